@@ -1,0 +1,54 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every host, origin, pool id and key lives here, read from the build's environment.
+// EXPO_PUBLIC_LOCAL_SERVICE (an http origin on loopback) switches the whole app to the
+// local stand-in of the service; nothing else needs to change for a local run.
+const env = process.env;
+
+const REGIONS = ['ap-northeast-1', 'ap-northeast-2', 'us-east-1', 'us-west-1', 'ap-southeast-2'];
+
+function cognitoPools(): Record<string, { userPoolId: string; userPoolClientId: string }> {
+  const pools: Record<string, { userPoolId: string; userPoolClientId: string }> = {};
+  for (const region of REGIONS) {
+    const key = region.toUpperCase().replace(/-/g, '_');
+    pools[region] = {
+      userPoolId: env[`EXPO_PUBLIC_COGNITO_POOL_${key}`] ?? `${region}_localpool`,
+      userPoolClientId:
+        env[`EXPO_PUBLIC_COGNITO_CLIENT_${key}`] ?? `${region.replace(/-/g, '')}client`,
+    };
+  }
+  return pools;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Speaking Partner',
+  slug: 'speaking-partner',
+  version: '1.0.0',
+  scheme: 'speakingpartner',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  android: { package: 'app.speakingpartner' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-router', 'expo-secure-store'],
+  experiments: { typedRoutes: false },
+  extra: {
+    settings: {
+      serviceDomain: env.EXPO_PUBLIC_SERVICE_DOMAIN ?? 'speakingpartner.example',
+      apiHostLabel: env.EXPO_PUBLIC_API_HOST_LABEL ?? 'api',
+      gatewayHostLabel: env.EXPO_PUBLIC_GATEWAY_HOST_LABEL ?? 'gateway',
+      geoHostLabel: env.EXPO_PUBLIC_GEO_HOST_LABEL ?? 'geo',
+      devApiBaseUrl:
+        env.EXPO_PUBLIC_DEV_API_BASE_URL ?? 'https://api.dev.speakingpartner.example/v1',
+      cognitoBaseUrl:
+        env.EXPO_PUBLIC_COGNITO_BASE_URL ?? 'https://cognito-idp.{region}.amazonaws.com/',
+      cognitoPools: cognitoPools(),
+      webviewOrigins: (
+        env.EXPO_PUBLIC_WEBVIEW_ORIGINS ??
+        'https://{env}.web.speakingpartner.example,https://speakingpartner-{env}.pages.example,https://web.{env}.speakingpartner.example'
+      ).split(','),
+      sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+      localServiceOrigin: env.EXPO_PUBLIC_LOCAL_SERVICE ?? '',
+    },
+  },
+});

@@ -1,0 +1,27 @@
+// Two projects: the device build (android resolution) runs every test; the web project runs
+// only the tests of web implementations (`*.web.test.ts(x)`), resolved as the web build is.
+const shared = {
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|i18next|react-i18next))',
+  ],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'native',
+      preset: 'jest-expo/android',
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.web\\.test\\.[jt]sx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/**/*.web.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+    },
+  ],
+};

@@ -1,0 +1,67 @@
+import Constants from 'expo-constants';
+
+export type CognitoPool = { userPoolId: string; userPoolClientId: string };
+
+export type AppSettings = {
+  /** Domain of every service host, e.g. "<region>.<apiHostLabel>.<env>.<serviceDomain>". */
+  serviceDomain: string;
+  apiHostLabel: string;
+  gatewayHostLabel: string;
+  geoHostLabel: string;
+  /** REST base address used before the region is known. */
+  devApiBaseUrl: string;
+  /** Identity-provider address; "{region}" stands for the region code. */
+  cognitoBaseUrl: string;
+  cognitoPools: Record<string, CognitoPool>;
+  /** Web-content origins in order of preference; "{env}" stands for the build environment. */
+  webviewOrigins: string[];
+  sentryDsn: string;
+  /** When set (an http origin on loopback), every host is reached through the local service. */
+  localServiceOrigin: string;
+};
+
+type Extra = { settings?: Partial<AppSettings> };
+
+const DEFAULTS: AppSettings = {
+  serviceDomain: 'speakingpartner.example',
+  apiHostLabel: 'api',
+  gatewayHostLabel: 'gateway',
+  geoHostLabel: 'geo',
+  devApiBaseUrl: 'https://api.dev.speakingpartner.example/v1',
+  cognitoBaseUrl: 'https://cognito-idp.{region}.amazonaws.com/',
+  cognitoPools: {},
+  webviewOrigins: [],
+  sentryDsn: '',
+  localServiceOrigin: '',
+};
+
+function readConfig(): AppSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+  return { ...DEFAULTS, ...extra.settings };
+}
+
+/** The build's settings; tests may switch them with `configureSettings`. */
+export const settings: AppSettings = readConfig();
+
+/** Replaces some settings, for tests that start the local service on a free port. */
+export function configureSettings(patch: Partial<AppSettings>): void {
+  Object.assign(settings, patch);
+}
+
+/**
+ * The address through which a service URL is reached. With the local service selected,
+ * "https://host/path" becomes "<local origin>/h/host/path" (and wss becomes ws), so one
+ * loopback server can stand in for every host while host names keep their production form.
+ */
+export function serviceUrl(url: string): string {
+  const local = settings.localServiceOrigin;
+  if (!local) return url;
+  const match = /^(https|wss|http|ws):\/\/([^/]+)(.*)$/.exec(url);
+  if (!match) return url;
+  const [, scheme, host, rest] = match;
+  const origin = new URL(local);
+  const secure = origin.protocol === 'https:';
+  const localScheme =
+    scheme === 'wss' || scheme === 'ws' ? (secure ? 'wss' : 'ws') : secure ? 'https' : 'http';
+  return `${localScheme}://${origin.host}/h/${host}${rest}`;
+}

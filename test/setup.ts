@@ -1,0 +1,20 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Native modules the app touches, replaced for jest. Packages that ship a mock use it.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+require('@react-native-community/netinfo/jest/netinfo-mock');
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('expo-secure-store', () => require('./mocks/secureStore').secureStoreMock);
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
+jest.mock(
+  '@react-native-firebase/analytics',
+  () => require('./mocks/firebaseAnalytics').firebaseAnalyticsMock,
+);
+jest.mock('@sentry/react-native', () => require('./mocks/sentry').sentryMock);
