@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules the app touches, replaced for jest. Packages that ship a mock use it.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  default: require('./mocks/asyncStorage').default,
+}));
 require('@react-native-community/netinfo/jest/netinfo-mock');
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),

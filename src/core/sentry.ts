@@ -77,7 +77,7 @@ export function setSentryUser(
       return;
     }
     // Only the id and the region: no e-mail or name is ever sent.
-    Sentry.setUser({ id: String(user.id), region } as Sentry.User);
+    Sentry.setUser({ id: user.id, region } as Sentry.User);
   } catch (error) {
     captureSentryException(error);
   }

@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { IS_DEV_SIMULATOR } from './constants';
+import { formatDate } from './date';
+import { secureStore } from './secureStore';
+import { captureSentryException } from './sentry';
+
+/** Every key the app keeps on the device. */
+export type StorageKey =
+  | 'AWS_REGION'
+  | 'aws-region'
+  | 'DEVICE_REGION'
+  | 'LANGUAGE'
+  | 'DEVICE_TOKEN_LAST_UPDATED_AT'
+  | 'BUSINESS_ID'
+  | 'BUSINESS_ID_CONNECT'
+  | 'ONBOARDING_TEST_PREFIX'
+  | 'ONBOARDING_TEST_REGION'
+  | 'ONBOARDING_TEST_DEVICE_REGION'
+  | 'ONBOARDING_TEST_EVENTS'
+  | 'ABTEST_SENT_HISTORY'
+  | 'COACH_MARK_TALK_SHOULD_BE_SHOWN'
+  | 'COACH_MARK_SESSION_SETTING_SHOULD_BE_SHOWN'
+  | 'NEW_FEATURE_BADGE_COMMON_EXAM'
+  | 'ACTIVITY_MONITOR_LAST_POST_AT'
+  | 'APP_REVIEW_REQUESTED_COUNT'
+  | 'APP_REVIEW_LAST_REQUESTED_AT'
+  | 'APP_REVIEW_STAR_COUNT'
+  | 'APP_REVIEW_TALK_COUNT'
+  | 'APP_REVIEW_IOS_DENIED'
+  | 'APP_REVIEW_IOS_LATER'
+  | 'APP_REVIEW_ANDROID_LAST_POSTED_AT'
+  | 'APP_REVIEW_ANDROID_LATER'
+  | 'ACCOUNTS'
+  | 'ANONYMOUS_EMAIL'
+  | 'ANONYMOUS_ALERT_DISMISSED_AT'
+  | 'COGNITO.ACCESS_TOKEN'
+  | 'COGNITO.REFRESH_TOKEN'
+  | 'AVATAR_FETCHED_AT'
+  | 'AVATAR_FETCHED_REGION'
+  | 'LAST_CLEARED_CURRICULUM_IDS'
+  | 'LAST_CONSECUTIVE_MODAL_SHOWN_DATE'
+  | 'LAST_DURATION_ACHIEVEMENT_LEVEL'
+  | 'TOTAL_SUMMARY_FETCHED_AT';
+
+const SECRET_PREFIX = 'COGNITO.';
+
+function isSecret(key: string): boolean {
+  return key.startsWith(SECRET_PREFIX);
+}
+
+// Tokens go to the secure store; everything else to the ordinary key-value store.
+function storeFor(key: string) {
+  return isSecret(key) ? secureStore : AsyncStorage;
+}
+
+/** The stored text, or null when absent or when the store fails (the failure is reported). */
+export async function getStorage(key: StorageKey): Promise<string | null> {
+  try {
+    return await storeFor(key).getItem(key);
+  } catch (error) {
+    captureSentryException(error);
+    return null;
+  }
+}
+
+/** True when stored; false (and reported) when the store failed. */
+export async function setStorage(key: StorageKey, value: string): Promise<boolean> {
+  const old = IS_DEV_SIMULATOR ? displayValue(key, await getStorage(key)) : null;
+  try {
+    await storeFor(key).setItem(key, value);
+  } catch (error) {
+    captureSentryException(error);
+    return false;
+  }
+  if (IS_DEV_SIMULATOR) {
+    const next = displayValue(key, value);
+    if (old !== next) console.log(`[Storage:${key}] ${old} -> ${next}`);
+  }
+  return true;
+}
+
+/** True when the key is gone (also when it was never there); false (and reported) on failure. */
+export async function removeStorage(key: StorageKey): Promise<boolean> {
+  const old = IS_DEV_SIMULATOR ? await getStorage(key) : null;
+  try {
+    await storeFor(key).removeItem(key);
+  } catch (error) {
+    captureSentryException(error);
+    return false;
+  }
+  if (IS_DEV_SIMULATOR && old !== null) console.log(`[Storage:${key}] removed`);
+  return true;
+}
+
+/** Development simulators only: logs the whole ordinary store, secrets masked. */
+export async function debugStorage(): Promise<void> {
+  if (!IS_DEV_SIMULATOR) return;
+  try {
+    const keys = await AsyncStorage.getAllKeys();
+    const pairs = await AsyncStorage.multiGet(keys);
+    const dump: Record<string, string | null> = {};
+    for (const [key, value] of pairs) dump[key] = displayValue(key, value);
+    console.log('[Storage]', dump);
+  } catch (error) {
+    console.log('[Storage] dump failed', error);
+  }
+}
+
+/** How a stored value is shown in development logs; keeps secrets out of them. */
+export function displayValue(key: string, value: string | null): string | null {
+  if (value === null) return null;
+  if (isSecret(key)) return '****';
+  if (key === 'ACCOUNTS') {
+    try {
+      const list: unknown = JSON.parse(value);
+      if (Array.isArray(list)) {
+        return JSON.stringify(
+          list.map((entry: unknown) =>
+            entry && typeof entry === 'object' ? { ...entry, refreshToken: '****' } : entry,
+          ),
+        );
+      }
+    } catch {
+      // Not a list: shown as it is below.
+    }
+    return value;
+  }
+  const millis = /\d{13}/.exec(value);
+  if (millis) return `${value} (${formatDate(new Date(Number(millis[0])))})`;
+  return value;
+}
