@@ -19,3 +19,4 @@ jest.mock(
   () => require('./mocks/firebaseAnalytics').firebaseAnalyticsMock,
 );
 jest.mock('@sentry/react-native', () => require('./mocks/sentry').sentryMock);
+jest.mock('expo-crypto', () => require('./mocks/expoCrypto').expoCryptoMock);

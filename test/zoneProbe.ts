@@ -2,12 +2,11 @@
 // at start). Input: JSON { now: local wall-clock text, calls: [[name, ...args]] }.
 import * as date from '../src/core/date';
 
-type Call = [keyof typeof date, ...unknown[]];
+type Call = [string, ...unknown[]];
 const { now, calls } = JSON.parse(process.argv[2] ?? '{}') as { now: string; calls: Call[] };
 const fixed = new Date(now).getTime();
 Date.now = () => fixed;
 
-const results = calls.map(([name, ...args]) =>
-  (date[name] as (...a: unknown[]) => unknown)(...args),
-);
+const functions = { ...date } as Record<string, (...args: unknown[]) => unknown>;
+const results = calls.map(([name, ...args]) => functions[name](...args));
 process.stdout.write(JSON.stringify(results));

@@ -1,0 +1,184 @@
+import { configureSettings } from '@/core/settings';
+
+import { type LocalService, startLocalService } from '../../local-service/server';
+import { sentryMock } from '../../test/mocks/sentry';
+import { client, initApi, postFormData, setApiAuth } from './client';
+import { setEndpointRegion } from './endpoints';
+import { getAvatars } from './restApi';
+
+let service: LocalService;
+
+beforeAll(async () => {
+  service = await startLocalService({ port: 0 });
+  configureSettings({ localServiceOrigin: service.url });
+  setEndpointRegion('us-west-1');
+  initApi();
+});
+afterAll(async () => {
+  configureSettings({ localServiceOrigin: '' });
+  await service.close();
+});
+beforeEach(() => {
+  service.reset();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Echo = { method: string; path: string; query: string; headers: Record<string, string> };
+
+const echo = async (options: Parameters<typeof client.get>[0] = {}) =>
+  (await client.get({ url: '/_debug/headers', ...options })).data as Echo;
+
+describe('the REST client', () => {
+  // Order matters: the first group runs before any token exists.
+  it('sends no Authorization before a token is installed, and no Content-Type without a body', async () => {
+    const sent = await echo();
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.headers['content-type']).toBeUndefined();
+    expect(sent.path).toBe('/v1/_debug/headers');
+  });
+
+  it('sends the latest token on every request, also on operations that declare none', async () => {
+    setApiAuth('token-A');
+    setApiAuth('token-B');
+    expect((await echo()).headers.authorization).toBe('Bearer token-B');
+    expect((await echo()).headers['content-type']).toBe('application/json');
+    await getAvatars();
+    const [avatarRequest] = service
+      .requests({ service: 'rest' })
+      .filter((r) => r.path === '/v1/avatars');
+    expect(avatarRequest.headers.authorization).toBe('Bearer token-B');
+    // One interceptor, however often the token changes.
+    expect(client.interceptors.request.fns.filter(Boolean)).toHaveLength(1);
+  });
+
+  it('sends "Bearer " with nothing after it once signed out', async () => {
+    setApiAuth('');
+    expect((await echo()).headers.authorization).toBe('Bearer ');
+  });
+
+  it.each([
+    [{ tags: ['a', 'b'] }, 'tags=a&tags=b'],
+    [{ filter: { level: 2 } }, 'filter[level]=2'],
+    [{ q: 'a b&c', empty: undefined }, 'q=a%20b%26c'],
+  ])('encodes the query %p as %s', async (query, expected) => {
+    expect(decodeURIComponent((await echo({ query })).query).replace(/^\?/, '')).toBe(
+      decodeURIComponent(expected),
+    );
+  });
+
+  it('keeps a path parameter with a slash as one segment', async () => {
+    await client.get({ url: '/_debug/headers/{id}', path: { id: 'a/b' } });
+    const [request] = service.requests({ service: 'rest' });
+    expect(request.path).toBe('/v1/_debug/headers/a%2Fb');
+  });
+});
+
+describe('decoding replies', () => {
+  const path = '/v1/_debug/headers';
+
+  it.each([
+    ['204 as an empty record', { status: 204, body: '' }, { data: {} }],
+    [
+      'an error body as JSON',
+      { status: 404, body: '{"message":"record not found"}' },
+      { error: { message: 'record not found' } },
+    ],
+    ['an empty error body as an empty record', { status: 500, body: '' }, { error: {} }],
+    [
+      'a text error body as text',
+      { status: 502, body: 'Bad gateway', contentType: 'text/plain' },
+      { error: 'Bad gateway' },
+    ],
+    [
+      'a text reply as text',
+      { status: 200, body: 'plain', contentType: 'text/plain' },
+      { data: 'plain' },
+    ],
+    [
+      'a +json reply as JSON',
+      { status: 200, body: '{"a":1}', contentType: 'application/problem+json' },
+      { data: { a: 1 } },
+    ],
+  ])('reads %s', async (_case, fault, expected) => {
+    service.setFaults([{ service: 'rest', path, ...fault }]);
+    const result = await client.get({ url: '/_debug/headers' });
+    expect({ data: result.data, error: result.error }).toEqual({
+      data: undefined,
+      error: undefined,
+      ...expected,
+    });
+  });
+
+  it('raises a transport failure to the caller', async () => {
+    service.setFaults([{ service: 'rest', path, drop: true }]);
+    await expect(client.get({ url: '/_debug/headers' })).rejects.toBeTruthy();
+  });
+});
+
+describe('postFormData', () => {
+  const path = '/talk/role-play/qa';
+  const fullPath = `/v1${path}`;
+
+  it('sends the fields in order, skipping empty ones, with only the bearer header', async () => {
+    setApiAuth('client-token');
+    const result = await postFormData<{ isCorrect: boolean; text: string }>({
+      accessToken: 'upload-token',
+      path,
+      data: [
+        { key: 'file', value: null },
+        { key: 'keyboardInput', value: 'Two coffees, please' },
+        { key: 'question', value: 'What would you like?' },
+        { key: 'modeAnswer', value: 'Two coffees, please.' },
+        { key: 'count', value: 3 },
+        { key: 'retry', value: false },
+      ],
+    });
+    expect(result.data).toMatchObject({ isCorrect: true, text: 'Two coffees, please' });
+    const [request] = service.requests({ service: 'rest' });
+    expect(request.path).toBe(fullPath);
+    expect(request.headers.authorization).toBe('Bearer upload-token');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('gives up after 10 s on a slow server', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    service.setFaults([{ service: 'rest', path: fullPath, delayMs: 12_000 }]);
+    const pending = postFormData({
+      accessToken: 't',
+      path,
+      data: [{ key: 'keyboardInput', value: 'hi' }],
+    });
+    await jest.advanceTimersByTimeAsync(10_000);
+    await expect(pending).resolves.toEqual({ error: 'PostFormData timeout' });
+    jest.useRealTimers();
+  });
+
+  it.each([
+    [
+      'an error status with a JSON body',
+      { status: 500, body: '{"message":"boom"}' },
+      'Error occurred in postFormData: {"message":"boom"}',
+    ],
+    [
+      'a body that is not JSON',
+      { status: 200, body: '<html>oops</html>' },
+      'Error occurred in response.json(): <html>oops</html>',
+    ],
+  ])('turns %s into a reported error', async (_case, fault, message) => {
+    service.setFaults([{ service: 'rest', path: fullPath, ...fault }]);
+    const result = await postFormData({ accessToken: 't', path, data: [] });
+    expect(result).toEqual({ error: message });
+    expect(sentryMock.captureException).toHaveBeenCalledTimes(1);
+    expect((sentryMock.captureException.mock.calls[0][0] as Error).message).toBe(message);
+  });
+
+  it('returns a transport failure as the error without reporting it', async () => {
+    service.setFaults([{ service: 'rest', path: fullPath, drop: true }]);
+    const result = await postFormData({ accessToken: 't', path, data: [] });
+    expect(result.error).toBeTruthy();
+    expect(result.data).toBeUndefined();
+    expect(sentryMock.captureException).not.toHaveBeenCalled();
+  });
+});

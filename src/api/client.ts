@@ -1,0 +1,115 @@
+import { captureSentryException } from '@/core/sentry';
+
+import { API_BASE_URL } from './endpoints';
+import { client } from './generated/client.gen';
+
+export { client };
+
+// A lost connection is the caller's to catch; only HTTP error statuses come back as `error`.
+client.interceptors.error.use((error, response) => {
+  if (!response) throw error;
+  return error;
+});
+
+/** Points the client at the current region's REST address. */
+export function initApi(): void {
+  client.setConfig({ baseUrl: API_BASE_URL.replace(/\/$/, '') });
+}
+
+let accessToken: string | null = null;
+
+/**
+ * Sends `token` as the bearer token on every later request. One interceptor reads the latest
+ * token, so repeated sign-ins and refreshes never pile up interceptors.
+ */
+export function setApiAuth(token: string): void {
+  const first = accessToken === null;
+  accessToken = token;
+  if (!first) return;
+  client.interceptors.request.use((request) => {
+    request.headers.set('Content-Type', 'application/json');
+    request.headers.set('Authorization', `Bearer ${accessToken}`);
+    return request;
+  });
+}
+
+/** A recording as the platform hands it over: a device file reference, or a browser Blob. */
+export type FileReference = { uri: string; name: string; type: string } | Blob;
+
+export type FormDataEntry = {
+  key: string;
+  value?: string | number | boolean | FileReference | null;
+};
+
+export type PostFormDataResult<T = unknown> =
+  { data: T; error?: undefined } | { data?: undefined; error: unknown };
+
+const FORM_TIMEOUT_MS = 10_000;
+
+function buildForm(entries: FormDataEntry[]): FormData {
+  const form = new FormData();
+  for (const { key, value } of entries) {
+    if (value === undefined || value === null) continue;
+    if (typeof value === 'string') form.append(key, value);
+    else if (typeof value === 'number' || typeof value === 'boolean')
+      form.append(key, String(value));
+    else if (typeof Blob !== 'undefined' && value instanceof Blob) {
+      const name = 'name' in value && typeof value.name === 'string' ? value.name : 'audio';
+      form.append(key, value, name);
+    } else {
+      // React Native's FormData takes { uri, name, type } as a file part.
+      form.append(key, value as unknown as Blob);
+    }
+  }
+  return form;
+}
+
+/**
+ * Multipart POST to the current region with its own 10 s limit. Never throws: a time-out,
+ * a transport failure, an error status or a body that is not JSON all come back as `error`.
+ */
+export async function postFormData<T = unknown>({
+  data,
+  accessToken: token,
+  path,
+}: {
+  data: FormDataEntry[];
+  accessToken: string;
+  path: string;
+}): Promise<PostFormDataResult<T>> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<PostFormDataResult<T>>((resolve) => {
+    timer = setTimeout(() => resolve({ error: 'PostFormData timeout' }), FORM_TIMEOUT_MS);
+  });
+  const send = (async (): Promise<PostFormDataResult<T>> => {
+    let response: Response;
+    try {
+      response = await fetch(`${API_BASE_URL}${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: buildForm(data),
+      });
+    } catch (error) {
+      return { error };
+    } finally {
+      clearTimeout(timer);
+    }
+    const text = await response.text().catch(() => '');
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      console.error('Error parsing JSON');
+      const error = `Error occurred in response.json(): ${text}`;
+      captureSentryException(error);
+      return { error };
+    }
+    if (!response.ok) {
+      const error = `Error occurred in postFormData: ${JSON.stringify(body)}`;
+      captureSentryException(error);
+      return { error };
+    }
+    return { data: body as T };
+  })();
+  return Promise.race([send, timeout]);
+}
