@@ -1,0 +1,295 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
+
+import { handleControl } from './control';
+import {
+  activateFaults,
+  injectedContentType,
+  pathMatches,
+  takeFault,
+  validateFaultRules,
+  type FaultRule,
+} from './faults';
+import { emailDigest, handleGateway } from './gateway';
+import { DEFAULT_GEO_REGION, handleGeo } from './geo';
+import { classifyHost, DEFAULT_HOST_LABELS } from './hosts';
+import {
+  BodyTooLargeError,
+  corsHeaders,
+  flatHeaders,
+  message,
+  notFound,
+  preflightReply,
+  queryRecord,
+  readBody,
+  sendReply,
+} from './http';
+import { handleIdentity } from './identity';
+import { handleRest } from './rest';
+import { createState, type LocalState } from './state';
+import type {
+  HostInfo,
+  HostLabels,
+  RecordedRequest,
+  Reply,
+  ServiceHandler,
+  ServiceName,
+} from './types';
+
+export type { FaultRule } from './faults';
+export type { LocalState } from './state';
+export type { HostInfo, HostLabels, RecordedRequest, Reply, ServiceName } from './types';
+export { emailDigest } from './gateway';
+export { SERVICE_REGIONS } from './hosts';
+export { DEFAULT_TRANSCRIPT } from './rest';
+
+export type LocalServiceOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  /** A loopback address; anything else is refused. */
+  host?: string;
+  geoRegion?: string;
+  apiHostLabel?: string;
+  gatewayHostLabel?: string;
+  geoHostLabel?: string;
+};
+
+export type RequestFilter = { service?: string; method?: string; path?: string };
+
+export type LocalService = {
+  /** "http://127.0.0.1:PORT", the app's local service origin. */
+  url: string;
+  port: number;
+  /** Live state; read through this object each time, since `reset` replaces its parts. */
+  state: LocalState;
+  setGeoRegion(region: string): void;
+  setTranscript(text: string): void;
+  /** Replaces every fault rule; the counts of `times` start afresh. */
+  setFaults(rules: FaultRule[]): void;
+  clearFaults(): void;
+  /** The request log, oldest first; `path` matches as fault paths do ("*" for a prefix). */
+  requests(filter?: RequestFilter): RecordedRequest[];
+  clearRequests(): void;
+  /** Makes the gateway know the address's account; the region is not checked. */
+  registerAccountRegion(email: string, region: string): void;
+  /** Back to the state of start-up: geo region, accounts, faults, log, recordings. */
+  reset(): void;
+  /** Stops listening and ends every open connection, keep-alive and upgraded ones too. */
+  close(): Promise<void>;
+};
+
+type ServiceDefinition = { handle: ServiceHandler };
+
+// One entry per stood-in service; the conversation socket will add an upgrade handler here.
+const SERVICES: Record<ServiceName, ServiceDefinition> = {
+  geo: { handle: handleGeo },
+  gateway: { handle: handleGateway },
+  rest: { handle: handleRest },
+  identity: { handle: handleIdentity },
+};
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
+// Long manual runs should not grow without bound; tests never come near this.
+const MAX_LOGGED_REQUESTS = 5000;
+
+type Routed = { host: string; path: string; info: HostInfo | null; url: URL };
+type Target = { kind: 'host'; routed: Routed } | { kind: 'control'; url: URL } | { kind: 'none' };
+
+function routeByHost(request: IncomingMessage, labels: HostLabels): Target {
+  const url = new URL(request.url ?? '/', 'http://local.invalid');
+  if (url.pathname === '/_control' || url.pathname.startsWith('/_control/')) {
+    return { kind: 'control', url };
+  }
+  const match = /^\/h\/([^/]+)(\/.*)?$/.exec(url.pathname);
+  if (!match) return { kind: 'none' };
+  const host = match[1].toLowerCase();
+  return {
+    kind: 'host',
+    routed: { host, path: match[2] ?? '/', info: classifyHost(host, labels), url },
+  };
+}
+
+export async function startLocalService(options: LocalServiceOptions = {}): Promise<LocalService> {
+  const bindHost = options.host ?? '127.0.0.1';
+  if (!LOOPBACK_HOSTS.has(bindHost)) {
+    throw new Error(`The local service listens on loopback only, not on ${bindHost}`);
+  }
+  const labels: HostLabels = {
+    apiHostLabel: options.apiHostLabel ?? DEFAULT_HOST_LABELS.apiHostLabel,
+    gatewayHostLabel: options.gatewayHostLabel ?? DEFAULT_HOST_LABELS.gatewayHostLabel,
+    geoHostLabel: options.geoHostLabel ?? DEFAULT_HOST_LABELS.geoHostLabel,
+  };
+  const startGeoRegion = options.geoRegion ?? DEFAULT_GEO_REGION;
+  const state = createState(startGeoRegion);
+  const sockets = new Set<Socket>();
+  const pendingDelays = new Set<() => void>();
+  let closed = false;
+
+  // Delays end early on close, so a slow-route test never keeps jest waiting.
+  const delay = (ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      const finish = () => {
+        clearTimeout(timer);
+        pendingDelays.delete(finish);
+        resolve();
+      };
+      const timer = setTimeout(finish, ms);
+      pendingDelays.add(finish);
+    });
+
+  const record = (request: IncomingMessage, routed: Routed): void => {
+    state.requests.push({
+      service: routed.info?.service ?? null,
+      region: routed.info?.region ?? null,
+      host: routed.host,
+      method: request.method ?? 'GET',
+      path: routed.path,
+      query: queryRecord(routed.url.searchParams),
+      rawQuery: routed.url.search.replace(/^\?/, ''),
+      headers: flatHeaders(request.headers),
+      time: Date.now(),
+    });
+    if (state.requests.length > MAX_LOGGED_REQUESTS) state.requests.shift();
+  };
+
+  const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    const cors = corsHeaders(request);
+    const method = (request.method ?? 'GET').toUpperCase();
+    const target = routeByHost(request, labels);
+
+    if (target.kind !== 'host') {
+      if (method === 'OPTIONS') return sendReply(response, preflightReply(request), cors);
+      if (target.kind === 'none') return sendReply(response, notFound(), cors);
+      const reply = await handleControl(method, target.url.pathname, {
+        service,
+        query: target.url.searchParams,
+        body: await readBody(request),
+      });
+      return sendReply(response, reply, cors);
+    }
+
+    const { routed } = target;
+    const body = await readBody(request);
+    record(request, routed);
+    const { info } = routed;
+    if (!info) {
+      if (method === 'OPTIONS') return sendReply(response, preflightReply(request), cors);
+      return sendReply(response, message(404, `Unknown host ${routed.host}`), cors);
+    }
+
+    const fault = takeFault(state.faults, {
+      service: info.service,
+      region: info.region,
+      method,
+      path: routed.path,
+    });
+    if (fault?.delayMs) await delay(fault.delayMs);
+    if (closed) return;
+    if (fault?.drop) {
+      request.socket.destroy();
+      return;
+    }
+    if (fault && (fault.status !== undefined || fault.body !== undefined)) {
+      const injected: Reply = {
+        status: fault.status ?? 200,
+        body: fault.body ?? JSON.stringify({ message: 'Injected error' }),
+        contentType: injectedContentType(fault),
+      };
+      return sendReply(response, injected, cors);
+    }
+    if (method === 'OPTIONS') return sendReply(response, preflightReply(request), cors);
+
+    const reply = await SERVICES[info.service].handle({
+      service: info.service,
+      region: info.region,
+      host: routed.host,
+      method,
+      path: routed.path,
+      query: routed.url.searchParams,
+      rawQuery: routed.url.search.replace(/^\?/, ''),
+      headers: flatHeaders(request.headers),
+      body,
+      state,
+    });
+    sendReply(response, reply, cors);
+  };
+
+  // No service takes a socket upgrade yet: refuse it, but log it like any other request.
+  const handleUpgrade = (request: IncomingMessage, socket: Duplex): void => {
+    const target = routeByHost(request, labels);
+    if (target.kind === 'host') record(request, target.routed);
+    socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+  };
+
+  const server = http.createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError) {
+        sendReply(response, message(413, error.message), corsHeaders(request));
+        return;
+      }
+      console.error('[local-service]', error);
+      sendReply(response, message(500, 'Internal error'), corsHeaders(request));
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  server.on('upgrade', handleUpgrade);
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, bindHost, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const urlHost = bindHost.includes(':') ? `[${bindHost}]` : bindHost;
+
+  const service: LocalService = {
+    url: `http://${urlHost}:${port}`,
+    port,
+    state,
+    setGeoRegion(region) {
+      state.geo.region = region;
+    },
+    setTranscript(text) {
+      state.rest.transcript = text;
+    },
+    setFaults(rules) {
+      state.faults = activateFaults(validateFaultRules(rules));
+    },
+    clearFaults() {
+      state.faults = [];
+    },
+    requests(filter = {}) {
+      return state.requests.filter(
+        (entry) =>
+          (filter.service === undefined || entry.service === filter.service) &&
+          (filter.method === undefined || entry.method === filter.method.toUpperCase()) &&
+          (filter.path === undefined || pathMatches(filter.path, entry.path)),
+      );
+    },
+    clearRequests() {
+      state.requests = [];
+    },
+    registerAccountRegion(email, region) {
+      state.gateway.regionsByDigest.set(emailDigest(email), region);
+    },
+    reset() {
+      Object.assign(state, createState(startGeoRegion));
+    },
+    close() {
+      closed = true;
+      for (const finish of [...pendingDelays]) finish();
+      return new Promise((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+        for (const socket of sockets) socket.destroy();
+      });
+    },
+  };
+  return service;
+}

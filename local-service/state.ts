@@ -1,0 +1,38 @@
+import type { ActiveFault } from './faults';
+import { createGatewayState, type GatewayState } from './gateway';
+import { createGeoState, type GeoState } from './geo';
+import { createRestState, type RestState } from './rest';
+import type { RecordedRequest } from './types';
+
+/** Everything the service remembers during one run; nothing is written to disk. */
+export type LocalState = {
+  geo: GeoState;
+  gateway: GatewayState;
+  rest: RestState;
+  faults: ActiveFault[];
+  requests: RecordedRequest[];
+};
+
+export function createState(geoRegion?: string): LocalState {
+  return {
+    geo: createGeoState(geoRegion),
+    gateway: createGatewayState(),
+    rest: createRestState(),
+    faults: [],
+    requests: [],
+  };
+}
+
+/** The state as JSON-friendly data, for the control endpoint. */
+export function snapshotState(state: LocalState): unknown {
+  return {
+    geo: state.geo,
+    gateway: {
+      regionsByDigest: Object.fromEntries(state.gateway.regionsByDigest),
+      digestsByAccessToken: Object.fromEntries(state.gateway.digestsByAccessToken),
+      deleteRequests: state.gateway.deleteRequests,
+    },
+    rest: state.rest,
+    faults: state.faults.map(({ rule, remaining }) => ({ ...rule, remaining })),
+  };
+}
