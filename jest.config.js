@@ -4,7 +4,7 @@ const shared = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|i18next|react-i18next))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|i18next|react-i18next|standard-navigation))',
   ],
 };
 
@@ -14,6 +14,7 @@ module.exports = {
       ...shared,
       displayName: 'native',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/test/environment.js',
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.web\\.test\\.[jt]sx?$'],
     },
     {

@@ -1,4 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// Real HTTP for tests against the local service (see test/environment.js).
+const nodeNetworking = (globalThis as { __nodeNetworking?: Record<string, unknown> })
+  .__nodeNetworking;
+if (nodeNetworking) Object.assign(globalThis, nodeNetworking);
+
 // Native modules the app touches, replaced for jest. Packages that ship a mock use it.
 jest.mock('@react-native-async-storage/async-storage', () => ({
   __esModule: true,

@@ -25,10 +25,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-type Echo = { method: string; path: string; query: string; headers: Record<string, string> };
+type Echo = { method: string; path: string; rawQuery: string; headers: Record<string, string> };
 
-const echo = async (options: Parameters<typeof client.get>[0] = {}) =>
-  (await client.get({ url: '/_debug/headers', ...options })).data as Echo;
+const echo = async (options: Omit<Parameters<typeof client.get>[0], 'url'> = {}) =>
+  (await client.get({ ...options, url: '/_debug/headers' })).data as Echo;
 
 describe('the REST client', () => {
   // Order matters: the first group runs before any token exists.
@@ -55,7 +55,10 @@ describe('the REST client', () => {
 
   it('sends "Bearer " with nothing after it once signed out', async () => {
     setApiAuth('');
-    expect((await echo()).headers.authorization).toBe('Bearer ');
+    const result = await client.get({ url: '/_debug/headers' });
+    // HTTP stacks trim trailing blanks from header values, so the wire carries "Bearer".
+    expect(result.request.headers.get('Authorization')).toMatch(/^Bearer ?$/);
+    expect((result.data as Echo).headers.authorization).toBe('Bearer');
   });
 
   it.each([
@@ -63,7 +66,7 @@ describe('the REST client', () => {
     [{ filter: { level: 2 } }, 'filter[level]=2'],
     [{ q: 'a b&c', empty: undefined }, 'q=a%20b%26c'],
   ])('encodes the query %p as %s', async (query, expected) => {
-    expect(decodeURIComponent((await echo({ query })).query).replace(/^\?/, '')).toBe(
+    expect(decodeURIComponent((await echo({ query })).rawQuery).replace(/^\?/, '')).toBe(
       decodeURIComponent(expected),
     );
   });
@@ -142,17 +145,19 @@ describe('postFormData', () => {
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 
-  it('gives up after 10 s on a slow server', async () => {
+  it('gives up after 10 s on a slow server, ignoring the late reply', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-    service.setFaults([{ service: 'rest', path: fullPath, delayMs: 12_000 }]);
-    const pending = postFormData({
-      accessToken: 't',
-      path,
-      data: [{ key: 'keyboardInput', value: 'hi' }],
-    });
+    const echoPath = '/_debug/headers';
+    service.setFaults([{ service: 'rest', path: `/v1${echoPath}`, delayMs: 12_000 }]);
+    const pending = postFormData({ accessToken: 't', path: echoPath, data: [] });
     await jest.advanceTimersByTimeAsync(10_000);
     await expect(pending).resolves.toEqual({ error: 'PostFormData timeout' });
+    // Let the late reply arrive (the service shares this clock) and check it changes nothing.
+    await jest.advanceTimersByTimeAsync(3_000);
     jest.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect(pending).resolves.toEqual({ error: 'PostFormData timeout' });
+    expect(sentryMock.captureException).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -5,6 +5,17 @@ import { client } from './generated/client.gen';
 
 export { client };
 
+// An empty reply (204, or no content) always reads as an empty record, whatever its type.
+client.setConfig({
+  fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
+    const response = await fetch(input, init);
+    if (response.status !== 204 && response.headers.get('Content-Length') !== '0') return response;
+    const headers = new Headers(response.headers);
+    headers.set('Content-Type', 'application/json');
+    return new Response(null, { status: response.status, headers });
+  },
+});
+
 // A lost connection is the caller's to catch; only HTTP error statuses come back as `error`.
 client.interceptors.error.use((error, response) => {
   if (!response) throw error;

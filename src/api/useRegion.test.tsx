@@ -104,9 +104,11 @@ describe('initRegion', () => {
   it('asks the geo look-up again at the next start after a fall-back', async () => {
     service.setFaults([{ service: 'geo', status: 503, times: 1 }]);
     service.setGeoRegion('us-east-1');
+    const first = renderRegion();
     await act(async () => {
-      await renderRegion().result.current.initRegion();
+      await first.result.current.initRegion();
     });
+    first.unmount();
     const { result } = renderRegion();
     await act(async () => {
       await result.current.initRegion();
