@@ -2,6 +2,7 @@ import type { ActiveFault } from './faults';
 import { createGatewayState, type GatewayState } from './gateway';
 import { createGeoState, type GeoState } from './geo';
 import { createRestState, type RestState } from './rest';
+import { TokenIssuer } from './tokens';
 import type { RecordedRequest } from './types';
 
 /** Everything the service remembers during one run; nothing is written to disk. */
@@ -9,6 +10,8 @@ export type LocalState = {
   geo: GeoState;
   gateway: GatewayState;
   rest: RestState;
+  /** Signs the identity pool's tokens; the REST API and the gateway check them with it. */
+  tokens: TokenIssuer;
   faults: ActiveFault[];
   requests: RecordedRequest[];
 };
@@ -18,6 +21,7 @@ export function createState(geoRegion?: string): LocalState {
     geo: createGeoState(geoRegion),
     gateway: createGatewayState(),
     rest: createRestState(),
+    tokens: new TokenIssuer(),
     faults: [],
     requests: [],
   };
