@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'src/api/generated/*', 'reports/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      '.expo/*',
+      'src/api/generated/*',
+      'reports/*',
+      'test-results/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

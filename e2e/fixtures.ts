@@ -1,0 +1,104 @@
+import { test as base, expect } from '@playwright/test';
+
+import {
+  startLocalService,
+  type FaultRule,
+  type LocalService,
+  type RecordedRequest,
+  type RequestFilter,
+} from '../local-service/server';
+import { DIST_DIR } from './paths';
+import { startWebServer, type WebServer } from './web-server';
+
+/** The local service's control calls, over its HTTP control endpoints. */
+export type ServiceControl = {
+  url: string;
+  reset(): Promise<void>;
+  setGeoRegion(region: string): Promise<void>;
+  setFaults(rules: FaultRule[]): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** The request log, oldest first; preflights included, as the service records them. */
+  requests(filter?: RequestFilter): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+};
+
+async function call(url: string, method: string, body?: unknown): Promise<Response> {
+  const response = await fetch(url, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`${method} ${url} answered ${response.status}: ${await response.text()}`);
+  }
+  return response;
+}
+
+export function serviceControl(url: string): ServiceControl {
+  const control = `${url}/_control`;
+  return {
+    url,
+    reset: async () => void (await call(`${control}/reset`, 'POST')),
+    setGeoRegion: async (region) => void (await call(`${control}/geo-region`, 'POST', { region })),
+    setFaults: async (rules) => void (await call(`${control}/faults`, 'POST', { rules })),
+    clearFaults: async () => void (await call(`${control}/faults`, 'DELETE')),
+    requests: async (filter) => {
+      const params = new URLSearchParams();
+      for (const [key, value] of Object.entries(filter ?? {})) if (value) params.set(key, value);
+      const query = params.size > 0 ? `?${params}` : '';
+      return (await (await call(`${control}/requests${query}`, 'GET')).json()) as RecordedRequest[];
+    },
+    clearRequests: async () => void (await call(`${control}/requests`, 'DELETE')),
+  };
+}
+
+type WorkerFixtures = { stack: { service: LocalService; web: WebServer } };
+type TestFixtures = { service: ServiceControl; loopbackOnly: void };
+
+/**
+ * Each worker has its own local service and its own copy of the web export pointed at it,
+ * so tests in parallel workers never see each other's requests, regions or faults.
+ * (Playwright's `use` is named `provide` here: the hooks lint rule takes `use` for React's.)
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  stack: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+    async ({}, provide) => {
+      const service = await startLocalService({ port: 0, host: '127.0.0.1' });
+      const web = await startWebServer(DIST_DIR, service.url);
+      await provide({ service, web });
+      await web.close();
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ stack }, provide) => {
+    await provide(stack.web.url);
+  },
+  service: [
+    async ({ stack }, provide) => {
+      const control = serviceControl(stack.service.url);
+      await control.reset();
+      await provide(control);
+    },
+    { auto: true },
+  ],
+  // The app must reach every host through the local service; anything else is a fault.
+  loopbackOnly: [
+    async ({ context }, provide) => {
+      const offsite: string[] = [];
+      await context.route(
+        (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+        (route) => {
+          offsite.push(route.request().url());
+          return route.abort('blockedbyclient');
+        },
+      );
+      await provide();
+      expect(offsite, 'requests that left the loopback address').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

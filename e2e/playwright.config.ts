@@ -1,0 +1,39 @@
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+import { chromiumArgs, findChromium } from './chromium';
+import { REPORTS_DIR, ROOT } from './paths';
+
+// Each worker drives its own Chromium and local service: half the cores, at most four,
+// leaves room for the browsers' renderer processes on an 8-core machine.
+const workers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+
+export default defineConfig({
+  testDir: __dirname,
+  testMatch: '**/*.spec.ts',
+  outputDir: join(ROOT, 'test-results'),
+  globalSetup: join(__dirname, 'global-setup.ts'),
+  fullyParallel: true,
+  workers,
+  retries: 0,
+  // A test that passes only on a retry still has a fault to find.
+  failOnFlakyTests: true,
+  forbidOnly: !!process.env.CI,
+  timeout: 60_000,
+  globalTimeout: 30 * 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: join(REPORTS_DIR, 'e2e.json') }]],
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    locale: 'en-US',
+    // Playwright gives each launched browser a new temporary profile and removes it afterwards.
+    launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
+    actionTimeout: 10_000,
+    navigationTimeout: 30_000,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+});

@@ -1,0 +1,29 @@
+import { expect, test, type ServiceControl } from './fixtures';
+
+// The log also holds CORS preflights; only real look-ups count.
+async function geoLookUps(service: ServiceControl): Promise<number> {
+  const logged = await service.requests({ service: 'geo' });
+  return logged.filter((request) => request.method !== 'OPTIONS').length;
+}
+
+test.describe('region start-up', () => {
+  test('a first start looks the region up once and a reload reuses it', async ({
+    page,
+    service,
+  }) => {
+    await service.setGeoRegion('us-west-1');
+
+    await page.goto('/');
+    await expect(page.getByTestId('startup-region')).toHaveText('us-west-1');
+    await expect(page.getByTestId('startup-device-region')).toHaveText('US');
+    expect(await page.evaluate(() => window.localStorage.getItem('AWS_REGION'))).toBe('us-west-1');
+    expect(await geoLookUps(service)).toBe(1);
+
+    await page.reload();
+    await expect(page.getByTestId('startup-region')).toHaveText('us-west-1');
+    await expect(page.getByTestId('startup-device-region')).toHaveText('US');
+    // Let any look-up fired after the first render reach the service before counting.
+    await page.waitForLoadState('networkidle');
+    expect(await geoLookUps(service)).toBe(1);
+  });
+});
