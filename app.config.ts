@@ -48,6 +48,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         'https://{env}.web.speakingpartner.example,https://speakingpartner-{env}.pages.example,https://web.{env}.speakingpartner.example'
       ).split(','),
       sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+      adjustAppToken: env.EXPO_PUBLIC_ADJUST_APP_TOKEN ?? 'placeholder0',
+      adjustRegisterEventToken: env.EXPO_PUBLIC_ADJUST_REGISTER_EVENT_TOKEN ?? 'event0',
+      metaAppId: env.EXPO_PUBLIC_META_APP_ID ?? '',
+      metaClientToken: env.EXPO_PUBLIC_META_CLIENT_TOKEN ?? '',
       localServiceOrigin: env.EXPO_PUBLIC_LOCAL_SERVICE ?? '',
     },
   },

@@ -16,6 +16,13 @@ export type AppSettings = {
   /** Web-content origins in order of preference; "{env}" stands for the build environment. */
   webviewOrigins: string[];
   sentryDsn: string;
+  /** Attribution SDK app token: 12 lower-case letters and digits. */
+  adjustAppToken: string;
+  /** Attribution token of the registration event: 6 lower-case letters and digits. */
+  adjustRegisterEventToken: string;
+  /** App-events kit ids; left empty, the kit reads them from the native build instead. */
+  metaAppId: string;
+  metaClientToken: string;
   /** When set (an http origin on loopback), every host is reached through the local service. */
   localServiceOrigin: string;
 };
@@ -32,6 +39,10 @@ const DEFAULTS: AppSettings = {
   cognitoPools: {},
   webviewOrigins: [],
   sentryDsn: '',
+  adjustAppToken: 'placeholder0',
+  adjustRegisterEventToken: 'event0',
+  metaAppId: '',
+  metaClientToken: '',
   localServiceOrigin: '',
 };
 
