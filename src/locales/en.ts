@@ -1,6 +1,7 @@
 // The source of every interface text; the other languages are typed against this tree.
 export const localeEn = {
   common: {
+    required: 'Required',
     updated: 'Updated',
   },
   error: {
@@ -10,6 +11,30 @@ export const localeEn = {
   profile: {
     error: {
       signOut: 'Failed to sign out',
+    },
+  },
+  auth: {
+    email: {
+      invalid: 'Please enter a valid email address.',
+    },
+    password: {
+      required: 'Please enter your password.',
+      invalid: 'Use at least 8 characters, including a lowercase letter and a number.',
+    },
+    code: {
+      wrong: 'The verification code is incorrect.',
+    },
+  },
+  start: {
+    name: {
+      invalid: 'Enter your name using up to 20 English letters.',
+    },
+  },
+  talk: {
+    error: {
+      avatar: "Please enter the AI avatar's role.",
+      situation: 'Please enter the conversation context.',
+      user: 'Please enter your role.',
     },
   },
 };
