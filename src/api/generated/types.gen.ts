@@ -4,20 +4,194 @@ export type ClientOptions = {
     baseUrl: 'https://api.dev.speakingpartner.example/v1' | (string & {});
 };
 
-export type Error = {
+/**
+ * Body of an error reply.
+ */
+export type ServiceError = {
     message?: string;
 };
 
+/**
+ * A record whose fields the area that reads it defines.
+ */
+export type ServiceRecord = {
+    [key: string]: unknown;
+};
+
 export type User = {
-    id: number;
+    /**
+     * Account id; also the crash-report and analytics user id.
+     */
+    id: string;
     email: string;
+    /**
+     * Empty until the learner gives a name.
+     */
     name: string;
     createdAt: string;
 };
 
-export type Avatar = {
+/**
+ * One of the sets the app sends; the reply is the whole user.
+ */
+export type UserUpdate = {
+    email?: string;
+    name?: string;
+    /**
+     * Milliseconds since the epoch.
+     */
+    lastActivatedAt?: number;
+    timezone?: string;
+};
+
+/**
+ * Setting codes are the numeric enumerations shared with the app.
+ */
+export type UserSetting = {
+    userId: string;
+    avatarId: number;
+    displayLanguageId: number;
+    motherTongueLanguageId: number;
+    englishLevel: number;
+    dailyStudyGoal: number;
+    studyPurpose: number;
+    courseType: number;
+    /**
+     * 7, 14, 30 or 50 once chosen; anything else means no goal.
+     */
+    consecutiveDaysGoal?: number | null;
+    notificationCampaign: number;
+    notificationInformation: number;
+    notificationReminder: number;
+    consentAnonymousData: number;
+    consentPersonalizedAd: number;
+    micSetting: number;
+    playbackRateSetting: number;
+    fontSizeSetting: number;
+    translationSetting: number;
+    hintSetting: number;
+    hideTextSetting: number;
+};
+
+/**
+ * A first setting; the server fills the other fields with its defaults.
+ */
+export type UserSettingCreate = {
+    avatarId: number;
+    consentAnonymousData: number;
+    consentPersonalizedAd: number;
+    courseType: number;
+    dailyStudyGoal: number;
+    displayLanguageId: number;
+    motherTongueLanguageId: number;
+    englishLevel: number;
+    notificationCampaign: number;
+    notificationInformation: number;
+    notificationReminder: number;
+    studyPurpose: number;
+};
+
+/**
+ * Any subset of the writable setting fields.
+ */
+export type UserSettingUpdate = {
+    avatarId?: number;
+    displayLanguageId?: number;
+    motherTongueLanguageId?: number;
+    englishLevel?: number;
+    dailyStudyGoal?: number;
+    studyPurpose?: number;
+    courseType?: number;
+    consecutiveDaysGoal?: number | null;
+    notificationCampaign?: number;
+    notificationInformation?: number;
+    notificationReminder?: number;
+    consentAnonymousData?: number;
+    consentPersonalizedAd?: number;
+    micSetting?: number;
+    playbackRateSetting?: number;
+    fontSizeSetting?: number;
+    translationSetting?: number;
+    hintSetting?: number;
+    hideTextSetting?: number;
+};
+
+export type AvatarProfile = {
+    id: number;
+    name: string;
+    order: number;
+    accent: string;
+    voiceModelId: number;
+    profileUrl: string;
+    createdAt?: number;
+    updatedAt?: number;
+    /**
+     * 0 while the avatar is not deleted.
+     */
+    deletedAt?: number;
     [key: string]: unknown;
 };
+
+export type Id = number;
+
+export type PhraseId = number;
+
+export type LessonCourseId = number;
+
+export type LessonCurriculumId = number;
+
+export type CommonExamResultId = number;
+
+export type CorporateBadgeId = number;
+
+export type CorporateBadgeScenarioId = number;
+
+export type CorporateGoalId = number;
+
+export type CorporateMemberId = number;
+
+export type Record = ServiceRecord;
+
+export type TalkScene = {
+    aiRole?: string;
+    autoFinish?: boolean;
+    description?: string;
+    descriptionAssistant?: string;
+    title?: string;
+    userRole?: string;
+    [key: string]: unknown;
+};
+
+export type Phrase = {
+    englishText?: string;
+    translationText?: string;
+    [key: string]: unknown;
+};
+
+export type DeleteUsersMeData = {
+    body?: never;
+    path?: never;
+    query?: never;
+    url: '/users/me';
+};
+
+export type DeleteUsersMeErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type DeleteUsersMeError = DeleteUsersMeErrors[keyof DeleteUsersMeErrors];
+
+export type DeleteUsersMeResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type DeleteUsersMeResponse = DeleteUsersMeResponses[keyof DeleteUsersMeResponses];
 
 export type GetUsersMeData = {
     body?: never;
@@ -30,7 +204,7 @@ export type GetUsersMeErrors = {
     /**
      * Error
      */
-    default: Error;
+    default: ServiceError;
 };
 
 export type GetUsersMeError = GetUsersMeErrors[keyof GetUsersMeErrors];
@@ -44,6 +218,225 @@ export type GetUsersMeResponses = {
 
 export type GetUsersMeResponse = GetUsersMeResponses[keyof GetUsersMeResponses];
 
+export type PutUsersMeData = {
+    body: UserUpdate;
+    path?: never;
+    query?: never;
+    url: '/users/me';
+};
+
+export type PutUsersMeErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PutUsersMeError = PutUsersMeErrors[keyof PutUsersMeErrors];
+
+export type PutUsersMeResponses = {
+    /**
+     * The whole updated user
+     */
+    200: User;
+};
+
+export type PutUsersMeResponse = PutUsersMeResponses[keyof PutUsersMeResponses];
+
+export type GetUsersMeSettingData = {
+    body?: never;
+    path?: never;
+    query?: never;
+    url: '/users/me/setting';
+};
+
+export type GetUsersMeSettingErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetUsersMeSettingError = GetUsersMeSettingErrors[keyof GetUsersMeSettingErrors];
+
+export type GetUsersMeSettingResponses = {
+    /**
+     * The learner's setting
+     */
+    200: UserSetting;
+};
+
+export type GetUsersMeSettingResponse = GetUsersMeSettingResponses[keyof GetUsersMeSettingResponses];
+
+export type PostUsersMeSettingData = {
+    body: UserSettingCreate;
+    path?: never;
+    query?: never;
+    url: '/users/me/setting';
+};
+
+export type PostUsersMeSettingErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostUsersMeSettingError = PostUsersMeSettingErrors[keyof PostUsersMeSettingErrors];
+
+export type PostUsersMeSettingResponses = {
+    /**
+     * The whole new setting
+     */
+    200: UserSetting;
+};
+
+export type PostUsersMeSettingResponse = PostUsersMeSettingResponses[keyof PostUsersMeSettingResponses];
+
+export type PutUsersMeSettingData = {
+    body: UserSettingUpdate;
+    path?: never;
+    query?: never;
+    url: '/users/me/setting';
+};
+
+export type PutUsersMeSettingErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PutUsersMeSettingError = PutUsersMeSettingErrors[keyof PutUsersMeSettingErrors];
+
+export type PutUsersMeSettingResponses = {
+    /**
+     * The whole updated setting
+     */
+    200: UserSetting;
+};
+
+export type PutUsersMeSettingResponse = PutUsersMeSettingResponses[keyof PutUsersMeSettingResponses];
+
+export type PostDeviceTokenData = {
+    body: {
+        deviceToken: string;
+    };
+    path?: never;
+    query?: never;
+    url: '/device-token';
+};
+
+export type PostDeviceTokenErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostDeviceTokenError = PostDeviceTokenErrors[keyof PostDeviceTokenErrors];
+
+export type PostDeviceTokenResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostDeviceTokenResponse = PostDeviceTokenResponses[keyof PostDeviceTokenResponses];
+
+export type PostBusinessLogInstallData = {
+    body: {
+        /**
+         * The OS name, "android" in this build.
+         */
+        platform: string;
+        /**
+         * The device region code in lower case, such as "jp".
+         */
+        region: string;
+    };
+    path?: never;
+    query?: never;
+    url: '/business/log/install';
+};
+
+export type PostBusinessLogInstallErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostBusinessLogInstallError = PostBusinessLogInstallErrors[keyof PostBusinessLogInstallErrors];
+
+export type PostBusinessLogInstallResponses = {
+    /**
+     * The install's id
+     */
+    200: number;
+};
+
+export type PostBusinessLogInstallResponse = PostBusinessLogInstallResponses[keyof PostBusinessLogInstallResponses];
+
+export type PutBusinessLogSignupData = {
+    body: {
+        /**
+         * The install's id.
+         */
+        id: number;
+    };
+    path?: never;
+    query?: never;
+    url: '/business/log/signup';
+};
+
+export type PutBusinessLogSignupErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PutBusinessLogSignupError = PutBusinessLogSignupErrors[keyof PutBusinessLogSignupErrors];
+
+export type PutBusinessLogSignupResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PutBusinessLogSignupResponse = PutBusinessLogSignupResponses[keyof PutBusinessLogSignupResponses];
+
+export type PostAbtestData = {
+    body: {
+        abtestName: string;
+        abtestVariant: string;
+    };
+    path?: never;
+    query?: never;
+    url: '/abtest';
+};
+
+export type PostAbtestErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostAbtestError = PostAbtestErrors[keyof PostAbtestErrors];
+
+export type PostAbtestResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostAbtestResponse = PostAbtestResponses[keyof PostAbtestResponses];
+
 export type GetAvatarsData = {
     body?: never;
     path?: never;
@@ -55,7 +448,7 @@ export type GetAvatarsErrors = {
     /**
      * Error
      */
-    default: Error;
+    default: ServiceError;
 };
 
 export type GetAvatarsError = GetAvatarsErrors[keyof GetAvatarsErrors];
@@ -64,7 +457,2295 @@ export type GetAvatarsResponses = {
     /**
      * The avatar list
      */
-    200: Array<Avatar>;
+    200: Array<AvatarProfile>;
 };
 
 export type GetAvatarsResponse = GetAvatarsResponses[keyof GetAvatarsResponses];
+
+export type GetSummariesMeData = {
+    body?: never;
+    path?: never;
+    query?: never;
+    url: '/summaries/me';
+};
+
+export type GetSummariesMeErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetSummariesMeError = GetSummariesMeErrors[keyof GetSummariesMeErrors];
+
+export type GetSummariesMeResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetSummariesMeResponse = GetSummariesMeResponses[keyof GetSummariesMeResponses];
+
+export type GetSummariesMeDaysData = {
+    body?: never;
+    path?: never;
+    query?: never;
+    url: '/summaries/me/days';
+};
+
+export type GetSummariesMeDaysErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetSummariesMeDaysError = GetSummariesMeDaysErrors[keyof GetSummariesMeDaysErrors];
+
+export type GetSummariesMeDaysResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetSummariesMeDaysResponse = GetSummariesMeDaysResponses[keyof GetSummariesMeDaysResponses];
+
+export type GetSummariesMeLessonsData = {
+    body?: never;
+    path?: never;
+    query?: never;
+    url: '/summaries/me/lessons';
+};
+
+export type GetSummariesMeLessonsErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetSummariesMeLessonsError = GetSummariesMeLessonsErrors[keyof GetSummariesMeLessonsErrors];
+
+export type GetSummariesMeLessonsResponses = {
+    /**
+     * OK
+     */
+    200: Array<ServiceRecord>;
+};
+
+export type GetSummariesMeLessonsResponse = GetSummariesMeLessonsResponses[keyof GetSummariesMeLessonsResponses];
+
+export type PostSummariesMeLessonsData = {
+    body: {
+        sessionDate?: unknown;
+        duration?: number;
+        lessonCourseId?: number;
+        lessonCurriculumId?: number;
+        step?: number;
+        wordCount?: number;
+        inputTokens?: number;
+        outputTokens?: number;
+        [key: string]: unknown;
+    };
+    path?: never;
+    query?: never;
+    url: '/summaries/me/lessons';
+};
+
+export type PostSummariesMeLessonsErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostSummariesMeLessonsError = PostSummariesMeLessonsErrors[keyof PostSummariesMeLessonsErrors];
+
+export type PostSummariesMeLessonsResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostSummariesMeLessonsResponse = PostSummariesMeLessonsResponses[keyof PostSummariesMeLessonsResponses];
+
+export type PostSummariesMeTalksData = {
+    body: {
+        sessionDate?: unknown;
+        duration?: number;
+        talkSceneId?: number;
+        wordCount?: number;
+        inputTokens?: number;
+        outputTokens?: number;
+        [key: string]: unknown;
+    };
+    path?: never;
+    query?: never;
+    url: '/summaries/me/talks';
+};
+
+export type PostSummariesMeTalksErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostSummariesMeTalksError = PostSummariesMeTalksErrors[keyof PostSummariesMeTalksErrors];
+
+export type PostSummariesMeTalksResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostSummariesMeTalksResponse = PostSummariesMeTalksResponses[keyof PostSummariesMeTalksResponses];
+
+export type PostSummariesMeCommonExamsData = {
+    body: {
+        sessionDate?: unknown;
+        duration?: number;
+        wordCount?: number;
+        [key: string]: unknown;
+    };
+    path?: never;
+    query?: never;
+    url: '/summaries/me/common-exams';
+};
+
+export type PostSummariesMeCommonExamsErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostSummariesMeCommonExamsError = PostSummariesMeCommonExamsErrors[keyof PostSummariesMeCommonExamsErrors];
+
+export type PostSummariesMeCommonExamsResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostSummariesMeCommonExamsResponse = PostSummariesMeCommonExamsResponses[keyof PostSummariesMeCommonExamsResponses];
+
+export type GetSummariesMeCorporateBadgeScenariosData = {
+    body?: never;
+    path?: never;
+    query?: never;
+    url: '/summaries/me/corporate-badge-scenarios';
+};
+
+export type GetSummariesMeCorporateBadgeScenariosErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetSummariesMeCorporateBadgeScenariosError = GetSummariesMeCorporateBadgeScenariosErrors[keyof GetSummariesMeCorporateBadgeScenariosErrors];
+
+export type GetSummariesMeCorporateBadgeScenariosResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetSummariesMeCorporateBadgeScenariosResponse = GetSummariesMeCorporateBadgeScenariosResponses[keyof GetSummariesMeCorporateBadgeScenariosResponses];
+
+export type PostSummariesMeCorporateBadgeScenariosData = {
+    body: {
+        corporateBadgeId?: number;
+        corporateBadgeScenarioId?: number;
+        sessionDate?: unknown;
+        duration?: number;
+        wordCount?: number;
+        inputTokens?: number;
+        outputTokens?: number;
+        [key: string]: unknown;
+    };
+    path?: never;
+    query?: never;
+    url: '/summaries/me/corporate-badge-scenarios';
+};
+
+export type PostSummariesMeCorporateBadgeScenariosErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostSummariesMeCorporateBadgeScenariosError = PostSummariesMeCorporateBadgeScenariosErrors[keyof PostSummariesMeCorporateBadgeScenariosErrors];
+
+export type PostSummariesMeCorporateBadgeScenariosResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostSummariesMeCorporateBadgeScenariosResponse = PostSummariesMeCorporateBadgeScenariosResponses[keyof PostSummariesMeCorporateBadgeScenariosResponses];
+
+export type GetLessonsCoursesByLessonCourseIdData = {
+    body?: never;
+    path: {
+        lessonCourseId: number;
+    };
+    query?: never;
+    url: '/lessons/courses/{lessonCourseId}';
+};
+
+export type GetLessonsCoursesByLessonCourseIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetLessonsCoursesByLessonCourseIdError = GetLessonsCoursesByLessonCourseIdErrors[keyof GetLessonsCoursesByLessonCourseIdErrors];
+
+export type GetLessonsCoursesByLessonCourseIdResponses = {
+    /**
+     * OK
+     */
+    200: Array<ServiceRecord>;
+};
+
+export type GetLessonsCoursesByLessonCourseIdResponse = GetLessonsCoursesByLessonCourseIdResponses[keyof GetLessonsCoursesByLessonCourseIdResponses];
+
+export type GetLessonsCurriculumsByLessonCurriculumIdExpressionData = {
+    body?: never;
+    path: {
+        lessonCurriculumId: number;
+    };
+    query?: never;
+    url: '/lessons/curriculums/{lessonCurriculumId}/expression';
+};
+
+export type GetLessonsCurriculumsByLessonCurriculumIdExpressionErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetLessonsCurriculumsByLessonCurriculumIdExpressionError = GetLessonsCurriculumsByLessonCurriculumIdExpressionErrors[keyof GetLessonsCurriculumsByLessonCurriculumIdExpressionErrors];
+
+export type GetLessonsCurriculumsByLessonCurriculumIdExpressionResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetLessonsCurriculumsByLessonCurriculumIdExpressionResponse = GetLessonsCurriculumsByLessonCurriculumIdExpressionResponses[keyof GetLessonsCurriculumsByLessonCurriculumIdExpressionResponses];
+
+export type GetLessonsCurriculumsByLessonCurriculumIdRolePlayData = {
+    body?: never;
+    path: {
+        lessonCurriculumId: number;
+    };
+    query?: never;
+    url: '/lessons/curriculums/{lessonCurriculumId}/role-play';
+};
+
+export type GetLessonsCurriculumsByLessonCurriculumIdRolePlayErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetLessonsCurriculumsByLessonCurriculumIdRolePlayError = GetLessonsCurriculumsByLessonCurriculumIdRolePlayErrors[keyof GetLessonsCurriculumsByLessonCurriculumIdRolePlayErrors];
+
+export type GetLessonsCurriculumsByLessonCurriculumIdRolePlayResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetLessonsCurriculumsByLessonCurriculumIdRolePlayResponse = GetLessonsCurriculumsByLessonCurriculumIdRolePlayResponses[keyof GetLessonsCurriculumsByLessonCurriculumIdRolePlayResponses];
+
+export type GetLessonsCurriculumsByLessonCurriculumIdConversationData = {
+    body?: never;
+    path: {
+        lessonCurriculumId: number;
+    };
+    query?: {
+        talking?: 'short';
+    };
+    url: '/lessons/curriculums/{lessonCurriculumId}/conversation';
+};
+
+export type GetLessonsCurriculumsByLessonCurriculumIdConversationErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetLessonsCurriculumsByLessonCurriculumIdConversationError = GetLessonsCurriculumsByLessonCurriculumIdConversationErrors[keyof GetLessonsCurriculumsByLessonCurriculumIdConversationErrors];
+
+export type GetLessonsCurriculumsByLessonCurriculumIdConversationResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetLessonsCurriculumsByLessonCurriculumIdConversationResponse = GetLessonsCurriculumsByLessonCurriculumIdConversationResponses[keyof GetLessonsCurriculumsByLessonCurriculumIdConversationResponses];
+
+export type PostTalkTextToSpeechData = {
+    body: {
+        text?: string;
+        voiceModelName?: string;
+        /**
+         * A speaking-rate code.
+         */
+        rate?: number;
+        useBlendData?: boolean;
+        [key: string]: unknown;
+    };
+    path?: never;
+    query?: never;
+    url: '/talk/text-to-speech';
+};
+
+export type PostTalkTextToSpeechErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostTalkTextToSpeechError = PostTalkTextToSpeechErrors[keyof PostTalkTextToSpeechErrors];
+
+export type PostTalkTextToSpeechResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostTalkTextToSpeechResponse = PostTalkTextToSpeechResponses[keyof PostTalkTextToSpeechResponses];
+
+export type GetUtterancesData = {
+    body?: never;
+    path?: never;
+    query: {
+        languageSubTag: string;
+        lessonTextLocalizeId: number;
+        voiceModelId: number;
+    };
+    url: '/utterances';
+};
+
+export type GetUtterancesErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetUtterancesError = GetUtterancesErrors[keyof GetUtterancesErrors];
+
+export type GetUtterancesResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetUtterancesResponse = GetUtterancesResponses[keyof GetUtterancesResponses];
+
+export type PostTranslateData = {
+    body: {
+        text?: string;
+        languageSubTag?: string;
+        languageEnglishName?: string;
+        [key: string]: unknown;
+    };
+    path?: never;
+    query?: never;
+    url: '/translate';
+};
+
+export type PostTranslateErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostTranslateError = PostTranslateErrors[keyof PostTranslateErrors];
+
+export type PostTranslateResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostTranslateResponse = PostTranslateResponses[keyof PostTranslateResponses];
+
+export type PostTalkHintData = {
+    body: {
+        englishLevelText?: string;
+        talkHistories?: unknown;
+        [key: string]: unknown;
+    };
+    path?: never;
+    query?: never;
+    url: '/talk/hint';
+};
+
+export type PostTalkHintErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostTalkHintError = PostTalkHintErrors[keyof PostTalkHintErrors];
+
+export type PostTalkHintResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostTalkHintResponse = PostTalkHintResponses[keyof PostTalkHintResponses];
+
+export type PostTalkHintScenarioData = {
+    body: {
+        scenarioTitle?: string;
+        aiRole?: string;
+        userRole?: string;
+        phrases?: Array<string>;
+        talkHistories?: unknown;
+        [key: string]: unknown;
+    };
+    path?: never;
+    query?: never;
+    url: '/talk/hint-scenario';
+};
+
+export type PostTalkHintScenarioErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostTalkHintScenarioError = PostTalkHintScenarioErrors[keyof PostTalkHintScenarioErrors];
+
+export type PostTalkHintScenarioResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostTalkHintScenarioResponse = PostTalkHintScenarioResponses[keyof PostTalkHintScenarioResponses];
+
+export type PostTalkReviewData = {
+    body: {
+        displayLanguage?: string;
+        talkHistories?: unknown;
+        userMessage?: unknown;
+        [key: string]: unknown;
+    };
+    path?: never;
+    query?: never;
+    url: '/talk/review';
+};
+
+export type PostTalkReviewErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostTalkReviewError = PostTalkReviewErrors[keyof PostTalkReviewErrors];
+
+export type PostTalkReviewResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostTalkReviewResponse = PostTalkReviewResponses[keyof PostTalkReviewResponses];
+
+export type PostTalkPronounceFeedbackData = {
+    body: {
+        displayLanguage?: string;
+        /**
+         * The assessment as JSON text.
+         */
+        detailedAssessment?: string;
+        [key: string]: unknown;
+    };
+    path?: never;
+    query?: never;
+    url: '/talk/pronounce-feedback';
+};
+
+export type PostTalkPronounceFeedbackErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostTalkPronounceFeedbackError = PostTalkPronounceFeedbackErrors[keyof PostTalkPronounceFeedbackErrors];
+
+export type PostTalkPronounceFeedbackResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostTalkPronounceFeedbackResponse = PostTalkPronounceFeedbackResponses[keyof PostTalkPronounceFeedbackResponses];
+
+export type PostTalkConversationFeedbackData = {
+    body: {
+        displayLanguage?: string;
+        goals?: unknown;
+        talkHistories?: unknown;
+        [key: string]: unknown;
+    };
+    path?: never;
+    query?: never;
+    url: '/talk/conversation/feedback';
+};
+
+export type PostTalkConversationFeedbackErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostTalkConversationFeedbackError = PostTalkConversationFeedbackErrors[keyof PostTalkConversationFeedbackErrors];
+
+export type PostTalkConversationFeedbackResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostTalkConversationFeedbackResponse = PostTalkConversationFeedbackResponses[keyof PostTalkConversationFeedbackResponses];
+
+export type PostTalkFreeFeedbackData = {
+    body: {
+        talkHistories?: unknown;
+        displayLanguage?: string;
+        [key: string]: unknown;
+    };
+    path?: never;
+    query?: never;
+    url: '/talk/free/feedback';
+};
+
+export type PostTalkFreeFeedbackErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostTalkFreeFeedbackError = PostTalkFreeFeedbackErrors[keyof PostTalkFreeFeedbackErrors];
+
+export type PostTalkFreeFeedbackResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostTalkFreeFeedbackResponse = PostTalkFreeFeedbackResponses[keyof PostTalkFreeFeedbackResponses];
+
+export type PostTalkDemoExamCheckData = {
+    body: Record;
+    path?: never;
+    query?: never;
+    url: '/talk/demo-exam/check';
+};
+
+export type PostTalkDemoExamCheckErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostTalkDemoExamCheckError = PostTalkDemoExamCheckErrors[keyof PostTalkDemoExamCheckErrors];
+
+export type PostTalkDemoExamCheckResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostTalkDemoExamCheckResponse = PostTalkDemoExamCheckResponses[keyof PostTalkDemoExamCheckResponses];
+
+export type PostTalkSpeechToTextData = {
+    body: {
+        file: Blob | File;
+    };
+    path?: never;
+    query?: never;
+    url: '/talk/speech-to-text';
+};
+
+export type PostTalkSpeechToTextErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostTalkSpeechToTextError = PostTalkSpeechToTextErrors[keyof PostTalkSpeechToTextErrors];
+
+export type PostTalkSpeechToTextResponses = {
+    /**
+     * The transcript
+     */
+    200: string;
+};
+
+export type PostTalkSpeechToTextResponse = PostTalkSpeechToTextResponses[keyof PostTalkSpeechToTextResponses];
+
+export type PostTalkRolePlayQaData = {
+    body: {
+        file?: Blob | File;
+        keyboardInput?: string;
+        /**
+         * The role-play lines as JSON text.
+         */
+        talkHistories?: string;
+        question?: string;
+        modeAnswer?: string;
+    };
+    path?: never;
+    query?: never;
+    url: '/talk/role-play/qa';
+};
+
+export type PostTalkRolePlayQaErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostTalkRolePlayQaError = PostTalkRolePlayQaErrors[keyof PostTalkRolePlayQaErrors];
+
+export type PostTalkRolePlayQaResponses = {
+    /**
+     * The answer check
+     */
+    200: {
+        isCorrect?: boolean;
+        text?: string;
+        inputTokens?: number;
+        outputTokens?: number;
+        [key: string]: unknown;
+    };
+};
+
+export type PostTalkRolePlayQaResponse = PostTalkRolePlayQaResponses[keyof PostTalkRolePlayQaResponses];
+
+export type GetTalkScenesData = {
+    body?: never;
+    path?: never;
+    query?: never;
+    url: '/talk-scenes';
+};
+
+export type GetTalkScenesErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetTalkScenesError = GetTalkScenesErrors[keyof GetTalkScenesErrors];
+
+export type GetTalkScenesResponses = {
+    /**
+     * OK
+     */
+    200: Array<ServiceRecord>;
+};
+
+export type GetTalkScenesResponse = GetTalkScenesResponses[keyof GetTalkScenesResponses];
+
+export type PostTalkScenesData = {
+    body: TalkScene;
+    path?: never;
+    query?: never;
+    url: '/talk-scenes';
+};
+
+export type PostTalkScenesErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostTalkScenesError = PostTalkScenesErrors[keyof PostTalkScenesErrors];
+
+export type PostTalkScenesResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostTalkScenesResponse = PostTalkScenesResponses[keyof PostTalkScenesResponses];
+
+export type DeleteTalkScenesByIdData = {
+    body?: never;
+    path: {
+        id: number;
+    };
+    query?: never;
+    url: '/talk-scenes/{id}';
+};
+
+export type DeleteTalkScenesByIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type DeleteTalkScenesByIdError = DeleteTalkScenesByIdErrors[keyof DeleteTalkScenesByIdErrors];
+
+export type DeleteTalkScenesByIdResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type DeleteTalkScenesByIdResponse = DeleteTalkScenesByIdResponses[keyof DeleteTalkScenesByIdResponses];
+
+export type PutTalkScenesByIdData = {
+    body: TalkScene;
+    path: {
+        id: number;
+    };
+    query?: never;
+    url: '/talk-scenes/{id}';
+};
+
+export type PutTalkScenesByIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PutTalkScenesByIdError = PutTalkScenesByIdErrors[keyof PutTalkScenesByIdErrors];
+
+export type PutTalkScenesByIdResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PutTalkScenesByIdResponse = PutTalkScenesByIdResponses[keyof PutTalkScenesByIdResponses];
+
+export type GetSessionHistoriesData = {
+    body?: never;
+    path?: never;
+    query?: {
+        limit?: number;
+        offset?: number;
+        isFavorite?: boolean;
+    };
+    url: '/session-histories';
+};
+
+export type GetSessionHistoriesErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetSessionHistoriesError = GetSessionHistoriesErrors[keyof GetSessionHistoriesErrors];
+
+export type GetSessionHistoriesResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetSessionHistoriesResponse = GetSessionHistoriesResponses[keyof GetSessionHistoriesResponses];
+
+export type PostSessionHistoriesData = {
+    body: {
+        avatarId?: number;
+        type?: string;
+        lessonCurriculumId?: number | null;
+        talkSceneId?: number | null;
+        corporateBadgeScenarioId?: number | null;
+        /**
+         * The bubbles as JSON text.
+         */
+        historyData?: string;
+        /**
+         * The feedback as JSON text.
+         */
+        feedbackData?: string;
+        isCompleted?: boolean;
+        finishedAt?: unknown;
+        version?: number;
+        [key: string]: unknown;
+    };
+    path?: never;
+    query?: never;
+    url: '/session-histories';
+};
+
+export type PostSessionHistoriesErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostSessionHistoriesError = PostSessionHistoriesErrors[keyof PostSessionHistoriesErrors];
+
+export type PostSessionHistoriesResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostSessionHistoriesResponse = PostSessionHistoriesResponses[keyof PostSessionHistoriesResponses];
+
+export type GetSessionHistoriesSearchData = {
+    body?: never;
+    path?: never;
+    query?: {
+        lessonCurriculumId?: number;
+        type?: string;
+        talkSceneId?: number;
+        corporateBadgeScenarioId?: number;
+    };
+    url: '/session-histories/search';
+};
+
+export type GetSessionHistoriesSearchErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetSessionHistoriesSearchError = GetSessionHistoriesSearchErrors[keyof GetSessionHistoriesSearchErrors];
+
+export type GetSessionHistoriesSearchResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetSessionHistoriesSearchResponse = GetSessionHistoriesSearchResponses[keyof GetSessionHistoriesSearchResponses];
+
+export type GetSessionHistoriesByIdData = {
+    body?: never;
+    path: {
+        id: number;
+    };
+    query?: never;
+    url: '/session-histories/{id}';
+};
+
+export type GetSessionHistoriesByIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetSessionHistoriesByIdError = GetSessionHistoriesByIdErrors[keyof GetSessionHistoriesByIdErrors];
+
+export type GetSessionHistoriesByIdResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetSessionHistoriesByIdResponse = GetSessionHistoriesByIdResponses[keyof GetSessionHistoriesByIdResponses];
+
+export type PutSessionHistoriesByIdData = {
+    body: {
+        historyData?: string;
+        feedbackData?: string;
+        isCompleted?: boolean;
+        finishedAt?: unknown;
+        isFavorite?: boolean;
+        [key: string]: unknown;
+    };
+    path: {
+        id: number;
+    };
+    query?: never;
+    url: '/session-histories/{id}';
+};
+
+export type PutSessionHistoriesByIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PutSessionHistoriesByIdError = PutSessionHistoriesByIdErrors[keyof PutSessionHistoriesByIdErrors];
+
+export type PutSessionHistoriesByIdResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PutSessionHistoriesByIdResponse = PutSessionHistoriesByIdResponses[keyof PutSessionHistoriesByIdResponses];
+
+export type GetPhrasesData = {
+    body?: never;
+    path?: never;
+    query?: never;
+    url: '/phrases';
+};
+
+export type GetPhrasesErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetPhrasesError = GetPhrasesErrors[keyof GetPhrasesErrors];
+
+export type GetPhrasesResponses = {
+    /**
+     * OK
+     */
+    200: Array<ServiceRecord>;
+};
+
+export type GetPhrasesResponse = GetPhrasesResponses[keyof GetPhrasesResponses];
+
+export type PostPhrasesData = {
+    body: Phrase;
+    path?: never;
+    query?: never;
+    url: '/phrases';
+};
+
+export type PostPhrasesErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostPhrasesError = PostPhrasesErrors[keyof PostPhrasesErrors];
+
+export type PostPhrasesResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostPhrasesResponse = PostPhrasesResponses[keyof PostPhrasesResponses];
+
+export type DeletePhrasesByPhraseIdData = {
+    body?: never;
+    path: {
+        phraseId: number;
+    };
+    query?: never;
+    url: '/phrases/{phraseId}';
+};
+
+export type DeletePhrasesByPhraseIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type DeletePhrasesByPhraseIdError = DeletePhrasesByPhraseIdErrors[keyof DeletePhrasesByPhraseIdErrors];
+
+export type DeletePhrasesByPhraseIdResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type DeletePhrasesByPhraseIdResponse = DeletePhrasesByPhraseIdResponses[keyof DeletePhrasesByPhraseIdResponses];
+
+export type PutPhrasesByPhraseIdData = {
+    body: Phrase;
+    path: {
+        phraseId: number;
+    };
+    query?: never;
+    url: '/phrases/{phraseId}';
+};
+
+export type PutPhrasesByPhraseIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PutPhrasesByPhraseIdError = PutPhrasesByPhraseIdErrors[keyof PutPhrasesByPhraseIdErrors];
+
+export type PutPhrasesByPhraseIdResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PutPhrasesByPhraseIdResponse = PutPhrasesByPhraseIdResponses[keyof PutPhrasesByPhraseIdResponses];
+
+export type GetExamCommonExpressionData = {
+    body?: never;
+    path?: never;
+    query?: never;
+    url: '/exam/common/expression';
+};
+
+export type GetExamCommonExpressionErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetExamCommonExpressionError = GetExamCommonExpressionErrors[keyof GetExamCommonExpressionErrors];
+
+export type GetExamCommonExpressionResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetExamCommonExpressionResponse = GetExamCommonExpressionResponses[keyof GetExamCommonExpressionResponses];
+
+export type GetExamCommonReadingBasicData = {
+    body?: never;
+    path?: never;
+    query?: never;
+    url: '/exam/common/reading/basic';
+};
+
+export type GetExamCommonReadingBasicErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetExamCommonReadingBasicError = GetExamCommonReadingBasicErrors[keyof GetExamCommonReadingBasicErrors];
+
+export type GetExamCommonReadingBasicResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetExamCommonReadingBasicResponse = GetExamCommonReadingBasicResponses[keyof GetExamCommonReadingBasicResponses];
+
+export type GetExamCommonReadingAdvancedData = {
+    body?: never;
+    path?: never;
+    query?: {
+        courseType?: number;
+    };
+    url: '/exam/common/reading/advanced';
+};
+
+export type GetExamCommonReadingAdvancedErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetExamCommonReadingAdvancedError = GetExamCommonReadingAdvancedErrors[keyof GetExamCommonReadingAdvancedErrors];
+
+export type GetExamCommonReadingAdvancedResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetExamCommonReadingAdvancedResponse = GetExamCommonReadingAdvancedResponses[keyof GetExamCommonReadingAdvancedResponses];
+
+export type GetExamCommonWritingData = {
+    body?: never;
+    path?: never;
+    query: {
+        displayLanguage: string;
+        courseType: number;
+    };
+    url: '/exam/common/writing';
+};
+
+export type GetExamCommonWritingErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetExamCommonWritingError = GetExamCommonWritingErrors[keyof GetExamCommonWritingErrors];
+
+export type GetExamCommonWritingResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetExamCommonWritingResponse = GetExamCommonWritingResponses[keyof GetExamCommonWritingResponses];
+
+export type PostExamCommonReadingCheckData = {
+    body: {
+        answer?: unknown;
+        essay?: unknown;
+        question?: unknown;
+        lessonRolePlayQuestionId?: unknown;
+        talkHistories?: unknown;
+        [key: string]: unknown;
+    };
+    path?: never;
+    query?: never;
+    url: '/exam/common/reading/check';
+};
+
+export type PostExamCommonReadingCheckErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostExamCommonReadingCheckError = PostExamCommonReadingCheckErrors[keyof PostExamCommonReadingCheckErrors];
+
+export type PostExamCommonReadingCheckResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostExamCommonReadingCheckResponse = PostExamCommonReadingCheckResponses[keyof PostExamCommonReadingCheckResponses];
+
+export type PostExamCommonWritingCheckData = {
+    body: {
+        displayLanguage?: string;
+        materialLocalized?: unknown;
+        userAnswer?: string;
+        [key: string]: unknown;
+    };
+    path?: never;
+    query?: never;
+    url: '/exam/common/writing/check';
+};
+
+export type PostExamCommonWritingCheckErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostExamCommonWritingCheckError = PostExamCommonWritingCheckErrors[keyof PostExamCommonWritingCheckErrors];
+
+export type PostExamCommonWritingCheckResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostExamCommonWritingCheckResponse = PostExamCommonWritingCheckResponses[keyof PostExamCommonWritingCheckResponses];
+
+export type PostExamCommonSpeakingCheckData = {
+    body: {
+        talkHistories?: unknown;
+        [key: string]: unknown;
+    };
+    path?: never;
+    query?: never;
+    url: '/exam/common/speaking/check';
+};
+
+export type PostExamCommonSpeakingCheckErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostExamCommonSpeakingCheckError = PostExamCommonSpeakingCheckErrors[keyof PostExamCommonSpeakingCheckErrors];
+
+export type PostExamCommonSpeakingCheckResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostExamCommonSpeakingCheckResponse = PostExamCommonSpeakingCheckResponses[keyof PostExamCommonSpeakingCheckResponses];
+
+export type PostExamCommonResultsData = {
+    body: {
+        avatarId?: number;
+        commonExamData?: unknown;
+        commonExamScoreDefinitionId?: unknown;
+        conversationScore?: number;
+        discussionScore?: number;
+        expressionScore?: number;
+        readingScore?: number;
+        writingScore?: number;
+        totalScore?: number;
+        [key: string]: unknown;
+    };
+    path?: never;
+    query?: never;
+    url: '/exam/common/results';
+};
+
+export type PostExamCommonResultsErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostExamCommonResultsError = PostExamCommonResultsErrors[keyof PostExamCommonResultsErrors];
+
+export type PostExamCommonResultsResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostExamCommonResultsResponse = PostExamCommonResultsResponses[keyof PostExamCommonResultsResponses];
+
+export type GetExamCommonHistoriesData = {
+    body?: never;
+    path?: never;
+    query?: never;
+    url: '/exam/common/histories';
+};
+
+export type GetExamCommonHistoriesErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetExamCommonHistoriesError = GetExamCommonHistoriesErrors[keyof GetExamCommonHistoriesErrors];
+
+export type GetExamCommonHistoriesResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetExamCommonHistoriesResponse = GetExamCommonHistoriesResponses[keyof GetExamCommonHistoriesResponses];
+
+export type GetExamCommonHistoriesByCommonExamResultIdData = {
+    body?: never;
+    path: {
+        commonExamResultId: number;
+    };
+    query?: never;
+    url: '/exam/common/histories/{commonExamResultId}';
+};
+
+export type GetExamCommonHistoriesByCommonExamResultIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetExamCommonHistoriesByCommonExamResultIdError = GetExamCommonHistoriesByCommonExamResultIdErrors[keyof GetExamCommonHistoriesByCommonExamResultIdErrors];
+
+export type GetExamCommonHistoriesByCommonExamResultIdResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetExamCommonHistoriesByCommonExamResultIdResponse = GetExamCommonHistoriesByCommonExamResultIdResponses[keyof GetExamCommonHistoriesByCommonExamResultIdResponses];
+
+export type GetExamCommonScoresData = {
+    body?: never;
+    path?: never;
+    query?: never;
+    url: '/exam/common/scores';
+};
+
+export type GetExamCommonScoresErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetExamCommonScoresError = GetExamCommonScoresErrors[keyof GetExamCommonScoresErrors];
+
+export type GetExamCommonScoresResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetExamCommonScoresResponse = GetExamCommonScoresResponses[keyof GetExamCommonScoresResponses];
+
+export type GetCorporatesBadgesData = {
+    body?: never;
+    path?: never;
+    query?: never;
+    url: '/corporates/badges';
+};
+
+export type GetCorporatesBadgesErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetCorporatesBadgesError = GetCorporatesBadgesErrors[keyof GetCorporatesBadgesErrors];
+
+export type GetCorporatesBadgesResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetCorporatesBadgesResponse = GetCorporatesBadgesResponses[keyof GetCorporatesBadgesResponses];
+
+export type PostCorporatesBadgesData = {
+    body: Record;
+    path?: never;
+    query?: never;
+    url: '/corporates/badges';
+};
+
+export type PostCorporatesBadgesErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostCorporatesBadgesError = PostCorporatesBadgesErrors[keyof PostCorporatesBadgesErrors];
+
+export type PostCorporatesBadgesResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostCorporatesBadgesResponse = PostCorporatesBadgesResponses[keyof PostCorporatesBadgesResponses];
+
+export type GetCorporatesBadgesWithScenariosData = {
+    body?: never;
+    path?: never;
+    query?: never;
+    url: '/corporates/badges-with-scenarios';
+};
+
+export type GetCorporatesBadgesWithScenariosErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetCorporatesBadgesWithScenariosError = GetCorporatesBadgesWithScenariosErrors[keyof GetCorporatesBadgesWithScenariosErrors];
+
+export type GetCorporatesBadgesWithScenariosResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetCorporatesBadgesWithScenariosResponse = GetCorporatesBadgesWithScenariosResponses[keyof GetCorporatesBadgesWithScenariosResponses];
+
+export type PostCorporatesBadgesAiDescriptionData = {
+    body: Record;
+    path?: never;
+    query?: never;
+    url: '/corporates/badges/ai/description';
+};
+
+export type PostCorporatesBadgesAiDescriptionErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostCorporatesBadgesAiDescriptionError = PostCorporatesBadgesAiDescriptionErrors[keyof PostCorporatesBadgesAiDescriptionErrors];
+
+export type PostCorporatesBadgesAiDescriptionResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostCorporatesBadgesAiDescriptionResponse = PostCorporatesBadgesAiDescriptionResponses[keyof PostCorporatesBadgesAiDescriptionResponses];
+
+export type PostCorporatesBadgesAiDescriptionAssistantData = {
+    body: Record;
+    path?: never;
+    query?: never;
+    url: '/corporates/badges/ai/descriptionAssistant';
+};
+
+export type PostCorporatesBadgesAiDescriptionAssistantErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostCorporatesBadgesAiDescriptionAssistantError = PostCorporatesBadgesAiDescriptionAssistantErrors[keyof PostCorporatesBadgesAiDescriptionAssistantErrors];
+
+export type PostCorporatesBadgesAiDescriptionAssistantResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostCorporatesBadgesAiDescriptionAssistantResponse = PostCorporatesBadgesAiDescriptionAssistantResponses[keyof PostCorporatesBadgesAiDescriptionAssistantResponses];
+
+export type PostCorporatesBadgesAiPhrasesData = {
+    body: Record;
+    path?: never;
+    query?: never;
+    url: '/corporates/badges/ai/phrases';
+};
+
+export type PostCorporatesBadgesAiPhrasesErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostCorporatesBadgesAiPhrasesError = PostCorporatesBadgesAiPhrasesErrors[keyof PostCorporatesBadgesAiPhrasesErrors];
+
+export type PostCorporatesBadgesAiPhrasesResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostCorporatesBadgesAiPhrasesResponse = PostCorporatesBadgesAiPhrasesResponses[keyof PostCorporatesBadgesAiPhrasesResponses];
+
+export type PostCorporatesBadgesAiScenariosData = {
+    body: Record;
+    path?: never;
+    query?: never;
+    url: '/corporates/badges/ai/scenarios';
+};
+
+export type PostCorporatesBadgesAiScenariosErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostCorporatesBadgesAiScenariosError = PostCorporatesBadgesAiScenariosErrors[keyof PostCorporatesBadgesAiScenariosErrors];
+
+export type PostCorporatesBadgesAiScenariosResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostCorporatesBadgesAiScenariosResponse = PostCorporatesBadgesAiScenariosResponses[keyof PostCorporatesBadgesAiScenariosResponses];
+
+export type GetCorporatesBadgesProgressData = {
+    body?: never;
+    path?: never;
+    query?: never;
+    url: '/corporates/badges/progress';
+};
+
+export type GetCorporatesBadgesProgressErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetCorporatesBadgesProgressError = GetCorporatesBadgesProgressErrors[keyof GetCorporatesBadgesProgressErrors];
+
+export type GetCorporatesBadgesProgressResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetCorporatesBadgesProgressResponse = GetCorporatesBadgesProgressResponses[keyof GetCorporatesBadgesProgressResponses];
+
+export type GetCorporatesBadgesProgressMembersByCorporateMemberIdData = {
+    body?: never;
+    path: {
+        corporateMemberId: number;
+    };
+    query?: never;
+    url: '/corporates/badges/progress/members/{corporateMemberId}';
+};
+
+export type GetCorporatesBadgesProgressMembersByCorporateMemberIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetCorporatesBadgesProgressMembersByCorporateMemberIdError = GetCorporatesBadgesProgressMembersByCorporateMemberIdErrors[keyof GetCorporatesBadgesProgressMembersByCorporateMemberIdErrors];
+
+export type GetCorporatesBadgesProgressMembersByCorporateMemberIdResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetCorporatesBadgesProgressMembersByCorporateMemberIdResponse = GetCorporatesBadgesProgressMembersByCorporateMemberIdResponses[keyof GetCorporatesBadgesProgressMembersByCorporateMemberIdResponses];
+
+export type DeleteCorporatesBadgesByCorporateBadgeIdData = {
+    body?: never;
+    path: {
+        corporateBadgeId: number;
+    };
+    query?: never;
+    url: '/corporates/badges/{corporateBadgeId}';
+};
+
+export type DeleteCorporatesBadgesByCorporateBadgeIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type DeleteCorporatesBadgesByCorporateBadgeIdError = DeleteCorporatesBadgesByCorporateBadgeIdErrors[keyof DeleteCorporatesBadgesByCorporateBadgeIdErrors];
+
+export type DeleteCorporatesBadgesByCorporateBadgeIdResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type DeleteCorporatesBadgesByCorporateBadgeIdResponse = DeleteCorporatesBadgesByCorporateBadgeIdResponses[keyof DeleteCorporatesBadgesByCorporateBadgeIdResponses];
+
+export type PutCorporatesBadgesByCorporateBadgeIdData = {
+    body: Record;
+    path: {
+        corporateBadgeId: number;
+    };
+    query?: never;
+    url: '/corporates/badges/{corporateBadgeId}';
+};
+
+export type PutCorporatesBadgesByCorporateBadgeIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PutCorporatesBadgesByCorporateBadgeIdError = PutCorporatesBadgesByCorporateBadgeIdErrors[keyof PutCorporatesBadgesByCorporateBadgeIdErrors];
+
+export type PutCorporatesBadgesByCorporateBadgeIdResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PutCorporatesBadgesByCorporateBadgeIdResponse = PutCorporatesBadgesByCorporateBadgeIdResponses[keyof PutCorporatesBadgesByCorporateBadgeIdResponses];
+
+export type GetCorporatesBadgesByCorporateBadgeIdProgressData = {
+    body?: never;
+    path: {
+        corporateBadgeId: number;
+    };
+    query?: never;
+    url: '/corporates/badges/{corporateBadgeId}/progress';
+};
+
+export type GetCorporatesBadgesByCorporateBadgeIdProgressErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetCorporatesBadgesByCorporateBadgeIdProgressError = GetCorporatesBadgesByCorporateBadgeIdProgressErrors[keyof GetCorporatesBadgesByCorporateBadgeIdProgressErrors];
+
+export type GetCorporatesBadgesByCorporateBadgeIdProgressResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetCorporatesBadgesByCorporateBadgeIdProgressResponse = GetCorporatesBadgesByCorporateBadgeIdProgressResponses[keyof GetCorporatesBadgesByCorporateBadgeIdProgressResponses];
+
+export type GetCorporatesBadgesByCorporateBadgeIdScenariosData = {
+    body?: never;
+    path: {
+        corporateBadgeId: number;
+    };
+    query?: never;
+    url: '/corporates/badges/{corporateBadgeId}/scenarios';
+};
+
+export type GetCorporatesBadgesByCorporateBadgeIdScenariosErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetCorporatesBadgesByCorporateBadgeIdScenariosError = GetCorporatesBadgesByCorporateBadgeIdScenariosErrors[keyof GetCorporatesBadgesByCorporateBadgeIdScenariosErrors];
+
+export type GetCorporatesBadgesByCorporateBadgeIdScenariosResponses = {
+    /**
+     * OK
+     */
+    200: Array<ServiceRecord>;
+};
+
+export type GetCorporatesBadgesByCorporateBadgeIdScenariosResponse = GetCorporatesBadgesByCorporateBadgeIdScenariosResponses[keyof GetCorporatesBadgesByCorporateBadgeIdScenariosResponses];
+
+export type PostCorporatesBadgesByCorporateBadgeIdScenariosData = {
+    body: Record;
+    path: {
+        corporateBadgeId: number;
+    };
+    query?: never;
+    url: '/corporates/badges/{corporateBadgeId}/scenarios';
+};
+
+export type PostCorporatesBadgesByCorporateBadgeIdScenariosErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostCorporatesBadgesByCorporateBadgeIdScenariosError = PostCorporatesBadgesByCorporateBadgeIdScenariosErrors[keyof PostCorporatesBadgesByCorporateBadgeIdScenariosErrors];
+
+export type PostCorporatesBadgesByCorporateBadgeIdScenariosResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostCorporatesBadgesByCorporateBadgeIdScenariosResponse = PostCorporatesBadgesByCorporateBadgeIdScenariosResponses[keyof PostCorporatesBadgesByCorporateBadgeIdScenariosResponses];
+
+export type DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdData = {
+    body?: never;
+    path: {
+        corporateBadgeId: number;
+        corporateBadgeScenarioId: number;
+    };
+    query?: never;
+    url: '/corporates/badges/{corporateBadgeId}/scenarios/{corporateBadgeScenarioId}';
+};
+
+export type DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdError = DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdErrors[keyof DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdErrors];
+
+export type DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdResponse = DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdResponses[keyof DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdResponses];
+
+export type PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdData = {
+    body: Record;
+    path: {
+        corporateBadgeId: number;
+        corporateBadgeScenarioId: number;
+    };
+    query?: never;
+    url: '/corporates/badges/{corporateBadgeId}/scenarios/{corporateBadgeScenarioId}';
+};
+
+export type PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdError = PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdErrors[keyof PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdErrors];
+
+export type PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdResponse = PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdResponses[keyof PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdResponses];
+
+export type GetCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdProgressData = {
+    body?: never;
+    path: {
+        corporateBadgeId: number;
+        corporateBadgeScenarioId: number;
+    };
+    query?: never;
+    url: '/corporates/badges/{corporateBadgeId}/scenarios/{corporateBadgeScenarioId}/progress';
+};
+
+export type GetCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdProgressErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdProgressError = GetCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdProgressErrors[keyof GetCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdProgressErrors];
+
+export type GetCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdProgressResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdProgressResponse = GetCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdProgressResponses[keyof GetCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdProgressResponses];
+
+export type DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesData = {
+    body: Record;
+    path: {
+        corporateBadgeId: number;
+        corporateBadgeScenarioId: number;
+    };
+    query?: never;
+    url: '/corporates/badges/{corporateBadgeId}/scenarios/{corporateBadgeScenarioId}/phrases';
+};
+
+export type DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesError = DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesErrors[keyof DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesErrors];
+
+export type DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesResponse = DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesResponses[keyof DeleteCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesResponses];
+
+export type PostCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesData = {
+    body: Record;
+    path: {
+        corporateBadgeId: number;
+        corporateBadgeScenarioId: number;
+    };
+    query?: never;
+    url: '/corporates/badges/{corporateBadgeId}/scenarios/{corporateBadgeScenarioId}/phrases';
+};
+
+export type PostCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesError = PostCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesErrors[keyof PostCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesErrors];
+
+export type PostCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesResponse = PostCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesResponses[keyof PostCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesResponses];
+
+export type PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesData = {
+    body: Record;
+    path: {
+        corporateBadgeId: number;
+        corporateBadgeScenarioId: number;
+    };
+    query?: never;
+    url: '/corporates/badges/{corporateBadgeId}/scenarios/{corporateBadgeScenarioId}/phrases';
+};
+
+export type PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesError = PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesErrors[keyof PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesErrors];
+
+export type PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesResponse = PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesResponses[keyof PutCorporatesBadgesByCorporateBadgeIdScenariosByCorporateBadgeScenarioIdPhrasesResponses];
+
+export type GetCorporatesDashboardOverviewData = {
+    body?: never;
+    path?: never;
+    query: {
+        startDate: string;
+        endDate: string;
+        corporateGoalIds?: Array<number>;
+    };
+    url: '/corporates/dashboard/overview';
+};
+
+export type GetCorporatesDashboardOverviewErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetCorporatesDashboardOverviewError = GetCorporatesDashboardOverviewErrors[keyof GetCorporatesDashboardOverviewErrors];
+
+export type GetCorporatesDashboardOverviewResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetCorporatesDashboardOverviewResponse = GetCorporatesDashboardOverviewResponses[keyof GetCorporatesDashboardOverviewResponses];
+
+export type GetCorporatesGoalsData = {
+    body?: never;
+    path?: never;
+    query?: never;
+    url: '/corporates/goals';
+};
+
+export type GetCorporatesGoalsErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetCorporatesGoalsError = GetCorporatesGoalsErrors[keyof GetCorporatesGoalsErrors];
+
+export type GetCorporatesGoalsResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetCorporatesGoalsResponse = GetCorporatesGoalsResponses[keyof GetCorporatesGoalsResponses];
+
+export type PostCorporatesGoalsData = {
+    body: Record;
+    path?: never;
+    query?: never;
+    url: '/corporates/goals';
+};
+
+export type PostCorporatesGoalsErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostCorporatesGoalsError = PostCorporatesGoalsErrors[keyof PostCorporatesGoalsErrors];
+
+export type PostCorporatesGoalsResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostCorporatesGoalsResponse = PostCorporatesGoalsResponses[keyof PostCorporatesGoalsResponses];
+
+export type PostCorporatesGoalsEmailData = {
+    body: Record;
+    path?: never;
+    query?: never;
+    url: '/corporates/goals/email';
+};
+
+export type PostCorporatesGoalsEmailErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostCorporatesGoalsEmailError = PostCorporatesGoalsEmailErrors[keyof PostCorporatesGoalsEmailErrors];
+
+export type PostCorporatesGoalsEmailResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostCorporatesGoalsEmailResponse = PostCorporatesGoalsEmailResponses[keyof PostCorporatesGoalsEmailResponses];
+
+export type DeleteCorporatesGoalsByCorporateGoalIdData = {
+    body?: never;
+    path: {
+        corporateGoalId: number;
+    };
+    query?: never;
+    url: '/corporates/goals/{corporateGoalId}';
+};
+
+export type DeleteCorporatesGoalsByCorporateGoalIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type DeleteCorporatesGoalsByCorporateGoalIdError = DeleteCorporatesGoalsByCorporateGoalIdErrors[keyof DeleteCorporatesGoalsByCorporateGoalIdErrors];
+
+export type DeleteCorporatesGoalsByCorporateGoalIdResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type DeleteCorporatesGoalsByCorporateGoalIdResponse = DeleteCorporatesGoalsByCorporateGoalIdResponses[keyof DeleteCorporatesGoalsByCorporateGoalIdResponses];
+
+export type PutCorporatesGoalsByCorporateGoalIdData = {
+    body: Record;
+    path: {
+        corporateGoalId: number;
+    };
+    query?: never;
+    url: '/corporates/goals/{corporateGoalId}';
+};
+
+export type PutCorporatesGoalsByCorporateGoalIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PutCorporatesGoalsByCorporateGoalIdError = PutCorporatesGoalsByCorporateGoalIdErrors[keyof PutCorporatesGoalsByCorporateGoalIdErrors];
+
+export type PutCorporatesGoalsByCorporateGoalIdResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PutCorporatesGoalsByCorporateGoalIdResponse = PutCorporatesGoalsByCorporateGoalIdResponses[keyof PutCorporatesGoalsByCorporateGoalIdResponses];
+
+export type GetCorporatesGoalsByCorporateGoalIdMembersData = {
+    body?: never;
+    path: {
+        corporateGoalId: number;
+    };
+    query?: {
+        corporateMemberIds?: Array<number>;
+    };
+    url: '/corporates/goals/{corporateGoalId}/members';
+};
+
+export type GetCorporatesGoalsByCorporateGoalIdMembersErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetCorporatesGoalsByCorporateGoalIdMembersError = GetCorporatesGoalsByCorporateGoalIdMembersErrors[keyof GetCorporatesGoalsByCorporateGoalIdMembersErrors];
+
+export type GetCorporatesGoalsByCorporateGoalIdMembersResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetCorporatesGoalsByCorporateGoalIdMembersResponse = GetCorporatesGoalsByCorporateGoalIdMembersResponses[keyof GetCorporatesGoalsByCorporateGoalIdMembersResponses];
+
+export type GetCorporatesMembersData = {
+    body?: never;
+    path?: never;
+    query?: never;
+    url: '/corporates/members';
+};
+
+export type GetCorporatesMembersErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetCorporatesMembersError = GetCorporatesMembersErrors[keyof GetCorporatesMembersErrors];
+
+export type GetCorporatesMembersResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetCorporatesMembersResponse = GetCorporatesMembersResponses[keyof GetCorporatesMembersResponses];
+
+export type PostCorporatesMembersData = {
+    body: Record;
+    path?: never;
+    query?: never;
+    url: '/corporates/members';
+};
+
+export type PostCorporatesMembersErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostCorporatesMembersError = PostCorporatesMembersErrors[keyof PostCorporatesMembersErrors];
+
+export type PostCorporatesMembersResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostCorporatesMembersResponse = PostCorporatesMembersResponses[keyof PostCorporatesMembersResponses];
+
+export type PostCorporatesMembersBulkData = {
+    body: Record;
+    path?: never;
+    query?: never;
+    url: '/corporates/members/bulk';
+};
+
+export type PostCorporatesMembersBulkErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PostCorporatesMembersBulkError = PostCorporatesMembersBulkErrors[keyof PostCorporatesMembersBulkErrors];
+
+export type PostCorporatesMembersBulkResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PostCorporatesMembersBulkResponse = PostCorporatesMembersBulkResponses[keyof PostCorporatesMembersBulkResponses];
+
+export type DeleteCorporatesMembersByCorporateMemberIdData = {
+    body?: never;
+    path: {
+        corporateMemberId: number;
+    };
+    query?: never;
+    url: '/corporates/members/{corporateMemberId}';
+};
+
+export type DeleteCorporatesMembersByCorporateMemberIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type DeleteCorporatesMembersByCorporateMemberIdError = DeleteCorporatesMembersByCorporateMemberIdErrors[keyof DeleteCorporatesMembersByCorporateMemberIdErrors];
+
+export type DeleteCorporatesMembersByCorporateMemberIdResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type DeleteCorporatesMembersByCorporateMemberIdResponse = DeleteCorporatesMembersByCorporateMemberIdResponses[keyof DeleteCorporatesMembersByCorporateMemberIdResponses];
+
+export type GetCorporatesMembersByCorporateMemberIdData = {
+    body?: never;
+    path: {
+        corporateMemberId: number;
+    };
+    query?: never;
+    url: '/corporates/members/{corporateMemberId}';
+};
+
+export type GetCorporatesMembersByCorporateMemberIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetCorporatesMembersByCorporateMemberIdError = GetCorporatesMembersByCorporateMemberIdErrors[keyof GetCorporatesMembersByCorporateMemberIdErrors];
+
+export type GetCorporatesMembersByCorporateMemberIdResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetCorporatesMembersByCorporateMemberIdResponse = GetCorporatesMembersByCorporateMemberIdResponses[keyof GetCorporatesMembersByCorporateMemberIdResponses];
+
+export type PutCorporatesMembersByCorporateMemberIdData = {
+    body: Record;
+    path: {
+        corporateMemberId: number;
+    };
+    query?: never;
+    url: '/corporates/members/{corporateMemberId}';
+};
+
+export type PutCorporatesMembersByCorporateMemberIdErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type PutCorporatesMembersByCorporateMemberIdError = PutCorporatesMembersByCorporateMemberIdErrors[keyof PutCorporatesMembersByCorporateMemberIdErrors];
+
+export type PutCorporatesMembersByCorporateMemberIdResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type PutCorporatesMembersByCorporateMemberIdResponse = PutCorporatesMembersByCorporateMemberIdResponses[keyof PutCorporatesMembersByCorporateMemberIdResponses];
+
+export type GetCorporatesMembersByCorporateMemberIdHistoriesData = {
+    body?: never;
+    path: {
+        corporateMemberId: number;
+    };
+    query?: never;
+    url: '/corporates/members/{corporateMemberId}/histories';
+};
+
+export type GetCorporatesMembersByCorporateMemberIdHistoriesErrors = {
+    /**
+     * Error
+     */
+    default: ServiceError;
+};
+
+export type GetCorporatesMembersByCorporateMemberIdHistoriesError = GetCorporatesMembersByCorporateMemberIdHistoriesErrors[keyof GetCorporatesMembersByCorporateMemberIdHistoriesErrors];
+
+export type GetCorporatesMembersByCorporateMemberIdHistoriesResponses = {
+    /**
+     * OK
+     */
+    200: ServiceRecord;
+};
+
+export type GetCorporatesMembersByCorporateMemberIdHistoriesResponse = GetCorporatesMembersByCorporateMemberIdHistoriesResponses[keyof GetCorporatesMembersByCorporateMemberIdHistoriesResponses];
