@@ -37,6 +37,101 @@ export const localeEn = {
       user: 'Please enter your role.',
     },
   },
+  modal: {
+    consecutiveDaySetting: {
+      oneWeek: '1 week',
+      oneWeekSublabel: 'A good start',
+      twoWeeks: '2 weeks',
+      twoWeeksSublabel: 'Finding your rhythm',
+      oneMonth: '1 month',
+      oneMonthSublabel: 'Building a habit',
+      fiftyDays: '50 days',
+      fiftyDaysSublabel: 'Unstoppable',
+    },
+  },
+  userSetting: {
+    englishLevel: {
+      novice: {
+        label: 'Novice',
+        description: 'I know a few words and simple phrases',
+      },
+      beginner: {
+        label: 'Beginner',
+        description: 'I can manage simple everyday conversations',
+      },
+      intermediate: {
+        label: 'Intermediate',
+        description: 'I can talk about familiar topics with some confidence',
+      },
+      advanced: {
+        label: 'Advanced',
+        description: 'I can discuss most topics fluently',
+      },
+      expert: {
+        label: 'Expert',
+      },
+    },
+    studyGoal: {
+      casual: {
+        label: 'Casual',
+        description: 'A few minutes a day, at my own pace',
+      },
+      regular: {
+        label: 'Regular',
+        description: 'Steady practice every day',
+      },
+      intensive: {
+        label: 'Intensive',
+        description: 'As much practice as I can get',
+      },
+    },
+    studyPurpose: {
+      career: {
+        label: 'For my career',
+      },
+      travel: {
+        label: 'For travel',
+      },
+      study: {
+        label: 'For school or exams',
+      },
+      hobby: {
+        label: 'As a hobby',
+      },
+      connect: {
+        label: 'To make friends around the world',
+      },
+      life: {
+        label: 'For everyday life',
+      },
+      other: {
+        label: 'Other',
+      },
+    },
+    courseType: {
+      business: 'Business',
+      casual: 'Everyday',
+    },
+    notification: {
+      granted: 'On',
+      onlyEmail: 'E-mail only',
+      onlyPush: 'Push notifications only',
+      denied: 'Off',
+    },
+    consent: {
+      granted: 'Allow',
+      denied: "Don't allow",
+    },
+    mic: {
+      free: 'Hands-free',
+      tap: 'Tap to speak',
+    },
+    fontSize: {
+      small: 'Small',
+      medium: 'Medium',
+      large: 'Large',
+    },
+  },
 };
 
 type Texts<T> = { [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };

@@ -38,4 +38,99 @@ export const localeEs: Locale = {
       user: 'Introduce tu papel.',
     },
   },
+  modal: {
+    consecutiveDaySetting: {
+      oneWeek: '1 semana',
+      oneWeekSublabel: 'Un buen comienzo',
+      twoWeeks: '2 semanas',
+      twoWeeksSublabel: 'Cogiendo el ritmo',
+      oneMonth: '1 mes',
+      oneMonthSublabel: 'Creando un hábito',
+      fiftyDays: '50 días',
+      fiftyDaysSublabel: 'Imparable',
+    },
+  },
+  userSetting: {
+    englishLevel: {
+      novice: {
+        label: 'Inicial',
+        description: 'Conozco algunas palabras y frases sencillas',
+      },
+      beginner: {
+        label: 'Principiante',
+        description: 'Puedo mantener conversaciones cotidianas sencillas',
+      },
+      intermediate: {
+        label: 'Intermedio',
+        description: 'Puedo hablar de temas conocidos con cierta seguridad',
+      },
+      advanced: {
+        label: 'Avanzado',
+        description: 'Puedo hablar con fluidez de casi cualquier tema',
+      },
+      expert: {
+        label: 'Experto',
+      },
+    },
+    studyGoal: {
+      casual: {
+        label: 'Relajado',
+        description: 'Unos minutos al día, a mi ritmo',
+      },
+      regular: {
+        label: 'Regular',
+        description: 'Práctica constante cada día',
+      },
+      intensive: {
+        label: 'Intensivo',
+        description: 'Toda la práctica que pueda',
+      },
+    },
+    studyPurpose: {
+      career: {
+        label: 'Para mi carrera',
+      },
+      travel: {
+        label: 'Para viajar',
+      },
+      study: {
+        label: 'Para estudios o exámenes',
+      },
+      hobby: {
+        label: 'Como afición',
+      },
+      connect: {
+        label: 'Para hacer amigos por todo el mundo',
+      },
+      life: {
+        label: 'Para la vida diaria',
+      },
+      other: {
+        label: 'Otro',
+      },
+    },
+    courseType: {
+      business: 'Negocios',
+      casual: 'Cotidiano',
+    },
+    notification: {
+      granted: 'Activadas',
+      onlyEmail: 'Solo correo',
+      onlyPush: 'Solo notificaciones push',
+      denied: 'Desactivadas',
+    },
+    consent: {
+      granted: 'Permitir',
+      denied: 'No permitir',
+    },
+    mic: {
+      free: 'Manos libres',
+      tap: 'Tocar para hablar',
+    },
+    fontSize: {
+      small: 'Pequeño',
+      medium: 'Mediano',
+      large: 'Grande',
+    },
+  },
 };

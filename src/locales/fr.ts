@@ -38,4 +38,99 @@ export const localeFr: Locale = {
       user: 'Veuillez saisir votre rôle.',
     },
   },
+  modal: {
+    consecutiveDaySetting: {
+      oneWeek: '1 semaine',
+      oneWeekSublabel: 'Un bon début',
+      twoWeeks: '2 semaines',
+      twoWeeksSublabel: 'Trouver son rythme',
+      oneMonth: '1 mois',
+      oneMonthSublabel: "Prendre l'habitude",
+      fiftyDays: '50 jours',
+      fiftyDaysSublabel: 'Inarrêtable',
+    },
+  },
+  userSetting: {
+    englishLevel: {
+      novice: {
+        label: 'Grand débutant',
+        description: 'Je connais quelques mots et phrases simples',
+      },
+      beginner: {
+        label: 'Débutant',
+        description: 'Je peux tenir des conversations simples du quotidien',
+      },
+      intermediate: {
+        label: 'Intermédiaire',
+        description: 'Je peux parler de sujets familiers avec une certaine aisance',
+      },
+      advanced: {
+        label: 'Avancé',
+        description: 'Je peux discuter de la plupart des sujets avec aisance',
+      },
+      expert: {
+        label: 'Expert',
+      },
+    },
+    studyGoal: {
+      casual: {
+        label: 'Détendu',
+        description: 'Quelques minutes par jour, à mon rythme',
+      },
+      regular: {
+        label: 'Régulier',
+        description: 'Une pratique régulière chaque jour',
+      },
+      intensive: {
+        label: 'Intensif',
+        description: 'Le plus de pratique possible',
+      },
+    },
+    studyPurpose: {
+      career: {
+        label: 'Pour ma carrière',
+      },
+      travel: {
+        label: 'Pour voyager',
+      },
+      study: {
+        label: 'Pour mes études ou examens',
+      },
+      hobby: {
+        label: 'Par loisir',
+      },
+      connect: {
+        label: 'Pour me faire des amis dans le monde',
+      },
+      life: {
+        label: 'Pour la vie quotidienne',
+      },
+      other: {
+        label: 'Autre',
+      },
+    },
+    courseType: {
+      business: 'Affaires',
+      casual: 'Quotidien',
+    },
+    notification: {
+      granted: 'Activées',
+      onlyEmail: 'E-mail uniquement',
+      onlyPush: 'Notifications push uniquement',
+      denied: 'Désactivées',
+    },
+    consent: {
+      granted: 'Autoriser',
+      denied: 'Ne pas autoriser',
+    },
+    mic: {
+      free: 'Mains libres',
+      tap: 'Appuyer pour parler',
+    },
+    fontSize: {
+      small: 'Petite',
+      medium: 'Moyenne',
+      large: 'Grande',
+    },
+  },
 };

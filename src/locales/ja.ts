@@ -38,4 +38,99 @@ export const localeJa: Locale = {
       user: 'あなたの役割を入力してください。',
     },
   },
+  modal: {
+    consecutiveDaySetting: {
+      oneWeek: '1週間',
+      oneWeekSublabel: 'まずはここから',
+      twoWeeks: '2週間',
+      twoWeeksSublabel: 'リズムをつかむ',
+      oneMonth: '1か月',
+      oneMonthSublabel: '習慣にする',
+      fiftyDays: '50日',
+      fiftyDaysSublabel: 'もう止まらない',
+    },
+  },
+  userSetting: {
+    englishLevel: {
+      novice: {
+        label: '入門',
+        description: 'いくつかの単語や簡単なフレーズがわかる',
+      },
+      beginner: {
+        label: '初級',
+        description: '簡単な日常会話ができる',
+      },
+      intermediate: {
+        label: '中級',
+        description: '身近な話題なら自信を持って話せる',
+      },
+      advanced: {
+        label: '上級',
+        description: 'ほとんどの話題について流暢に話せる',
+      },
+      expert: {
+        label: 'エキスパート',
+      },
+    },
+    studyGoal: {
+      casual: {
+        label: 'ゆったり',
+        description: '自分のペースで1日数分',
+      },
+      regular: {
+        label: 'ふつう',
+        description: '毎日コツコツ練習',
+      },
+      intensive: {
+        label: 'しっかり',
+        description: 'できるだけたくさん練習',
+      },
+    },
+    studyPurpose: {
+      career: {
+        label: '仕事のため',
+      },
+      travel: {
+        label: '旅行のため',
+      },
+      study: {
+        label: '学業・試験のため',
+      },
+      hobby: {
+        label: '趣味として',
+      },
+      connect: {
+        label: '世界中の人とつながるため',
+      },
+      life: {
+        label: '日常生活のため',
+      },
+      other: {
+        label: 'その他',
+      },
+    },
+    courseType: {
+      business: 'ビジネス',
+      casual: '日常',
+    },
+    notification: {
+      granted: 'オン',
+      onlyEmail: 'メールのみ',
+      onlyPush: 'プッシュ通知のみ',
+      denied: 'オフ',
+    },
+    consent: {
+      granted: '許可する',
+      denied: '許可しない',
+    },
+    mic: {
+      free: 'ハンズフリー',
+      tap: 'タップして話す',
+    },
+    fontSize: {
+      small: '小',
+      medium: '中',
+      large: '大',
+    },
+  },
 };

@@ -38,4 +38,99 @@ export const localeKo: Locale = {
       user: '나의 역할을 입력해 주세요.',
     },
   },
+  modal: {
+    consecutiveDaySetting: {
+      oneWeek: '1주',
+      oneWeekSublabel: '좋은 시작',
+      twoWeeks: '2주',
+      twoWeeksSublabel: '리듬 찾기',
+      oneMonth: '1개월',
+      oneMonthSublabel: '습관 만들기',
+      fiftyDays: '50일',
+      fiftyDaysSublabel: '멈출 수 없어요',
+    },
+  },
+  userSetting: {
+    englishLevel: {
+      novice: {
+        label: '입문',
+        description: '몇 가지 단어와 간단한 표현을 알아요',
+      },
+      beginner: {
+        label: '초급',
+        description: '간단한 일상 대화를 할 수 있어요',
+      },
+      intermediate: {
+        label: '중급',
+        description: '익숙한 주제는 어느 정도 자신 있게 말할 수 있어요',
+      },
+      advanced: {
+        label: '고급',
+        description: '대부분의 주제를 유창하게 이야기할 수 있어요',
+      },
+      expert: {
+        label: '전문가',
+      },
+    },
+    studyGoal: {
+      casual: {
+        label: '가볍게',
+        description: '내 속도로 하루 몇 분',
+      },
+      regular: {
+        label: '꾸준히',
+        description: '매일 꾸준한 연습',
+      },
+      intensive: {
+        label: '집중적으로',
+        description: '최대한 많이 연습',
+      },
+    },
+    studyPurpose: {
+      career: {
+        label: '커리어를 위해',
+      },
+      travel: {
+        label: '여행을 위해',
+      },
+      study: {
+        label: '학업이나 시험을 위해',
+      },
+      hobby: {
+        label: '취미로',
+      },
+      connect: {
+        label: '전 세계 사람들과 소통하기 위해',
+      },
+      life: {
+        label: '일상생활을 위해',
+      },
+      other: {
+        label: '기타',
+      },
+    },
+    courseType: {
+      business: '비즈니스',
+      casual: '일상',
+    },
+    notification: {
+      granted: '켜기',
+      onlyEmail: '이메일만',
+      onlyPush: '푸시 알림만',
+      denied: '끄기',
+    },
+    consent: {
+      granted: '허용',
+      denied: '허용 안 함',
+    },
+    mic: {
+      free: '핸즈프리',
+      tap: '탭해서 말하기',
+    },
+    fontSize: {
+      small: '작게',
+      medium: '보통',
+      large: '크게',
+    },
+  },
 };

@@ -38,4 +38,99 @@ export const localeZhHant: Locale = {
       user: '請輸入你的角色。',
     },
   },
+  modal: {
+    consecutiveDaySetting: {
+      oneWeek: '1 週',
+      oneWeekSublabel: '好的開始',
+      twoWeeks: '2 週',
+      twoWeeksSublabel: '找到節奏',
+      oneMonth: '1 個月',
+      oneMonthSublabel: '養成習慣',
+      fiftyDays: '50 天',
+      fiftyDaysSublabel: '勢不可擋',
+    },
+  },
+  userSetting: {
+    englishLevel: {
+      novice: {
+        label: '入門',
+        description: '認識一些單字和簡單的句子',
+      },
+      beginner: {
+        label: '初級',
+        description: '能進行簡單的日常對話',
+      },
+      intermediate: {
+        label: '中級',
+        description: '能有自信地談論熟悉的話題',
+      },
+      advanced: {
+        label: '高級',
+        description: '能流利地討論大多數話題',
+      },
+      expert: {
+        label: '專家',
+      },
+    },
+    studyGoal: {
+      casual: {
+        label: '輕鬆',
+        description: '按自己的步調，每天幾分鐘',
+      },
+      regular: {
+        label: '規律',
+        description: '每天穩定練習',
+      },
+      intensive: {
+        label: '密集',
+        description: '盡可能多練習',
+      },
+    },
+    studyPurpose: {
+      career: {
+        label: '為了工作',
+      },
+      travel: {
+        label: '為了旅行',
+      },
+      study: {
+        label: '為了學業或考試',
+      },
+      hobby: {
+        label: '當作興趣',
+      },
+      connect: {
+        label: '為了與世界各地的人交流',
+      },
+      life: {
+        label: '為了日常生活',
+      },
+      other: {
+        label: '其他',
+      },
+    },
+    courseType: {
+      business: '商務',
+      casual: '日常',
+    },
+    notification: {
+      granted: '開啟',
+      onlyEmail: '僅電子郵件',
+      onlyPush: '僅推播通知',
+      denied: '關閉',
+    },
+    consent: {
+      granted: '允許',
+      denied: '不允許',
+    },
+    mic: {
+      free: '免持',
+      tap: '點擊說話',
+    },
+    fontSize: {
+      small: '小',
+      medium: '中',
+      large: '大',
+    },
+  },
 };

@@ -1,0 +1,61 @@
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import type { User, UserSetting } from './user';
+
+export type UserContextValue = {
+  /** Undefined until the first load; null after a sign-out or a failed load. */
+  user: User | null | undefined;
+  setUser: (user: User | null) => void;
+  /** Undefined until the first load; null when loading it failed and after a sign-out. */
+  userSetting: UserSetting | null | undefined;
+  setUserSetting: (setting: UserSetting | null) => void;
+  /** The latest setting, for timers and focus handlers that run after a redraw. */
+  userSettingRef: RefObject<UserSetting | null | undefined>;
+  /**
+   * Greeting utterances the session engine synthesised, keyed by name, voice and rate code.
+   * Kept for the whole run: a sign-out does not empty it.
+   */
+  helloNameUtteranceCacheRef: RefObject<Map<string, unknown>>;
+};
+
+const UserContext = createContext<UserContextValue | null>(null);
+
+export function UserProvider({ children }: { children: ReactNode }) {
+  const [user, setUser] = useState<User | null | undefined>(undefined);
+  const [userSetting, setUserSettingState] = useState<UserSetting | null | undefined>(undefined);
+  const userSettingRef = useRef<UserSetting | null | undefined>(undefined);
+  const helloNameUtteranceCacheRef = useRef(new Map<string, unknown>());
+
+  const setUserSetting = useCallback((setting: UserSetting | null) => {
+    userSettingRef.current = setting;
+    setUserSettingState(setting);
+  }, []);
+
+  const value = useMemo(
+    () => ({
+      user,
+      setUser,
+      userSetting,
+      setUserSetting,
+      userSettingRef,
+      helloNameUtteranceCacheRef,
+    }),
+    [user, userSetting, setUserSetting],
+  );
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+}
+
+export function useUserContext(): UserContextValue {
+  const value = useContext(UserContext);
+  if (!value) throw new Error('UserContext is not defined.');
+  return value;
+}

@@ -1,0 +1,81 @@
+import { getLocales } from 'expo-localization';
+// Named as it is so that linting does not take the library's `use` for a React hook.
+import { changeLanguage, type Resource, use as addI18nextModule } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import {
+  DISPLAY_LANGUAGES,
+  fallbackLanguage,
+  getDisplayLanguageBySubTag,
+  type Language,
+} from '@/core/languages';
+import { captureSentryException } from '@/core/sentry';
+import { getStorage, setStorage } from '@/core/storage';
+import { LOCALE_RESOURCES } from '@/locales';
+
+import { AnalyticsEventKeys, AnalyticsEventNames, logAnalyticsEvent } from './analytics';
+
+// Plurals go through Intl.PluralRules; older JavaScript engines on devices lack it.
+if (typeof Intl === 'undefined' || typeof Intl.PluralRules === 'undefined') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('intl-pluralrules');
+}
+
+const resources: Resource = Object.fromEntries(
+  Object.entries(LOCALE_RESOURCES).map(([name, texts]) => [name, { translation: texts }]),
+);
+
+/** Sets up the translation library once at start; a failure is reported and English stays. */
+export function initTranslation(): void {
+  try {
+    addI18nextModule(initReactI18next)
+      .init({
+        resources,
+        lng: fallbackLanguage.subTag,
+        fallbackLng: fallbackLanguage.subTag,
+        supportedLngs: DISPLAY_LANGUAGES.map((language) => language.subTag),
+        compatibilityJSON: 'v4',
+        interpolation: { escapeValue: false },
+        debug: false,
+      })
+      .catch(captureSentryException);
+  } catch (error) {
+    captureSentryException(error);
+  }
+}
+
+/**
+ * The interface language to start with: the stored choice, else the device's first locale when
+ * it names an interface language, else English. Logs the device language on the way.
+ */
+export async function getDefaultLanguage(): Promise<Language> {
+  const [locale] = getLocales();
+  if (locale) {
+    await logAnalyticsEvent(AnalyticsEventNames.DeviceLanguage, {
+      [AnalyticsEventKeys.Language]: locale.languageCode ?? '',
+    });
+  }
+
+  const stored = await getStorage('LANGUAGE');
+  const storedLanguage = stored ? getDisplayLanguageBySubTag(stored) : null;
+  if (storedLanguage) return storedLanguage;
+
+  if (locale?.languageCode) {
+    const found = getDisplayLanguageBySubTag(locale.languageCode, locale.languageTag);
+    await logAnalyticsEvent(AnalyticsEventNames.DeviceLanguagePair, {
+      [AnalyticsEventKeys.LanguagePair]: [
+        locale.languageCode,
+        locale.languageTag,
+        found?.subTag ?? 'unknown',
+      ].join('_'),
+    });
+    if (found) return found;
+  }
+  return fallbackLanguage;
+}
+
+/** Switches the interface language (screens redraw by themselves) and remembers the choice. */
+export async function updateI18nLanguage(subTag: string): Promise<void> {
+  changeLanguage(subTag).catch(captureSentryException);
+  await setStorage('LANGUAGE', subTag);
+}
