@@ -44,6 +44,25 @@ function registerAccountRegion({ service, body }: ControlRequest): Reply {
   return ok();
 }
 
+function createIdentityUser({ service, body }: ControlRequest): Reply {
+  const value = parseJson(body);
+  if (
+    !isRecord(value) ||
+    typeof value.email !== 'string' ||
+    typeof value.password !== 'string' ||
+    typeof value.region !== 'string' ||
+    (value.confirmed !== undefined && typeof value.confirmed !== 'boolean')
+  ) {
+    return badRequest('Expected {"email", "password", "region", "confirmed"?}');
+  }
+  try {
+    const { email, password, region, confirmed } = value;
+    return json(200, { sub: service.createIdentityUser({ email, password, region, confirmed }) });
+  } catch (error) {
+    return badRequest((error as Error).message);
+  }
+}
+
 /** Switches for browser tests and manual runs, outside the "/h/" host space. */
 export const controlRouter = new Router<ControlRequest>()
   .add('GET', '/_control/health', () => json(200, { ok: true }))
@@ -74,6 +93,7 @@ export const controlRouter = new Router<ControlRequest>()
     return ok();
   })
   .add('POST', '/_control/account-regions', registerAccountRegion)
+  .add('POST', '/_control/identity-users', createIdentityUser)
   .add('GET', '/_control/faults', ({ service }) =>
     json(
       200,

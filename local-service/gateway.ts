@@ -11,7 +11,7 @@ export type GatewayState = {
   regionsByDigest: Map<string, string>;
   /**
    * Which account an access token belongs to, so that forgetting a region by token can find
-   * the digest. Nothing fills it yet: the identity pool will, once sign-in exists here.
+   * the digest. The identity pool fills it with every access token it issues.
    */
   digestsByAccessToken: Map<string, string>;
   deleteRequests: GatewayDeleteRequest[];

@@ -26,6 +26,7 @@ import {
   sendReply,
 } from './http';
 import { handleIdentity } from './identity';
+import { createIdentityUser, type NewIdentityUser } from './identityPool';
 import { handleRest } from './rest';
 import { createState, type LocalState } from './state';
 import type {
@@ -39,6 +40,7 @@ import type {
 
 export type { FaultRule } from './faults';
 export type { LocalState } from './state';
+export type { NewIdentityUser } from './identityPool';
 export type { HostInfo, HostLabels, RecordedRequest, Reply, ServiceName } from './types';
 export { emailDigest } from './gateway';
 export { SERVICE_REGIONS } from './hosts';
@@ -73,6 +75,11 @@ export type LocalService = {
   clearRequests(): void;
   /** Makes the gateway know the address's account; the region is not checked. */
   registerAccountRegion(email: string, region: string): void;
+  /**
+   * Adds an account to the region's identity pool (confirmed unless told otherwise) and to
+   * the gateway's region records; returns its `sub`. Throws when the address is taken there.
+   */
+  createIdentityUser(account: NewIdentityUser): string;
   /** Back to the state of start-up: geo region, accounts, faults, log, recordings. */
   reset(): void;
   /** Stops listening and ends every open connection, keep-alive and upgraded ones too. */
@@ -277,6 +284,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     },
     registerAccountRegion(email, region) {
       state.gateway.regionsByDigest.set(emailDigest(email), region);
+    },
+    createIdentityUser(account) {
+      return createIdentityUser(state, account);
     },
     reset() {
       Object.assign(state, createState(startGeoRegion));

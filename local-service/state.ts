@@ -1,6 +1,7 @@
 import type { ActiveFault } from './faults';
 import { createGatewayState, type GatewayState } from './gateway';
 import { createGeoState, type GeoState } from './geo';
+import { createIdentityState, type IdentityState } from './identityPool';
 import { createRestState, type RestState } from './rest';
 import { TokenIssuer } from './tokens';
 import type { RecordedRequest } from './types';
@@ -10,6 +11,8 @@ export type LocalState = {
   geo: GeoState;
   gateway: GatewayState;
   rest: RestState;
+  /** The regional identity pools: accounts and the refresh tokens they were given. */
+  identity: IdentityState;
   /** Signs the identity pool's tokens; the REST API and the gateway check them with it. */
   tokens: TokenIssuer;
   faults: ActiveFault[];
@@ -21,6 +24,7 @@ export function createState(geoRegion?: string): LocalState {
     geo: createGeoState(geoRegion),
     gateway: createGatewayState(),
     rest: createRestState(),
+    identity: createIdentityState(),
     tokens: new TokenIssuer(),
     faults: [],
     requests: [],
