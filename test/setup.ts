@@ -25,3 +25,5 @@ jest.mock(
 );
 jest.mock('@sentry/react-native', () => require('./mocks/sentry').sentryMock);
 jest.mock('expo-crypto', () => require('./mocks/expoCrypto').expoCryptoMock);
+jest.mock('react-native-adjust', () => require('./mocks/adjust').adjustMock);
+jest.mock('react-native-fbsdk-next', () => require('./mocks/fbsdk').fbsdkMock);
