@@ -165,7 +165,7 @@ describe('REST API', () => {
   });
 
   it.each([
-    ['GET', '/v1/users/me'],
+    ['GET', '/v1/users/me/unknown'],
     ['GET', '/v1/talk/speech-to-text'],
     ['POST', '/talk/speech-to-text'],
   ])('answers 404 for %s %s', async (method, path) => {

@@ -1,7 +1,10 @@
+import { createAccountsState, type AccountsState } from './accounts';
+import { getAvatars } from './avatars';
 import { bearerToken, json, message, notFound, queryRecord } from './http';
 import { MultipartError, parseMultipart, type MultipartForm, type UploadedFile } from './multipart';
 import { Router } from './router';
 import type { Reply, ServiceRequest } from './types';
+import { USER_ROUTES } from './users';
 
 export const DEFAULT_TRANSCRIPT = 'I would like a cup of coffee, please.';
 
@@ -21,7 +24,8 @@ export type UploadRecord = {
   time: number;
 };
 
-export type RestState = {
+/** Accounts and install logs, plus the upload and echo records. */
+export type RestState = AccountsState & {
   /** What every recording "says", for speech to text and spoken role-play answers. */
   transcript: string;
   qaTokens: { inputTokens: number; outputTokens: number };
@@ -31,6 +35,7 @@ export type RestState = {
 
 export function createRestState(): RestState {
   return {
+    ...createAccountsState(),
     transcript: DEFAULT_TRANSCRIPT,
     qaTokens: { inputTokens: 120, outputTokens: 12 },
     debugRequests: [],
@@ -112,7 +117,9 @@ async function rolePlayQa(request: ServiceRequest): Promise<Reply> {
 export const restRouter = new Router<ServiceRequest>()
   .add('*', '/v1/_debug/headers', debugHeaders)
   .add('POST', '/v1/talk/speech-to-text', speechToText)
-  .add('POST', '/v1/talk/role-play/qa', rolePlayQa);
+  .add('POST', '/v1/talk/role-play/qa', rolePlayQa)
+  .add('GET', '/v1/avatars', getAvatars);
+for (const [method, path, handler] of USER_ROUTES) restRouter.add(method, path, handler);
 
 export function handleRest(request: ServiceRequest): Reply | Promise<Reply> {
   const route = restRouter.match(request.method, request.path);
