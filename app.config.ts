@@ -53,6 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       metaAppId: env.EXPO_PUBLIC_META_APP_ID ?? '',
       metaClientToken: env.EXPO_PUBLIC_META_CLIENT_TOKEN ?? '',
       localServiceOrigin: env.EXPO_PUBLIC_LOCAL_SERVICE ?? '',
+      supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@speakingpartner.example',
     },
   },
 });

@@ -25,6 +25,8 @@ export type AppSettings = {
   metaClientToken: string;
   /** When set (an http origin on loopback), every host is reached through the local service. */
   localServiceOrigin: string;
+  /** Recipient of bug reports, also shown in the review prompt's contact line. */
+  supportEmail: string;
 };
 
 type Extra = { settings?: Partial<AppSettings> };
@@ -44,6 +46,7 @@ const DEFAULTS: AppSettings = {
   metaAppId: '',
   metaClientToken: '',
   localServiceOrigin: '',
+  supportEmail: 'support@speakingpartner.example',
 };
 
 function readConfig(): AppSettings {
