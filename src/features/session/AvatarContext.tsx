@@ -1,0 +1,61 @@
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import { DEFAULT_AVATAR } from './avatars';
+import type { AvatarProfile } from './types';
+
+export type AvatarContextValue = {
+  /** Ordered as the service orders them; the built-in default alone until the list is fetched. */
+  avatars: AvatarProfile[];
+  setAvatars: (avatars: AvatarProfile[]) => void;
+  /** The latest list, for callbacks that run after a redraw. */
+  avatarsRef: RefObject<AvatarProfile[]>;
+  /** The avatar a new learner gets; its id goes into a new user setting. */
+  defaultAvatar: AvatarProfile;
+  setDefaultAvatar: (avatar: AvatarProfile) => void;
+  /** The avatar of the onboarding demo conversation. */
+  demoAvatar: AvatarProfile;
+  setDemoAvatar: (avatar: AvatarProfile) => void;
+};
+
+const AvatarContext = createContext<AvatarContextValue | null>(null);
+
+export function AvatarProvider({ children }: { children: ReactNode }) {
+  const [avatars, setAvatarsState] = useState<AvatarProfile[]>([DEFAULT_AVATAR]);
+  const avatarsRef = useRef<AvatarProfile[]>([DEFAULT_AVATAR]);
+  const [defaultAvatar, setDefaultAvatar] = useState<AvatarProfile>(DEFAULT_AVATAR);
+  const [demoAvatar, setDemoAvatar] = useState<AvatarProfile>(DEFAULT_AVATAR);
+
+  const setAvatars = useCallback((next: AvatarProfile[]) => {
+    avatarsRef.current = next;
+    setAvatarsState(next);
+  }, []);
+
+  const value = useMemo(
+    () => ({
+      avatars,
+      setAvatars,
+      avatarsRef,
+      defaultAvatar,
+      setDefaultAvatar,
+      demoAvatar,
+      setDemoAvatar,
+    }),
+    [avatars, setAvatars, defaultAvatar, demoAvatar],
+  );
+  return <AvatarContext.Provider value={value}>{children}</AvatarContext.Provider>;
+}
+
+export function useAvatarContext(): AvatarContextValue {
+  const value = useContext(AvatarContext);
+  if (!value) throw new Error('AvatarContext is not defined.');
+  return value;
+}

@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { initApi } from '@/api/client';
+import { setEndpointRegion } from '@/api/endpoints';
+import type { AwsRegion } from '@/api/region';
+import { configureSettings } from '@/core/settings';
+
+import { type LocalService, startLocalService } from '../local-service/server';
+
+/**
+ * Points the REST client of a test file at a local service of its own, fresh state and empty
+ * device storage for every test. Returns a getter, since the service starts in `beforeAll`.
+ */
+export function withLocalService(region: AwsRegion = 'ap-northeast-1'): () => LocalService {
+  let service: LocalService | undefined;
+  beforeAll(async () => {
+    service = await startLocalService({ port: 0 });
+    configureSettings({ localServiceOrigin: service.url });
+    setEndpointRegion(region);
+    initApi();
+  });
+  afterAll(async () => {
+    configureSettings({ localServiceOrigin: '' });
+    await service?.close();
+  });
+  beforeEach(async () => {
+    service?.reset();
+    await AsyncStorage.clear();
+  });
+  return () => {
+    if (!service) throw new Error('The local service has not started');
+    return service;
+  };
+}
