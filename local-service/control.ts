@@ -94,6 +94,17 @@ export const controlRouter = new Router<ControlRequest>()
   })
   .add('POST', '/_control/account-regions', registerAccountRegion)
   .add('POST', '/_control/identity-users', createIdentityUser)
+  .add('GET', '/_control/identity-codes', ({ service, query }) => {
+    const email = query.get('email');
+    if (email === null) return badRequest('Expected the query parameter "email"');
+    const sent = service.lastIdentityCode(email);
+    return sent ? json(200, sent) : json(404, { message: `No code was sent to ${email}` });
+  })
+  .add('POST', '/_control/identity-revocations', ({ service, body }) => {
+    const email = textField(body, 'email');
+    if (typeof email !== 'string') return email;
+    return json(200, { revoked: service.revokeRefreshTokens(email) });
+  })
   .add('GET', '/_control/faults', ({ service }) =>
     json(
       200,

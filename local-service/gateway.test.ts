@@ -78,4 +78,112 @@ describe('gateway', () => {
     expect(reply.status).toBe(404);
     expect(reply.json()).toEqual({ message: 'Not found' });
   });
+  describe('account calls', () => {
+    const EMAIL = 'a@example.com';
+    const PASSWORD = 'pass-word-1';
+    const REGION = 'us-west-1';
+
+    async function accessToken(email = EMAIL, password = PASSWORD, region = REGION) {
+      const reply = await httpRequest(`${service.url}/h/cognito-idp.${region}.amazonaws.com/`, {
+        method: 'POST',
+        headers: { 'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
+        body: {
+          AuthFlow: 'USER_PASSWORD_AUTH',
+          AuthParameters: { USERNAME: email, PASSWORD: password },
+          ClientId: 'client-1',
+        },
+      });
+      return (reply.json() as { AuthenticationResult: { AccessToken: string } })
+        .AuthenticationResult.AccessToken;
+    }
+    const googleToken = (email: string) =>
+      service.state.tokens.sign({
+        sub: 'g-1',
+        email,
+        region: '',
+        token_use: 'id',
+        client_id: 'google',
+      });
+    const digest = (email: string) => createHash('sha256').update(email).digest('hex');
+
+    beforeEach(() => {
+      service.createIdentityUser({ email: EMAIL, password: PASSWORD, region: REGION });
+    });
+
+    it('answers /check-email with true for an account in any region, false otherwise', async () => {
+      service.createIdentityUser({
+        email: 'b@example.com',
+        password: PASSWORD,
+        region: 'us-east-1',
+      });
+      const check = async (email: string) => (await post('/check-email', { email })).text;
+      expect(await check(EMAIL)).toBe('true');
+      expect(await check('b@example.com')).toBe('true');
+      expect(await check('A@example.com')).toBe('false');
+      expect((await post('/check-email', { mail: EMAIL })).status).toBe(400);
+    });
+
+    it.each([
+      ['/update-email', { emailTo: 'g@example.com', provider: 'google', idToken: 'x' }],
+      ['/update-password', { newPassword: 'fresh-pass-2' }],
+    ])('refuses %s without a valid access token of its region', async (path, body) => {
+      for (const token of [undefined, 'made-up', await accessToken()]) {
+        const reply = await httpRequest(
+          `${service.url}/h/us-east-1.gateway.prod.x.example${path}`,
+          {
+            method: 'POST',
+            body: { ...body, accessToken: token },
+          },
+        );
+        expect(reply.status).toBe(401);
+      }
+    });
+
+    it('moves the account to a social address its identity token proves', async () => {
+      service.createIdentityUser({
+        email: 'taken@example.com',
+        password: PASSWORD,
+        region: REGION,
+      });
+      const token = await accessToken();
+      const update = (emailTo: string, idToken: string) =>
+        post('/update-email', { accessToken: token, emailTo, provider: 'google', idToken });
+
+      expect((await update('g@example.com', googleToken('other@example.com'))).json()).toEqual({
+        result: false,
+        message: 'Invalid identity token',
+      });
+      expect((await update('taken@example.com', googleToken('taken@example.com'))).json()).toEqual({
+        result: false,
+        message: 'Email already exists',
+      });
+      const moved = await update('g@example.com', googleToken('g@example.com'));
+      expect(moved.status).toBe(200);
+      expect(moved.json()).toEqual({ result: true });
+      expect((await post('/check-email', { email: EMAIL })).text).toBe('false');
+      expect(
+        (await post('/get-region-by-email', { email: digest('g@example.com') })).json(),
+      ).toEqual({
+        region: REGION,
+      });
+
+      // The token still names the old address; forgetting the region finds the account anyway.
+      await post('/delete-region-by-email', { accessToken: token });
+      expect((await post('/get-region-by-email', { email: digest('g@example.com') })).text).toBe(
+        'null',
+      );
+    });
+
+    it('sets a new password without the old one, under the pool rule', async () => {
+      const token = await accessToken();
+      const weak = await post('/update-password', { accessToken: token, newPassword: 'short' });
+      expect(weak.status).toBe(400);
+      const set = await post('/update-password', {
+        accessToken: token,
+        newPassword: 'fresh-pass-2',
+      });
+      expect(set.json()).toEqual({ result: true });
+      expect(await accessToken(EMAIL, 'fresh-pass-2')).toEqual(expect.any(String));
+    });
+  });
 });

@@ -155,4 +155,279 @@ describe('identity pool', () => {
       __type: 'UserNotFoundException',
     });
   });
+  describe('accounts that sign up', () => {
+    type Reply = { status: number; json(): unknown };
+    const ok = async (reply: Promise<Reply>) => {
+      const answered = await reply;
+      expect(answered.status).toBe(200);
+      return answered.json() as Record<string, unknown>;
+    };
+    const refusal = async (reply: Promise<Reply>) => {
+      const answered = await reply;
+      expect(answered.status).toBe(400);
+      return (answered.json() as { __type: string }).__type;
+    };
+    const signUp = (email: string, password = PASSWORD, metadata?: object) =>
+      send('SignUp', {
+        ClientId: 'client-1',
+        Username: email,
+        Password: password,
+        UserAttributes: [{ Name: 'custom:default_language_id', Value: '2' }],
+        ClientMetadata: metadata,
+      });
+    const code = (email: string) => service.lastIdentityCode(email)?.code ?? '';
+    const confirm = (email: string, typed: string) =>
+      send('ConfirmSignUp', { ClientId: 'client-1', Username: email, ConfirmationCode: typed });
+    const customAuth = (email: string) =>
+      send('InitiateAuth', {
+        AuthFlow: 'CUSTOM_AUTH',
+        AuthParameters: { USERNAME: email },
+        ClientId: 'client-1',
+      });
+    const socialToken = (email: string, provider = 'google') =>
+      service.state.tokens.sign({
+        sub: `${provider}-1`,
+        email,
+        region: '',
+        token_use: 'id',
+        client_id: provider,
+      });
+    const answer = (session: unknown, email: string, idToken: string, provider = 'google') =>
+      send('RespondToAuthChallenge', {
+        ClientId: 'client-1',
+        ChallengeName: 'CUSTOM_CHALLENGE',
+        Session: session,
+        ChallengeResponses: { USERNAME: email, ANSWER: JSON.stringify({ provider, idToken }) },
+      });
+    afterEach(() => jest.restoreAllMocks());
+
+    const accessTokenOf = async (email: string, password = PASSWORD) =>
+      result(await signIn(email, password)).AccessToken;
+
+    it('mails a 6-digit code to a new e-mail account, which signs in only once confirmed', async () => {
+      const created = await ok(signUp(EMAIL));
+      expect(created).toMatchObject({
+        UserConfirmed: false,
+        UserSub: expect.any(String),
+        CodeDeliveryDetails: { DeliveryMedium: 'EMAIL', AttributeName: 'email' },
+      });
+      expect(service.lastIdentityCode(EMAIL)).toMatchObject({
+        code: expect.stringMatching(/^\d{6}$/),
+        purpose: 'signUp',
+        region: TOKYO,
+      });
+      expect(service.state.gateway.regionsByDigest.get(emailDigest(EMAIL))).toBe(TOKYO);
+      expect(await refusal(signIn(EMAIL, PASSWORD))).toBe('UserNotConfirmedException');
+
+      const first = code(EMAIL);
+      await ok(send('ResendConfirmationCode', { ClientId: 'client-1', Username: EMAIL }));
+      const wrong = first === code(EMAIL) ? '' : first;
+      expect(await refusal(confirm(EMAIL, wrong))).toBe('CodeMismatchException');
+      await ok(confirm(EMAIL, code(EMAIL)));
+      expect((await signIn(EMAIL, PASSWORD)).status).toBe(200);
+      expect(await refusal(confirm(EMAIL, code(EMAIL)))).toBe('NotAuthorizedException');
+    });
+
+    it.each([
+      ['a taken address', () => signUp(EMAIL), 'UsernameExistsException'],
+      [
+        'a password without a digit',
+        () => signUp('b@example.com', 'password'),
+        'InvalidPasswordException',
+      ],
+      [
+        'an identity token for another address',
+        () =>
+          signUp('b@example.com', PASSWORD, { provider: 'google', idToken: socialToken(EMAIL) }),
+        'UserLambdaValidationException',
+      ],
+      [
+        "the pool's own identity token",
+        async () => {
+          const { IdToken } = result(await signIn(EMAIL, PASSWORD));
+          return signUp('b@example.com', PASSWORD, { provider: 'google', idToken: IdToken });
+        },
+        'UserLambdaValidationException',
+      ],
+    ])('refuses a sign-up with %s', async (_case, attempt, type) => {
+      service.createIdentityUser({ email: EMAIL, password: PASSWORD, region: TOKYO });
+      expect(await refusal(attempt())).toBe(type);
+    });
+
+    it('lets a code expire after a day and ends it after five wrong tries', async () => {
+      await ok(signUp(EMAIL));
+      await ok(signUp('b@example.com'));
+      for (let i = 0; i < 5; i += 1) await refusal(confirm('b@example.com', 'nope'));
+      expect(await refusal(confirm('b@example.com', code('b@example.com')))).toBe(
+        'LimitExceededException',
+      );
+
+      const now = Date.now();
+      jest.spyOn(Date, 'now').mockReturnValue(now + 24 * 60 * 60 * 1000 + 1);
+      expect(await refusal(confirm(EMAIL, code(EMAIL)))).toBe('ExpiredCodeException');
+    });
+
+    it('signs an anonymous account in by the custom flow at once, and no password account', async () => {
+      const anonymous = 'x1y2@anonymous.example';
+      expect(await ok(signUp(anonymous, PASSWORD, { provider: 'anonymous' }))).toMatchObject({
+        UserConfirmed: true,
+      });
+      const entered = await ok(customAuth(anonymous));
+      expect(entered).toMatchObject({
+        AuthenticationResult: { AccessToken: expect.any(String), RefreshToken: expect.any(String) },
+      });
+      expect(entered).not.toHaveProperty('ChallengeName');
+
+      service.createIdentityUser({ email: EMAIL, password: PASSWORD, region: TOKYO });
+      expect(await refusal(customAuth(EMAIL))).toBe('NotAuthorizedException');
+      expect(await refusal(customAuth('nobody@example.com'))).toBe('UserNotFoundException');
+    });
+
+    it("answers a social account's challenge with its provider's identity token, once", async () => {
+      await ok(signUp(EMAIL, PASSWORD, { provider: 'google', idToken: socialToken(EMAIL) }));
+      const challenge = await ok(customAuth(EMAIL));
+      expect(challenge).toMatchObject({ ChallengeName: 'CUSTOM_CHALLENGE' });
+      expect(challenge).not.toHaveProperty('AuthenticationResult');
+
+      const answered = await ok(answer(challenge.Session, EMAIL, socialToken(EMAIL)));
+      expect(answered).toMatchObject({
+        AuthenticationResult: { RefreshToken: expect.any(String) },
+      });
+      expect(await refusal(answer(challenge.Session, EMAIL, socialToken(EMAIL)))).toBe(
+        'NotAuthorizedException',
+      );
+    });
+
+    it.each([
+      ['a token of another provider', (email: string) => socialToken(email, 'kakao'), 'kakao'],
+      ['a token for another address', () => socialToken('b@example.com'), 'google'],
+      ['a forged token', (email: string) => `${socialToken(email)}x`, 'google'],
+    ])('refuses a challenge answered with %s', async (_case, token, provider) => {
+      await ok(signUp(EMAIL, PASSWORD, { provider: 'google', idToken: socialToken(EMAIL) }));
+      const { Session } = await ok(customAuth(EMAIL));
+      expect(await refusal(answer(Session, EMAIL, token(EMAIL), provider))).toBe(
+        'NotAuthorizedException',
+      );
+    });
+
+    it('moves an account to a new address only with the code mailed there', async () => {
+      service.createIdentityUser({ email: EMAIL, password: PASSWORD, region: TOKYO });
+      service.createIdentityUser({ email: 'taken@example.com', password: PASSWORD, region: TOKYO });
+      const accessToken = await accessTokenOf(EMAIL);
+      const update = (to: string) =>
+        send('UpdateUserAttributes', {
+          AccessToken: accessToken,
+          UserAttributes: [{ Name: 'email', Value: to }],
+        });
+      const verify = (typed: string) =>
+        send('VerifyUserAttribute', {
+          AccessToken: accessToken,
+          AttributeName: 'email',
+          Code: typed,
+        });
+
+      expect(await refusal(update('taken@example.com'))).toBe('AliasExistsException');
+      expect(await ok(update('new@example.com'))).toEqual({
+        CodeDeliveryDetailsList: [expect.objectContaining({ DeliveryMedium: 'EMAIL' })],
+      });
+      expect(service.lastIdentityCode('new@example.com')?.purpose).toBe('verifyEmail');
+      expect((await signIn(EMAIL, PASSWORD)).status).toBe(200);
+
+      expect(await refusal(verify('000000x'))).toBe('CodeMismatchException');
+      await ok(verify(code('new@example.com')));
+      expect(await refusal(signIn(EMAIL, PASSWORD))).toBe('UserNotFoundException');
+      expect((await signIn('new@example.com', PASSWORD)).status).toBe(200);
+      const { regionsByDigest } = service.state.gateway;
+      expect(regionsByDigest.has(emailDigest(EMAIL))).toBe(false);
+      expect(regionsByDigest.get(emailDigest('new@example.com'))).toBe(TOKYO);
+    });
+
+    it('turns an anonymous account with a verified address into a password account', async () => {
+      const anonymous = 'x1y2@anonymous.example';
+      await ok(signUp(anonymous, PASSWORD, { provider: 'anonymous' }));
+      const { AccessToken } = (await ok(customAuth(anonymous))).AuthenticationResult as {
+        AccessToken: string;
+      };
+      await ok(
+        send('UpdateUserAttributes', {
+          AccessToken,
+          UserAttributes: [{ Name: 'email', Value: EMAIL }],
+        }),
+      );
+      await ok(
+        send('VerifyUserAttribute', { AccessToken, AttributeName: 'email', Code: code(EMAIL) }),
+      );
+      expect(await refusal(customAuth(EMAIL))).toBe('NotAuthorizedException');
+      expect((await signIn(EMAIL, PASSWORD)).status).toBe(200);
+    });
+
+    it('resets a password with a mailed code, for confirmed accounts only', async () => {
+      service.createIdentityUser({ email: EMAIL, password: PASSWORD, region: TOKYO });
+      service.createIdentityUser({
+        email: 'new@example.com',
+        password: PASSWORD,
+        region: TOKYO,
+        confirmed: false,
+      });
+      const forgot = (email: string) =>
+        send('ForgotPassword', { ClientId: 'client-1', Username: email });
+      const reset = (password: string, typed = code(EMAIL)) =>
+        send('ConfirmForgotPassword', {
+          ClientId: 'client-1',
+          Username: EMAIL,
+          ConfirmationCode: typed,
+          Password: password,
+        });
+
+      expect(await refusal(forgot('new@example.com'))).toBe('InvalidParameterException');
+      expect(await refusal(forgot('nobody@example.com'))).toBe('UserNotFoundException');
+      await ok(forgot(EMAIL));
+      expect(service.lastIdentityCode(EMAIL)?.purpose).toBe('resetPassword');
+      expect(await refusal(reset('short1'))).toBe('InvalidPasswordException');
+      expect(await refusal(reset('fresh-pass-2', 'x'))).toBe('CodeMismatchException');
+      await ok(reset('fresh-pass-2'));
+      expect(await refusal(signIn(EMAIL, PASSWORD))).toBe('NotAuthorizedException');
+      expect((await signIn(EMAIL, 'fresh-pass-2')).status).toBe(200);
+    });
+
+    it('deletes the account of an access token; its refresh token then finds no account', async () => {
+      service.createIdentityUser({ email: EMAIL, password: PASSWORD, region: TOKYO });
+      const tokens = result(await signIn(EMAIL, PASSWORD));
+      expect(await refusal(send('DeleteUser', { AccessToken: `${tokens.AccessToken}x` }))).toBe(
+        'NotAuthorizedException',
+      );
+      expect(await refusal(send('DeleteUser', { AccessToken: tokens.AccessToken }, SEOUL))).toBe(
+        'NotAuthorizedException',
+      );
+      await ok(send('DeleteUser', { AccessToken: tokens.AccessToken }));
+
+      expect(await refusal(refresh(tokens.RefreshToken!))).toBe('UserNotFoundException');
+      expect(await refusal(send('DeleteUser', { AccessToken: tokens.AccessToken }))).toBe(
+        'UserNotFoundException',
+      );
+    });
+
+    it('refuses revoked refresh tokens, and tells codes and revocations over control routes', async () => {
+      service.createIdentityUser({ email: EMAIL, password: PASSWORD, region: TOKYO });
+      const { RefreshToken } = result(await signIn(EMAIL, PASSWORD));
+      const revoked = await httpRequest(`${service.url}/_control/identity-revocations`, {
+        method: 'POST',
+        body: { email: EMAIL },
+      });
+      expect(revoked.json()).toEqual({ revoked: 1 });
+      expect(await refusal(refresh(RefreshToken!))).toBe('NotAuthorizedException');
+
+      const codes = (email: string) =>
+        httpRequest(`${service.url}/_control/identity-codes?email=${encodeURIComponent(email)}`);
+      expect((await codes(EMAIL)).status).toBe(404);
+      await ok(send('ForgotPassword', { ClientId: 'client-1', Username: EMAIL }));
+      expect((await codes(EMAIL)).json()).toEqual({
+        email: EMAIL,
+        region: TOKYO,
+        purpose: 'resetPassword',
+        code: code(EMAIL),
+        time: expect.any(Number),
+      });
+    });
+  });
 });

@@ -26,7 +26,13 @@ import {
   sendReply,
 } from './http';
 import { handleIdentity } from './identity';
-import { createIdentityUser, type NewIdentityUser } from './identityPool';
+import {
+  createIdentityUser,
+  lastSentCode,
+  revokeRefreshTokens,
+  type NewIdentityUser,
+  type SentCode,
+} from './identityPool';
 import { handleRest } from './rest';
 import { createState, type LocalState } from './state';
 import type {
@@ -40,7 +46,7 @@ import type {
 
 export type { FaultRule } from './faults';
 export type { LocalState } from './state';
-export type { NewIdentityUser } from './identityPool';
+export type { NewIdentityUser, SentCode } from './identityPool';
 export type { HostInfo, HostLabels, RecordedRequest, Reply, ServiceName } from './types';
 export { emailDigest } from './gateway';
 export { SERVICE_REGIONS } from './hosts';
@@ -80,6 +86,10 @@ export type LocalService = {
    * the gateway's region records; returns its `sub`. Throws when the address is taken there.
    */
   createIdentityUser(account: NewIdentityUser): string;
+  /** The last code the pools mailed to the address (sign-up, reset or new address), or null. */
+  lastIdentityCode(email: string): SentCode | null;
+  /** Makes every refresh token of the address refused from now on; returns how many there were. */
+  revokeRefreshTokens(email: string): number;
   /** Back to the state of start-up: geo region, accounts, faults, log, recordings. */
   reset(): void;
   /** Stops listening and ends every open connection, keep-alive and upgraded ones too. */
@@ -287,6 +297,12 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     },
     createIdentityUser(account) {
       return createIdentityUser(state, account);
+    },
+    lastIdentityCode(email) {
+      return lastSentCode(state, email);
+    },
+    revokeRefreshTokens(email) {
+      return revokeRefreshTokens(state, email);
     },
     reset() {
       Object.assign(state, createState(startGeoRegion));
