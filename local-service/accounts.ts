@@ -3,6 +3,8 @@ import type { RouteHandler, RouteParams } from './router';
 import type { TokenClaims } from './tokens';
 import type { Reply, ServiceRequest } from './types';
 import type { User, UserSetting } from '../src/api/generated/types.gen';
+import type { PhraseItem } from '../src/features/progress/types';
+import type { SessionHistory } from '../src/features/session/types';
 
 // The records as the app's REST description spells them, so the two cannot drift apart.
 export type UserRecord = User;
@@ -19,6 +21,9 @@ export type Account = {
   setting: UserSettingRecord | null;
   deviceTokens: string[];
   abtests: AbtestReport[];
+  /** Saved conversations and the phrase book; empty for a new account. */
+  sessionHistories: SessionHistory[];
+  phrases: PhraseItem[];
 };
 
 export type InstallLog = {
@@ -51,6 +56,8 @@ function accountOf(state: AccountsState, claims: TokenClaims): Account {
     setting: null,
     deviceTokens: [],
     abtests: [],
+    sessionHistories: [],
+    phrases: [],
   };
   state.accounts[claims.sub] = account;
   return account;

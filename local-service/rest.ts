@@ -2,6 +2,7 @@ import { createAccountsState, type AccountsState } from './accounts';
 import { getAvatars } from './avatars';
 import { bearerToken, json, message, notFound, queryRecord } from './http';
 import { MultipartError, parseMultipart, type MultipartForm, type UploadedFile } from './multipart';
+import { PROGRESS_ROUTES } from './progress';
 import { Router } from './router';
 import type { Reply, ServiceRequest } from './types';
 import { USER_ROUTES } from './users';
@@ -119,7 +120,9 @@ export const restRouter = new Router<ServiceRequest>()
   .add('POST', '/v1/talk/speech-to-text', speechToText)
   .add('POST', '/v1/talk/role-play/qa', rolePlayQa)
   .add('GET', '/v1/avatars', getAvatars);
-for (const [method, path, handler] of USER_ROUTES) restRouter.add(method, path, handler);
+for (const [method, path, handler] of [...USER_ROUTES, ...PROGRESS_ROUTES]) {
+  restRouter.add(method, path, handler);
+}
 
 export function handleRest(request: ServiceRequest): Reply | Promise<Reply> {
   const route = restRouter.match(request.method, request.path);
