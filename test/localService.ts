@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { initApi } from '@/api/client';
+import { initApi, setApiAuth } from '@/api/client';
 import { setEndpointRegion } from '@/api/endpoints';
 import type { AwsRegion } from '@/api/region';
 import { configureSettings } from '@/core/settings';
@@ -31,4 +31,17 @@ export function withLocalService(region: AwsRegion = 'ap-northeast-1'): () => Lo
     if (!service) throw new Error('The local service has not started');
     return service;
   };
+}
+
+/** Gives the REST client a valid access token of the local service for the learner `sub`. */
+export function signInLocally(service: LocalService, sub: string, region = 'ap-northeast-1'): void {
+  setApiAuth(
+    service.state.tokens.sign({
+      sub,
+      email: `${sub}@example.com`,
+      region,
+      token_use: 'access',
+      client_id: 'client',
+    }),
+  );
 }

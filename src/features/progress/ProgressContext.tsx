@@ -1,0 +1,66 @@
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+
+import type { SessionHistory } from '@/features/session/types';
+
+export type ProgressContextValue = {
+  /** The pages of session histories loaded so far, newest first; empty until fetched. */
+  sessionHistories: SessionHistory[];
+  setSessionHistories: (histories: SessionHistory[]) => void;
+  favoriteSessionHistories: SessionHistory[];
+  setFavoriteSessionHistories: (histories: SessionHistory[]) => void;
+  /** The history the learner picked in the list. */
+  selectedSessionHistory: SessionHistory | null;
+  setSelectedSessionHistory: (history: SessionHistory | null) => void;
+  /** A saved session to resume; the session screen replays it and clears it after saving. */
+  sessionHistoryDetail: SessionHistory | null;
+  setSessionHistoryDetail: (history: SessionHistory | null) => void;
+  /** True once the first page of the signed-in learner has arrived. */
+  isHistoriesFetchedInitial: boolean;
+  setIsHistoriesFetchedInitial: (fetched: boolean) => void;
+  /** True once no further page is left. */
+  isHistoriesFetchedAll: boolean;
+  setIsHistoriesFetchedAll: (fetched: boolean) => void;
+};
+
+const ProgressContext = createContext<ProgressContextValue | null>(null);
+
+export function ProgressProvider({ children }: { children: ReactNode }) {
+  const [sessionHistories, setSessionHistories] = useState<SessionHistory[]>([]);
+  const [favoriteSessionHistories, setFavoriteSessionHistories] = useState<SessionHistory[]>([]);
+  const [selectedSessionHistory, setSelectedSessionHistory] = useState<SessionHistory | null>(null);
+  const [sessionHistoryDetail, setSessionHistoryDetail] = useState<SessionHistory | null>(null);
+  const [isHistoriesFetchedInitial, setIsHistoriesFetchedInitial] = useState(false);
+  const [isHistoriesFetchedAll, setIsHistoriesFetchedAll] = useState(false);
+
+  const value = useMemo(
+    () => ({
+      sessionHistories,
+      setSessionHistories,
+      favoriteSessionHistories,
+      setFavoriteSessionHistories,
+      selectedSessionHistory,
+      setSelectedSessionHistory,
+      sessionHistoryDetail,
+      setSessionHistoryDetail,
+      isHistoriesFetchedInitial,
+      setIsHistoriesFetchedInitial,
+      isHistoriesFetchedAll,
+      setIsHistoriesFetchedAll,
+    }),
+    [
+      sessionHistories,
+      favoriteSessionHistories,
+      selectedSessionHistory,
+      sessionHistoryDetail,
+      isHistoriesFetchedInitial,
+      isHistoriesFetchedAll,
+    ],
+  );
+  return <ProgressContext.Provider value={value}>{children}</ProgressContext.Provider>;
+}
+
+export function useProgressContext(): ProgressContextValue {
+  const value = useContext(ProgressContext);
+  if (!value) throw new Error('ProgressContext is not defined.');
+  return value;
+}

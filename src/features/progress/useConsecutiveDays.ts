@@ -1,0 +1,64 @@
+import { useCallback } from 'react';
+
+import { getDateString, isToday } from '@/core/date';
+import { getStorage, removeStorage, setStorage } from '@/core/storage';
+import { useUserContext } from '@/core/UserContext';
+
+import { useSummaryContext } from './SummaryContext';
+
+type ShownDates = Record<string, string>;
+
+/** The stored map from user id to the day the streak screen was last shown; null when unusable. */
+function parseShownDates(text: string): ShownDates | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+    return Object.values(value).every((day) => typeof day === 'string')
+      ? (value as ShownDates)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The streak screen's once-a-day rule, per user on this device. */
+export function useConsecutiveDays() {
+  const { user } = useUserContext();
+  const { totalSummaryRef, setShouldShowConsecutiveDays } = useSummaryContext();
+  const userId = user?.id;
+
+  /**
+   * True when the streak screen is due now: the streak reached today and the screen has not
+   * been shown to this user today. Sets the holder's flag to match and remembers the day.
+   * Rejects with "userId is undefined" when no user is loaded.
+   */
+  const checkConsecutiveDaysModal = useCallback(async (): Promise<boolean> => {
+    if (!userId) throw new Error('userId is undefined');
+    const endDate = totalSummaryRef.current?.currentConsecutiveEndDate;
+    if (typeof endDate !== 'string' || !isToday(endDate)) {
+      setShouldShowConsecutiveDays(false);
+      return false;
+    }
+    const today = getDateString();
+    const stored = await getStorage('LAST_CONSECUTIVE_MODAL_SHOWN_DATE');
+    let shown: ShownDates = {};
+    if (stored !== null) {
+      const parsed = parseShownDates(stored);
+      if (!parsed) {
+        await removeStorage('LAST_CONSECUTIVE_MODAL_SHOWN_DATE');
+        setShouldShowConsecutiveDays(false);
+        return false;
+      }
+      if (parsed[userId] === today) return false;
+      shown = parsed;
+    }
+    setShouldShowConsecutiveDays(true);
+    await setStorage(
+      'LAST_CONSECUTIVE_MODAL_SHOWN_DATE',
+      JSON.stringify({ ...shown, [userId]: today }),
+    );
+    return true;
+  }, [userId, totalSummaryRef, setShouldShowConsecutiveDays]);
+
+  return { checkConsecutiveDaysModal };
+}
