@@ -20,6 +20,10 @@ function cognitoPools(): Record<string, { userPoolId: string; userPoolClientId: 
   return pools;
 }
 
+// The KakaoTalk kit reads its app key from the native build, where its config plugin puts it.
+const kakaoNativeAppKey =
+  env.EXPO_PUBLIC_KAKAO_NATIVE_APP_KEY ?? '00000000000000000000000000000000';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Speaking Partner',
@@ -30,7 +34,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   android: { package: 'app.speakingpartner' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-router', 'expo-secure-store'],
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    // kotlinVersion: the one React Native 0.86 builds with.
+    [
+      '@react-native-seoul/kakao-login',
+      { kakaoAppKey: kakaoNativeAppKey, kotlinVersion: '2.1.20' },
+    ],
+  ],
   experiments: { typedRoutes: false },
   extra: {
     settings: {
@@ -52,6 +64,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       adjustRegisterEventToken: env.EXPO_PUBLIC_ADJUST_REGISTER_EVENT_TOKEN ?? 'event0',
       metaAppId: env.EXPO_PUBLIC_META_APP_ID ?? '',
       metaClientToken: env.EXPO_PUBLIC_META_CLIENT_TOKEN ?? '',
+      googleWebClientId:
+        env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? 'placeholder.apps.googleusercontent.com',
+      kakaoNativeAppKey,
+      applePrivateRelayDomain:
+        env.EXPO_PUBLIC_APPLE_PRIVATE_RELAY_DOMAIN ?? 'privaterelay.appleid.com',
       localServiceOrigin: env.EXPO_PUBLIC_LOCAL_SERVICE ?? '',
       supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@speakingpartner.example',
     },

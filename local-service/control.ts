@@ -1,6 +1,7 @@
 import { FaultRuleError, validateFaultRules } from './faults';
 import { isRecord, json, notFound, parseJson } from './http';
 import { Router } from './router';
+import { parseSocialOutcome } from './social';
 import type { LocalService } from './server';
 import { snapshotState } from './state';
 import type { Reply } from './types';
@@ -104,6 +105,12 @@ export const controlRouter = new Router<ControlRequest>()
     const email = textField(body, 'email');
     if (typeof email !== 'string') return email;
     return json(200, { revoked: service.revokeRefreshTokens(email) });
+  })
+  .add('POST', '/_control/social-sign-in', ({ service, body }) => {
+    const parsed = parseSocialOutcome(parseJson(body));
+    if (typeof parsed === 'string') return badRequest(parsed);
+    service.setSocialSignIn(parsed.provider, parsed.outcome);
+    return ok();
   })
   .add('GET', '/_control/faults', ({ service }) =>
     json(

@@ -34,7 +34,7 @@ export type FaultTarget = {
   path: string;
 };
 
-const SERVICES: readonly ServiceName[] = ['geo', 'gateway', 'rest', 'identity'];
+const SERVICES: readonly ServiceName[] = ['geo', 'gateway', 'rest', 'identity', 'social'];
 const KEYS = new Set([
   'service',
   'region',

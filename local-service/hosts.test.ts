@@ -10,6 +10,9 @@ describe('classifyHost', () => {
     ['us-east-1.api.prod.speakingpartner.example:443', 'rest', 'us-east-1'],
     ['api.dev.speakingpartner.example', 'rest', null],
     ['cognito-idp.ap-northeast-1.amazonaws.com', 'identity', 'ap-northeast-1'],
+    ['accounts.google.com', 'social', null],
+    ['KAUTH.kakao.com', 'social', null],
+    ['appleid.apple.com:443', 'social', null],
   ])('%s is the %s service of region %s', (host, service, region) => {
     expect(classifyHost(host, DEFAULT_HOST_LABELS)).toMatchObject({ service, region });
   });
@@ -22,6 +25,7 @@ describe('classifyHost', () => {
     'cognito-idp.eu-west-1.amazonaws.com',
     'speakingpartner.example',
     'us-west-1..gateway.prod.example',
+    'accounts.google.com.example',
   ])('%s is not one of ours', (host) => {
     expect(classifyHost(host, DEFAULT_HOST_LABELS)).toBeNull();
   });

@@ -1,3 +1,4 @@
+import type { SocialProvider } from './identityPool';
 import type { HostInfo, HostLabels } from './types';
 
 /** The five regions the service runs in. */
@@ -8,6 +9,13 @@ export const SERVICE_REGIONS = [
   'us-west-1',
   'ap-southeast-2',
 ] as const;
+
+/** The social providers' own sign-in hosts, which the local social sign-in stands in for. */
+export const SOCIAL_HOSTS: Readonly<Record<string, SocialProvider>> = {
+  'accounts.google.com': 'google',
+  'kauth.kakao.com': 'kakao',
+  'appleid.apple.com': 'apple',
+};
 
 export const DEFAULT_HOST_LABELS: HostLabels = {
   apiHostLabel: 'api',
@@ -25,7 +33,8 @@ const isServiceRegion = (text: string): boolean =>
  * - "<region>.<gateway>.<env>.<domain>": the gateway of a region;
  * - "<region>.<api>.<env>.<domain>": the REST API of a region;
  * - "<api>.<env>.<domain>": the region-less development API the app uses before start-up;
- * - "cognito-idp.<region>.amazonaws.com": the identity provider of a region.
+ * - "cognito-idp.<region>.amazonaws.com": the identity provider of a region;
+ * - the sign-in hosts of Google, KakaoTalk and Apple (`SOCIAL_HOSTS`): the social sign-in.
  * Anything else, including a regional host of an unknown region, is null.
  */
 export function classifyHost(hostWithPort: string, labels: HostLabels): HostInfo | null {
@@ -33,6 +42,8 @@ export function classifyHost(hostWithPort: string, labels: HostLabels): HostInfo
   const parts = host.split('.');
   if (parts.some((part) => part === '')) return null;
   const [first, second] = parts;
+
+  if (Object.hasOwn(SOCIAL_HOSTS, host)) return { service: 'social', region: null, host };
 
   if (first === 'cognito-idp' && parts.length === 4 && host.endsWith('.amazonaws.com')) {
     return isServiceRegion(second) ? { service: 'identity', region: second, host } : null;

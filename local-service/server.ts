@@ -34,6 +34,7 @@ import {
   type SentCode,
 } from './identityPool';
 import { handleRest } from './rest';
+import { handleSocial, type SocialProvider, type SocialSignInOutcome } from './social';
 import { createState, type LocalState } from './state';
 import type {
   HostInfo,
@@ -47,6 +48,7 @@ import type {
 export type { FaultRule } from './faults';
 export type { LocalState } from './state';
 export type { NewIdentityUser, SentCode } from './identityPool';
+export type { SocialAccount, SocialProvider, SocialSignInOutcome } from './social';
 export type { HostInfo, HostLabels, RecordedRequest, Reply, ServiceName } from './types';
 export { emailDigest } from './gateway';
 export { SERVICE_REGIONS } from './hosts';
@@ -90,6 +92,8 @@ export type LocalService = {
   lastIdentityCode(email: string): SentCode | null;
   /** Makes every refresh token of the address refused from now on; returns how many there were. */
   revokeRefreshTokens(email: string): number;
+  /** What the provider's next sign-ins do: sign this account in, or cancel. */
+  setSocialSignIn(provider: SocialProvider, outcome: SocialSignInOutcome): void;
   /** Back to the state of start-up: geo region, accounts, faults, log, recordings. */
   reset(): void;
   /** Stops listening and ends every open connection, keep-alive and upgraded ones too. */
@@ -104,6 +108,7 @@ const SERVICES: Record<ServiceName, ServiceDefinition> = {
   gateway: { handle: handleGateway },
   rest: { handle: handleRest },
   identity: { handle: handleIdentity },
+  social: { handle: handleSocial },
 };
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
@@ -303,6 +308,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     },
     revokeRefreshTokens(email) {
       return revokeRefreshTokens(state, email);
+    },
+    setSocialSignIn(provider, outcome) {
+      state.social.outcomes[provider] = outcome;
     },
     reset() {
       Object.assign(state, createState(startGeoRegion));

@@ -3,6 +3,7 @@ import { createGatewayState, type GatewayState } from './gateway';
 import { createGeoState, type GeoState } from './geo';
 import { createIdentityState, type IdentityState } from './identityPool';
 import { createRestState, type RestState } from './rest';
+import { createSocialState, type SocialState } from './social';
 import { TokenIssuer } from './tokens';
 import type { RecordedRequest } from './types';
 
@@ -15,6 +16,8 @@ export type LocalState = {
   identity: IdentityState;
   /** Signs the identity pool's tokens; the REST API and the gateway check them with it. */
   tokens: TokenIssuer;
+  /** The social providers' sign-in: who is signed in at each, and the tokens issued. */
+  social: SocialState;
   faults: ActiveFault[];
   requests: RecordedRequest[];
 };
@@ -26,6 +29,7 @@ export function createState(geoRegion?: string): LocalState {
     rest: createRestState(),
     identity: createIdentityState(),
     tokens: new TokenIssuer(),
+    social: createSocialState(),
     faults: [],
     requests: [],
   };
@@ -41,6 +45,7 @@ export function snapshotState(state: LocalState): unknown {
       deleteRequests: state.gateway.deleteRequests,
     },
     rest: state.rest,
+    social: state.social,
     faults: state.faults.map(({ rule, remaining }) => ({ ...rule, remaining })),
   };
 }

@@ -8,6 +8,8 @@ export type TokenClaims = {
   /** "access" or "id". */
   token_use: 'access' | 'id';
   client_id: string;
+  /** The nonce a social sign-in sent along (Apple's), bound into its identity token. */
+  nonce?: string;
   iat: number;
   exp: number;
 };

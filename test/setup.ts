@@ -27,3 +27,9 @@ jest.mock('@sentry/react-native', () => require('./mocks/sentry').sentryMock);
 jest.mock('expo-crypto', () => require('./mocks/expoCrypto').expoCryptoMock);
 jest.mock('react-native-adjust', () => require('./mocks/adjust').adjustMock);
 jest.mock('react-native-fbsdk-next', () => require('./mocks/fbsdk').fbsdkMock);
+require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+jest.mock('@react-native-seoul/kakao-login', () => require('./mocks/kakaoLogin').kakaoLoginMock);
+jest.mock(
+  'expo-apple-authentication',
+  () => require('./mocks/appleAuthentication').appleAuthenticationMock,
+);

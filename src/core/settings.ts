@@ -23,6 +23,12 @@ export type AppSettings = {
   /** App-events kit ids; left empty, the kit reads them from the native build instead. */
   metaAppId: string;
   metaClientToken: string;
+  /** Google sign-in's web client id, for the identity token its server side accepts. */
+  googleWebClientId: string;
+  /** KakaoTalk's native app key: 32 lower-case hexadecimal digits. */
+  kakaoNativeAppKey: string;
+  /** The domain of the addresses Apple hides behind its private mail relay. */
+  applePrivateRelayDomain: string;
   /** When set (an http origin on loopback), every host is reached through the local service. */
   localServiceOrigin: string;
   /** Recipient of bug reports, also shown in the review prompt's contact line. */
@@ -45,6 +51,9 @@ const DEFAULTS: AppSettings = {
   adjustRegisterEventToken: 'event0',
   metaAppId: '',
   metaClientToken: '',
+  googleWebClientId: 'placeholder.apps.googleusercontent.com',
+  kakaoNativeAppKey: '00000000000000000000000000000000',
+  applePrivateRelayDomain: 'privaterelay.appleid.com',
   localServiceOrigin: '',
   supportEmail: 'support@speakingpartner.example',
 };

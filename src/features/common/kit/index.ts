@@ -1,0 +1,27 @@
+export { Box, Center } from './Box';
+export { Button, ButtonSpinner, ButtonText, type ButtonProps } from './Button';
+export { createIcon, type IconProps } from './createIcon';
+export { createKitComponent, type KitProps } from './createKitComponent';
+export {
+  CustomKitConfig,
+  WIDTH_CLASSES,
+  currentWidthClass,
+  getColorCode,
+  getResponsiveValue,
+  getWidthClass,
+  initComponentKit,
+  type ResponsiveValues,
+  type WidthClass,
+} from './CustomKitConfig';
+export { Image, type ImageProps } from './Image';
+export { Radio, RadioGroup, type RadioGroupProps, type RadioProps } from './Radio';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { HStack, STACK_SPACE, VStack, type StackProps, type StackSpace } from './Stack';
+export {
+  resolveColor,
+  resolveStyleProps,
+  type TextStyleProps,
+  type ViewStyleProps,
+} from './styleProps';
+export { Heading, Text, fontWithLineHeight, type TextProps } from './Text';
+export * from './tokens';
