@@ -33,3 +33,7 @@ jest.mock(
   'expo-apple-authentication',
   () => require('./mocks/appleAuthentication').appleAuthenticationMock,
 );
+jest.mock(
+  '@react-native-firebase/remote-config',
+  () => require('./mocks/firebaseRemoteConfig').firebaseRemoteConfigMock,
+);
