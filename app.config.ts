@@ -59,6 +59,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         env.EXPO_PUBLIC_WEBVIEW_ORIGINS ??
         'https://{env}.web.speakingpartner.example,https://speakingpartner-{env}.pages.example,https://web.{env}.speakingpartner.example'
       ).split(','),
+      anonymousMailDomain:
+        env.EXPO_PUBLIC_ANONYMOUS_MAIL_DOMAIN ?? 'anonymous.speakingpartner.example',
+      appReviewAccounts: (env.EXPO_PUBLIC_APP_REVIEW_ACCOUNTS ?? '')
+        .split(',')
+        .map((address) => address.trim())
+        .filter(Boolean),
+      debugAccountEmail: env.EXPO_PUBLIC_DEBUG_ACCOUNT ?? '',
       sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? '',
       adjustAppToken: env.EXPO_PUBLIC_ADJUST_APP_TOKEN ?? 'placeholder0',
       adjustRegisterEventToken: env.EXPO_PUBLIC_ADJUST_REGISTER_EVENT_TOKEN ?? 'event0',

@@ -4,7 +4,8 @@ import { captureSentryException } from '@/core/sentry';
 
 import { initApi } from './client';
 import { sha256Encrypt } from './crypto';
-import { API_GATEWAY_ENDPOINT, GEO_DNS_ENDPOINT, setEndpointRegion } from './endpoints';
+import { GEO_DNS_ENDPOINT, setEndpointRegion } from './endpoints';
+import { postToGateway } from './gateway';
 import {
   type AwsRegion,
   DEFAULT_AWS_REGION,
@@ -20,14 +21,6 @@ async function lookUpGeoRegion(): Promise<unknown> {
   // The body is read whatever the status: an error body simply carries no valid region.
   const body = (await response.json()) as { region?: unknown } | null;
   return body?.region;
-}
-
-async function postToGateway(path: string, body: unknown): Promise<Response> {
-  return fetch(`${API_GATEWAY_ENDPOINT}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 }
 
 /** The service region: resolved at start-up, stored on the device, looked up per account. */

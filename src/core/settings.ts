@@ -15,6 +15,12 @@ export type AppSettings = {
   cognitoPools: Record<string, CognitoPool>;
   /** Web-content origins in order of preference; "{env}" stands for the build environment. */
   webviewOrigins: string[];
+  /** Domain reserved for anonymous accounts' generated addresses. */
+  anonymousMailDomain: string;
+  /** Store-review accounts: deleting one or changing its password changes nothing. */
+  appReviewAccounts: string[];
+  /** The debug account's address; empty for none. It never turns on developer tools. */
+  debugAccountEmail: string;
   sentryDsn: string;
   /** Attribution SDK app token: 12 lower-case letters and digits. */
   adjustAppToken: string;
@@ -46,6 +52,9 @@ const DEFAULTS: AppSettings = {
   cognitoBaseUrl: 'https://cognito-idp.{region}.amazonaws.com/',
   cognitoPools: {},
   webviewOrigins: [],
+  anonymousMailDomain: 'anonymous.speakingpartner.example',
+  appReviewAccounts: [],
+  debugAccountEmail: '',
   sentryDsn: '',
   adjustAppToken: 'placeholder0',
   adjustRegisterEventToken: 'event0',

@@ -32,6 +32,16 @@ describe('storage operations', () => {
     expect(await getStorage('COGNITO.ACCESS_TOKEN')).toBeNull();
   });
 
+  it.each(['ANONYMOUS_EMAIL', 'COGNITO.ACCOUNT_REFRESH_TOKEN.user-1'] as const)(
+    'keeps %s in the secure store only',
+    async (key) => {
+      await setStorage(key, 'secret-value');
+      expect(SecureStore.setItemAsync).toHaveBeenCalledWith(key, 'secret-value');
+      expect(await AsyncStorage.getItem(key)).toBeNull();
+      expect(await getStorage(key)).toBe('secret-value');
+    },
+  );
+
   it('never throws when the store fails, and reports each failure once', async () => {
     const key = 'AWS_REGION';
     const failure = new Error('disk full');
@@ -56,6 +66,7 @@ describe('displayValue', () => {
   it.each([
     ['AWS_REGION', null, null],
     ['COGNITO.ACCESS_TOKEN', 'abc', '****'],
+    ['ANONYMOUS_EMAIL', 'x1@anonymous.example', '****'],
     ['LANGUAGE', 'ja', 'ja'],
     [
       'ACCOUNTS',

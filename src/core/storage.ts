@@ -36,6 +36,8 @@ export type StorageKey =
   | 'ANONYMOUS_ALERT_DISMISSED_AT'
   | 'COGNITO.ACCESS_TOKEN'
   | 'COGNITO.REFRESH_TOKEN'
+  /** A remembered account's refresh token, by user id. */
+  | `COGNITO.ACCOUNT_REFRESH_TOKEN.${string}`
   | 'AVATAR_FETCHED_AT'
   | 'AVATAR_FETCHED_REGION'
   | 'LAST_CLEARED_CURRICULUM_IDS'
@@ -44,12 +46,14 @@ export type StorageKey =
   | 'TOTAL_SUMMARY_FETCHED_AT';
 
 const SECRET_PREFIX = 'COGNITO.';
+// The anonymous address is the whole credential of its account: whoever has it can sign in.
+const SECRET_KEYS: ReadonlySet<string> = new Set(['ANONYMOUS_EMAIL']);
 
 function isSecret(key: string): boolean {
-  return key.startsWith(SECRET_PREFIX);
+  return key.startsWith(SECRET_PREFIX) || SECRET_KEYS.has(key);
 }
 
-// Tokens go to the secure store; everything else to the ordinary key-value store.
+// Tokens and the anonymous address go to the secure store; the rest to the ordinary store.
 function storeFor(key: string) {
   return isSecret(key) ? secureStore : AsyncStorage;
 }
