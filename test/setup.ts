@@ -27,6 +27,11 @@ jest.mock('@sentry/react-native', () => require('./mocks/sentry').sentryMock);
 jest.mock('expo-crypto', () => require('./mocks/expoCrypto').expoCryptoMock);
 jest.mock('react-native-adjust', () => require('./mocks/adjust').adjustMock);
 jest.mock('react-native-fbsdk-next', () => require('./mocks/fbsdk').fbsdkMock);
+jest.mock(
+  '@react-native-firebase/messaging',
+  () => require('./mocks/firebaseMessaging').firebaseMessagingMock,
+);
+jest.mock('expo-notifications', () => require('./mocks/expoNotifications').expoNotificationsMock);
 require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
 jest.mock('@react-native-seoul/kakao-login', () => require('./mocks/kakaoLogin').kakaoLoginMock);
 jest.mock(

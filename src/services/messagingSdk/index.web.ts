@@ -1,0 +1,85 @@
+import type { LocalNotification, MessagingSdk, PushMessage } from './types';
+
+/** The token this browser build hands out in place of a real push token. */
+export const WEB_TEST_DEVICE_TOKEN = 'web-test-device-token';
+
+/** One call that reached the web stand-in, in the order made. */
+export type MessagingCall =
+  { method: 'getToken' } | { method: 'showLocalNotification'; notification: LocalNotification };
+
+/** When a delivered message arrives: in the background, by opening the app, or in the front. */
+export type MessageArrival = 'background' | 'opened' | 'foreground';
+
+type MessagingWindow = typeof globalThis & {
+  __messagingEvents?: MessagingCall[];
+  __deliverPushMessage?: typeof deliverPushMessage;
+};
+
+/**
+ * There is no push service in the browser, so calls are kept here instead; browser tests read
+ * the same list as `window.__messagingEvents`.
+ */
+export const messagingCalls: MessagingCall[] = [];
+
+let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+let openedListener: ((message: PushMessage) => void) | null = null;
+let tokenListener: ((token: string) => void) | null = null;
+
+/** Empties the list in place, so `window.__messagingEvents` stays the same array. */
+export function clearMessagingCalls(): void {
+  messagingCalls.length = 0;
+}
+
+/**
+ * Hands a message to what the app registered for that arrival, as the messaging service would,
+ * and waits for it. False when nothing is registered for it (always so in the front).
+ */
+export async function deliverPushMessage(
+  message: PushMessage,
+  arrival: MessageArrival,
+): Promise<boolean> {
+  if (arrival === 'background' && backgroundHandler) {
+    await backgroundHandler(message);
+    return true;
+  }
+  if (arrival === 'opened' && openedListener) {
+    openedListener(message);
+    return true;
+  }
+  return false;
+}
+
+/** Announces a new push token, as the service does when it replaces one. False when unheard. */
+export function refreshPushToken(token: string): boolean {
+  if (!tokenListener) return false;
+  tokenListener(token);
+  return true;
+}
+
+const messagingWindow = globalThis as MessagingWindow;
+messagingWindow.__messagingEvents = messagingCalls;
+messagingWindow.__deliverPushMessage = deliverPushMessage;
+
+function record(call: MessagingCall): void {
+  messagingCalls.push(call);
+  console.log('[Messaging]', call);
+}
+
+export const messagingSdk: MessagingSdk = {
+  getToken: async () => {
+    record({ method: 'getToken' });
+    return WEB_TEST_DEVICE_TOKEN;
+  },
+  onTokenRefresh: (listener) => {
+    tokenListener = listener;
+  },
+  onNotificationOpenedApp: (listener) => {
+    openedListener = listener;
+  },
+  setBackgroundMessageHandler: (handler) => {
+    backgroundHandler = handler;
+  },
+  showLocalNotification: async (notification) => {
+    record({ method: 'showLocalNotification', notification: { ...notification } });
+  },
+};

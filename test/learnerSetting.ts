@@ -1,0 +1,39 @@
+import { postUsersMeSetting } from '@/api/restApi';
+import type { UserSetting } from '@/core/user';
+
+import type { LocalService } from '../local-service/server';
+import { signInLocally } from './localService';
+
+/**
+ * Signs `sub` in at the local service and gives the account its first setting, with the
+ * notification choices given (all off but the e-mail reminder otherwise). Answers the record.
+ */
+export async function signInWithSetting(
+  service: LocalService,
+  sub: string,
+  choices: Partial<
+    Pick<UserSetting, 'notificationCampaign' | 'notificationInformation' | 'notificationReminder'>
+  > = {},
+): Promise<UserSetting> {
+  signInLocally(service, sub);
+  const { data } = await postUsersMeSetting({
+    body: {
+      avatarId: 1,
+      consentAnonymousData: 1,
+      consentPersonalizedAd: 1,
+      courseType: 1,
+      dailyStudyGoal: 2,
+      displayLanguageId: 2,
+      motherTongueLanguageId: 2,
+      englishLevel: 2,
+      notificationCampaign: 4,
+      notificationInformation: 4,
+      notificationReminder: 2,
+      studyPurpose: 1,
+      // A choice given as undefined keeps the default.
+      ...Object.fromEntries(Object.entries(choices).filter(([, value]) => value !== undefined)),
+    },
+  });
+  if (!data) throw new Error(`no setting was created for ${sub}`);
+  return data;
+}
