@@ -1,9 +1,13 @@
 import { createAccountsState, type AccountsState } from './accounts';
 import { getAvatars } from './avatars';
+import { CORPORATE_ROUTES } from './corporate';
+import { EXAM_ROUTES } from './exam';
 import { bearerToken, json, message, notFound, queryRecord } from './http';
+import { LESSON_ROUTES } from './lessons';
 import { MultipartError, parseMultipart, type MultipartForm, type UploadedFile } from './multipart';
 import { PROGRESS_ROUTES } from './progress';
 import { Router } from './router';
+import { TALK_ROUTES } from './talk';
 import type { Reply, ServiceRequest } from './types';
 import { USER_ROUTES } from './users';
 
@@ -120,7 +124,14 @@ export const restRouter = new Router<ServiceRequest>()
   .add('POST', '/v1/talk/speech-to-text', speechToText)
   .add('POST', '/v1/talk/role-play/qa', rolePlayQa)
   .add('GET', '/v1/avatars', getAvatars);
-for (const [method, path, handler] of [...USER_ROUTES, ...PROGRESS_ROUTES]) {
+for (const [method, path, handler] of [
+  ...USER_ROUTES,
+  ...PROGRESS_ROUTES,
+  ...LESSON_ROUTES,
+  ...TALK_ROUTES,
+  ...CORPORATE_ROUTES,
+  ...EXAM_ROUTES,
+]) {
   restRouter.add(method, path, handler);
 }
 
