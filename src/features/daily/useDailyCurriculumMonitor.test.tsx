@@ -1,0 +1,230 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { UserSetting } from '@/core/user';
+import { UserProvider, useUserContext } from '@/core/UserContext';
+
+import { sentryMock } from '../../../test/mocks/sentry';
+import { signInLocally, withLocalService } from '../../../test/localService';
+import { DailyProvider, useDailyContext } from './DailyContext';
+import { DailyConversationProvider, useDailyConversationContext } from './DailyConversationContext';
+import type { AvailableCurriculumItem } from './types';
+import { useDailyCourseId } from './useDailyCourseId';
+import { useDailyCurriculumMonitor } from './useDailyCurriculumMonitor';
+
+const service = withLocalService();
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <UserProvider>
+    <DailyProvider>{children}</DailyProvider>
+  </UserProvider>
+);
+
+function renderMonitor() {
+  return renderHook(
+    () => {
+      useDailyCurriculumMonitor();
+      return { ...useDailyContext(), ...useDailyCourseId(), users: useUserContext() };
+    },
+    { wrapper },
+  );
+}
+type View = ReturnType<typeof renderMonitor>;
+
+// Casual novice is course 1, casual beginner course 2; the local service numbers course c's
+// lessons c01 to c07.
+const setting = (fields: Partial<UserSetting>) =>
+  ({ displayLanguageId: 1, courseType: 2, englishLevel: 1, ...fields }) as UserSetting;
+const chooseSetting = (view: View, fields: Partial<UserSetting> = {}) =>
+  act(() => view.result.current.users.setUserSetting(setting(fields)));
+
+const courseRequests = (courseId: number) =>
+  service().requests({ method: 'GET', path: `/v1/lessons/courses/${courseId}` }).length;
+const progressRequests = () =>
+  service().requests({ method: 'GET', path: '/v1/summaries/me/lessons' }).length;
+const serveProgress = (rows: { lessonCurriculumId: number; steps: number[] }[]) =>
+  service().setFaults([{ path: '/v1/summaries/me/lessons', body: JSON.stringify(rows) }]);
+const rows = (items: AvailableCurriculumItem[]) =>
+  items.map(({ id, courseId, isCompleted }) => [id, courseId, isCompleted]);
+
+async function mountLoaded(fields: Partial<UserSetting> = {}) {
+  const view = renderMonitor();
+  chooseSetting(view, fields);
+  await waitFor(() => expect(view.result.current.availableCurriculumItems).toHaveLength(7));
+  return view;
+}
+
+/** Lets replies that are still on their way arrive, so a test can see that nothing changes. */
+const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  signInLocally(service(), 'learner-1');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('useDailyCurriculumMonitor', () => {
+  it.each<[string, Partial<UserSetting> | null]>([
+    ['no setting', null],
+    ['a setting without a course type', { courseType: undefined }],
+    ['a setting without an English level', { englishLevel: undefined }],
+  ])('fetches nothing with %s', async (_case, fields) => {
+    const view = renderMonitor();
+    if (fields) chooseSetting(view, fields);
+    await settle();
+    expect(view.result.current.courseId).toBe(0);
+    expect(progressRequests()).toBe(0);
+    expect(view.result.current.availableCurriculumItems).toEqual([]);
+  });
+
+  it('reads a course type it has no course for as no course, and reports it', async () => {
+    const view = renderMonitor();
+    chooseSetting(view, { courseType: 3 });
+    await settle();
+    expect(view.result.current.courseId).toBe(0);
+    expect(progressRequests()).toBe(0);
+    expect(sentryMock.captureException).toHaveBeenCalledWith(new Error('Invalid courseType 3'));
+  });
+
+  it('fills the lessons of the course with their progress and asks for a pin move', async () => {
+    serveProgress([
+      { lessonCurriculumId: 101, steps: [1, 2, 3] },
+      { lessonCurriculumId: 102, steps: [1] },
+    ]);
+    const view = renderMonitor();
+    expect(view.result.current.shouldMovePin).toBe(false);
+    chooseSetting(view);
+
+    await waitFor(() => expect(view.result.current.availableCurriculumItems).toHaveLength(7));
+    const { availableCurriculumItems, availableCurriculumItemsRef, curriculumProgressMap } =
+      view.result.current;
+    expect(rows(availableCurriculumItems).slice(0, 3)).toEqual([
+      [101, 1, true],
+      [102, 1, false],
+      [103, 1, false],
+    ]);
+    expect(availableCurriculumItems[1].progress).toEqual({ lessonCurriculumId: 102, steps: [1] });
+    expect(availableCurriculumItemsRef.current).toBe(availableCurriculumItems);
+    expect([...curriculumProgressMap.keys()]).toEqual([101, 102]);
+    expect(view.result.current.shouldMovePin).toBe(true);
+    expect([courseRequests(1), progressRequests()]).toEqual([1, 1]);
+  });
+
+  it('fetches a course once per display language, and the progress on every change', async () => {
+    const view = await mountLoaded();
+    chooseSetting(view, { englishLevel: 2 });
+    await waitFor(() => expect(view.result.current.availableCurriculumItems[0].id).toBe(201));
+    chooseSetting(view, { englishLevel: 1 });
+    await waitFor(() => expect(view.result.current.availableCurriculumItems[0].id).toBe(101));
+    expect([courseRequests(1), courseRequests(2), progressRequests()]).toEqual([1, 1, 3]);
+
+    chooseSetting(view, { displayLanguageId: 12 });
+    await waitFor(() => expect(courseRequests(1)).toBe(2));
+    await waitFor(() => expect(progressRequests()).toBe(4));
+  });
+
+  it('shows every lesson as not completed when the progress request fails', async () => {
+    service().setFaults([{ path: '/v1/summaries/me/lessons', status: 500 }]);
+    const view = await mountLoaded();
+    expect(view.result.current.availableCurriculumItems.some((item) => item.isCompleted)).toBe(
+      false,
+    );
+    expect(view.result.current.shouldMovePin).toBe(true);
+  });
+
+  it('changes nothing and reports the message when the course request fails', async () => {
+    service().setFaults([
+      { path: '/v1/lessons/courses/1', status: 500, body: '{"message":"course is gone"}' },
+    ]);
+    const view = renderMonitor();
+    chooseSetting(view);
+    await waitFor(() => expect(sentryMock.captureException).toHaveBeenCalledTimes(1));
+    expect(sentryMock.captureException).toHaveBeenCalledWith(new Error('course is gone'));
+    await settle();
+    expect(view.result.current.availableCurriculumItems).toEqual([]);
+    expect(view.result.current.curriculumProgressMap.size).toBe(0);
+    expect(view.result.current.shouldMovePin).toBe(false);
+  });
+
+  it('rebuilds from a progress map set elsewhere and refreshes the selected lesson', async () => {
+    const view = await mountLoaded();
+    act(() => {
+      view.result.current.setCurriculum(view.result.current.availableCurriculumItems[1]);
+      view.result.current.setShouldMovePin(false);
+    });
+
+    // As the ready screen does after a finished step.
+    act(() =>
+      view.result.current.setCurriculumProgressMap(
+        new Map([[102, { lessonCurriculumId: 102, steps: [1, 2] }]]),
+      ),
+    );
+    await waitFor(() => expect(view.result.current.curriculum?.progress?.steps).toEqual([1, 2]));
+    expect(view.result.current.curriculumRef.current).toBe(view.result.current.curriculum);
+    expect(view.result.current.curriculum?.id).toBe(102);
+    expect(view.result.current.shouldMovePin).toBe(true);
+    expect([courseRequests(1), progressRequests()]).toEqual([1, 1]);
+  });
+
+  it('keeps a selected lesson that the new course lacks', async () => {
+    const view = await mountLoaded();
+    const selected = view.result.current.availableCurriculumItems[6];
+    act(() => view.result.current.setCurriculum(selected));
+    chooseSetting(view, { englishLevel: 2 });
+    await waitFor(() => expect(view.result.current.availableCurriculumItems[0].id).toBe(201));
+    expect(view.result.current.curriculum).toBe(selected);
+  });
+
+  it('ends with the latest course when an earlier reply arrives late', async () => {
+    service().setFaults([{ path: '/v1/lessons/courses/1', delayMs: 150 }]);
+    const view = renderMonitor();
+    chooseSetting(view);
+    await waitFor(() => expect(courseRequests(1)).toBe(1));
+    chooseSetting(view, { englishLevel: 2 });
+
+    await waitFor(() => expect(view.result.current.availableCurriculumItems[0]?.id).toBe(201));
+    await settle(250);
+    expect(rows(view.result.current.availableCurriculumItems)[0]).toEqual([201, 2, false]);
+  });
+
+  it('leaves the list and the pin alone for a course without lessons', async () => {
+    service().setFaults([{ path: '/v1/lessons/courses/1', body: '[]' }]);
+    const view = renderMonitor();
+    chooseSetting(view);
+    await waitFor(() => expect(progressRequests()).toBe(1));
+    await settle();
+    expect(view.result.current.availableCurriculumItems).toEqual([]);
+    expect(view.result.current.shouldMovePin).toBe(false);
+  });
+});
+
+describe('daily holders', () => {
+  it('start with no lesson, step 1 and no topic', () => {
+    const { result } = renderHook(
+      () => ({ ...useDailyContext(), ...useDailyConversationContext() }),
+      {
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <DailyProvider>
+            <DailyConversationProvider>{children}</DailyConversationProvider>
+          </DailyProvider>
+        ),
+      },
+    );
+    expect(result.current).toMatchObject({
+      availableCurriculumItems: [],
+      curriculum: null,
+      curriculumStep: 1,
+      shouldMovePin: false,
+      conversationTopic: null,
+    });
+    expect(result.current.curriculumProgressMap.size).toBe(0);
+  });
+
+  it.each([
+    ['DailyContext', useDailyContext],
+    ['DailyConversationContext', useDailyConversationContext],
+  ])('%s fails with its name outside its provider', (name, accessor) => {
+    expect(() => renderHook(() => accessor())).toThrow(new Error(`${name} is not defined.`));
+  });
+});
