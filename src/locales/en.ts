@@ -12,6 +12,9 @@ export const localeEn = {
     error: {
       signOut: 'Failed to sign out',
     },
+    detail: {
+      deletedAccount: 'Your account has been deleted.',
+    },
   },
   auth: {
     email: {

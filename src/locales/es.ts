@@ -13,6 +13,9 @@ export const localeEs: Locale = {
     error: {
       signOut: 'No se pudo cerrar la sesión',
     },
+    detail: {
+      deletedAccount: 'Tu cuenta se ha eliminado.',
+    },
   },
   auth: {
     email: {

@@ -13,6 +13,9 @@ export const localeFr: Locale = {
     error: {
       signOut: 'Échec de la déconnexion',
     },
+    detail: {
+      deletedAccount: 'Votre compte a été supprimé.',
+    },
   },
   auth: {
     email: {

@@ -13,6 +13,9 @@ export const localeJa: Locale = {
     error: {
       signOut: 'ログアウトに失敗しました',
     },
+    detail: {
+      deletedAccount: 'アカウントを削除しました。',
+    },
   },
   auth: {
     email: {

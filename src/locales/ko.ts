@@ -13,6 +13,9 @@ export const localeKo: Locale = {
     error: {
       signOut: '로그아웃하지 못했습니다',
     },
+    detail: {
+      deletedAccount: '계정이 삭제되었습니다.',
+    },
   },
   auth: {
     email: {

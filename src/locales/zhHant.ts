@@ -13,6 +13,9 @@ export const localeZhHant: Locale = {
     error: {
       signOut: '登出失敗',
     },
+    detail: {
+      deletedAccount: '您的帳號已刪除。',
+    },
   },
   auth: {
     email: {

@@ -1,0 +1,77 @@
+import {
+  createContext,
+  type Dispatch,
+  type ReactNode,
+  type RefObject,
+  type SetStateAction,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { jwtDecode } from 'jwt-decode';
+
+import { setApiAuth } from '@/api/client';
+
+export type AuthContextValue = {
+  /** A user is loaded and signed in. */
+  isSignedIn: boolean;
+  setIsSignedIn: Dispatch<SetStateAction<boolean>>;
+  /** The signed-in account's address lies in the anonymous mail domain. */
+  isAnonymouslySignedIn: boolean;
+  setIsAnonymouslySignedIn: Dispatch<SetStateAction<boolean>>;
+  /** The access token in force; the empty text when none. */
+  accessToken: string;
+  /**
+   * The one place that sets the REST bearer token. A token's expiry is read from its payload
+   * (the signature is not checked); a token that does not decode throws after the bearer is
+   * set, leaving the held token and expiry as they were. Null clears all three.
+   */
+  setAccessToken: (token: string | null) => Promise<void>;
+  /** Expiry of the access token in ms since the epoch, 0 when none; read at call time. */
+  accessTokenExpiresAt: RefObject<number>;
+};
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [isSignedIn, setIsSignedIn] = useState(false);
+  const [isAnonymouslySignedIn, setIsAnonymouslySignedIn] = useState(false);
+  const [accessToken, setHeldToken] = useState('');
+  const accessTokenExpiresAt = useRef(0);
+
+  const setAccessToken = useCallback(async (token: string | null) => {
+    if (token === null) {
+      setApiAuth('');
+      accessTokenExpiresAt.current = 0;
+      setHeldToken('');
+      return;
+    }
+    setApiAuth(token);
+    const { exp } = jwtDecode(token);
+    if (typeof exp !== 'number') throw new Error('The access token has no expiry.');
+    accessTokenExpiresAt.current = exp * 1000;
+    setHeldToken(token);
+  }, []);
+
+  const value = useMemo(
+    () => ({
+      isSignedIn,
+      setIsSignedIn,
+      isAnonymouslySignedIn,
+      setIsAnonymouslySignedIn,
+      accessToken,
+      setAccessToken,
+      accessTokenExpiresAt,
+    }),
+    [isSignedIn, isAnonymouslySignedIn, accessToken, setAccessToken],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuthContext(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('AuthContext is not defined.');
+  return value;
+}

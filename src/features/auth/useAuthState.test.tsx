@@ -1,0 +1,173 @@
+import { act } from '@testing-library/react-native';
+
+import * as endpoints from '@/api/endpoints';
+import { configureSettings } from '@/core/settings';
+import { setStorage } from '@/core/storage';
+
+import { withLocalService } from '../../../test/localService';
+import { firebaseAnalyticsMock } from '../../../test/mocks/firebaseAnalytics';
+import { secureStoreMock } from '../../../test/mocks/secureStore';
+import { sentryMock } from '../../../test/mocks/sentry';
+import { renderAuth, settle } from '../../../test/renderAuth';
+import { getAuthToken, removeAuthToken, setAuthToken } from './authToken';
+import { refreshSessionCognito, signInCognito, signUpAnonymouslyCognito } from './cognito';
+
+const DOMAIN = 'anon.test.example';
+const EMAIL = 'learner@example.com';
+const PASSWORD = 'secret-pass-1';
+const REGION = 'ap-northeast-1';
+const service = withLocalService();
+
+beforeAll(() => configureSettings({ anonymousMailDomain: DOMAIN }));
+beforeEach(() => {
+  secureStoreMock.__items.clear();
+  endpoints.setEndpointRegion(REGION);
+  jest.clearAllMocks();
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const reported = () =>
+  sentryMock.captureException.mock.calls.map(([error]) => (error as Error).message);
+const requestsTo = (path: string) =>
+  service().requests({ service: 'rest', method: 'GET', path }).length;
+const refreshes = () =>
+  service()
+    .requests({ service: 'identity' })
+    .filter((sent) => sent.headers['x-amz-target'].endsWith('.InitiateAuth')).length;
+
+async function signedIn() {
+  service().createIdentityUser({ email: EMAIL, password: PASSWORD, region: REGION });
+  await signInCognito(EMAIL, PASSWORD);
+  const view = renderAuth();
+  await act(async () => {
+    await view.result.current.state.getCurrentUser();
+  });
+  return view;
+}
+
+describe('getCurrentUser', () => {
+  it('loads the user, sets the reporting users and the REST bearer', async () => {
+    const { result } = await signedIn();
+    const me = result.current.user.user!;
+    expect(result.current.auth.isSignedIn).toBe(true);
+    expect(result.current.user.userSetting).toBeNull();
+    expect(sentryMock.setUser).toHaveBeenLastCalledWith({ id: me.id, region: REGION });
+    expect(firebaseAnalyticsMock.setUserId).toHaveBeenLastCalledWith(expect.anything(), me.id);
+    const [sent] = service().requests({ service: 'rest', path: '/v1/users/me' });
+    expect(sent.headers.authorization).toBe(`Bearer ${result.current.auth.accessToken}`);
+  });
+
+  it('refreshes once when the stored access token has run out, then loads the user', async () => {
+    service().createIdentityUser({ email: EMAIL, password: PASSWORD, region: REGION });
+    const { result: signIn } = await signInCognito(EMAIL, PASSWORD);
+    const claims = service().state.tokens.verify(signIn!.AccessToken)!;
+    const expired = service().state.tokens.sign({ ...claims, token_use: 'access' }, -1);
+    await setAuthToken({ AccessToken: expired });
+
+    const { result } = renderAuth();
+    await act(async () => {
+      await result.current.state.getCurrentUser();
+    });
+    expect(result.current.auth.isSignedIn).toBe(true);
+    expect(requestsTo('/v1/users/me')).toBe(2);
+    expect(refreshes() - 1).toBe(1);
+    expect(result.current.auth.accessToken).not.toBe(expired);
+  });
+
+  it.each([
+    ['no stored tokens', () => removeAuthToken(), 'Not authenticated.'],
+    [
+      'a user the service never gives',
+      async () => {
+        service().setFaults([{ service: 'rest', path: '/v1/users/me', status: 500 }]);
+      },
+      'Failed to get me.',
+    ],
+    [
+      'an access token that does not decode',
+      () => setStorage('COGNITO.ACCESS_TOKEN', 'not-a-token'),
+      'Invalid token specified',
+    ],
+  ])('fails with %s and resets the auth state first', async (_case, arrange, message) => {
+    const { result } = await signedIn();
+    await arrange();
+    let failure: unknown;
+    await act(async () => {
+      failure = await result.current.state.getCurrentUser().catch((error: unknown) => error);
+    });
+    expect(String(failure)).toContain(message);
+    expect(result.current.auth).toMatchObject({
+      isSignedIn: false,
+      isAnonymouslySignedIn: false,
+      accessToken: '',
+    });
+    expect(result.current.auth.accessTokenExpiresAt.current).toBe(0);
+    expect(result.current.user.user).toBeNull();
+    expect(sentryMock.setUser).toHaveBeenLastCalledWith(null);
+  });
+});
+
+describe('refreshAccessToken', () => {
+  const ANONYMOUS = `abc123@${DOMAIN}`;
+
+  /** Signed in with the device's anonymous account, whose address is stored. */
+  async function anonymouslySignedIn() {
+    await signUpAnonymouslyCognito(ANONYMOUS, 1);
+    await setStorage('ANONYMOUS_EMAIL', ANONYMOUS);
+    const view = renderAuth();
+    await act(async () => {
+      await view.result.current.state.getCurrentUser();
+    });
+    return view;
+  }
+
+  it('keeps a registered learner signed in with the old token when every refresh fails', async () => {
+    const { result } = await signedIn();
+    const held = result.current.auth.accessToken;
+    service().revokeRefreshTokens(EMAIL);
+    const before = refreshes();
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await act(() => settle(result.current.state.refreshAccessToken()));
+
+    // 4 tries 1 s apart, then 6 tries 3 s apart.
+    expect(refreshes() - before).toBe(10);
+    expect(result.current.auth).toMatchObject({ isSignedIn: true, accessToken: held });
+    expect((await getAuthToken()).accessToken).toBe(held);
+    expect(reported().filter((text) => text === 'Invalid Refresh Token')).toHaveLength(10);
+  });
+
+  it('enters an anonymous account again by its stored address when its refresh is refused', async () => {
+    const { result } = await anonymouslySignedIn();
+    expect(result.current.auth.isAnonymouslySignedIn).toBe(true);
+    const revoked = (await getAuthToken()).refreshToken;
+    service().revokeRefreshTokens(ANONYMOUS);
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await act(() => settle(result.current.state.refreshAccessToken()));
+
+    expect(reported()).toContain('Anonymous user signed in automatically.');
+    const stored = await getAuthToken();
+    expect(result.current.auth.accessToken).toBe(stored.accessToken);
+    // The sign-in brought a refresh token of its own, which the pool accepts.
+    expect(stored.refreshToken).not.toBe(revoked);
+    await expect(refreshSessionCognito()).resolves.toHaveProperty('AccessToken');
+  });
+
+  it('reports a failed re-entry and throws nothing', async () => {
+    const { result } = await anonymouslySignedIn();
+    service().revokeRefreshTokens(ANONYMOUS);
+    service().setFaults([{ service: 'identity', status: 500, body: '{"message":"down"}' }]);
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await act(() => settle(result.current.state.refreshAccessToken()));
+    expect(reported()).toContain('down');
+    expect(result.current.auth.isSignedIn).toBe(true);
+  });
+});
