@@ -1,5 +1,9 @@
+import type { ReactNode } from 'react';
+import { act, renderHook } from '@testing-library/react-native';
+
 import { postUsersMeSetting } from '@/api/restApi';
 import type { UserSetting } from '@/core/user';
+import { UserProvider, useUserContext } from '@/core/UserContext';
 
 import type { LocalService } from '../local-service/server';
 import { signInLocally } from './localService';
@@ -36,4 +40,23 @@ export async function signInWithSetting(
   });
   if (!data) throw new Error(`no setting was created for ${sub}`);
   return data;
+}
+
+/**
+ * Mounts `useUnit` inside the user holder, which then holds `setting`. The result reads the
+ * holder (`held`) and can replace its setting.
+ */
+export function renderWithHeldSetting(useUnit: () => void, setting: UserSetting | null) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <UserProvider>{children}</UserProvider>
+  );
+  const view = renderHook(
+    () => {
+      useUnit();
+      return useUserContext();
+    },
+    { wrapper },
+  );
+  act(() => view.result.current.setUserSetting(setting));
+  return { ...view, held: () => view.result.current.userSetting };
 }
