@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { fetchList } from '@/api/fetchList';
 import { getExamCommonHistories } from '@/api/restApi';
 import { useUserContext } from '@/core/UserContext';
 
@@ -10,17 +11,6 @@ import { useCommonExamRelease } from './useCommonExamRelease';
 /** Newest first. */
 function sortScoreHistories(histories: CommonExamScoreHistory[]): CommonExamScoreHistory[] {
   return [...histories].sort((a, b) => b.takenAt - a.takenAt);
-}
-
-/** The learner's results; undefined for an error reply or no answer, which are not reported. */
-async function fetchScoreHistories(): Promise<CommonExamScoreHistory[] | undefined> {
-  try {
-    const { data } = await getExamCommonHistories();
-    const histories = (data as { scoreHistories?: unknown } | undefined)?.scoreHistories;
-    return Array.isArray(histories) ? (histories as CommonExamScoreHistory[]) : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 type Wanted = { released: boolean; userId: string | null };
@@ -65,7 +55,11 @@ export function useCommonExamMonitor(): void {
           apply([], false);
           continue;
         }
-        const histories = await fetchScoreHistories();
+        // A failed load is neither reported nor retried: the next change tries again.
+        const histories = await fetchList<CommonExamScoreHistory>(
+          getExamCommonHistories,
+          'scoreHistories',
+        );
         if (histories && sameWanted(wanted, wantedRef.current)) {
           apply(sortScoreHistories(histories), true);
         }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { fetchList } from '@/api/fetchList';
 import { replyError } from '@/api/replyError';
 import { getLessonsCoursesByLessonCourseId, getSummariesMeLessons } from '@/api/restApi';
 import { captureSentryException } from '@/core/sentry';
@@ -22,16 +23,9 @@ async function fetchCourse(courseId: number): Promise<CurriculumItem[]> {
 
 /** Finished steps by lesson; empty when the request fails, so every lesson reads as open. */
 async function fetchProgressMap(): Promise<Map<number, CurriculumProgress>> {
-  const map = new Map<number, CurriculumProgress>();
-  try {
-    const { data } = await getSummariesMeLessons();
-    if (Array.isArray(data)) {
-      for (const row of data as CurriculumProgress[]) map.set(row.lessonCurriculumId, row);
-    }
-  } catch (error) {
-    captureSentryException(error);
-  }
-  return map;
+  const rows = (await fetchList<CurriculumProgress>(getSummariesMeLessons)) ?? [];
+  // A later row of the same lesson replaces an earlier one.
+  return new Map(rows.map((row) => [row.lessonCurriculumId, row]));
 }
 
 /**

@@ -1,0 +1,88 @@
+import {
+  createContext,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+  useContext,
+  useMemo,
+  useState,
+} from 'react';
+
+import type { BadgeWithCount, CorporateBadgeScenario } from './types';
+
+export type CorporateContextValue = {
+  /** True once a badge list has arrived since the last reset; later failures leave it. */
+  isBadgesFetchedInitial: boolean;
+  setIsBadgesFetchedInitial: Dispatch<SetStateAction<boolean>>;
+  /** In the service's order. */
+  badgesWithCount: BadgeWithCount[];
+  setBadgesWithCount: Dispatch<SetStateAction<BadgeWithCount[]>>;
+  /** Badge id → how many of its scenarios the learner has finished. */
+  progressByBadgeId: ReadonlyMap<number, number>;
+  setProgressByBadgeId: Dispatch<SetStateAction<ReadonlyMap<number, number>>>;
+  /** Scenario id → how often it was completed; an entry at all means completed. */
+  progressByBadgeScenarioId: ReadonlyMap<number, number>;
+  setProgressByBadgeScenarioId: Dispatch<SetStateAction<ReadonlyMap<number, number>>>;
+  /** Badge id → its scenarios as last loaded, in the order they unlock. */
+  scenariosByBadgeId: ReadonlyMap<number, CorporateBadgeScenario[]>;
+  setScenariosByBadgeId: Dispatch<SetStateAction<ReadonlyMap<number, CorporateBadgeScenario[]>>>;
+  /** The badge whose scenarios are open. */
+  selectedBadge: BadgeWithCount | null;
+  setSelectedBadge: Dispatch<SetStateAction<BadgeWithCount | null>>;
+  /** The scenario last opened from a saved history. */
+  selectedBadgeScenario: CorporateBadgeScenario | null;
+  setSelectedBadgeScenario: Dispatch<SetStateAction<CorporateBadgeScenario | null>>;
+};
+
+const CorporateContext = createContext<CorporateContextValue | null>(null);
+
+const NO_COUNTS: ReadonlyMap<number, number> = new Map();
+const NO_SCENARIOS: ReadonlyMap<number, CorporateBadgeScenario[]> = new Map();
+
+/** The badges the learner's organisation assigns, with the learner's progress on them. */
+export function CorporateProvider({ children }: { children: ReactNode }) {
+  const [isBadgesFetchedInitial, setIsBadgesFetchedInitial] = useState(false);
+  const [badgesWithCount, setBadgesWithCount] = useState<BadgeWithCount[]>([]);
+  const [progressByBadgeId, setProgressByBadgeId] = useState(NO_COUNTS);
+  const [progressByBadgeScenarioId, setProgressByBadgeScenarioId] = useState(NO_COUNTS);
+  const [scenariosByBadgeId, setScenariosByBadgeId] = useState(NO_SCENARIOS);
+  const [selectedBadge, setSelectedBadge] = useState<BadgeWithCount | null>(null);
+  const [selectedBadgeScenario, setSelectedBadgeScenario] = useState<CorporateBadgeScenario | null>(
+    null,
+  );
+
+  const value = useMemo(
+    () => ({
+      isBadgesFetchedInitial,
+      setIsBadgesFetchedInitial,
+      badgesWithCount,
+      setBadgesWithCount,
+      progressByBadgeId,
+      setProgressByBadgeId,
+      progressByBadgeScenarioId,
+      setProgressByBadgeScenarioId,
+      scenariosByBadgeId,
+      setScenariosByBadgeId,
+      selectedBadge,
+      setSelectedBadge,
+      selectedBadgeScenario,
+      setSelectedBadgeScenario,
+    }),
+    [
+      isBadgesFetchedInitial,
+      badgesWithCount,
+      progressByBadgeId,
+      progressByBadgeScenarioId,
+      scenariosByBadgeId,
+      selectedBadge,
+      selectedBadgeScenario,
+    ],
+  );
+  return <CorporateContext.Provider value={value}>{children}</CorporateContext.Provider>;
+}
+
+export function useCorporateContext(): CorporateContextValue {
+  const value = useContext(CorporateContext);
+  if (!value) throw new Error('CorporateContext is not defined.');
+  return value;
+}
