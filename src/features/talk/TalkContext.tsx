@@ -1,0 +1,62 @@
+import {
+  createContext,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+  useContext,
+  useMemo,
+  useState,
+} from 'react';
+
+import type { SceneDetail, TalkFeedback, TalkScene } from './types';
+
+export type TalkContextValue = {
+  /** The learner's own scenes, newest first, then the built-in ones. */
+  talkScenes: TalkScene[];
+  setTalkScenes: Dispatch<SetStateAction<TalkScene[]>>;
+  /** What the next or current talk session is about. */
+  sceneDetail: SceneDetail | null;
+  setSceneDetail: Dispatch<SetStateAction<SceneDetail | null>>;
+  /** The feedback on the last finished session. */
+  talkSceneFeedback: TalkFeedback | null;
+  setTalkSceneFeedback: Dispatch<SetStateAction<TalkFeedback | null>>;
+  /** The bubbles of the last finished session, which its feedback screen shows. */
+  talkMessageResult: unknown[];
+  setTalkMessageResult: Dispatch<SetStateAction<unknown[]>>;
+  /** A screen's request to reload `talkScenes`; the talk-scene monitor clears it. */
+  shouldFetch: boolean;
+  setShouldFetch: Dispatch<SetStateAction<boolean>>;
+};
+
+const TalkContext = createContext<TalkContextValue | null>(null);
+
+export function TalkProvider({ children }: { children: ReactNode }) {
+  const [talkScenes, setTalkScenes] = useState<TalkScene[]>([]);
+  const [sceneDetail, setSceneDetail] = useState<SceneDetail | null>(null);
+  const [talkSceneFeedback, setTalkSceneFeedback] = useState<TalkFeedback | null>(null);
+  const [talkMessageResult, setTalkMessageResult] = useState<unknown[]>([]);
+  const [shouldFetch, setShouldFetch] = useState(false);
+
+  const value = useMemo(
+    () => ({
+      talkScenes,
+      setTalkScenes,
+      sceneDetail,
+      setSceneDetail,
+      talkSceneFeedback,
+      setTalkSceneFeedback,
+      talkMessageResult,
+      setTalkMessageResult,
+      shouldFetch,
+      setShouldFetch,
+    }),
+    [talkScenes, sceneDetail, talkSceneFeedback, talkMessageResult, shouldFetch],
+  );
+  return <TalkContext.Provider value={value}>{children}</TalkContext.Provider>;
+}
+
+export function useTalkContext(): TalkContextValue {
+  const value = useContext(TalkContext);
+  if (!value) throw new Error('TalkContext is not defined.');
+  return value;
+}
