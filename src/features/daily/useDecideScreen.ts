@@ -1,0 +1,61 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+import { SCREENS } from '@/features/common/SCREENS';
+import { useABTest } from '@/services/useABTest';
+
+// Each step's screen in the earlier and the improved design.
+const STEP_SCREENS: Record<number, { earlier: string; improved: string }> = {
+  1: { earlier: SCREENS.DAILY_EXPRESSION, improved: SCREENS.DAILY_EXPRESSION_NEW },
+  2: { earlier: SCREENS.DAILY_ROLE_PLAY, improved: SCREENS.DAILY_ROLE_PLAY_NEW },
+  3: { earlier: SCREENS.DAILY_CONVERSATION, improved: SCREENS.DAILY_CONVERSATION_NEW },
+};
+
+function stepScreen(curriculumStep: number, improved: boolean): string {
+  const screens = STEP_SCREENS[curriculumStep];
+  if (!screens) throw new Error('Invalid curriculumStep');
+  return improved ? screens.improved : screens.earlier;
+}
+
+export type DecideScreen = {
+  /** Opens the step of a lesson chosen in the daily flow; upper levels go to the conversation. */
+  pushToSession: (isUpperLevel: boolean, curriculumStep: number) => Promise<void>;
+  /**
+   * Opens the step of a saved history: version 2 in the improved design, another version in the
+   * earlier one, none as the learner's test group says; never through the goals screen.
+   */
+  pushToSessionDirectly: (curriculumStep: number, sessionHistoryVersion?: number) => Promise<void>;
+};
+
+/**
+ * Which screen a lesson step opens in. Both operations fail with "Invalid curriculumStep" for
+ * a step other than 1 to 3 where the step decides, and then open nothing.
+ */
+export function useDecideScreen(): DecideScreen {
+  const router = useRouter();
+  const { isImprovedLessonEnabled } = useABTest();
+
+  const pushToSession = useCallback(
+    async (isUpperLevel: boolean, curriculumStep: number) => {
+      if (isUpperLevel) {
+        router.push(stepScreen(3, isImprovedLessonEnabled));
+        return;
+      }
+      const screen = stepScreen(curriculumStep, isImprovedLessonEnabled);
+      // The conversation step of a lower level starts with its goals, in either design.
+      router.push(curriculumStep === 3 ? SCREENS.DAILY_CONVERSATION_GOAL : screen);
+    },
+    [router, isImprovedLessonEnabled],
+  );
+
+  const pushToSessionDirectly = useCallback(
+    async (curriculumStep: number, sessionHistoryVersion?: number) => {
+      const improved =
+        sessionHistoryVersion === undefined ? isImprovedLessonEnabled : sessionHistoryVersion === 2;
+      router.push(stepScreen(curriculumStep, improved));
+    },
+    [router, isImprovedLessonEnabled],
+  );
+
+  return { pushToSession, pushToSessionDirectly };
+}
