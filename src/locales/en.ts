@@ -1,5 +1,21 @@
 // The source of every interface text; the other languages are typed against this tree.
 export const localeEn = {
+  tab: {
+    daily: 'Daily',
+    talk: 'AI Conversation',
+    progress: 'Progress',
+    profile: 'Profile',
+  },
+  coachMark: {
+    talk: 'Nice work! Next, try a free conversation with the AI in the AI Conversation tab.',
+    conversation: 'You can end the conversation whenever you like.',
+    sessionSetting: 'You can change the speaking speed and other settings here.',
+    tap: 'Tap here',
+    tapToEnd: 'Tap to finish',
+  },
+  commonExam: {
+    newFeature: 'New feature',
+  },
   common: {
     required: 'Required',
     updated: 'Updated',
@@ -7,6 +23,10 @@ export const localeEn = {
   error: {
     occurred: 'An error occurred. Please try again later.',
     retry: 'Retry',
+    outage: {
+      title: 'A service problem is occurring',
+      subTitle: 'Some features may not work right now. We are working on a fix.',
+    },
   },
   profile: {
     error: {
@@ -14,6 +34,9 @@ export const localeEn = {
     },
     detail: {
       deletedAccount: 'Your account has been deleted.',
+    },
+    report: {
+      alert: 'Please leave the information below as it is.',
     },
   },
   auth: {

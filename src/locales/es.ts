@@ -1,6 +1,22 @@
 import type { Locale } from './en';
 
 export const localeEs: Locale = {
+  tab: {
+    daily: 'Diario',
+    talk: 'Conversación IA',
+    progress: 'Progreso',
+    profile: 'Perfil',
+  },
+  coachMark: {
+    talk: '¡Buen trabajo! Ahora prueba una conversación libre con la IA en la pestaña Conversación IA.',
+    conversation: 'Puedes terminar la conversación cuando quieras.',
+    sessionSetting: 'Aquí puedes cambiar la velocidad del habla y otros ajustes.',
+    tap: 'Toca aquí',
+    tapToEnd: 'Toca para terminar',
+  },
+  commonExam: {
+    newFeature: 'Nueva función',
+  },
   common: {
     required: 'Obligatorio',
     updated: 'Actualizado',
@@ -8,6 +24,11 @@ export const localeEs: Locale = {
   error: {
     occurred: 'Se ha producido un error. Inténtalo de nuevo más tarde.',
     retry: 'Reintentar',
+    outage: {
+      title: 'Hay un problema con el servicio',
+      subTitle:
+        'Es posible que algunas funciones no estén disponibles. Estamos trabajando para solucionarlo.',
+    },
   },
   profile: {
     error: {
@@ -15,6 +36,9 @@ export const localeEs: Locale = {
     },
     detail: {
       deletedAccount: 'Tu cuenta se ha eliminado.',
+    },
+    report: {
+      alert: 'Por favor, no borres la información de abajo.',
     },
   },
   auth: {

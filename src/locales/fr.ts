@@ -1,6 +1,22 @@
 import type { Locale } from './en';
 
 export const localeFr: Locale = {
+  tab: {
+    daily: 'Quotidien',
+    talk: 'Conversation IA',
+    progress: 'Progrès',
+    profile: 'Profil',
+  },
+  coachMark: {
+    talk: "Bravo ! Essayez maintenant une conversation libre avec l'IA dans l'onglet Conversation IA.",
+    conversation: 'Vous pouvez terminer la conversation quand vous le souhaitez.',
+    sessionSetting: "Modifiez ici la vitesse de parole et d'autres réglages.",
+    tap: 'Touchez ici',
+    tapToEnd: 'Touchez pour terminer',
+  },
+  commonExam: {
+    newFeature: 'Nouvelle fonctionnalité',
+  },
   common: {
     required: 'Obligatoire',
     updated: 'Mis à jour',
@@ -8,6 +24,11 @@ export const localeFr: Locale = {
   error: {
     occurred: 'Une erreur est survenue. Veuillez réessayer plus tard.',
     retry: 'Réessayer',
+    outage: {
+      title: 'Le service rencontre un problème',
+      subTitle:
+        'Certaines fonctions peuvent être indisponibles pour le moment. Nous travaillons à le résoudre.',
+    },
   },
   profile: {
     error: {
@@ -15,6 +36,9 @@ export const localeFr: Locale = {
     },
     detail: {
       deletedAccount: 'Votre compte a été supprimé.',
+    },
+    report: {
+      alert: 'Merci de ne pas supprimer les informations ci-dessous.',
     },
   },
   auth: {

@@ -1,6 +1,22 @@
 import type { Locale } from './en';
 
 export const localeJa: Locale = {
+  tab: {
+    daily: 'デイリー',
+    talk: 'AI会話',
+    progress: '進捗',
+    profile: 'プロフィール',
+  },
+  coachMark: {
+    talk: 'よくできました！次は「AI会話」タブでAIと自由に会話してみましょう。',
+    conversation: '会話はいつでも終了できます。',
+    sessionSetting: 'ここから話す速さなどの設定を変更できます。',
+    tap: 'ここをタップ',
+    tapToEnd: 'タップして終了',
+  },
+  commonExam: {
+    newFeature: '新機能',
+  },
   common: {
     required: '必須項目です',
     updated: '更新しました',
@@ -8,6 +24,10 @@ export const localeJa: Locale = {
   error: {
     occurred: 'エラーが発生しました。しばらくしてからもう一度お試しください。',
     retry: '再試行',
+    outage: {
+      title: 'サービスに障害が発生しています',
+      subTitle: '一部の機能がご利用いただけない場合があります。現在復旧に取り組んでいます。',
+    },
   },
   profile: {
     error: {
@@ -15,6 +35,9 @@ export const localeJa: Locale = {
     },
     detail: {
       deletedAccount: 'アカウントを削除しました。',
+    },
+    report: {
+      alert: '以下の情報は消さずにそのまま送信してください。',
     },
   },
   auth: {

@@ -1,6 +1,22 @@
 import type { Locale } from './en';
 
 export const localeKo: Locale = {
+  tab: {
+    daily: '데일리',
+    talk: 'AI 회화',
+    progress: '진도',
+    profile: '프로필',
+  },
+  coachMark: {
+    talk: "잘했어요! 이제 'AI 회화' 탭에서 AI와 자유롭게 대화해 보세요.",
+    conversation: '대화는 언제든지 끝낼 수 있어요.',
+    sessionSetting: '여기에서 말하기 속도 등 설정을 바꿀 수 있어요.',
+    tap: '여기를 탭하세요',
+    tapToEnd: '탭하여 종료',
+  },
+  commonExam: {
+    newFeature: '새 기능',
+  },
   common: {
     required: '필수 항목입니다',
     updated: '업데이트되었습니다',
@@ -8,6 +24,10 @@ export const localeKo: Locale = {
   error: {
     occurred: '오류가 발생했습니다. 잠시 후 다시 시도해 주세요.',
     retry: '다시 시도',
+    outage: {
+      title: '서비스에 문제가 발생했습니다',
+      subTitle: '일부 기능을 이용하지 못할 수 있습니다. 현재 복구 중입니다.',
+    },
   },
   profile: {
     error: {
@@ -15,6 +35,9 @@ export const localeKo: Locale = {
     },
     detail: {
       deletedAccount: '계정이 삭제되었습니다.',
+    },
+    report: {
+      alert: '아래 정보는 지우지 말고 그대로 보내 주세요.',
     },
   },
   auth: {

@@ -1,6 +1,22 @@
 import type { Locale } from './en';
 
 export const localeZhHant: Locale = {
+  tab: {
+    daily: '每日',
+    talk: 'AI 對話',
+    progress: '進度',
+    profile: '個人檔案',
+  },
+  coachMark: {
+    talk: '做得好！接下來到「AI 對話」分頁，和 AI 自由對話吧。',
+    conversation: '你可以隨時結束對話。',
+    sessionSetting: '你可以在這裡調整說話速度等設定。',
+    tap: '點這裡',
+    tapToEnd: '點一下結束',
+  },
+  commonExam: {
+    newFeature: '新功能',
+  },
   common: {
     required: '必填',
     updated: '已更新',
@@ -8,6 +24,10 @@ export const localeZhHant: Locale = {
   error: {
     occurred: '發生錯誤，請稍後再試。',
     retry: '重試',
+    outage: {
+      title: '服務發生異常',
+      subTitle: '部分功能可能暫時無法使用，我們正在努力修復。',
+    },
   },
   profile: {
     error: {
@@ -15,6 +35,9 @@ export const localeZhHant: Locale = {
     },
     detail: {
       deletedAccount: '您的帳號已刪除。',
+    },
+    report: {
+      alert: '請保留以下資訊，不要刪除。',
     },
   },
   auth: {
