@@ -78,6 +78,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         env.EXPO_PUBLIC_APPLE_PRIVATE_RELAY_DOMAIN ?? 'privaterelay.appleid.com',
       localServiceOrigin: env.EXPO_PUBLIC_LOCAL_SERVICE ?? '',
       supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@speakingpartner.example',
+      feedbackEndpoint:
+        env.EXPO_PUBLIC_FEEDBACK_ENDPOINT ??
+        'https://feedback.prod.speakingpartner.example/macros/s/speakingpartner-feedback-placeholder-0000000000000000000000000000000000000/exec',
     },
   },
 });

@@ -34,7 +34,14 @@ export type FaultTarget = {
   path: string;
 };
 
-const SERVICES: readonly ServiceName[] = ['geo', 'gateway', 'rest', 'identity', 'social'];
+const SERVICES: readonly ServiceName[] = [
+  'geo',
+  'gateway',
+  'rest',
+  'identity',
+  'social',
+  'feedback',
+];
 const KEYS = new Set([
   'service',
   'region',

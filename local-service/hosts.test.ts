@@ -13,6 +13,7 @@ describe('classifyHost', () => {
     ['accounts.google.com', 'social', null],
     ['KAUTH.kakao.com', 'social', null],
     ['appleid.apple.com:443', 'social', null],
+    ['feedback.prod.speakingpartner.example', 'feedback', null],
   ])('%s is the %s service of region %s', (host, service, region) => {
     expect(classifyHost(host, DEFAULT_HOST_LABELS)).toMatchObject({ service, region });
   });

@@ -17,6 +17,9 @@ export const SOCIAL_HOSTS: Readonly<Record<string, SocialProvider>> = {
   'appleid.apple.com': 'apple',
 };
 
+/** First label of the review-feedback web app's host, "feedback.<env>.<domain>". */
+export const FEEDBACK_HOST_LABEL = 'feedback';
+
 export const DEFAULT_HOST_LABELS: HostLabels = {
   apiHostLabel: 'api',
   gatewayHostLabel: 'gateway',
@@ -34,7 +37,8 @@ const isServiceRegion = (text: string): boolean =>
  * - "<region>.<api>.<env>.<domain>": the REST API of a region;
  * - "<api>.<env>.<domain>": the region-less development API the app uses before start-up;
  * - "cognito-idp.<region>.amazonaws.com": the identity provider of a region;
- * - the sign-in hosts of Google, KakaoTalk and Apple (`SOCIAL_HOSTS`): the social sign-in.
+ * - the sign-in hosts of Google, KakaoTalk and Apple (`SOCIAL_HOSTS`): the social sign-in;
+ * - "feedback.<env>.<domain>": the web app that takes the review form's records.
  * Anything else, including a regional host of an unknown region, is null.
  */
 export function classifyHost(hostWithPort: string, labels: HostLabels): HostInfo | null {
@@ -47,6 +51,9 @@ export function classifyHost(hostWithPort: string, labels: HostLabels): HostInfo
 
   if (first === 'cognito-idp' && parts.length === 4 && host.endsWith('.amazonaws.com')) {
     return isServiceRegion(second) ? { service: 'identity', region: second, host } : null;
+  }
+  if (parts.length >= 3 && first === FEEDBACK_HOST_LABEL) {
+    return { service: 'feedback', region: null, host };
   }
   if (parts.length >= 3 && first === labels.geoHostLabel) {
     return { service: 'geo', region: null, host };

@@ -11,6 +11,7 @@ import {
   validateFaultRules,
   type FaultRule,
 } from './faults';
+import { handleFeedback } from './feedback';
 import { emailDigest, handleGateway } from './gateway';
 import { DEFAULT_GEO_REGION, handleGeo } from './geo';
 import { classifyHost, DEFAULT_HOST_LABELS } from './hosts';
@@ -45,6 +46,7 @@ import type {
   ServiceName,
 } from './types';
 
+export type { FeedbackPost } from './feedback';
 export type { FaultRule } from './faults';
 export type { LocalState } from './state';
 export type { NewIdentityUser, SentCode } from './identityPool';
@@ -109,6 +111,7 @@ const SERVICES: Record<ServiceName, ServiceDefinition> = {
   rest: { handle: handleRest },
   identity: { handle: handleIdentity },
   social: { handle: handleSocial },
+  feedback: { handle: handleFeedback },
 };
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);

@@ -1,4 +1,5 @@
 import type { ActiveFault } from './faults';
+import { createFeedbackState, type FeedbackState } from './feedback';
 import { createGatewayState, type GatewayState } from './gateway';
 import { createGeoState, type GeoState } from './geo';
 import { createIdentityState, type IdentityState } from './identityPool';
@@ -18,6 +19,8 @@ export type LocalState = {
   tokens: TokenIssuer;
   /** The social providers' sign-in: who is signed in at each, and the tokens issued. */
   social: SocialState;
+  /** The records the review form posted. */
+  feedback: FeedbackState;
   faults: ActiveFault[];
   requests: RecordedRequest[];
 };
@@ -30,6 +33,7 @@ export function createState(geoRegion?: string): LocalState {
     identity: createIdentityState(),
     tokens: new TokenIssuer(),
     social: createSocialState(),
+    feedback: createFeedbackState(),
     faults: [],
     requests: [],
   };
@@ -46,6 +50,7 @@ export function snapshotState(state: LocalState): unknown {
     },
     rest: state.rest,
     social: state.social,
+    feedback: state.feedback,
     faults: state.faults.map(({ rule, remaining }) => ({ ...rule, remaining })),
   };
 }

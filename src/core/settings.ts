@@ -39,6 +39,11 @@ export type AppSettings = {
   localServiceOrigin: string;
   /** Recipient of bug reports, also shown in the review prompt's contact line. */
   supportEmail: string;
+  /**
+   * The hosted web app that takes the review form's record: an https address ending in
+   * "/macros/s/<deployment id>/exec".
+   */
+  feedbackEndpoint: string;
 };
 
 type Extra = { settings?: Partial<AppSettings> };
@@ -65,6 +70,8 @@ const DEFAULTS: AppSettings = {
   applePrivateRelayDomain: 'privaterelay.appleid.com',
   localServiceOrigin: '',
   supportEmail: 'support@speakingpartner.example',
+  feedbackEndpoint:
+    'https://feedback.prod.speakingpartner.example/macros/s/speakingpartner-feedback-placeholder-0000000000000000000000000000000000000/exec',
 };
 
 function readConfig(): AppSettings {
