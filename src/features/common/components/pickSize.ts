@@ -7,9 +7,9 @@ export type SizeTable<T> = Record<ComponentSize, ResponsiveValues<T>>;
 
 /**
  * The row of `table` for `size` at the current width class. Screens pass sizes as loose text, so
- * anything but "sm", "md" or "lg" throws "Invalid size: " with the value.
+ * any size the table lacks ("sm", "md" and "lg" at most) throws "Invalid size: " with the value.
  */
-export function pickSize<T>(table: SizeTable<T>, size: string): T {
+export function pickSize<T>(table: Partial<SizeTable<T>>, size: string): T {
   if (!Object.prototype.hasOwnProperty.call(table, size)) throw new Error(`Invalid size: ${size}`);
-  return getResponsiveValue(table[size as ComponentSize]);
+  return getResponsiveValue(table[size as ComponentSize] ?? {});
 }

@@ -1,3 +1,4 @@
+export { AlertCircleIcon } from './AlertCircleIcon';
 export { Box, Center } from './Box';
 export { Button, ButtonSpinner, ButtonText, type ButtonProps } from './Button';
 export { createIcon, type IconProps } from './createIcon';
@@ -14,6 +15,16 @@ export {
   type WidthClass,
 } from './CustomKitConfig';
 export { Image, type ImageProps } from './Image';
+export {
+  INPUT_SIZES,
+  Input,
+  InputField,
+  InputSlot,
+  type FieldBoxProps,
+  type FieldTextProps,
+  type InputSize,
+} from './Input';
+export { Modal, ModalBackdrop, ModalContent, type ModalProps } from './Modal';
 export { Radio, RadioGroup, type RadioGroupProps, type RadioProps } from './Radio';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { HStack, STACK_SPACE, VStack, type StackProps, type StackSpace } from './Stack';
@@ -24,4 +35,5 @@ export {
   type ViewStyleProps,
 } from './styleProps';
 export { Heading, Text, fontWithLineHeight, type TextProps } from './Text';
+export { Textarea, TextareaInput, type TextareaInputProps } from './Textarea';
 export * from './tokens';
