@@ -36,4 +36,17 @@ export {
 } from './styleProps';
 export { Heading, Text, fontWithLineHeight, type TextProps } from './Text';
 export { Textarea, TextareaInput, type TextareaInputProps } from './Textarea';
+export {
+  TOAST_FADE_MS,
+  Toast,
+  ToastDescription,
+  ToastHost,
+  ToastTitle,
+  useToast,
+  type ToastAction,
+  type ToastPlacement,
+  type ToastProps,
+  type ToastService,
+  type ToastShowOptions,
+} from './Toast';
 export * from './tokens';
