@@ -19,6 +19,11 @@ export const localeEn = {
   common: {
     required: 'Required',
     updated: 'Updated',
+    change: 'Change',
+    save: 'Save',
+    send: 'Send',
+    back: 'Back',
+    later: 'Later',
   },
   error: {
     occurred: 'An error occurred. Please try again later.',
@@ -27,6 +32,7 @@ export const localeEn = {
       title: 'A service problem is occurring',
       subTitle: 'Some features may not work right now. We are working on a fix.',
     },
+    limitExceeded: 'Too many attempts. Please wait a while and try again.',
   },
   profile: {
     error: {
@@ -34,26 +40,76 @@ export const localeEn = {
     },
     detail: {
       deletedAccount: 'Your account has been deleted.',
+      title: 'Account',
+      name: 'Name',
+      updatePassword: 'Change password',
+      deleteAccount: 'Delete account',
     },
     report: {
       alert: 'Please leave the information below as it is.',
+    },
+    signIn: {
+      title: 'Register your account so your learning records are kept safe.',
+    },
+    accountDelete: {
+      title: 'Delete your account?',
+      description:
+        'Your learning records, conversation histories and saved phrases will all be deleted. ',
+      notice: 'Deleted data cannot be restored.',
+      agree: 'I understand and want to delete my account',
+      delete: 'Delete',
     },
   },
   auth: {
     email: {
       invalid: 'Please enter a valid email address.',
+      label: 'Email',
+      newEmail: 'New email',
+      verify: 'Send verification code',
+      inUse: 'This email address is already in use.',
     },
     password: {
       required: 'Please enter your password.',
       invalid: 'Use at least 8 characters, including a lowercase letter and a number.',
+      label: 'Password',
+      newPassword: 'New password',
+      newPasswordConfirm: 'Confirm new password',
+      condition: 'At least 8 characters, with a lowercase letter and a number',
+      different: 'The passwords do not match.',
+      update: 'Update password',
     },
     code: {
       wrong: 'The verification code is incorrect.',
+      label: 'Verification code',
+      description: 'Enter the 6-digit code we sent to your email.',
+      sent: 'Verification code sent',
+      checkEmail: 'Please check your email.',
+      expired: 'The verification code has expired. Please request a new one.',
+    },
+    signIn: {
+      title: 'Sign in',
+      goStart: 'Back to start',
+      prevAccount: 'Choose an account',
+    },
+    signUp: {
+      title: 'Sign up',
+    },
+    account: {
+      anonymous: 'Unregistered account',
+      anotherAccount: 'Use another account',
+      apple: 'Signed in with Apple',
+      deleted: 'This account has been deleted.',
+      expired: 'Your sign-in has expired. Please sign in again.',
+      lastUsed: 'Last used',
+      notYet: 'Your account is not registered yet',
+      sure: "Register now so you don't lose your learning records.",
     },
   },
   start: {
     name: {
       invalid: 'Enter your name using up to 20 English letters.',
+      alphabet: 'Up to 20 English letters',
+      avatarCall: 'What should your AI partner call you?',
     },
   },
   talk: {

@@ -20,6 +20,11 @@ export const localeEs: Locale = {
   common: {
     required: 'Obligatorio',
     updated: 'Actualizado',
+    change: 'Cambiar',
+    save: 'Guardar',
+    send: 'Enviar',
+    back: 'Volver',
+    later: 'Más tarde',
   },
   error: {
     occurred: 'Se ha producido un error. Inténtalo de nuevo más tarde.',
@@ -29,6 +34,7 @@ export const localeEs: Locale = {
       subTitle:
         'Es posible que algunas funciones no estén disponibles. Estamos trabajando para solucionarlo.',
     },
+    limitExceeded: 'Demasiados intentos. Espera un momento y vuelve a intentarlo.',
   },
   profile: {
     error: {
@@ -36,26 +42,76 @@ export const localeEs: Locale = {
     },
     detail: {
       deletedAccount: 'Tu cuenta se ha eliminado.',
+      title: 'Cuenta',
+      name: 'Nombre',
+      updatePassword: 'Cambiar contraseña',
+      deleteAccount: 'Eliminar cuenta',
     },
     report: {
       alert: 'Por favor, no borres la información de abajo.',
+    },
+    signIn: {
+      title: 'Registra tu cuenta para guardar tu historial de aprendizaje de forma segura.',
+    },
+    accountDelete: {
+      title: '¿Eliminar tu cuenta?',
+      description:
+        'Se eliminarán tu historial de aprendizaje, tus conversaciones y tus frases guardadas. ',
+      notice: 'Los datos eliminados no se pueden recuperar.',
+      agree: 'Lo entiendo y quiero eliminar mi cuenta',
+      delete: 'Eliminar',
     },
   },
   auth: {
     email: {
       invalid: 'Introduce una dirección de correo electrónico válida.',
+      label: 'Correo electrónico',
+      newEmail: 'Nuevo correo electrónico',
+      verify: 'Enviar código de verificación',
+      inUse: 'Esta dirección de correo ya está en uso.',
     },
     password: {
       required: 'Introduce tu contraseña.',
       invalid: 'Usa al menos 8 caracteres, con una letra minúscula y un número.',
+      label: 'Contraseña',
+      newPassword: 'Nueva contraseña',
+      newPasswordConfirm: 'Confirma la nueva contraseña',
+      condition: 'Al menos 8 caracteres, con una letra minúscula y un número',
+      different: 'Las contraseñas no coinciden.',
+      update: 'Actualizar contraseña',
     },
     code: {
       wrong: 'El código de verificación no es correcto.',
+      label: 'Código de verificación',
+      description: 'Introduce el código de 6 dígitos que enviamos a tu correo.',
+      sent: 'Código de verificación enviado',
+      checkEmail: 'Revisa tu correo electrónico.',
+      expired: 'El código de verificación ha caducado. Solicita uno nuevo.',
+    },
+    signIn: {
+      title: 'Iniciar sesión',
+      goStart: 'Volver al inicio',
+      prevAccount: 'Elige una cuenta',
+    },
+    signUp: {
+      title: 'Registrarse',
+    },
+    account: {
+      anonymous: 'Cuenta sin registrar',
+      anotherAccount: 'Usar otra cuenta',
+      apple: 'Sesión iniciada con Apple',
+      deleted: 'Esta cuenta ha sido eliminada.',
+      expired: 'Tu sesión ha caducado. Vuelve a iniciar sesión.',
+      lastUsed: 'Último uso',
+      notYet: 'Tu cuenta aún no está registrada',
+      sure: 'Regístrate ahora para no perder tu historial de aprendizaje.',
     },
   },
   start: {
     name: {
       invalid: 'Escribe tu nombre con un máximo de 20 letras del alfabeto inglés.',
+      alphabet: 'Hasta 20 letras del alfabeto inglés',
+      avatarCall: '¿Cómo quieres que te llame tu compañero de IA?',
     },
   },
   talk: {

@@ -20,6 +20,11 @@ export const localeFr: Locale = {
   common: {
     required: 'Obligatoire',
     updated: 'Mis à jour',
+    change: 'Modifier',
+    save: 'Enregistrer',
+    send: 'Envoyer',
+    back: 'Retour',
+    later: 'Plus tard',
   },
   error: {
     occurred: 'Une erreur est survenue. Veuillez réessayer plus tard.',
@@ -29,6 +34,7 @@ export const localeFr: Locale = {
       subTitle:
         'Certaines fonctions peuvent être indisponibles pour le moment. Nous travaillons à le résoudre.',
     },
+    limitExceeded: 'Trop de tentatives. Patientez un moment puis réessayez.',
   },
   profile: {
     error: {
@@ -36,26 +42,76 @@ export const localeFr: Locale = {
     },
     detail: {
       deletedAccount: 'Votre compte a été supprimé.',
+      title: 'Compte',
+      name: 'Nom',
+      updatePassword: 'Modifier le mot de passe',
+      deleteAccount: 'Supprimer le compte',
     },
     report: {
       alert: 'Merci de ne pas supprimer les informations ci-dessous.',
+    },
+    signIn: {
+      title: 'Créez votre compte pour conserver vos progrès en toute sécurité.',
+    },
+    accountDelete: {
+      title: 'Supprimer votre compte ?',
+      description:
+        "Votre historique d'apprentissage, vos conversations et vos expressions enregistrées seront supprimés. ",
+      notice: 'Les données supprimées ne peuvent pas être récupérées.',
+      agree: "J'ai compris et je veux supprimer mon compte",
+      delete: 'Supprimer',
     },
   },
   auth: {
     email: {
       invalid: 'Veuillez saisir une adresse e-mail valide.',
+      label: 'E-mail',
+      newEmail: 'Nouvel e-mail',
+      verify: 'Envoyer le code de vérification',
+      inUse: 'Cette adresse e-mail est déjà utilisée.',
     },
     password: {
       required: 'Veuillez saisir votre mot de passe.',
       invalid: 'Utilisez au moins 8 caractères, dont une lettre minuscule et un chiffre.',
+      label: 'Mot de passe',
+      newPassword: 'Nouveau mot de passe',
+      newPasswordConfirm: 'Confirmez le nouveau mot de passe',
+      condition: 'Au moins 8 caractères, dont une minuscule et un chiffre',
+      different: 'Les mots de passe ne correspondent pas.',
+      update: 'Mettre à jour le mot de passe',
     },
     code: {
       wrong: 'Le code de vérification est incorrect.',
+      label: 'Code de vérification',
+      description: 'Saisissez le code à 6 chiffres envoyé à votre adresse e-mail.',
+      sent: 'Code de vérification envoyé',
+      checkEmail: 'Veuillez consulter vos e-mails.',
+      expired: 'Le code de vérification a expiré. Demandez-en un nouveau.',
+    },
+    signIn: {
+      title: 'Se connecter',
+      goStart: "Retour à l'accueil",
+      prevAccount: 'Choisissez un compte',
+    },
+    signUp: {
+      title: "S'inscrire",
+    },
+    account: {
+      anonymous: 'Compte non enregistré',
+      anotherAccount: 'Utiliser un autre compte',
+      apple: 'Connecté avec Apple',
+      deleted: 'Ce compte a été supprimé.',
+      expired: 'Votre session a expiré. Veuillez vous reconnecter.',
+      lastUsed: 'Dernière utilisation',
+      notYet: "Votre compte n'est pas encore enregistré",
+      sure: 'Inscrivez-vous maintenant pour ne pas perdre vos progrès.',
     },
   },
   start: {
     name: {
       invalid: "Saisissez votre nom avec 20 lettres de l'alphabet anglais au maximum.",
+      alphabet: "Jusqu'à 20 lettres de l'alphabet latin",
+      avatarCall: 'Comment votre partenaire IA doit-il vous appeler ?',
     },
   },
   talk: {

@@ -20,6 +20,11 @@ export const localeJa: Locale = {
   common: {
     required: '必須項目です',
     updated: '更新しました',
+    change: '変更',
+    save: '保存',
+    send: '送信',
+    back: '戻る',
+    later: 'あとで',
   },
   error: {
     occurred: 'エラーが発生しました。しばらくしてからもう一度お試しください。',
@@ -28,6 +33,7 @@ export const localeJa: Locale = {
       title: 'サービスに障害が発生しています',
       subTitle: '一部の機能がご利用いただけない場合があります。現在復旧に取り組んでいます。',
     },
+    limitExceeded: '試行回数が上限に達しました。しばらくしてからもう一度お試しください。',
   },
   profile: {
     error: {
@@ -35,26 +41,75 @@ export const localeJa: Locale = {
     },
     detail: {
       deletedAccount: 'アカウントを削除しました。',
+      title: 'アカウント',
+      name: '名前',
+      updatePassword: 'パスワードを変更',
+      deleteAccount: 'アカウントを削除',
     },
     report: {
       alert: '以下の情報は消さずにそのまま送信してください。',
+    },
+    signIn: {
+      title: 'アカウントを登録して、学習記録を安全に保存しましょう。',
+    },
+    accountDelete: {
+      title: 'アカウントを削除しますか？',
+      description: '学習記録、会話履歴、保存したフレーズはすべて削除されます。',
+      notice: '削除したデータは復元できません。',
+      agree: '内容を理解し、アカウントを削除します',
+      delete: '削除する',
     },
   },
   auth: {
     email: {
       invalid: '有効なメールアドレスを入力してください。',
+      label: 'メールアドレス',
+      newEmail: '新しいメールアドレス',
+      verify: '確認コードを送信',
+      inUse: 'このメールアドレスはすでに使用されています。',
     },
     password: {
       required: 'パスワードを入力してください。',
       invalid: '英小文字と数字を含む8文字以上で入力してください。',
+      label: 'パスワード',
+      newPassword: '新しいパスワード',
+      newPasswordConfirm: '新しいパスワード（確認）',
+      condition: '英小文字と数字を含む8文字以上',
+      different: 'パスワードが一致しません。',
+      update: 'パスワードを更新',
     },
     code: {
       wrong: '確認コードが正しくありません。',
+      label: '確認コード',
+      description: 'メールに届いた6桁のコードを入力してください。',
+      sent: '確認コードを送信しました',
+      checkEmail: 'メールをご確認ください。',
+      expired: '確認コードの有効期限が切れています。新しいコードをリクエストしてください。',
+    },
+    signIn: {
+      title: 'ログイン',
+      goStart: '最初の画面に戻る',
+      prevAccount: 'アカウントを選択',
+    },
+    signUp: {
+      title: '新規登録',
+    },
+    account: {
+      anonymous: '未登録のアカウント',
+      anotherAccount: '別のアカウントを使用',
+      apple: 'Appleでサインイン',
+      deleted: 'このアカウントは削除されています。',
+      expired: 'ログインの有効期限が切れました。もう一度ログインしてください。',
+      lastUsed: '前回使用',
+      notYet: 'アカウントがまだ登録されていません',
+      sure: '学習記録を失わないよう、今すぐ登録しましょう。',
     },
   },
   start: {
     name: {
       invalid: '名前は英字20文字以内で入力してください。',
+      alphabet: '英字20文字以内',
+      avatarCall: 'AIパートナーになんと呼ばれたいですか？',
     },
   },
   talk: {

@@ -20,6 +20,11 @@ export const localeKo: Locale = {
   common: {
     required: '필수 항목입니다',
     updated: '업데이트되었습니다',
+    change: '변경',
+    save: '저장',
+    send: '전송',
+    back: '뒤로',
+    later: '나중에',
   },
   error: {
     occurred: '오류가 발생했습니다. 잠시 후 다시 시도해 주세요.',
@@ -28,6 +33,7 @@ export const localeKo: Locale = {
       title: '서비스에 문제가 발생했습니다',
       subTitle: '일부 기능을 이용하지 못할 수 있습니다. 현재 복구 중입니다.',
     },
+    limitExceeded: '시도 횟수를 초과했습니다. 잠시 후 다시 시도해 주세요.',
   },
   profile: {
     error: {
@@ -35,26 +41,75 @@ export const localeKo: Locale = {
     },
     detail: {
       deletedAccount: '계정이 삭제되었습니다.',
+      title: '계정',
+      name: '이름',
+      updatePassword: '비밀번호 변경',
+      deleteAccount: '계정 삭제',
     },
     report: {
       alert: '아래 정보는 지우지 말고 그대로 보내 주세요.',
+    },
+    signIn: {
+      title: '계정을 등록하고 학습 기록을 안전하게 보관하세요.',
+    },
+    accountDelete: {
+      title: '계정을 삭제하시겠어요?',
+      description: '학습 기록, 대화 기록, 저장한 표현이 모두 삭제됩니다. ',
+      notice: '삭제된 데이터는 복구할 수 없습니다.',
+      agree: '내용을 이해했으며 계정을 삭제합니다',
+      delete: '삭제',
     },
   },
   auth: {
     email: {
       invalid: '올바른 이메일 주소를 입력해 주세요.',
+      label: '이메일',
+      newEmail: '새 이메일',
+      verify: '인증 코드 보내기',
+      inUse: '이미 사용 중인 이메일 주소입니다.',
     },
     password: {
       required: '비밀번호를 입력해 주세요.',
       invalid: '영문 소문자와 숫자를 포함해 8자 이상 입력해 주세요.',
+      label: '비밀번호',
+      newPassword: '새 비밀번호',
+      newPasswordConfirm: '새 비밀번호 확인',
+      condition: '영문 소문자와 숫자를 포함한 8자 이상',
+      different: '비밀번호가 일치하지 않습니다.',
+      update: '비밀번호 업데이트',
     },
     code: {
       wrong: '인증 코드가 올바르지 않습니다.',
+      label: '인증 코드',
+      description: '이메일로 받은 6자리 코드를 입력하세요.',
+      sent: '인증 코드를 보냈습니다',
+      checkEmail: '이메일을 확인해 주세요.',
+      expired: '인증 코드가 만료되었습니다. 새 코드를 요청해 주세요.',
+    },
+    signIn: {
+      title: '로그인',
+      goStart: '처음 화면으로',
+      prevAccount: '계정 선택',
+    },
+    signUp: {
+      title: '회원가입',
+    },
+    account: {
+      anonymous: '미등록 계정',
+      anotherAccount: '다른 계정 사용',
+      apple: 'Apple로 로그인',
+      deleted: '삭제된 계정입니다.',
+      expired: '로그인이 만료되었습니다. 다시 로그인해 주세요.',
+      lastUsed: '최근 사용',
+      notYet: '아직 계정이 등록되지 않았습니다',
+      sure: '학습 기록을 잃지 않도록 지금 등록하세요.',
     },
   },
   start: {
     name: {
       invalid: '이름은 영문 20자 이내로 입력해 주세요.',
+      alphabet: '영문 20자 이내',
+      avatarCall: 'AI 파트너가 뭐라고 불러 드릴까요?',
     },
   },
   talk: {

@@ -20,6 +20,11 @@ export const localeZhHant: Locale = {
   common: {
     required: '必填',
     updated: '已更新',
+    change: '變更',
+    save: '儲存',
+    send: '傳送',
+    back: '返回',
+    later: '稍後再說',
   },
   error: {
     occurred: '發生錯誤，請稍後再試。',
@@ -28,6 +33,7 @@ export const localeZhHant: Locale = {
       title: '服務發生異常',
       subTitle: '部分功能可能暫時無法使用，我們正在努力修復。',
     },
+    limitExceeded: '嘗試次數過多，請稍後再試。',
   },
   profile: {
     error: {
@@ -35,26 +41,75 @@ export const localeZhHant: Locale = {
     },
     detail: {
       deletedAccount: '您的帳號已刪除。',
+      title: '帳號',
+      name: '名稱',
+      updatePassword: '變更密碼',
+      deleteAccount: '刪除帳號',
     },
     report: {
       alert: '請保留以下資訊，不要刪除。',
+    },
+    signIn: {
+      title: '註冊帳號，安全保存您的學習紀錄。',
+    },
+    accountDelete: {
+      title: '要刪除帳號嗎？',
+      description: '您的學習紀錄、對話紀錄和收藏的句子將全部刪除。',
+      notice: '刪除的資料無法復原。',
+      agree: '我已了解並要刪除帳號',
+      delete: '刪除',
     },
   },
   auth: {
     email: {
       invalid: '請輸入有效的電子郵件地址。',
+      label: '電子郵件',
+      newEmail: '新的電子郵件',
+      verify: '傳送驗證碼',
+      inUse: '此電子郵件地址已被使用。',
     },
     password: {
       required: '請輸入密碼。',
       invalid: '請使用至少 8 個字元，並包含小寫英文字母和數字。',
+      label: '密碼',
+      newPassword: '新密碼',
+      newPasswordConfirm: '確認新密碼',
+      condition: '至少 8 個字元，包含小寫英文字母與數字',
+      different: '兩次輸入的密碼不一致。',
+      update: '更新密碼',
     },
     code: {
       wrong: '驗證碼不正確。',
+      label: '驗證碼',
+      description: '請輸入寄到您電子郵件的 6 位數驗證碼。',
+      sent: '已傳送驗證碼',
+      checkEmail: '請查看您的電子郵件。',
+      expired: '驗證碼已過期，請重新索取。',
+    },
+    signIn: {
+      title: '登入',
+      goStart: '返回開始畫面',
+      prevAccount: '選擇帳號',
+    },
+    signUp: {
+      title: '註冊',
+    },
+    account: {
+      anonymous: '未註冊的帳號',
+      anotherAccount: '使用其他帳號',
+      apple: '已使用 Apple 登入',
+      deleted: '此帳號已被刪除。',
+      expired: '登入已過期，請重新登入。',
+      lastUsed: '上次使用',
+      notYet: '您的帳號尚未註冊',
+      sure: '立即註冊，以免遺失學習紀錄。',
     },
   },
   start: {
     name: {
       invalid: '請以最多 20 個英文字母輸入名字。',
+      alphabet: '最多 20 個英文字母',
+      avatarCall: '希望 AI 夥伴怎麼稱呼您？',
     },
   },
   talk: {
