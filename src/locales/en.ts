@@ -24,6 +24,7 @@ export const localeEn = {
     send: 'Send',
     back: 'Back',
     later: 'Later',
+    or: 'or',
   },
   error: {
     occurred: 'An error occurred. Please try again later.',
@@ -67,6 +68,8 @@ export const localeEn = {
       newEmail: 'New email',
       verify: 'Send verification code',
       inUse: 'This email address is already in use.',
+      duplicated: 'An account with this email address already exists.',
+      mustConfirm: 'Please confirm your email address. We have sent you a new verification code.',
     },
     password: {
       required: 'Please enter your password.',
@@ -85,14 +88,21 @@ export const localeEn = {
       sent: 'Verification code sent',
       checkEmail: 'Please check your email.',
       expired: 'The verification code has expired. Please request a new one.',
+      resend: 'Resend code',
     },
     signIn: {
       title: 'Sign in',
       goStart: 'Back to start',
       prevAccount: 'Choose an account',
+      forgot: 'Forgot your password?',
+      failed: 'The email address or password is incorrect.',
     },
     signUp: {
       title: 'Sign up',
+      withEmail: 'Continue with email',
+      withGoogle: 'Continue with Google',
+      withApple: 'Continue with Apple',
+      withKakao: 'Continue with KakaoTalk',
     },
     account: {
       anonymous: 'Unregistered account',

@@ -25,6 +25,7 @@ export const localeEs: Locale = {
     send: 'Enviar',
     back: 'Volver',
     later: 'Más tarde',
+    or: 'o',
   },
   error: {
     occurred: 'Se ha producido un error. Inténtalo de nuevo más tarde.',
@@ -69,6 +70,9 @@ export const localeEs: Locale = {
       newEmail: 'Nuevo correo electrónico',
       verify: 'Enviar código de verificación',
       inUse: 'Esta dirección de correo ya está en uso.',
+      duplicated: 'Ya existe una cuenta con esta dirección de correo electrónico.',
+      mustConfirm:
+        'Confirma tu dirección de correo electrónico. Te hemos enviado un nuevo código de verificación.',
     },
     password: {
       required: 'Introduce tu contraseña.',
@@ -87,14 +91,21 @@ export const localeEs: Locale = {
       sent: 'Código de verificación enviado',
       checkEmail: 'Revisa tu correo electrónico.',
       expired: 'El código de verificación ha caducado. Solicita uno nuevo.',
+      resend: 'Reenviar código',
     },
     signIn: {
       title: 'Iniciar sesión',
       goStart: 'Volver al inicio',
       prevAccount: 'Elige una cuenta',
+      forgot: '¿Has olvidado tu contraseña?',
+      failed: 'El correo electrónico o la contraseña no son correctos.',
     },
     signUp: {
       title: 'Registrarse',
+      withEmail: 'Continuar con correo electrónico',
+      withGoogle: 'Continuar con Google',
+      withApple: 'Continuar con Apple',
+      withKakao: 'Continuar con KakaoTalk',
     },
     account: {
       anonymous: 'Cuenta sin registrar',

@@ -25,6 +25,7 @@ export const localeFr: Locale = {
     send: 'Envoyer',
     back: 'Retour',
     later: 'Plus tard',
+    or: 'ou',
   },
   error: {
     occurred: 'Une erreur est survenue. Veuillez réessayer plus tard.',
@@ -69,6 +70,9 @@ export const localeFr: Locale = {
       newEmail: 'Nouvel e-mail',
       verify: 'Envoyer le code de vérification',
       inUse: 'Cette adresse e-mail est déjà utilisée.',
+      duplicated: 'Un compte existe déjà avec cette adresse e-mail.',
+      mustConfirm:
+        'Veuillez confirmer votre adresse e-mail. Nous vous avons envoyé un nouveau code de vérification.',
     },
     password: {
       required: 'Veuillez saisir votre mot de passe.',
@@ -87,14 +91,21 @@ export const localeFr: Locale = {
       sent: 'Code de vérification envoyé',
       checkEmail: 'Veuillez consulter vos e-mails.',
       expired: 'Le code de vérification a expiré. Demandez-en un nouveau.',
+      resend: 'Renvoyer le code',
     },
     signIn: {
       title: 'Se connecter',
       goStart: "Retour à l'accueil",
       prevAccount: 'Choisissez un compte',
+      forgot: 'Mot de passe oublié ?',
+      failed: "L'adresse e-mail ou le mot de passe est incorrect.",
     },
     signUp: {
       title: "S'inscrire",
+      withEmail: "Continuer avec l'e-mail",
+      withGoogle: 'Continuer avec Google',
+      withApple: 'Continuer avec Apple',
+      withKakao: 'Continuer avec KakaoTalk',
     },
     account: {
       anonymous: 'Compte non enregistré',

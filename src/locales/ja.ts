@@ -25,6 +25,7 @@ export const localeJa: Locale = {
     send: '送信',
     back: '戻る',
     later: 'あとで',
+    or: 'または',
   },
   error: {
     occurred: 'エラーが発生しました。しばらくしてからもう一度お試しください。',
@@ -67,6 +68,8 @@ export const localeJa: Locale = {
       newEmail: '新しいメールアドレス',
       verify: '確認コードを送信',
       inUse: 'このメールアドレスはすでに使用されています。',
+      duplicated: 'このメールアドレスのアカウントはすでに存在します。',
+      mustConfirm: 'メールアドレスの確認が必要です。新しい確認コードを送信しました。',
     },
     password: {
       required: 'パスワードを入力してください。',
@@ -85,14 +88,21 @@ export const localeJa: Locale = {
       sent: '確認コードを送信しました',
       checkEmail: 'メールをご確認ください。',
       expired: '確認コードの有効期限が切れています。新しいコードをリクエストしてください。',
+      resend: 'コードを再送信',
     },
     signIn: {
       title: 'ログイン',
       goStart: '最初の画面に戻る',
       prevAccount: 'アカウントを選択',
+      forgot: 'パスワードをお忘れですか？',
+      failed: 'メールアドレスまたはパスワードが正しくありません。',
     },
     signUp: {
       title: '新規登録',
+      withEmail: 'メールアドレスで続ける',
+      withGoogle: 'Googleで続ける',
+      withApple: 'Appleで続ける',
+      withKakao: 'カカオトークで続ける',
     },
     account: {
       anonymous: '未登録のアカウント',

@@ -25,6 +25,7 @@ export const localeKo: Locale = {
     send: '전송',
     back: '뒤로',
     later: '나중에',
+    or: '또는',
   },
   error: {
     occurred: '오류가 발생했습니다. 잠시 후 다시 시도해 주세요.',
@@ -67,6 +68,8 @@ export const localeKo: Locale = {
       newEmail: '새 이메일',
       verify: '인증 코드 보내기',
       inUse: '이미 사용 중인 이메일 주소입니다.',
+      duplicated: '이 이메일 주소로 가입된 계정이 이미 있습니다.',
+      mustConfirm: '이메일 주소 인증이 필요합니다. 새 인증 코드를 보내 드렸습니다.',
     },
     password: {
       required: '비밀번호를 입력해 주세요.',
@@ -85,14 +88,21 @@ export const localeKo: Locale = {
       sent: '인증 코드를 보냈습니다',
       checkEmail: '이메일을 확인해 주세요.',
       expired: '인증 코드가 만료되었습니다. 새 코드를 요청해 주세요.',
+      resend: '코드 다시 보내기',
     },
     signIn: {
       title: '로그인',
       goStart: '처음 화면으로',
       prevAccount: '계정 선택',
+      forgot: '비밀번호를 잊으셨나요?',
+      failed: '이메일 주소 또는 비밀번호가 올바르지 않습니다.',
     },
     signUp: {
       title: '회원가입',
+      withEmail: '이메일로 계속하기',
+      withGoogle: 'Google로 계속하기',
+      withApple: 'Apple로 계속하기',
+      withKakao: '카카오톡으로 계속하기',
     },
     account: {
       anonymous: '미등록 계정',

@@ -25,6 +25,7 @@ export const localeZhHant: Locale = {
     send: '傳送',
     back: '返回',
     later: '稍後再說',
+    or: '或',
   },
   error: {
     occurred: '發生錯誤，請稍後再試。',
@@ -67,6 +68,8 @@ export const localeZhHant: Locale = {
       newEmail: '新的電子郵件',
       verify: '傳送驗證碼',
       inUse: '此電子郵件地址已被使用。',
+      duplicated: '此電子郵件地址已有帳號。',
+      mustConfirm: '請確認您的電子郵件地址。我們已寄送新的驗證碼給您。',
     },
     password: {
       required: '請輸入密碼。',
@@ -85,14 +88,21 @@ export const localeZhHant: Locale = {
       sent: '已傳送驗證碼',
       checkEmail: '請查看您的電子郵件。',
       expired: '驗證碼已過期，請重新索取。',
+      resend: '重新傳送驗證碼',
     },
     signIn: {
       title: '登入',
       goStart: '返回開始畫面',
       prevAccount: '選擇帳號',
+      forgot: '忘記密碼？',
+      failed: '電子郵件地址或密碼不正確。',
     },
     signUp: {
       title: '註冊',
+      withEmail: '使用電子郵件繼續',
+      withGoogle: '使用 Google 繼續',
+      withApple: '使用 Apple 繼續',
+      withKakao: '使用 KakaoTalk 繼續',
     },
     account: {
       anonymous: '未註冊的帳號',
