@@ -1,33 +1,72 @@
-import { Stack } from 'expo-router';
+import { Slot } from 'expo-router';
 
-import { RegionProvider } from '@/api/RegionContext';
-import { AppStateProvider } from '@/core/AppStateContext';
-import { NetworkProvider } from '@/core/NetworkContext';
 import { Sentry, sentryOptions } from '@/core/sentry';
-import { ToastProvider } from '@/core/ToastContext';
-import { UserProvider } from '@/core/UserContext';
-import { StartProvider } from '@/features/start/StartContext';
+import { handleWindowLayout } from '@/core/windowMetrics';
+import { initGoogleSignIn, initKakaoSignIn } from '@/features/auth/social';
+import { AvatarView } from '@/features/session/AvatarView';
+import { useWebViewContext } from '@/features/session/WebViewContext';
+import { initAdjust } from '@/services/attribution';
+import { initMessaging } from '@/services/messaging';
 import { initTranslation } from '@/services/translation';
 
-// Crash reporting first, before anything else can fail.
+import { AlertHost } from './alert';
+import { ScreenContainer } from './components/ScreenContainer';
+import { initLogFilter } from './initLogFilter';
+import { initComponentKit, ToastHost } from './kit';
+import { RootProviders } from './RootProviders';
+import { holdSplashScreen } from './splashScreen';
+import { SystemBars } from './systemBars/SystemBars';
+import { useSystemBarTheme } from './systemBars/useSystemBarTheme';
+import { OutageToast } from './toast/OutageToast';
+import { ToastPresenter } from './toast/ToastPresenter';
+
+// Once per app process, before the first render, in this order. Each step reports its own
+// failure, so the later ones still run; the splash screen stays up until the start-up hides it.
+holdSplashScreen();
 Sentry.init(sentryOptions);
+initLogFilter();
+initGoogleSignIn();
+initKakaoSignIn();
 initTranslation();
+initComponentKit();
+initMessaging();
+initAdjust();
+
+/**
+ * The current route with the global avatar view and the coach marks above it, then the toasts,
+ * the system bars and the browser's alert dialog, each above the one before. The outermost
+ * view records the window height and carries the web view's loading veil over everything.
+ */
+export function RootContent() {
+  const { overlayLoading, overlayLoadingText } = useWebViewContext();
+  const { systemBarStyle } = useSystemBarTheme();
+  return (
+    <>
+      <ScreenContainer
+        disableGutters
+        bgColor="transparent"
+        overlayLoading={overlayLoading}
+        overlayLoadingText={overlayLoadingText}
+        onLayout={handleWindowLayout}
+      >
+        <Slot />
+        <AvatarView />
+        {/* GAP: the coach-mark hub joins here when it lands. */}
+      </ScreenContainer>
+      <ToastPresenter />
+      <OutageToast />
+      <SystemBars style={systemBarStyle} />
+      <ToastHost />
+      <AlertHost />
+    </>
+  );
+}
 
 function RootLayout() {
   return (
-    <AppStateProvider>
-      <NetworkProvider>
-        <ToastProvider>
-          <RegionProvider>
-            <StartProvider>
-              <UserProvider>
-                <Stack screenOptions={{ headerShown: false }} />
-              </UserProvider>
-            </StartProvider>
-          </RegionProvider>
-        </ToastProvider>
-      </NetworkProvider>
-    </AppStateProvider>
+    <RootProviders>
+      <RootContent />
+    </RootProviders>
   );
 }
 

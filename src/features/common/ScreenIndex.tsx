@@ -1,39 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 
-import { type AwsRegion, type DeviceRegion } from '@/api/region';
-import { useDeviceRegion } from '@/api/useDeviceRegion';
-import { useRegion } from '@/api/useRegion';
+import { useAppInitialize } from './useAppInitialize';
 
-/** The first route: resolves the service region, then the device region, once. */
-export default function ScreenIndex() {
-  const { initRegion, regionRef } = useRegion();
-  const { initDeviceRegion } = useDeviceRegion();
-  const [resolved, setResolved] = useState<{ region: AwsRegion; device: DeviceRegion } | null>(
-    null,
-  );
-  const started = useRef(false);
+/**
+ * The screen of "/": draws nothing and runs the start-up sequence once per mount, which puts
+ * the first screen in its place. The splash screen covers it meanwhile.
+ */
+export default function ScreenRoot() {
+  const { initializeApp } = useAppInitialize();
+  // A holder change gives a new `initializeApp`; that must not start a second run.
+  const startedRef = useRef(false);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    (async () => {
-      await initRegion();
-      const device = await initDeviceRegion(regionRef.current);
-      setResolved({ region: regionRef.current, device });
-    })();
-  }, [initRegion, initDeviceRegion, regionRef]);
+    if (startedRef.current) return;
+    startedRef.current = true;
+    void initializeApp();
+  }, [initializeApp]);
 
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      {resolved ? (
-        <>
-          <Text testID="startup-region">{resolved.region}</Text>
-          <Text testID="startup-device-region">{resolved.device}</Text>
-        </>
-      ) : (
-        <Text testID="start-up">Starting…</Text>
-      )}
-    </View>
-  );
+  return null;
 }

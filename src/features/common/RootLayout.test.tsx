@@ -1,0 +1,90 @@
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { Sentry } from '@/core/sentry';
+import { initGoogleSignIn, initKakaoSignIn } from '@/features/auth/social';
+import { useWebViewContext } from '@/features/session/WebViewContext';
+import { initAdjust } from '@/services/attribution';
+import { initMessaging } from '@/services/messaging';
+import { initTranslation } from '@/services/translation';
+
+import { initLogFilter } from './initLogFilter';
+import { initComponentKit } from './kit';
+import RootLayout from './RootLayout';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('./initLogFilter', () => ({ initLogFilter: jest.fn() }));
+jest.mock('@/features/auth/social', () => ({
+  ...jest.requireActual('@/features/auth/social'),
+  initGoogleSignIn: jest.fn(),
+  initKakaoSignIn: jest.fn(),
+}));
+jest.mock('@/services/translation', () => {
+  const actual = jest.requireActual('@/services/translation');
+  // Still set up for real: the holders translate at their first mount.
+  return { ...actual, initTranslation: jest.fn(actual.initTranslation) };
+});
+jest.mock('./kit', () => ({ ...jest.requireActual('./kit'), initComponentKit: jest.fn() }));
+jest.mock('@/services/messaging', () => ({
+  ...jest.requireActual('@/services/messaging'),
+  initMessaging: jest.fn(),
+}));
+jest.mock('@/services/attribution', () => ({
+  ...jest.requireActual('@/services/attribution'),
+  initAdjust: jest.fn(),
+}));
+
+// Read before any test clears the mocks: the module was loaded by the imports above.
+const loadOrder = [
+  ['hold the splash screen', SplashScreen.preventAutoHideAsync],
+  ['fade the splash screen', SplashScreen.setOptions],
+  ['crash reporting', Sentry.init],
+  ['log filter', initLogFilter],
+  ['Google sign-in', initGoogleSignIn],
+  ['KakaoTalk sign-in', initKakaoSignIn],
+  ['translations', initTranslation],
+  ['component kit', initComponentKit],
+  ['push messaging', initMessaging],
+  ['attribution', initAdjust],
+].map(([name, fn]) => ({
+  name: name as string,
+  calls: (fn as jest.Mock).mock.invocationCallOrder.slice(),
+}));
+
+describe('loading the root layout', () => {
+  it('initialises each service once, in order', () => {
+    expect(loadOrder.every(({ calls }) => calls.length === 1)).toBe(true);
+    const byCallOrder = [...loadOrder].sort((a, b) => a.calls[0] - b.calls[0]);
+    expect(byCallOrder.map(({ name }) => name)).toEqual(loadOrder.map(({ name }) => name));
+  });
+
+  it('fades the splash screen out over 1000 ms', () => {
+    expect(SplashScreen.setOptions).toHaveBeenCalledWith({ duration: 1000, fade: true });
+  });
+});
+
+describe('the root tree', () => {
+  function VeiledScreen() {
+    const { setOverlayLoading, setOverlayLoadingText } = useWebViewContext();
+    useEffect(() => {
+      setOverlayLoading(true);
+      setOverlayLoadingText('Loading the avatar');
+    }, [setOverlayLoading, setOverlayLoadingText]);
+    return <Text testID="veiled-screen">screen</Text>;
+  }
+
+  it('draws the route inside every holder, with the web view’s veil over it', async () => {
+    renderRouter({ _layout: () => <RootLayout />, index: VeiledScreen });
+
+    expect(await screen.findByTestId('veiled-screen')).toBeTruthy();
+    expect(await screen.findByTestId('screen-loading-overlay')).toBeTruthy();
+    expect(screen.getByText('Loading the avatar')).toBeTruthy();
+  });
+});

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+
+import { RegionProvider } from '@/api/RegionContext';
+import { AppStateProvider } from '@/core/AppStateContext';
+import { NetworkProvider } from '@/core/NetworkContext';
+import { ToastProvider } from '@/core/ToastContext';
+import { UserProvider } from '@/core/UserContext';
+import { AuthProvider } from '@/features/auth/AuthContext';
+import { CommonExamProvider } from '@/features/common-exam/CommonExamContext';
+import { CorporateProvider } from '@/features/corporate/CorporateContext';
+import { DailyConversationProvider } from '@/features/daily/DailyConversationContext';
+import { DailyProvider } from '@/features/daily/DailyContext';
+import { PhraseProvider } from '@/features/progress/PhraseContext';
+import { ProgressProvider } from '@/features/progress/ProgressContext';
+import { SummaryProvider } from '@/features/progress/SummaryContext';
+import { AvatarProvider } from '@/features/session/AvatarContext';
+import { WebViewProvider } from '@/features/session/WebViewContext';
+import { StartProvider } from '@/features/start/StartContext';
+import { TalkProvider } from '@/features/talk/TalkContext';
+import { ABTestProvider } from '@/services/ABTestContext';
+
+import { DevProvider } from './dev/DevContext';
+import { MaintenanceProvider } from './monitors/MaintenanceContext';
+
+/**
+ * Every shared holder, mounted once for the whole run, outermost first. No holder reads
+ * another, so the order only has to be the same every time; each encloses every screen,
+ * overlay and monitor.
+ */
+export function RootProviders({ children }: { children: ReactNode }) {
+  return (
+    <ABTestProvider>
+      {/* GAP: the review-prompt holder joins here when it lands. */}
+      <AppStateProvider>
+        <AuthProvider>
+          <AvatarProvider>
+            {/* GAP: the coach-mark holder joins here when it lands. */}
+            <CommonExamProvider>
+              <CorporateProvider>
+                <DailyProvider>
+                  <DailyConversationProvider>
+                    <DevProvider>
+                      <MaintenanceProvider>
+                        <NetworkProvider>
+                          <PhraseProvider>
+                            <ProgressProvider>
+                              <RegionProvider>
+                                <StartProvider>
+                                  <SummaryProvider>
+                                    <TalkProvider>
+                                      <ToastProvider>
+                                        <UserProvider>
+                                          <WebViewProvider>{children}</WebViewProvider>
+                                        </UserProvider>
+                                      </ToastProvider>
+                                    </TalkProvider>
+                                  </SummaryProvider>
+                                </StartProvider>
+                              </RegionProvider>
+                            </ProgressProvider>
+                          </PhraseProvider>
+                        </NetworkProvider>
+                      </MaintenanceProvider>
+                    </DevProvider>
+                  </DailyConversationProvider>
+                </DailyProvider>
+              </CorporateProvider>
+            </CommonExamProvider>
+          </AvatarProvider>
+        </AuthProvider>
+      </AppStateProvider>
+    </ABTestProvider>
+  );
+}

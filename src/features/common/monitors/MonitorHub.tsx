@@ -1,0 +1,48 @@
+import { memo, useMemo } from 'react';
+
+import { useAuthMonitor } from '@/features/auth/useAuthMonitor';
+import { useCommonExamMonitor } from '@/features/common-exam/useCommonExamMonitor';
+import { useBadgeMonitor } from '@/features/corporate/useBadgeMonitor';
+import { useDailyCurriculumMonitor } from '@/features/daily/useDailyCurriculumMonitor';
+import { useProgressMonitor } from '@/features/progress/useProgressMonitor';
+import { useSummaries } from '@/features/progress/useSummaries';
+import { useAvatarMonitor } from '@/features/session/useAvatarMonitor';
+import { useTalkSceneDataMonitor } from '@/features/talk/useTalkSceneDataMonitor';
+import { useABTest } from '@/services/useABTest';
+import { useNavigationTracking } from '@/services/useNavigationTracking';
+import { useNotificationPermissionForAnonymous } from '@/services/useNotificationPermissionForAnonymous';
+
+import { useActivityMonitor } from './useActivityMonitor';
+import { useMaintenanceMonitor } from './useMaintenanceMonitor';
+import { useNetworkMonitor } from './useNetworkMonitor';
+
+/**
+ * The app's background work while a group screen is in the stack; draws nothing. The monitors
+ * run in a fixed order, so their mount work starts in that order too. The auth monitor goes
+ * last: on each activation while signed in it checks the token and then runs activity, avatars
+ * and the day's totals; at sign-out it forgets the totals.
+ */
+export const MonitorHub = memo(function MonitorHub() {
+  useDailyCurriculumMonitor();
+  useTalkSceneDataMonitor();
+  useProgressMonitor();
+  useCommonExamMonitor();
+  useBadgeMonitor();
+  useNotificationPermissionForAnonymous();
+  useNavigationTracking();
+  useABTest({ withMonitor: true });
+  useNetworkMonitor({ withMonitor: true });
+  useMaintenanceMonitor({ withMonitor: true });
+  const { updateActivityData } = useActivityMonitor();
+  const { updateAvatars } = useAvatarMonitor();
+  const { updateTotalSummaryOnDayChange, resetTotalSummary } = useSummaries();
+
+  const afterRefreshCallbacks = useMemo(
+    () => [updateActivityData, updateAvatars, updateTotalSummaryOnDayChange],
+    [updateActivityData, updateAvatars, updateTotalSummaryOnDayChange],
+  );
+  const cleanUpCallbacks = useMemo(() => [resetTotalSummary], [resetTotalSummary]);
+  useAuthMonitor(afterRefreshCallbacks, cleanUpCallbacks);
+
+  return null;
+});

@@ -1,0 +1,32 @@
+import { useCallback } from 'react';
+import { getCalendars } from 'expo-localization';
+
+import { putUsersMe, type UserUpdate } from '@/api/restApi';
+import { getStorage, setStorage } from '@/core/storage';
+
+/** At most one activity report per this many ms; the stored time is one for the device. */
+export const ACTIVITY_REPORT_INTERVAL_MS = 600_000;
+
+function activityReport(now: number): UserUpdate {
+  const timezone = getCalendars()[0]?.timeZone;
+  return timezone ? { lastActivatedAt: now, timezone } : { lastActivatedAt: now };
+}
+
+/**
+ * Tells the server when the learner last used the app. `updateActivityData` reports only when
+ * the last report is missing or more than 10 minutes old; the report time is stored whatever the
+ * server answers, but not when the request itself fails (that rejects, and a later activation
+ * tries again).
+ */
+export function useActivityMonitor(): { updateActivityData: () => Promise<void> } {
+  const updateActivityData = useCallback(async (): Promise<void> => {
+    const now = Date.now();
+    const last = Number(await getStorage('ACTIVITY_MONITOR_LAST_POST_AT'));
+    // A missing or unreadable time counts as never reported.
+    if (last && now - last <= ACTIVITY_REPORT_INTERVAL_MS) return;
+    await putUsersMe({ body: activityReport(now) });
+    await setStorage('ACTIVITY_MONITOR_LAST_POST_AT', String(now));
+  }, []);
+
+  return { updateActivityData };
+}

@@ -1,0 +1,118 @@
+import { useCallback, useRef } from 'react';
+import { useRouter } from 'expo-router';
+
+import { isJapan } from '@/api/region';
+import { useDeviceRegion } from '@/api/useDeviceRegion';
+import { useRegion } from '@/api/useRegion';
+import { IS_DEV, IS_STAGING } from '@/core/constants';
+import { debugStorage } from '@/core/storage';
+import { getAccounts } from '@/features/auth/accounts';
+import { useAuthState } from '@/features/auth/useAuthState';
+import { useRevoke } from '@/features/auth/useRevoke';
+import { logAppInstall } from '@/services/installLog';
+import { logOnboarding, setOnboardingTestPrefix } from '@/services/onboardingTest';
+import { addRemoteConfigCallback, initRemoteConfig } from '@/services/remoteConfig';
+import { initTracking } from '@/services/tracking';
+import { useABTest } from '@/services/useABTest';
+
+import { useDevContext } from './dev/DevContext';
+import { useMaintenanceMonitor } from './monitors/useMaintenanceMonitor';
+import { isNetworkConnected, useNetworkMonitor } from './monitors/useNetworkMonitor';
+import { SCREENS } from './SCREENS';
+import { hideSplashScreen } from './splashScreen';
+import { useDeepLink } from './useDeepLink';
+
+/**
+ * The start-up sequence, run by "/" at each mount and by the network screen's retry.
+ * `initializeApp` prepares the region and the outside services, stops on "/network" when the
+ * device is offline, loads the signed-in user, then puts the first screen in place and hides
+ * the splash screen. First screen: the deep-link target when one was given, else "/daily"
+ * when signed in with a setting, else "/auth/accounts" with remembered accounts, else "/start".
+ */
+export function useAppInitialize(): { initializeApp: () => Promise<void> } {
+  const router = useRouter();
+  const deepLink = useDeepLink();
+  // The deep-link target of this screen's first render; the run only fills an empty slot.
+  const initialScreenRef = useRef<string | null>(deepLink);
+
+  const { initRegion, regionRef } = useRegion();
+  const { initDeviceRegion, deviceRegionRef } = useDeviceRegion();
+  const { handleRegisterRemoteConfigCallback, handleSetABTestGroup } = useABTest();
+  const { updateMaintenanceMode } = useMaintenanceMonitor({ withMonitor: false });
+  const { updateNetworkState } = useNetworkMonitor({ withMonitor: false });
+  const { getCurrentUser } = useAuthState();
+  const { signOut } = useRevoke();
+  const { setIsDebugUser } = useDevContext();
+
+  /** Region and outside services; false when the device is offline. */
+  const prepareEnvironment = useCallback(async (): Promise<boolean> => {
+    try {
+      void debugStorage();
+      await initRegion();
+      await initDeviceRegion(regionRef.current);
+      addRemoteConfigCallback(handleRegisterRemoteConfigCallback);
+      await initRemoteConfig();
+      await initTracking();
+      updateMaintenanceMode();
+      return isNetworkConnected(await updateNetworkState());
+    } catch {
+      // Each step reports its own failure; the rest of this phase, network check included,
+      // is skipped and the user is still loaded.
+      return true;
+    }
+  }, [
+    initRegion,
+    regionRef,
+    initDeviceRegion,
+    handleRegisterRemoteConfigCallback,
+    updateMaintenanceMode,
+    updateNetworkState,
+  ]);
+
+  /** Whether a user with a setting is signed in; any failure counts as signed out. */
+  const loadSignedInUser = useCallback(async (): Promise<boolean> => {
+    try {
+      const { userSetting } = await getCurrentUser();
+      if (userSetting !== null) return true;
+      console.info('You will be signed out because userSetting is null.');
+    } catch {
+      // No stored tokens, or the user could not be loaded: the signed-out start follows.
+    }
+    return false;
+  }, [getCurrentUser]);
+
+  const startSignedOut = useCallback(async () => {
+    await signOut();
+    const region = regionRef.current;
+    const deviceRegion = deviceRegionRef.current;
+    await logAppInstall(deviceRegion);
+    if (isJapan(region, deviceRegion)) {
+      await setOnboardingTestPrefix(region, deviceRegion);
+      await logOnboarding('initial');
+      await handleSetABTestGroup();
+    }
+    if (initialScreenRef.current !== null) return;
+    const accounts = await getAccounts();
+    initialScreenRef.current = accounts.length > 0 ? SCREENS.AUTH_ACCOUNTS : SCREENS.START;
+    // Developer tools follow the build alone, never a stored address.
+    if (IS_DEV || IS_STAGING) setIsDebugUser(true);
+  }, [signOut, regionRef, deviceRegionRef, handleSetABTestGroup, setIsDebugUser]);
+
+  const initializeApp = useCallback(async (): Promise<void> => {
+    if (!(await prepareEnvironment())) {
+      router.replace(SCREENS.NETWORK);
+      hideSplashScreen();
+      return;
+    }
+    if (await loadSignedInUser()) {
+      initialScreenRef.current ??= SCREENS.DAILY;
+    } else {
+      await startSignedOut();
+    }
+    if (initialScreenRef.current === null) throw new Error('initialScreenRef.current is null');
+    router.replace(initialScreenRef.current);
+    hideSplashScreen();
+  }, [prepareEnvironment, loadSignedInUser, startSignedOut, router]);
+
+  return { initializeApp };
+}
