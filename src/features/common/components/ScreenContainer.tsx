@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Box, Center, Spinner, Text, type KitColor } from '@/features/common/kit';
+
+import { GradientFill } from './GradientFill';
 
 export type ScreenGradient = 'none' | 'dark' | 'light';
 
@@ -31,24 +32,6 @@ const GRADIENT_COLOURS = {
 } as const;
 
 const MIN_GUTTER = 12;
-
-/** Top to bottom over the whole container. */
-function GradientFill({ variant }: { variant: keyof typeof GRADIENT_COLOURS }) {
-  const [top, bottom] = GRADIENT_COLOURS[variant];
-  // One id per variant: screens stacked on the web share one document.
-  const id = `screen-gradient-${variant}`;
-  return (
-    <Svg testID={id} style={StyleSheet.absoluteFill} width="100%" height="100%">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={top} />
-          <Stop offset="1" stopColor={bottom} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
-}
 
 function LoadingVeil({ text }: { text?: string }) {
   return (
@@ -130,7 +113,7 @@ export const ScreenContainer = memo(function ScreenContainer({
   if (!variant) return container;
   return (
     <View style={styles.fill}>
-      <GradientFill variant={variant} />
+      <GradientFill testID={`screen-gradient-${variant}`} colors={GRADIENT_COLOURS[variant]} />
       {container}
     </View>
   );

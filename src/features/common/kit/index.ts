@@ -1,6 +1,7 @@
 export { AlertCircleIcon } from './AlertCircleIcon';
 export { Box, Center } from './Box';
 export { Button, ButtonSpinner, ButtonText, type ButtonProps } from './Button';
+export { CheckIcon, Checkbox, type CheckboxProps } from './Checkbox';
 export { createIcon, type IconProps } from './createIcon';
 export { createKitComponent, type KitProps } from './createKitComponent';
 export {

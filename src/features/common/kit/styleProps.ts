@@ -80,6 +80,7 @@ const STYLE_PROPS = {
   letterSpacing: { style: 'letterSpacing', scale: 'letterSpacings', text: true },
   fontStyle: { style: 'fontStyle', text: true },
   textAlign: { style: 'textAlign', text: true },
+  textDecorationLine: { style: 'textDecorationLine', text: true },
 } as const satisfies Record<string, PropRule>;
 
 type Rules = typeof STYLE_PROPS;
