@@ -1,0 +1,87 @@
+import { memo, useEffect, useId, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Box, Text } from '@/features/common/kit';
+
+export type NewFeatureBadgeProps = {
+  chipText: string;
+  fontSize: number;
+};
+
+const SWEEP_MS = 1000;
+const PAUSE_MS = 3000;
+
+/**
+ * Runs the shine from 0 to 1, pauses, and runs it again until the returned stop is called; a
+ * stop during the pause cancels the pending sweep.
+ */
+export function startShineLoop(shine: Animated.Value): () => void {
+  let stopped = false;
+  let pause: ReturnType<typeof setTimeout> | null = null;
+  let sweep: Animated.CompositeAnimation | null = null;
+  const run = () => {
+    shine.setValue(0);
+    sweep = Animated.timing(shine, {
+      toValue: 1,
+      duration: SWEEP_MS,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    sweep.start(() => {
+      if (stopped) return;
+      pause = setTimeout(run, PAUSE_MS);
+    });
+  };
+  run();
+  return () => {
+    stopped = true;
+    if (pause) clearTimeout(pause);
+    sweep?.stop();
+  };
+}
+
+/** A gradient pill announcing something new, with a shine sweeping across it now and then. */
+export const NewFeatureBadge = memo(function NewFeatureBadge({
+  chipText,
+  fontSize,
+}: NewFeatureBadgeProps) {
+  // SVG ids are document-wide on the web; React's ids carry characters a url() reference trips on.
+  const gradientId = `new-feature-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const [shine] = useState(() => new Animated.Value(0));
+  useEffect(() => startShineLoop(shine), [shine]);
+  const translateX = shine.interpolate({ inputRange: [0, 1], outputRange: [-100, 100] });
+
+  return (
+    <Box testID="new-feature-badge" rounded="$full" overflow="hidden" px={10} py={4}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#FF6774" />
+            <Stop offset="1" stopColor="#F925AE" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+      </Svg>
+      <Text color="$white" bold textAlign="center" fontSize={fontSize}>
+        {chipText}
+      </Text>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.shine, { transform: [{ translateX }, { rotate: '45deg' }] }]}
+      />
+    </Box>
+  );
+});
+
+const styles = StyleSheet.create({
+  shine: {
+    position: 'absolute',
+    top: -200,
+    left: 0,
+    width: 20,
+    height: 500,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    opacity: 0.6,
+  },
+});
