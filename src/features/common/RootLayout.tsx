@@ -10,6 +10,7 @@ import { initMessaging } from '@/services/messaging';
 import { initTranslation } from '@/services/translation';
 
 import { AlertHost } from './alert';
+import { CoachMarkHub } from './coachMark/CoachMarkHub';
 import { ScreenContainer } from './components/ScreenContainer';
 import { initLogFilter } from './initLogFilter';
 import { initComponentKit, ToastHost } from './kit';
@@ -51,7 +52,7 @@ export function RootContent() {
       >
         <Slot />
         <AvatarView />
-        {/* GAP: the coach-mark hub joins here when it lands. */}
+        <CoachMarkHub />
       </ScreenContainer>
       <ToastPresenter />
       <OutageToast />

@@ -19,6 +19,7 @@ import { StartProvider } from '@/features/start/StartContext';
 import { TalkProvider } from '@/features/talk/TalkContext';
 import { ABTestProvider } from '@/services/ABTestContext';
 
+import { CoachMarkProvider } from './coachMark/CoachMarkContext';
 import { DevProvider } from './dev/DevContext';
 import { MaintenanceProvider } from './monitors/MaintenanceContext';
 
@@ -34,38 +35,39 @@ export function RootProviders({ children }: { children: ReactNode }) {
       <AppStateProvider>
         <AuthProvider>
           <AvatarProvider>
-            {/* GAP: the coach-mark holder joins here when it lands. */}
-            <CommonExamProvider>
-              <CorporateProvider>
-                <DailyProvider>
-                  <DailyConversationProvider>
-                    <DevProvider>
-                      <MaintenanceProvider>
-                        <NetworkProvider>
-                          <PhraseProvider>
-                            <ProgressProvider>
-                              <RegionProvider>
-                                <StartProvider>
-                                  <SummaryProvider>
-                                    <TalkProvider>
-                                      <ToastProvider>
-                                        <UserProvider>
-                                          <WebViewProvider>{children}</WebViewProvider>
-                                        </UserProvider>
-                                      </ToastProvider>
-                                    </TalkProvider>
-                                  </SummaryProvider>
-                                </StartProvider>
-                              </RegionProvider>
-                            </ProgressProvider>
-                          </PhraseProvider>
-                        </NetworkProvider>
-                      </MaintenanceProvider>
-                    </DevProvider>
-                  </DailyConversationProvider>
-                </DailyProvider>
-              </CorporateProvider>
-            </CommonExamProvider>
+            <CoachMarkProvider>
+              <CommonExamProvider>
+                <CorporateProvider>
+                  <DailyProvider>
+                    <DailyConversationProvider>
+                      <DevProvider>
+                        <MaintenanceProvider>
+                          <NetworkProvider>
+                            <PhraseProvider>
+                              <ProgressProvider>
+                                <RegionProvider>
+                                  <StartProvider>
+                                    <SummaryProvider>
+                                      <TalkProvider>
+                                        <ToastProvider>
+                                          <UserProvider>
+                                            <WebViewProvider>{children}</WebViewProvider>
+                                          </UserProvider>
+                                        </ToastProvider>
+                                      </TalkProvider>
+                                    </SummaryProvider>
+                                  </StartProvider>
+                                </RegionProvider>
+                              </ProgressProvider>
+                            </PhraseProvider>
+                          </NetworkProvider>
+                        </MaintenanceProvider>
+                      </DevProvider>
+                    </DailyConversationProvider>
+                  </DailyProvider>
+                </CorporateProvider>
+              </CommonExamProvider>
+            </CoachMarkProvider>
           </AvatarProvider>
         </AuthProvider>
       </AppStateProvider>
