@@ -20,6 +20,8 @@ export type ServiceControl = {
   /** The request log, oldest first; preflights included, as the service records them. */
   requests(filter?: RequestFilter): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
+  /** A confirmed pool account in `region`, known to the gateway too; answers its `sub`. */
+  createIdentityUser(account: { email: string; password: string; region: string }): Promise<string>;
 };
 
 async function call(url: string, method: string, body?: unknown): Promise<Response> {
@@ -49,6 +51,9 @@ export function serviceControl(url: string): ServiceControl {
       return (await (await call(`${control}/requests${query}`, 'GET')).json()) as RecordedRequest[];
     },
     clearRequests: async () => void (await call(`${control}/requests`, 'DELETE')),
+    createIdentityUser: async (account) =>
+      ((await (await call(`${control}/identity-users`, 'POST', account)).json()) as { sub: string })
+        .sub,
   };
 }
 

@@ -1,0 +1,113 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import type { ServiceControl } from './fixtures';
+
+// The addresses and pool client the app's default settings give Tokyo, reached through the
+// local service as the app reaches them.
+const REGION = 'ap-northeast-1';
+const CLIENT_ID = 'apnortheast1client';
+const identityUrl = (service: ServiceControl) =>
+  `${service.url}/h/cognito-idp.${REGION}.amazonaws.com/`;
+const restUrl = (service: ServiceControl, path: string) =>
+  `${service.url}/h/${REGION}.api.prod.speakingpartner.example/v1${path}`;
+
+export type Learner = { sub: string; email: string; accessToken: string; refreshToken: string };
+
+async function signIn(service: ServiceControl, email: string, password: string) {
+  const response = await fetch(identityUrl(service), {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+    },
+    body: JSON.stringify({
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      AuthParameters: { USERNAME: email, PASSWORD: password },
+      ClientId: CLIENT_ID,
+    }),
+  });
+  if (!response.ok) throw new Error(`sign-in of ${email} answered ${response.status}`);
+  const { AuthenticationResult } = (await response.json()) as {
+    AuthenticationResult: { AccessToken: string; RefreshToken: string };
+  };
+  return AuthenticationResult;
+}
+
+async function createSetting(service: ServiceControl, accessToken: string): Promise<void> {
+  const response = await fetch(restUrl(service, '/users/me/setting'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({
+      avatarId: 1,
+      consentAnonymousData: 1,
+      consentPersonalizedAd: 1,
+      courseType: 1,
+      dailyStudyGoal: 2,
+      displayLanguageId: 1,
+      motherTongueLanguageId: 8,
+      englishLevel: 2,
+      notificationCampaign: 4,
+      notificationInformation: 4,
+      notificationReminder: 4,
+      studyPurpose: 1,
+    }),
+  });
+  if (!response.ok) throw new Error(`creating the setting answered ${response.status}`);
+}
+
+/**
+ * A Tokyo pool account, signed in once from the test with its tokens in hand; with
+ * `withSetting` its learner setting exists, as after onboarding.
+ */
+export async function createLearner(
+  service: ServiceControl,
+  { email = 'learner@example.com', withSetting = true } = {},
+): Promise<Learner> {
+  const password = 'secret-pass-1';
+  const sub = await service.createIdentityUser({ email, password, region: REGION });
+  const { AccessToken, RefreshToken } = await signIn(service, email, password);
+  if (withSetting) await createSetting(service, AccessToken);
+  return { sub, email, accessToken: AccessToken, refreshToken: RefreshToken };
+}
+
+/** Device storage as the app keeps it in the browser, for the tokens of a signed-in learner. */
+export const signedInStorage = (learner: Learner): Record<string, string> => ({
+  AWS_REGION: REGION,
+  'COGNITO.ACCESS_TOKEN': learner.accessToken,
+  'COGNITO.REFRESH_TOKEN': learner.refreshToken,
+});
+
+/** Device storage of a signed-out device that remembers the learner. */
+export const rememberedStorage = (learner: Learner): Record<string, string> => ({
+  AWS_REGION: REGION,
+  ACCOUNTS: JSON.stringify([
+    { userId: learner.sub, email: learner.email, name: '', isLastUsed: true },
+  ]),
+  [`COGNITO.ACCOUNT_REFRESH_TOKEN.${learner.sub}`]: learner.refreshToken,
+});
+
+/**
+ * Puts `entries` in the page's storage before the app's first start in this tab; reloads
+ * find what the app made of it since.
+ */
+export async function storeBeforeFirstStart(
+  context: BrowserContext,
+  entries: Record<string, string>,
+): Promise<void> {
+  await context.addInitScript((stored) => {
+    if (window.sessionStorage.getItem('e2e-stored')) return;
+    window.sessionStorage.setItem('e2e-stored', 'true');
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** The operating system sends the app to the background, or brings it back. */
+export async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((isVisible) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isVisible ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}

@@ -1,0 +1,111 @@
+import { expect, test, type ServiceControl } from './fixtures';
+import {
+  createLearner,
+  rememberedStorage,
+  setPageVisible,
+  signedInStorage,
+  storeBeforeFirstStart,
+} from './learners';
+
+const pathOf = (url: string) => new URL(url).pathname;
+
+/** Token refreshes the app asked the pool for since the log was last cleared. */
+async function refreshes(service: ServiceControl): Promise<number> {
+  const logged = await service.requests({ service: 'identity', method: 'POST' });
+  return logged.filter((request) => request.headers['x-amz-target']?.endsWith('.InitiateAuth'))
+    .length;
+}
+
+async function activityReports(service: ServiceControl): Promise<number> {
+  return (await service.requests({ service: 'rest', method: 'PUT', path: '/v1/users/me' })).length;
+}
+
+test.describe('the first screen', () => {
+  test('a new device opens the start screen', async ({ page }) => {
+    await page.goto('/');
+
+    await expect(page.getByTestId('screen-start')).toBeVisible();
+    expect(pathOf(page.url())).toBe('/start');
+  });
+
+  test('a device that remembers an account opens the account picker', async ({
+    page,
+    context,
+    service,
+  }) => {
+    const learner = await createLearner(service, { email: 'remembered@example.com' });
+    await storeBeforeFirstStart(context, rememberedStorage(learner));
+
+    await page.goto('/');
+
+    await expect(page).toHaveURL(/\/auth\/accounts$/);
+    await expect(page.getByText('remembered@example.com')).toBeVisible();
+  });
+
+  test('a signed-in learner opens the daily home', async ({ page, context, service }) => {
+    await storeBeforeFirstStart(context, signedInStorage(await createLearner(service)));
+
+    await page.goto('/');
+
+    await expect(page.getByTestId('screen-daily')).toBeVisible();
+    expect(pathOf(page.url())).toBe('/daily');
+  });
+
+  test('a signed-in learner without a setting is signed out to the start screen', async ({
+    page,
+    context,
+    service,
+  }) => {
+    const learner = await createLearner(service, { withSetting: false });
+    await storeBeforeFirstStart(context, signedInStorage(learner));
+
+    await page.goto('/');
+
+    await expect(page.getByTestId('screen-start')).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('COGNITO.ACCESS_TOKEN'))).toBe(
+      null,
+    );
+  });
+});
+
+test.describe('deep links', () => {
+  test.beforeEach(async ({ context, service }) => {
+    await storeBeforeFirstStart(context, signedInStorage(await createLearner(service)));
+  });
+
+  test('deepLinkTo=talk opens the talk tab directly', async ({ page }) => {
+    await page.goto('/?deepLinkTo=talk');
+
+    await expect(page.getByTestId('screen-talk')).toBeVisible();
+    expect(pathOf(page.url())).toBe('/talk');
+    await expect(page.getByTestId('screen-daily')).toHaveCount(0);
+  });
+
+  test('a link naming no screen is ignored', async ({ page }) => {
+    await page.goto('/?deepLinkTo=unknown:route');
+
+    await expect(page.getByTestId('screen-daily')).toBeVisible();
+    expect(pathOf(page.url())).toBe('/daily');
+  });
+});
+
+test('returning to the foreground refreshes a token that expires within 12 hours', async ({
+  page,
+  context,
+  service,
+}) => {
+  await storeBeforeFirstStart(context, signedInStorage(await createLearner(service)));
+  await service.clearRequests();
+  await page.goto('/');
+  await expect(page.getByTestId('screen-daily')).toBeVisible();
+  // The pool's tokens live an hour: the first activation already refreshes.
+  await expect.poll(() => refreshes(service)).toBe(1);
+  await expect.poll(() => activityReports(service)).toBe(1);
+
+  await setPageVisible(page, false);
+  await setPageVisible(page, true);
+
+  await expect.poll(() => refreshes(service)).toBe(2);
+  // Activity goes out at most every 10 minutes.
+  expect(await activityReports(service)).toBe(1);
+});
