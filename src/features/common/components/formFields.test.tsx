@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { IOS_PASSWORD_RULES } from '@/features/auth/validation';
 
+import { mockPlatform } from '../../../../test/mocks/platformConstants';
 import { mockWindow } from '../../../../test/mocks/windowMetrics';
 import { TextAreaField, type TextAreaFieldProps } from './TextAreaField';
 import { TextInputField, type TextInputFieldProps } from './TextInputField';
@@ -11,16 +12,8 @@ jest.mock('@/core/windowMetrics', () =>
   jest.requireActual('../../../../test/mocks/windowMetrics').windowMetricsMock(),
 );
 
-// This build is Android; the iOS branch is switched on per test.
-const mockPlatform = { ios: false };
 jest.mock('@/core/constants', () =>
-  Object.defineProperties(
-    { ...jest.requireActual('@/core/constants') },
-    {
-      IS_IOS: { get: () => mockPlatform.ios },
-      IS_ANDROID: { get: () => !mockPlatform.ios },
-    },
-  ),
+  jest.requireActual('../../../../test/mocks/platformConstants').platformConstantsMock(),
 );
 
 const WIDTHS = { xs: 375, sm: 390, lg: 768 } as const;

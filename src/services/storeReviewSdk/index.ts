@@ -1,0 +1,8 @@
+import * as StoreReview from 'expo-store-review';
+
+import type { StoreReviewSdk } from './types';
+
+export const storeReviewSdk: StoreReviewSdk = {
+  isAvailable: () => StoreReview.isAvailableAsync(),
+  requestReview: () => StoreReview.requestReview(),
+};
