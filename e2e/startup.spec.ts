@@ -109,3 +109,32 @@ test('returning to the foreground refreshes a token that expires within 12 hours
   // Activity goes out at most every 10 minutes.
   expect(await activityReports(service)).toBe(1);
 });
+
+test('an offline start stops on the network screen; a retry once online opens the first screen', async ({
+  page,
+  context,
+  service,
+}) => {
+  const stored = signedInStorage(await createLearner(service));
+  // No stored region: the start-up asks the geo look-up, which is held, so the device goes
+  // offline while the start-up still runs.
+  delete stored.AWS_REGION;
+  await storeBeforeFirstStart(context, stored);
+  await service.setFaults([{ service: 'geo', delayMs: 1500, times: 1 }]);
+
+  await page.goto('/');
+  await context.setOffline(true);
+
+  await expect(page).toHaveURL(/\/network$/);
+  await expect(page.getByTestId('network-retry')).toHaveCount(0);
+  // Neither loaded nor signed out while offline.
+  expect(await page.evaluate(() => window.localStorage.getItem('COGNITO.REFRESH_TOKEN'))).not.toBe(
+    null,
+  );
+
+  await context.setOffline(false);
+  await page.getByTestId('network-retry').click();
+
+  await expect(page.getByTestId('screen-daily')).toBeVisible();
+  expect(pathOf(page.url())).toBe('/daily');
+});

@@ -1,6 +1,7 @@
 import { Slot } from 'expo-router';
 
 import { MonitorHub } from './monitors/MonitorHub';
+import { GroupOverlays } from './overlays/GroupOverlays';
 
 /**
  * Every screen but "/" and the not-found route: the current screen, the overlays above it and
@@ -10,7 +11,7 @@ export default function GroupLayout() {
   return (
     <>
       <Slot />
-      {/* GAP: the group overlays (network-lost modal, maintenance notice, review modal) go here. */}
+      <GroupOverlays />
       <MonitorHub />
     </>
   );

@@ -22,6 +22,7 @@ import { ABTestProvider } from '@/services/ABTestContext';
 import { CoachMarkProvider } from './coachMark/CoachMarkContext';
 import { DevProvider } from './dev/DevContext';
 import { MaintenanceProvider } from './monitors/MaintenanceContext';
+import { AppReviewProvider } from './review/AppReviewContext';
 
 /**
  * Every shared holder, mounted once for the whole run, outermost first. No holder reads
@@ -31,46 +32,47 @@ import { MaintenanceProvider } from './monitors/MaintenanceContext';
 export function RootProviders({ children }: { children: ReactNode }) {
   return (
     <ABTestProvider>
-      {/* GAP: the review-prompt holder joins here when it lands. */}
-      <AppStateProvider>
-        <AuthProvider>
-          <AvatarProvider>
-            <CoachMarkProvider>
-              <CommonExamProvider>
-                <CorporateProvider>
-                  <DailyProvider>
-                    <DailyConversationProvider>
-                      <DevProvider>
-                        <MaintenanceProvider>
-                          <NetworkProvider>
-                            <PhraseProvider>
-                              <ProgressProvider>
-                                <RegionProvider>
-                                  <StartProvider>
-                                    <SummaryProvider>
-                                      <TalkProvider>
-                                        <ToastProvider>
-                                          <UserProvider>
-                                            <WebViewProvider>{children}</WebViewProvider>
-                                          </UserProvider>
-                                        </ToastProvider>
-                                      </TalkProvider>
-                                    </SummaryProvider>
-                                  </StartProvider>
-                                </RegionProvider>
-                              </ProgressProvider>
-                            </PhraseProvider>
-                          </NetworkProvider>
-                        </MaintenanceProvider>
-                      </DevProvider>
-                    </DailyConversationProvider>
-                  </DailyProvider>
-                </CorporateProvider>
-              </CommonExamProvider>
-            </CoachMarkProvider>
-          </AvatarProvider>
-        </AuthProvider>
-      </AppStateProvider>
+      <AppReviewProvider>
+        <AppStateProvider>
+          <AuthProvider>
+            <AvatarProvider>
+              <CoachMarkProvider>
+                <CommonExamProvider>
+                  <CorporateProvider>
+                    <DailyProvider>
+                      <DailyConversationProvider>
+                        <DevProvider>
+                          <MaintenanceProvider>
+                            <NetworkProvider>
+                              <PhraseProvider>
+                                <ProgressProvider>
+                                  <RegionProvider>
+                                    <StartProvider>
+                                      <SummaryProvider>
+                                        <TalkProvider>
+                                          <ToastProvider>
+                                            <UserProvider>
+                                              <WebViewProvider>{children}</WebViewProvider>
+                                            </UserProvider>
+                                          </ToastProvider>
+                                        </TalkProvider>
+                                      </SummaryProvider>
+                                    </StartProvider>
+                                  </RegionProvider>
+                                </ProgressProvider>
+                              </PhraseProvider>
+                            </NetworkProvider>
+                          </MaintenanceProvider>
+                        </DevProvider>
+                      </DailyConversationProvider>
+                    </DailyProvider>
+                  </CorporateProvider>
+                </CommonExamProvider>
+              </CoachMarkProvider>
+            </AvatarProvider>
+          </AuthProvider>
+        </AppStateProvider>
+      </AppReviewProvider>
     </ABTestProvider>
   );
 }
