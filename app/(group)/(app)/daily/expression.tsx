@@ -1,0 +1,4 @@
+import DailyExpression from '@/features/daily/DailyExpression';
+import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
+
+export default withDisabledAndroidBackButton(DailyExpression);

@@ -1,0 +1,4 @@
+import ScreenTalkSessionFeedback from '@/features/talk/ScreenTalkSessionFeedback';
+import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
+
+export default withDisabledAndroidBackButton(ScreenTalkSessionFeedback);

@@ -1,0 +1,4 @@
+import ScreenTalkSession from '@/features/talk/ScreenTalkSession';
+import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
+
+export default withDisabledAndroidBackButton(ScreenTalkSession);
