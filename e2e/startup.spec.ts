@@ -28,6 +28,13 @@ test.describe('the first screen', () => {
     expect(pathOf(page.url())).toBe('/start');
   });
 
+  test('an unknown path goes through the start-up to the first screen', async ({ page }) => {
+    await page.goto('/no/such/screen');
+
+    await expect(page.getByTestId('screen-start')).toBeVisible();
+    expect(pathOf(page.url())).toBe('/start');
+  });
+
   test('a device that remembers an account opens the account picker', async ({
     page,
     context,
