@@ -1,7 +1,9 @@
+import type * as settingsModule from '@/core/settings';
 import { configureSettings } from '@/core/settings';
 
 import { type LocalService, startLocalService } from '../../local-service/server';
 import { sentryMock } from '../../test/mocks/sentry';
+import type * as clientModule from './client';
 import { client, initApi, postFormData, setApiAuth } from './client';
 import { setEndpointRegion } from './endpoints';
 import { getAvatars } from './restApi';
@@ -31,6 +33,19 @@ const echo = async (options: Omit<Parameters<typeof client.get>[0], 'url'> = {})
   (await client.get({ ...options, url: '/_debug/headers' })).data as Echo;
 
 describe('the REST client', () => {
+  it('starts at the development address, reached through the local service when selected', () => {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const fresh = require('@/core/settings') as typeof settingsModule;
+      fresh.configureSettings({ localServiceOrigin: 'http://127.0.0.1:4100' });
+      const { client: isolated } = require('./client') as typeof clientModule;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(isolated.getConfig().baseUrl).toBe(
+        `http://127.0.0.1:4100/h/${new URL(fresh.settings.devApiBaseUrl).host}/v1`,
+      );
+    });
+  });
+
   // Order matters: the first group runs before any token exists.
   it('sends no Authorization before a token is installed, and no Content-Type without a body', async () => {
     const sent = await echo();

@@ -1,12 +1,15 @@
 import { captureSentryException } from '@/core/sentry';
+import { serviceUrl, settings } from '@/core/settings';
 
 import { API_BASE_URL } from './endpoints';
 import { client } from './generated/client.gen';
 
 export { client };
 
-// An empty reply (204, or no content) always reads as an empty record, whatever its type.
 client.setConfig({
+  // Until the start-up has resolved the region, requests go to the development address.
+  baseUrl: serviceUrl(settings.devApiBaseUrl).replace(/\/$/, ''),
+  // An empty reply (204, or no content) always reads as an empty record, whatever its type.
   fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
     const response = await fetch(input, init);
     if (response.status !== 204 && response.headers.get('Content-Length') !== '0') return response;
