@@ -22,6 +22,8 @@ export type ServiceControl = {
   clearRequests(): Promise<void>;
   /** A confirmed pool account in `region`, known to the gateway too; answers its `sub`. */
   createIdentityUser(account: { email: string; password: string; region: string }): Promise<string>;
+  /** The code the pools mailed to the address last, or null when none was. */
+  lastIdentityCode(email: string): Promise<string | null>;
 };
 
 async function call(url: string, method: string, body?: unknown): Promise<Response> {
@@ -54,6 +56,12 @@ export function serviceControl(url: string): ServiceControl {
     createIdentityUser: async (account) =>
       ((await (await call(`${control}/identity-users`, 'POST', account)).json()) as { sub: string })
         .sub,
+    lastIdentityCode: async (email) => {
+      const response = await fetch(`${control}/identity-codes?${new URLSearchParams({ email })}`);
+      if (response.status === 404) return null;
+      if (!response.ok) throw new Error(`identity-codes answered ${response.status}`);
+      return ((await response.json()) as { code: string }).code;
+    },
   };
 }
 

@@ -11,9 +11,13 @@ const identityUrl = (service: ServiceControl) =>
 const restUrl = (service: ServiceControl, path: string) =>
   `${service.url}/h/${REGION}.api.prod.speakingpartner.example/v1${path}`;
 
+/** The password of every learner `createLearner` makes. */
+export const LEARNER_PASSWORD = 'secret-pass-1';
+
 export type Learner = { sub: string; email: string; accessToken: string; refreshToken: string };
 
-async function signIn(service: ServiceControl, email: string, password: string) {
+/** A password sign-in at the Tokyo pool, as the app makes it; throws when the pool refuses. */
+export async function signIn(service: ServiceControl, email: string, password: string) {
   const response = await fetch(identityUrl(service), {
     method: 'POST',
     headers: {
@@ -63,7 +67,7 @@ export async function createLearner(
   service: ServiceControl,
   { email = 'learner@example.com', withSetting = true } = {},
 ): Promise<Learner> {
-  const password = 'secret-pass-1';
+  const password = LEARNER_PASSWORD;
   const sub = await service.createIdentityUser({ email, password, region: REGION });
   const { AccessToken, RefreshToken } = await signIn(service, email, password);
   if (withSetting) await createSetting(service, AccessToken);
@@ -77,13 +81,20 @@ export const signedInStorage = (learner: Learner): Record<string, string> => ({
   'COGNITO.REFRESH_TOKEN': learner.refreshToken,
 });
 
-/** Device storage of a signed-out device that remembers the learner. */
-export const rememberedStorage = (learner: Learner): Record<string, string> => ({
+/** Device storage of a signed-out device that remembers the learners, the first used last. */
+export const rememberedStorage = (...learners: Learner[]): Record<string, string> => ({
   AWS_REGION: REGION,
-  ACCOUNTS: JSON.stringify([
-    { userId: learner.sub, email: learner.email, name: '', isLastUsed: true },
-  ]),
-  [`COGNITO.ACCOUNT_REFRESH_TOKEN.${learner.sub}`]: learner.refreshToken,
+  ACCOUNTS: JSON.stringify(
+    learners.map(({ sub, email }, index) => ({
+      userId: sub,
+      email,
+      name: '',
+      isLastUsed: index === 0,
+    })),
+  ),
+  ...Object.fromEntries(
+    learners.map(({ sub, refreshToken }) => [`COGNITO.ACCOUNT_REFRESH_TOKEN.${sub}`, refreshToken]),
+  ),
 });
 
 /**
