@@ -1,6 +1,22 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { Heading } from '@/features/common/kit';
+import { ScreenContainer } from '@/features/common/components/ScreenContainer';
+import { AnonymousAlertBanner } from '@/features/profile/components/AnonymousAlertBanner';
+import { useAnonymousAlert } from '@/features/profile/useAnonymousAlert';
+import { useNotificationPermission } from '@/services/useNotificationPermission';
 
-/** The daily home, where a signed-in learner lands; the stage map comes with the lessons. */
+/**
+ * The daily home, where a signed-in learner lands. It already runs the notification check and
+ * shows the sign-up banner to anonymous learners; the stage map comes with the lessons.
+ */
 export default function ScreenDaily() {
-  return <PendingScreen title="Daily" testID="screen-daily" />;
+  useNotificationPermission();
+  const { showAnonymousAlert } = useAnonymousAlert();
+  return (
+    <ScreenContainer>
+      <Heading testID="screen-daily" color="$textLight0">
+        Daily
+      </Heading>
+      {showAnonymousAlert ? <AnonymousAlertBanner mt="$4" /> : null}
+    </ScreenContainer>
+  );
 }
