@@ -1,12 +1,6 @@
-import {
-  createContext,
-  type ReactNode,
-  type RefObject,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
+
+import { createHolder } from '@/core/createHolder';
 
 import { type AwsRegion, DEFAULT_AWS_REGION, type DeviceRegion } from './region';
 
@@ -23,7 +17,7 @@ export type RegionContextValue = {
   deviceRegionRef: RefObject<DeviceRegion | null>;
 };
 
-const RegionContext = createContext<RegionContextValue | null>(null);
+const [RegionContext, useRegionContext] = createHolder<RegionContextValue>('RegionContext');
 
 export function RegionProvider({ children }: { children: ReactNode }) {
   const [region, setRegion] = useState<AwsRegion>(DEFAULT_AWS_REGION);
@@ -47,8 +41,4 @@ export function RegionProvider({ children }: { children: ReactNode }) {
   return <RegionContext.Provider value={value}>{children}</RegionContext.Provider>;
 }
 
-export function useRegionContext(): RegionContextValue {
-  const value = useContext(RegionContext);
-  if (!value) throw new Error('RegionContext is not defined.');
-  return value;
-}
+export { useRegionContext };

@@ -1,17 +1,17 @@
 import {
-  createContext,
   type Dispatch,
   type ReactNode,
   type RefObject,
   type SetStateAction,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+
+import { createHolder } from './createHolder';
 
 export type AppStateContextValue = {
   appState: AppStateStatus | null;
@@ -21,7 +21,7 @@ export type AppStateContextValue = {
   isInBackgroundFrom: RefObject<number | null>;
 };
 
-const AppStateContext = createContext<AppStateContextValue | null>(null);
+const [AppStateContext, useAppStateContext] = createHolder<AppStateContextValue>('AppStateContext');
 
 /**
  * Follows the operating system's app state from mount to unmount. Going to the background
@@ -59,8 +59,4 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
   return <AppStateContext.Provider value={value}>{children}</AppStateContext.Provider>;
 }
 
-export function useAppStateContext(): AppStateContextValue {
-  const context = useContext(AppStateContext);
-  if (!context) throw new Error('AppStateContext is not defined.');
-  return context;
-}
+export { useAppStateContext };

@@ -1,14 +1,14 @@
 import {
-  createContext,
   type Dispatch,
   type ReactNode,
   type RefObject,
   type SetStateAction,
-  useContext,
   useMemo,
   useRef,
   useState,
 } from 'react';
+
+import { createHolder } from './createHolder';
 
 export type NetworkContextValue = {
   /** null until the first reading. */
@@ -21,7 +21,7 @@ export type NetworkContextValue = {
   networkConnectedRef: RefObject<boolean | null>;
 };
 
-const NetworkContext = createContext<NetworkContextValue | null>(null);
+const [NetworkContext, useNetworkContext] = createHolder<NetworkContextValue>('NetworkContext');
 
 export function NetworkProvider({ children }: { children: ReactNode }) {
   const [networkConnected, setNetworkConnected] = useState<boolean | null>(null);
@@ -33,8 +33,4 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
   return <NetworkContext.Provider value={value}>{children}</NetworkContext.Provider>;
 }
 
-export function useNetworkContext(): NetworkContextValue {
-  const context = useContext(NetworkContext);
-  if (!context) throw new Error('NetworkContext is not defined.');
-  return context;
-}
+export { useNetworkContext };

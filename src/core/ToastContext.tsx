@@ -1,12 +1,6 @@
-import {
-  createContext,
-  type Dispatch,
-  type ReactNode,
-  type SetStateAction,
-  useContext,
-  useMemo,
-  useState,
-} from 'react';
+import { type Dispatch, type ReactNode, type SetStateAction, useMemo, useState } from 'react';
+
+import { createHolder } from './createHolder';
 
 /** One toast waiting to be shown. Texts arrive already translated and are shown as they are. */
 export type ToastContent = {
@@ -20,7 +14,7 @@ export type ToastContextValue = {
   setToastContent: Dispatch<SetStateAction<ToastContent | null>>;
 };
 
-const ToastContext = createContext<ToastContextValue | null>(null);
+const [ToastContext, useToastContext] = createHolder<ToastContextValue>('ToastContext');
 
 export function ToastProvider({ children }: { children: ReactNode }) {
   const [toastContent, setToastContent] = useState<ToastContent | null>(null);
@@ -28,8 +22,4 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   return <ToastContext.Provider value={value}>{children}</ToastContext.Provider>;
 }
 
-export function useToastContext(): ToastContextValue {
-  const context = useContext(ToastContext);
-  if (!context) throw new Error('ToastContext is not defined.');
-  return context;
-}
+export { useToastContext };

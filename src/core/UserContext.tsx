@@ -1,14 +1,6 @@
-import {
-  createContext,
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 
+import { createHolder } from './createHolder';
 import type { User, UserSetting } from './user';
 
 export type UserContextValue = {
@@ -27,7 +19,7 @@ export type UserContextValue = {
   helloNameUtteranceCacheRef: RefObject<Map<string, unknown>>;
 };
 
-const UserContext = createContext<UserContextValue | null>(null);
+const [UserContext, useUserContext] = createHolder<UserContextValue>('UserContext');
 
 export function UserProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<User | null | undefined>(undefined);
@@ -54,8 +46,4 @@ export function UserProvider({ children }: { children: ReactNode }) {
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }
 
-export function useUserContext(): UserContextValue {
-  const value = useContext(UserContext);
-  if (!value) throw new Error('UserContext is not defined.');
-  return value;
-}
+export { useUserContext };

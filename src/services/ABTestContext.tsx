@@ -1,13 +1,6 @@
-import {
-  createContext,
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+
+import { createHolder } from '@/core/createHolder';
 
 import type { ABTestGroup } from './onboardingTest';
 import type { RemoteConfigValues } from './remoteConfig';
@@ -31,7 +24,7 @@ export type ABTestContextValue = {
   prevObdJapanRef: RefObject<ABTestGroup>;
 };
 
-const ABTestContext = createContext<ABTestContextValue | null>(null);
+const [ABTestContext, useABTestContext] = createHolder<ABTestContextValue>('ABTestContext');
 
 export function ABTestProvider({ children }: { children: ReactNode }) {
   const [remoteConfigValues, setValuesState] = useState<RemoteConfigValues | null>(null);
@@ -79,8 +72,4 @@ export function ABTestProvider({ children }: { children: ReactNode }) {
   return <ABTestContext.Provider value={value}>{children}</ABTestContext.Provider>;
 }
 
-export function useABTestContext(): ABTestContextValue {
-  const value = useContext(ABTestContext);
-  if (!value) throw new Error('ABTestContext is not defined.');
-  return value;
-}
+export { useABTestContext };

@@ -1,11 +1,9 @@
 import {
-  createContext,
   type Dispatch,
   type ReactNode,
   type RefObject,
   type SetStateAction,
   useCallback,
-  useContext,
   useMemo,
   useRef,
   useState,
@@ -13,6 +11,7 @@ import {
 import { jwtDecode } from 'jwt-decode';
 
 import { setApiAuth } from '@/api/client';
+import { createHolder } from '@/core/createHolder';
 
 export type AuthContextValue = {
   /** A user is loaded and signed in. */
@@ -33,7 +32,7 @@ export type AuthContextValue = {
   accessTokenExpiresAt: RefObject<number>;
 };
 
-const AuthContext = createContext<AuthContextValue | null>(null);
+const [AuthContext, useAuthContext] = createHolder<AuthContextValue>('AuthContext');
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [isSignedIn, setIsSignedIn] = useState(false);
@@ -70,8 +69,4 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
-export function useAuthContext(): AuthContextValue {
-  const value = useContext(AuthContext);
-  if (!value) throw new Error('AuthContext is not defined.');
-  return value;
-}
+export { useAuthContext };

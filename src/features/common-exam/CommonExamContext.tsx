@@ -1,14 +1,13 @@
 import {
-  createContext,
   type Dispatch,
   type ReactNode,
   type RefObject,
   type SetStateAction,
-  useContext,
   useMemo,
   useState,
 } from 'react';
 
+import { createHolder } from '@/core/createHolder';
 import { useMirroredState } from '@/core/useMirroredState';
 
 import type { CommonExamData, CommonExamScoreHistory } from './types';
@@ -32,7 +31,8 @@ export type CommonExamContextValue = {
   setCommonExamScoreHistory: Dispatch<SetStateAction<CommonExamScoreHistory | null>>;
 };
 
-const CommonExamContext = createContext<CommonExamContextValue | null>(null);
+const [CommonExamContext, useCommonExamContext] =
+  createHolder<CommonExamContextValue>('CommonExamContext');
 
 export function CommonExamProvider({ children }: { children: ReactNode }) {
   const [isScoresFetchedInitial, setIsScoresFetchedInitial] = useState(false);
@@ -70,8 +70,4 @@ export function CommonExamProvider({ children }: { children: ReactNode }) {
   return <CommonExamContext.Provider value={value}>{children}</CommonExamContext.Provider>;
 }
 
-export function useCommonExamContext(): CommonExamContextValue {
-  const value = useContext(CommonExamContext);
-  if (!value) throw new Error('CommonExamContext is not defined.');
-  return value;
-}
+export { useCommonExamContext };

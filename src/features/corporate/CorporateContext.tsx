@@ -1,12 +1,6 @@
-import {
-  createContext,
-  type Dispatch,
-  type ReactNode,
-  type SetStateAction,
-  useContext,
-  useMemo,
-  useState,
-} from 'react';
+import { type Dispatch, type ReactNode, type SetStateAction, useMemo, useState } from 'react';
+
+import { createHolder } from '@/core/createHolder';
 
 import type { BadgeWithCount, CorporateBadgeScenario } from './types';
 
@@ -34,7 +28,8 @@ export type CorporateContextValue = {
   setSelectedBadgeScenario: Dispatch<SetStateAction<CorporateBadgeScenario | null>>;
 };
 
-const CorporateContext = createContext<CorporateContextValue | null>(null);
+const [CorporateContext, useCorporateContext] =
+  createHolder<CorporateContextValue>('CorporateContext');
 
 const NO_COUNTS: ReadonlyMap<number, number> = new Map();
 const NO_SCENARIOS: ReadonlyMap<number, CorporateBadgeScenario[]> = new Map();
@@ -81,8 +76,4 @@ export function CorporateProvider({ children }: { children: ReactNode }) {
   return <CorporateContext.Provider value={value}>{children}</CorporateContext.Provider>;
 }
 
-export function useCorporateContext(): CorporateContextValue {
-  const value = useContext(CorporateContext);
-  if (!value) throw new Error('CorporateContext is not defined.');
-  return value;
-}
+export { useCorporateContext };

@@ -1,14 +1,13 @@
 import {
-  createContext,
   type Dispatch,
   type ReactNode,
   type RefObject,
   type SetStateAction,
-  useContext,
   useMemo,
   useState,
 } from 'react';
 
+import { createHolder } from '@/core/createHolder';
 import { useMirroredState } from '@/core/useMirroredState';
 
 import type { AvailableCurriculumItem, CurriculumProgress, CurriculumStepNumber } from './types';
@@ -33,7 +32,7 @@ export type DailyContextValue = {
   setShouldMovePin: Dispatch<SetStateAction<boolean>>;
 };
 
-const DailyContext = createContext<DailyContextValue | null>(null);
+const [DailyContext, useDailyContext] = createHolder<DailyContextValue>('DailyContext');
 
 const NO_PROGRESS: ReadonlyMap<number, CurriculumProgress> = new Map();
 
@@ -77,8 +76,4 @@ export function DailyProvider({ children }: { children: ReactNode }) {
   return <DailyContext.Provider value={value}>{children}</DailyContext.Provider>;
 }
 
-export function useDailyContext(): DailyContextValue {
-  const value = useContext(DailyContext);
-  if (!value) throw new Error('DailyContext is not defined.');
-  return value;
-}
+export { useDailyContext };

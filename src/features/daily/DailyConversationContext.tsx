@@ -1,4 +1,6 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
+
+import { createHolder } from '@/core/createHolder';
 
 import type { ConversationTopic } from './types';
 
@@ -8,7 +10,8 @@ export type DailyConversationContextValue = {
   setConversationTopic: (topic: ConversationTopic | null) => void;
 };
 
-const DailyConversationContext = createContext<DailyConversationContextValue | null>(null);
+const [DailyConversationContext, useDailyConversationContext] =
+  createHolder<DailyConversationContextValue>('DailyConversationContext');
 
 export function DailyConversationProvider({ children }: { children: ReactNode }) {
   const [conversationTopic, setConversationTopic] = useState<ConversationTopic | null>(null);
@@ -18,8 +21,4 @@ export function DailyConversationProvider({ children }: { children: ReactNode })
   );
 }
 
-export function useDailyConversationContext(): DailyConversationContextValue {
-  const value = useContext(DailyConversationContext);
-  if (!value) throw new Error('DailyConversationContext is not defined.');
-  return value;
-}
+export { useDailyConversationContext };

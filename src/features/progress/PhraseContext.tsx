@@ -1,4 +1,6 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
+
+import { createHolder } from '@/core/createHolder';
 
 import type { PhraseItem } from './types';
 
@@ -8,7 +10,10 @@ export type PhraseContextValue = {
   setPhrases: (phrases: PhraseItem[]) => void;
 };
 
-const PhraseContext = createContext<PhraseContextValue | null>(null);
+const [PhraseContext, usePhraseContext] = createHolder<PhraseContextValue>(
+  'PhraseContext',
+  'usePhraseContext must be used within a PhraseProvider',
+);
 
 export function PhraseProvider({ children }: { children: ReactNode }) {
   const [phrases, setPhrases] = useState<PhraseItem[]>([]);
@@ -16,8 +21,4 @@ export function PhraseProvider({ children }: { children: ReactNode }) {
   return <PhraseContext.Provider value={value}>{children}</PhraseContext.Provider>;
 }
 
-export function usePhraseContext(): PhraseContextValue {
-  const value = useContext(PhraseContext);
-  if (!value) throw new Error('usePhraseContext must be used within a PhraseProvider');
-  return value;
-}
+export { usePhraseContext };

@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 
+import { createHolder } from '@/core/createHolder';
 import type { SessionHistory } from '@/features/session/types';
 
 export type ProgressContextValue = {
@@ -22,7 +23,7 @@ export type ProgressContextValue = {
   setIsHistoriesFetchedAll: (fetched: boolean) => void;
 };
 
-const ProgressContext = createContext<ProgressContextValue | null>(null);
+const [ProgressContext, useProgressContext] = createHolder<ProgressContextValue>('ProgressContext');
 
 export function ProgressProvider({ children }: { children: ReactNode }) {
   const [sessionHistories, setSessionHistories] = useState<SessionHistory[]>([]);
@@ -59,8 +60,4 @@ export function ProgressProvider({ children }: { children: ReactNode }) {
   return <ProgressContext.Provider value={value}>{children}</ProgressContext.Provider>;
 }
 
-export function useProgressContext(): ProgressContextValue {
-  const value = useContext(ProgressContext);
-  if (!value) throw new Error('ProgressContext is not defined.');
-  return value;
-}
+export { useProgressContext };

@@ -1,13 +1,6 @@
-import {
-  createContext,
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+
+import { createHolder } from '@/core/createHolder';
 
 import type { TotalSummary } from './types';
 
@@ -22,7 +15,7 @@ export type SummaryContextValue = {
   shouldShowConsecutiveDaysRef: RefObject<boolean>;
 };
 
-const SummaryContext = createContext<SummaryContextValue | null>(null);
+const [SummaryContext, useSummaryContext] = createHolder<SummaryContextValue>('SummaryContext');
 
 /** The learning totals and the flags of the screens that celebrate them. */
 export function SummaryProvider({ children }: { children: ReactNode }) {
@@ -54,8 +47,4 @@ export function SummaryProvider({ children }: { children: ReactNode }) {
   return <SummaryContext.Provider value={value}>{children}</SummaryContext.Provider>;
 }
 
-export function useSummaryContext(): SummaryContextValue {
-  const value = useContext(SummaryContext);
-  if (!value) throw new Error('SummaryContext is not defined.');
-  return value;
-}
+export { useSummaryContext };

@@ -1,13 +1,6 @@
-import {
-  createContext,
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+
+import { createHolder } from '@/core/createHolder';
 
 import { DEFAULT_AVATAR } from './avatars';
 import type { AvatarProfile } from './types';
@@ -26,7 +19,7 @@ export type AvatarContextValue = {
   setDemoAvatar: (avatar: AvatarProfile) => void;
 };
 
-const AvatarContext = createContext<AvatarContextValue | null>(null);
+const [AvatarContext, useAvatarContext] = createHolder<AvatarContextValue>('AvatarContext');
 
 export function AvatarProvider({ children }: { children: ReactNode }) {
   const [avatars, setAvatarsState] = useState<AvatarProfile[]>([DEFAULT_AVATAR]);
@@ -54,8 +47,4 @@ export function AvatarProvider({ children }: { children: ReactNode }) {
   return <AvatarContext.Provider value={value}>{children}</AvatarContext.Provider>;
 }
 
-export function useAvatarContext(): AvatarContextValue {
-  const value = useContext(AvatarContext);
-  if (!value) throw new Error('AvatarContext is not defined.');
-  return value;
-}
+export { useAvatarContext };

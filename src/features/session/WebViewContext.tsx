@@ -1,4 +1,6 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
+
+import { createHolder } from '@/core/createHolder';
 
 export type WebViewContextValue = {
   /** While true the root container lays its loading veil over the whole window. */
@@ -9,7 +11,7 @@ export type WebViewContextValue = {
   setOverlayLoadingText: (text: string) => void;
 };
 
-const WebViewContext = createContext<WebViewContextValue | null>(null);
+const [WebViewContext, useWebViewContext] = createHolder<WebViewContextValue>('WebViewContext');
 
 /** State of the one avatar web view that every session screen shares. */
 export function WebViewProvider({ children }: { children: ReactNode }) {
@@ -23,8 +25,4 @@ export function WebViewProvider({ children }: { children: ReactNode }) {
   return <WebViewContext.Provider value={value}>{children}</WebViewContext.Provider>;
 }
 
-export function useWebViewContext(): WebViewContextValue {
-  const value = useContext(WebViewContext);
-  if (!value) throw new Error('WebViewContext is not defined.');
-  return value;
-}
+export { useWebViewContext };

@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
+import { createHolder } from '@/core/createHolder';
 import { fallbackLanguage, type Language } from '@/core/languages';
 import { captureSentryException } from '@/core/sentry';
 import {
@@ -24,7 +25,7 @@ export type StartContextValue = {
   setDefaultName: (name: string) => void;
 };
 
-const StartContext = createContext<StartContextValue | null>(null);
+const [StartContext, useStartContext] = createHolder<StartContextValue>('StartContext');
 
 /** The onboarding answers. At mount it finds the default interface language and switches to it. */
 export function StartProvider({ children }: { children: ReactNode }) {
@@ -58,8 +59,4 @@ export function StartProvider({ children }: { children: ReactNode }) {
   return <StartContext.Provider value={value}>{children}</StartContext.Provider>;
 }
 
-export function useStartContext(): StartContextValue {
-  const value = useContext(StartContext);
-  if (!value) throw new Error('StartContext is not defined.');
-  return value;
-}
+export { useStartContext };

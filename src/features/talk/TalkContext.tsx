@@ -1,12 +1,6 @@
-import {
-  createContext,
-  type Dispatch,
-  type ReactNode,
-  type SetStateAction,
-  useContext,
-  useMemo,
-  useState,
-} from 'react';
+import { type Dispatch, type ReactNode, type SetStateAction, useMemo, useState } from 'react';
+
+import { createHolder } from '@/core/createHolder';
 
 import type { SceneDetail, TalkFeedback, TalkScene } from './types';
 
@@ -28,7 +22,7 @@ export type TalkContextValue = {
   setShouldFetch: Dispatch<SetStateAction<boolean>>;
 };
 
-const TalkContext = createContext<TalkContextValue | null>(null);
+const [TalkContext, useTalkContext] = createHolder<TalkContextValue>('TalkContext');
 
 export function TalkProvider({ children }: { children: ReactNode }) {
   const [talkScenes, setTalkScenes] = useState<TalkScene[]>([]);
@@ -55,8 +49,4 @@ export function TalkProvider({ children }: { children: ReactNode }) {
   return <TalkContext.Provider value={value}>{children}</TalkContext.Provider>;
 }
 
-export function useTalkContext(): TalkContextValue {
-  const value = useContext(TalkContext);
-  if (!value) throw new Error('TalkContext is not defined.');
-  return value;
-}
+export { useTalkContext };

@@ -1,12 +1,6 @@
-import {
-  createContext,
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useContext,
-  useMemo,
-} from 'react';
+import { type ReactNode, type RefObject, useCallback, useMemo } from 'react';
 
+import { createHolder } from '@/core/createHolder';
 import { getStorage, setStorage } from '@/core/storage';
 import { useMirroredState } from '@/core/useMirroredState';
 
@@ -31,7 +25,8 @@ export type CoachMarkContextValue = {
   showCoachMarkSessionSettingRef: RefObject<boolean>;
 };
 
-const CoachMarkContext = createContext<CoachMarkContextValue | null>(null);
+const [CoachMarkContext, useCoachMarkContext] =
+  createHolder<CoachMarkContextValue>('CoachMarkContext');
 
 // What the stored flags hold once a tip is done with; anything else means "still to show".
 const DONE = 'false';
@@ -100,8 +95,4 @@ export function CoachMarkProvider({ children }: { children: ReactNode }) {
   return <CoachMarkContext.Provider value={value}>{children}</CoachMarkContext.Provider>;
 }
 
-export function useCoachMarkContext(): CoachMarkContextValue {
-  const value = useContext(CoachMarkContext);
-  if (!value) throw new Error('CoachMarkContext is not defined.');
-  return value;
-}
+export { useCoachMarkContext };

@@ -1,14 +1,7 @@
-import {
-  createContext,
-  type Dispatch,
-  type ReactNode,
-  type SetStateAction,
-  useContext,
-  useMemo,
-  useState,
-} from 'react';
+import { type Dispatch, type ReactNode, type SetStateAction, useMemo, useState } from 'react';
 
 import { IS_DEV, IS_STAGING } from '@/core/constants';
+import { createHolder } from '@/core/createHolder';
 
 export type DevContextValue = {
   /** Developer tools are shown. Always false in a production build. */
@@ -16,7 +9,7 @@ export type DevContextValue = {
   setIsDebugUser: Dispatch<SetStateAction<boolean>>;
 };
 
-const DevContext = createContext<DevContextValue | null>(null);
+const [DevContext, useDevContext] = createHolder<DevContextValue>('DevContext');
 
 // Read at each render, so tests can switch the build.
 const devToolsBuild = () => IS_DEV || IS_STAGING;
@@ -33,8 +26,4 @@ export function DevProvider({ children }: { children: ReactNode }) {
   return <DevContext.Provider value={value}>{children}</DevContext.Provider>;
 }
 
-export function useDevContext(): DevContextValue {
-  const value = useContext(DevContext);
-  if (!value) throw new Error('DevContext is not defined.');
-  return value;
-}
+export { useDevContext };

@@ -1,12 +1,6 @@
-import {
-  createContext,
-  type Dispatch,
-  type ReactNode,
-  type SetStateAction,
-  useContext,
-  useMemo,
-  useState,
-} from 'react';
+import { type Dispatch, type ReactNode, type SetStateAction, useMemo, useState } from 'react';
+
+import { createHolder } from '@/core/createHolder';
 
 export type MaintenanceContextValue = {
   /** Only development and staging builds ever set it. */
@@ -14,7 +8,8 @@ export type MaintenanceContextValue = {
   setInMaintenance: Dispatch<SetStateAction<boolean>>;
 };
 
-const MaintenanceContext = createContext<MaintenanceContextValue | null>(null);
+const [MaintenanceContext, useMaintenanceContext] =
+  createHolder<MaintenanceContextValue>('MaintenanceContext');
 
 export function MaintenanceProvider({ children }: { children: ReactNode }) {
   const [inMaintenance, setInMaintenance] = useState(false);
@@ -22,8 +17,4 @@ export function MaintenanceProvider({ children }: { children: ReactNode }) {
   return <MaintenanceContext.Provider value={value}>{children}</MaintenanceContext.Provider>;
 }
 
-export function useMaintenanceContext(): MaintenanceContextValue {
-  const context = useContext(MaintenanceContext);
-  if (!context) throw new Error('MaintenanceContext is not defined.');
-  return context;
-}
+export { useMaintenanceContext };

@@ -1,12 +1,6 @@
-import {
-  createContext,
-  type Dispatch,
-  type ReactNode,
-  type SetStateAction,
-  useContext,
-  useMemo,
-  useState,
-} from 'react';
+import { type Dispatch, type ReactNode, type SetStateAction, useMemo, useState } from 'react';
+
+import { createHolder } from '@/core/createHolder';
 
 export type AppReviewContextValue = {
   /** Whether the Android rating dialog is open; the review prompt opens it. */
@@ -14,7 +8,8 @@ export type AppReviewContextValue = {
   setAndroidModalOpen: Dispatch<SetStateAction<boolean>>;
 };
 
-const AppReviewContext = createContext<AppReviewContextValue | null>(null);
+const [AppReviewContext, useAppReviewContext] =
+  createHolder<AppReviewContextValue>('AppReviewContext');
 
 export function AppReviewProvider({ children }: { children: ReactNode }) {
   const [androidModalOpen, setAndroidModalOpen] = useState(false);
@@ -22,8 +17,4 @@ export function AppReviewProvider({ children }: { children: ReactNode }) {
   return <AppReviewContext.Provider value={value}>{children}</AppReviewContext.Provider>;
 }
 
-export function useAppReviewContext(): AppReviewContextValue {
-  const context = useContext(AppReviewContext);
-  if (!context) throw new Error('AppReviewContext is not defined.');
-  return context;
-}
+export { useAppReviewContext };
