@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { USER_SETTING_BODY } from '../test/userSettingBody';
 import type { ServiceControl } from './fixtures';
 
 // The addresses and pool client the app's default settings give Tokyo, reached through the
@@ -42,18 +43,10 @@ async function createSetting(service: ServiceControl, accessToken: string): Prom
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
     body: JSON.stringify({
-      avatarId: 1,
-      consentAnonymousData: 1,
-      consentPersonalizedAd: 1,
-      courseType: 1,
-      dailyStudyGoal: 2,
-      displayLanguageId: 1,
-      motherTongueLanguageId: 8,
-      englishLevel: 2,
+      ...USER_SETTING_BODY,
       notificationCampaign: 4,
       notificationInformation: 4,
       notificationReminder: 4,
-      studyPurpose: 1,
     }),
   });
   if (!response.ok) throw new Error(`creating the setting answered ${response.status}`);

@@ -6,7 +6,7 @@ import { createRoot, type Root } from 'react-dom/client';
 /**
  * A React DOM root of its own for each test of a web test file (the native testing library's
  * queries do not reach the DOM). `byTestId` searches the whole document, so layers drawn
- * outside the root, such as a modal's, are found too.
+ * outside the root, such as a modal's, are found too; `host` is the element the root draws in.
  */
 export function withDomRoot() {
   let root: Root | null = null;
@@ -26,5 +26,9 @@ export function withDomRoot() {
   return {
     draw: (node: ReactNode) => act(async () => root?.render(node)),
     byTestId: (testId: string) => document.querySelector(`[data-testid="${testId}"]`),
+    host: (): HTMLElement => {
+      if (!host) throw new Error('The DOM root is made before each test');
+      return host;
+    },
   };
 }

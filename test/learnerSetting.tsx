@@ -7,6 +7,7 @@ import { UserProvider, useUserContext } from '@/core/UserContext';
 
 import type { LocalService } from '../local-service/server';
 import { signInLocally } from './localService';
+import { USER_SETTING_BODY } from './userSettingBody';
 
 /**
  * Signs `sub` in at the local service and gives the account its first setting, with the
@@ -22,18 +23,12 @@ export async function signInWithSetting(
   signInLocally(service, sub);
   const { data } = await postUsersMeSetting({
     body: {
-      avatarId: 1,
-      consentAnonymousData: 1,
-      consentPersonalizedAd: 1,
-      courseType: 1,
-      dailyStudyGoal: 2,
+      ...USER_SETTING_BODY,
       displayLanguageId: 2,
       motherTongueLanguageId: 2,
-      englishLevel: 2,
       notificationCampaign: 4,
       notificationInformation: 4,
       notificationReminder: 2,
-      studyPurpose: 1,
       // A choice given as undefined keeps the default.
       ...Object.fromEntries(Object.entries(choices).filter(([, value]) => value !== undefined)),
     },

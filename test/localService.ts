@@ -34,7 +34,11 @@ export function withLocalService(region: AwsRegion = 'ap-northeast-1'): () => Lo
 }
 
 /** Gives the REST client a valid access token of the local service for the learner `sub`. */
-export function signInLocally(service: LocalService, sub: string, region = 'ap-northeast-1'): void {
+export function signInLocally(
+  service: LocalService,
+  sub: string,
+  region: AwsRegion = 'ap-northeast-1',
+): void {
   setApiAuth(
     service.state.tokens.sign({
       sub,

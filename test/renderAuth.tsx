@@ -11,6 +11,8 @@ import { useAuthState } from '@/features/auth/useAuthState';
 import { useRevoke } from '@/features/auth/useRevoke';
 import { StartProvider, useStartContext } from '@/features/start/StartContext';
 
+import { USER_SETTING_BODY } from './userSettingBody';
+
 // Captured before any test fakes the timers: requests to the local service need real time.
 const realSetTimeout = setTimeout;
 const realDelay = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
@@ -73,20 +75,6 @@ export async function settle<T>(promise: Promise<T>, stepMs = 250): Promise<T> {
 /** A first user setting with every field the service requires; overrides win. */
 export function createUserSetting(overrides: Partial<UserSettingCreate> = {}) {
   return postUsersMeSetting({
-    body: {
-      avatarId: 1,
-      consentAnonymousData: 1,
-      consentPersonalizedAd: 1,
-      courseType: 1,
-      dailyStudyGoal: 2,
-      displayLanguageId: 1,
-      motherTongueLanguageId: 8,
-      englishLevel: 2,
-      notificationCampaign: 1,
-      notificationInformation: 1,
-      notificationReminder: 1,
-      studyPurpose: 1,
-      ...overrides,
-    },
+    body: { ...USER_SETTING_BODY, ...overrides },
   });
 }

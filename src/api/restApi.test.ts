@@ -1,6 +1,7 @@
 import { configureSettings } from '@/core/settings';
 
 import { type LocalService, startLocalService } from '../../local-service/server';
+import { USER_SETTING_BODY } from '../../test/userSettingBody';
 import { initApi, setApiAuth } from './client';
 import { setEndpointRegion } from './endpoints';
 import { createClient } from './generated/client';
@@ -309,20 +310,7 @@ describe('against the local service', () => {
 
     expect((await restApi.getUsersMeSetting()).error).toEqual({ message: 'record not found' });
     const created = await restApi.postUsersMeSetting({
-      body: {
-        avatarId: 1,
-        consentAnonymousData: 1,
-        consentPersonalizedAd: 1,
-        courseType: 1,
-        dailyStudyGoal: 2,
-        displayLanguageId: 1,
-        motherTongueLanguageId: 8,
-        englishLevel: 3,
-        notificationCampaign: 1,
-        notificationInformation: 1,
-        notificationReminder: 1,
-        studyPurpose: 1,
-      },
+      body: { ...USER_SETTING_BODY, englishLevel: 3 },
     });
     expect(created.data).toMatchObject({ userId: 'learner-1', englishLevel: 3, micSetting: 1 });
     const changed = await restApi.putUsersMeSetting({ body: { avatarId: 2, hintSetting: 1 } });

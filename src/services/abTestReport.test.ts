@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { sentryMock } from '../../test/mocks/sentry';
-import { signInToLocalService } from '../../test/localAccount';
-import { withLocalService } from '../../test/localService';
+import { signInLocally, withLocalService } from '../../test/localService';
 import { ABTEST_NAME, reportABTestGroup } from './abTestReport';
 
 const service = withLocalService('ap-northeast-1');
 
-const signIn = (userId: string) => signInToLocalService(service(), userId);
+const signIn = (userId: string) => signInLocally(service(), userId);
 
 const reportsOf = (userId: string) =>
   (service().state.rest.accounts[userId]?.abtests ?? []).map(({ abtestName, abtestVariant }) => ({

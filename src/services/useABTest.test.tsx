@@ -6,8 +6,7 @@ import type { User } from '@/core/user';
 import { UserProvider, useUserContext } from '@/core/UserContext';
 
 import { remoteConfigService } from '../../test/mocks/firebaseRemoteConfig';
-import { signInToLocalService } from '../../test/localAccount';
-import { withLocalService } from '../../test/localService';
+import { signInLocally, withLocalService } from '../../test/localService';
 import { ABTestProvider, useABTestContext } from './ABTestContext';
 import { logOnboarding, setOnboardingTestPrefix } from './onboardingTest';
 import {
@@ -39,7 +38,7 @@ const user = (id: string): User => ({
   createdAt: '2024-05-01',
 });
 
-const signIn = (userId: string) => signInToLocalService(service(), userId);
+const signIn = (userId: string) => signInLocally(service(), userId);
 
 const variantsReported = (userId: string) =>
   (service().state.rest.accounts[userId]?.abtests ?? []).map((report) => report.abtestVariant);

@@ -1,37 +1,20 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-
+import { withDomRoot } from '../../../../test/domRoot';
 import { CoachMarkSpotlight } from './CoachMarkSpotlight';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = withDomRoot();
 
 const referencedId = (element: Element | null, attribute: string) =>
   /^url\(#(.+)\)$/.exec(element?.getAttribute(attribute) ?? '')?.[1];
 
 describe('CoachMarkSpotlight in the browser', () => {
-  it('cuts its hole through a mask and glows the ring through a blur filter that resolve by id', () => {
-    act(() =>
-      root.render(
-        <>
-          <CoachMarkSpotlight circleCenterX={144} circleCenterY={760} circleRadius={44} />
-          <CoachMarkSpotlight circleCenterX={350} circleCenterY={43} circleRadius={20} />
-        </>,
-      ),
+  it('cuts its hole through a mask and glows the ring through a blur filter that resolve by id', async () => {
+    await dom.draw(
+      <>
+        <CoachMarkSpotlight circleCenterX={144} circleCenterY={760} circleRadius={44} />
+        <CoachMarkSpotlight circleCenterX={350} circleCenterY={43} circleRadius={20} />
+      </>,
     );
+    const host = dom.host();
     const [veil, ring] = host
       .querySelectorAll('svg')[0]
       .querySelectorAll(':scope > rect, :scope > circle');
