@@ -1,3 +1,4 @@
+import { createWebCallLog } from '../webCallLog';
 import type { AnalyticsSdk, AnalyticsSdkParams } from './types';
 
 /** One call that reached the web stand-in, in the order made. */
@@ -7,23 +8,18 @@ export type AnalyticsCall =
   | { method: 'setUserId'; id: string | null }
   | { method: 'initiateOnDeviceConversionMeasurementWithEmailAddress'; email: string };
 
-type AnalyticsWindow = typeof globalThis & { __analyticsEvents?: AnalyticsCall[] };
-
 /**
  * Firebase cannot run in this browser build, so calls are kept here instead; browser tests
  * read the same list as `window.__analyticsEvents`.
  */
-export const analyticsCalls: AnalyticsCall[] = [];
-(globalThis as AnalyticsWindow).__analyticsEvents = analyticsCalls;
+const callLog = createWebCallLog<AnalyticsCall>('__analyticsEvents', 'Analytics');
+export const analyticsCalls: AnalyticsCall[] = callLog.calls;
 
 /** Empties the list in place, so `window.__analyticsEvents` stays the same array. */
-export function clearAnalyticsCalls(): void {
-  analyticsCalls.length = 0;
-}
+export const clearAnalyticsCalls: () => void = callLog.clear;
 
 function record(call: AnalyticsCall): Promise<void> {
-  analyticsCalls.push(call);
-  console.log('[Analytics]', call);
+  callLog.record(call);
   return Promise.resolve();
 }
 

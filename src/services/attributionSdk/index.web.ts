@@ -1,3 +1,4 @@
+import { createWebCallLog } from '../webCallLog';
 import type { AttributionConfig, AttributionSdk } from './types';
 
 /** One call that reached the web stand-in, in the order made. */
@@ -6,21 +7,20 @@ export type AttributionCall =
   | { method: 'trackEvent'; eventToken: string }
   | { method: 'setPushToken'; token: string };
 
-type AttributionWindow = typeof globalThis & { __attributionEvents?: AttributionCall[] };
-
 /**
  * The attribution SDK crashes in the browser, so calls are kept here instead; browser tests
  * read the same list as `window.__attributionEvents`.
  */
-export const attributionCalls: AttributionCall[] = [];
-(globalThis as AttributionWindow).__attributionEvents = attributionCalls;
+const callLog = createWebCallLog<AttributionCall>('__attributionEvents', 'Attribution', (call) =>
+  // The push token stays out of the console.
+  call.method === 'setPushToken' ? { ...call, token: '****' } : call,
+);
+export const attributionCalls: AttributionCall[] = callLog.calls;
 
 let deferredDeepLinkHandler: AttributionConfig['onDeferredDeepLink'] | null = null;
 
 /** Empties the list in place, so `window.__attributionEvents` stays the same array. */
-export function clearAttributionCalls(): void {
-  attributionCalls.length = 0;
-}
+export const clearAttributionCalls: () => void = callLog.clear;
 
 /**
  * Hands a deferred deep link to the handler given at start, as the SDK would after an install
@@ -32,11 +32,7 @@ export function deliverDeferredDeepLink(deepLink: string | undefined): boolean {
   return true;
 }
 
-function record(call: AttributionCall): void {
-  attributionCalls.push(call);
-  // The push token stays out of the console.
-  console.log('[Attribution]', call.method === 'setPushToken' ? { ...call, token: '****' } : call);
-}
+const record = callLog.record;
 
 export const attributionSdk: AttributionSdk = {
   start: ({ onDeferredDeepLink, ...config }) => {

@@ -1,3 +1,4 @@
+import { createWebCallLog } from '../webCallLog';
 import type { LocalNotification, MessagingSdk, PushMessage } from './types';
 
 /** The token this browser build hands out in place of a real push token. */
@@ -10,25 +11,21 @@ export type MessagingCall =
 /** When a delivered message arrives: in the background, by opening the app, or in the front. */
 export type MessageArrival = 'background' | 'opened' | 'foreground';
 
-type MessagingWindow = typeof globalThis & {
-  __messagingEvents?: MessagingCall[];
-  __deliverPushMessage?: typeof deliverPushMessage;
-};
+type MessagingWindow = typeof globalThis & { __deliverPushMessage?: typeof deliverPushMessage };
 
 /**
  * There is no push service in the browser, so calls are kept here instead; browser tests read
  * the same list as `window.__messagingEvents`.
  */
-export const messagingCalls: MessagingCall[] = [];
+const callLog = createWebCallLog<MessagingCall>('__messagingEvents', 'Messaging');
+export const messagingCalls: MessagingCall[] = callLog.calls;
 
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 let openedListener: ((message: PushMessage) => void) | null = null;
 let tokenListener: ((token: string) => void) | null = null;
 
 /** Empties the list in place, so `window.__messagingEvents` stays the same array. */
-export function clearMessagingCalls(): void {
-  messagingCalls.length = 0;
-}
+export const clearMessagingCalls: () => void = callLog.clear;
 
 /**
  * Hands a message to what the app registered for that arrival, as the messaging service would,
@@ -56,14 +53,9 @@ export function refreshPushToken(token: string): boolean {
   return true;
 }
 
-const messagingWindow = globalThis as MessagingWindow;
-messagingWindow.__messagingEvents = messagingCalls;
-messagingWindow.__deliverPushMessage = deliverPushMessage;
+(globalThis as MessagingWindow).__deliverPushMessage = deliverPushMessage;
 
-function record(call: MessagingCall): void {
-  messagingCalls.push(call);
-  console.log('[Messaging]', call);
-}
+const record = callLog.record;
 
 export const messagingSdk: MessagingSdk = {
   getToken: async () => {
