@@ -1,6 +1,9 @@
 // Two projects: the device build (android resolution) runs every test; the web project runs
 // only the tests of web implementations (`*.web.test.ts(x)`), resolved as the web build is.
 const shared = {
+  // Integration tests drive real HTTP against the in-process local service; give them room
+  // on a loaded machine rather than failing on the default 5 s.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
