@@ -1,9 +1,6 @@
 // Two projects: the device build (android resolution) runs every test; the web project runs
 // only the tests of web implementations (`*.web.test.ts(x)`), resolved as the web build is.
 const shared = {
-  // Integration tests drive real HTTP against the in-process local service; give them room
-  // on a loaded machine rather than failing on the default 5 s.
-  testTimeout: 30_000,
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
@@ -12,6 +9,9 @@ const shared = {
 };
 
 module.exports = {
+  // Integration tests drive real HTTP against the in-process local service; give them room
+  // on a loaded machine rather than failing on the default 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
