@@ -20,11 +20,43 @@ export type ServiceControl = {
   /** The request log, oldest first; preflights included, as the service records them. */
   requests(filter?: RequestFilter): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
-  /** A confirmed pool account in `region`, known to the gateway too; answers its `sub`. */
-  createIdentityUser(account: { email: string; password: string; region: string }): Promise<string>;
+  /**
+   * A pool account in `region`, known to the gateway too, confirmed unless `confirmed` is
+   * false; answers its `sub`.
+   */
+  createIdentityUser(account: {
+    email: string;
+    password: string;
+    region: string;
+    confirmed?: boolean;
+  }): Promise<string>;
   /** The code the pools mailed to the address last, or null when none was. */
   lastIdentityCode(email: string): Promise<string | null>;
+  /** The pools' last mail to the address, with what its code is for, or null when none was. */
+  lastIdentityMail(email: string): Promise<IdentityMail | null>;
+  /** The pools refuse the address's refresh tokens from now on; answers how many there were. */
+  revokeRefreshTokens(email: string): Promise<number>;
+  /** What the provider's sign-in sheet does from now on: sign in this account. */
+  setSocialSignIn(provider: SocialProvider, account: SocialAccount): Promise<void>;
+  /** The service's user record of the account, or null before its first request. */
+  restUser(sub: string): Promise<RestUser | null>;
 };
+
+export type SocialProvider = 'google' | 'kakao' | 'apple';
+export type SocialAccount = {
+  email?: string;
+  givenName?: string;
+  familyName?: string;
+  nickname?: string;
+};
+export type RestUser = { id: string; email: string; name: string };
+export type IdentityMail = {
+  email: string;
+  purpose: 'signUp' | 'resetPassword' | 'verifyEmail';
+  code: string;
+};
+
+type ServiceSnapshot = { rest: { accounts: Record<string, { user: RestUser } | undefined> } };
 
 async function call(url: string, method: string, body?: unknown): Promise<Response> {
   const response = await fetch(url, {
@@ -40,6 +72,12 @@ async function call(url: string, method: string, body?: unknown): Promise<Respon
 
 export function serviceControl(url: string): ServiceControl {
   const control = `${url}/_control`;
+  const lastIdentityMail = async (email: string): Promise<IdentityMail | null> => {
+    const response = await fetch(`${control}/identity-codes?${new URLSearchParams({ email })}`);
+    if (response.status === 404) return null;
+    if (!response.ok) throw new Error(`identity-codes answered ${response.status}`);
+    return (await response.json()) as IdentityMail;
+  };
   return {
     url,
     reset: async () => void (await call(`${control}/reset`, 'POST')),
@@ -56,11 +94,19 @@ export function serviceControl(url: string): ServiceControl {
     createIdentityUser: async (account) =>
       ((await (await call(`${control}/identity-users`, 'POST', account)).json()) as { sub: string })
         .sub,
-    lastIdentityCode: async (email) => {
-      const response = await fetch(`${control}/identity-codes?${new URLSearchParams({ email })}`);
-      if (response.status === 404) return null;
-      if (!response.ok) throw new Error(`identity-codes answered ${response.status}`);
-      return ((await response.json()) as { code: string }).code;
+    lastIdentityCode: async (email) => (await lastIdentityMail(email))?.code ?? null,
+    lastIdentityMail,
+    revokeRefreshTokens: async (email) =>
+      (
+        (await (await call(`${control}/identity-revocations`, 'POST', { email })).json()) as {
+          revoked: number;
+        }
+      ).revoked,
+    setSocialSignIn: async (provider, account) =>
+      void (await call(`${control}/social-sign-in`, 'POST', { provider, ...account })),
+    restUser: async (sub) => {
+      const snapshot = (await (await call(`${control}/state`, 'GET')).json()) as ServiceSnapshot;
+      return snapshot.rest.accounts[sub]?.user ?? null;
     },
   };
 }

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { USER_SETTING_BODY } from '../test/userSettingBody';
@@ -17,25 +19,60 @@ export const LEARNER_PASSWORD = 'secret-pass-1';
 
 export type Learner = { sub: string; email: string; accessToken: string; refreshToken: string };
 
-/** A password sign-in at the Tokyo pool, as the app makes it; throws when the pool refuses. */
-export async function signIn(service: ServiceControl, email: string, password: string) {
+type AuthenticationResult = { AccessToken: string; RefreshToken: string };
+
+/** One action of the Tokyo pool, sent as the app sends it; throws with the pool's refusal. */
+async function identityAction<T>(
+  service: ServiceControl,
+  action: string,
+  body: Record<string, unknown>,
+): Promise<T> {
   const response = await fetch(identityUrl(service), {
     method: 'POST',
     headers: {
       'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+      'x-amz-target': `AWSCognitoIdentityProviderService.${action}`,
     },
-    body: JSON.stringify({
-      AuthFlow: 'USER_PASSWORD_AUTH',
-      AuthParameters: { USERNAME: email, PASSWORD: password },
-      ClientId: CLIENT_ID,
-    }),
+    body: JSON.stringify({ ClientId: CLIENT_ID, ...body }),
   });
-  if (!response.ok) throw new Error(`sign-in of ${email} answered ${response.status}`);
-  const { AuthenticationResult } = (await response.json()) as {
-    AuthenticationResult: { AccessToken: string; RefreshToken: string };
-  };
+  const reply = (await response.json()) as T & { __type?: string };
+  if (!response.ok) throw new Error(`${action} answered ${response.status} ${reply.__type}`);
+  return reply;
+}
+
+/** A password sign-in at the Tokyo pool, as the app makes it; throws when the pool refuses. */
+export async function signIn(service: ServiceControl, email: string, password: string) {
+  const { AuthenticationResult } = await identityAction<{
+    AuthenticationResult: AuthenticationResult;
+  }>(service, 'InitiateAuth', {
+    AuthFlow: 'USER_PASSWORD_AUTH',
+    AuthParameters: { USERNAME: email, PASSWORD: password },
+  });
   return AuthenticationResult;
+}
+
+/**
+ * How the pool answers an entry by the address alone, the way the app enters anonymous and
+ * social accounts: "tokens" for an anonymous account, "challenge" for a social one; throws
+ * with the pool's refusal otherwise (a password account, an unknown address).
+ */
+export async function enterByAddress(
+  service: ServiceControl,
+  email: string,
+): Promise<{ kind: 'tokens'; tokens: AuthenticationResult } | { kind: 'challenge' }> {
+  const reply = await identityAction<{
+    AuthenticationResult?: AuthenticationResult;
+    ChallengeName?: string;
+  }>(service, 'InitiateAuth', { AuthFlow: 'CUSTOM_AUTH', AuthParameters: { USERNAME: email } });
+  if (reply.AuthenticationResult) return { kind: 'tokens', tokens: reply.AuthenticationResult };
+  if (reply.ChallengeName === 'CUSTOM_CHALLENGE') return { kind: 'challenge' };
+  throw new Error(`the entry of ${email} answered neither tokens nor a challenge`);
+}
+
+/** The account a token of this run stands for. */
+export function subOf(token: string): string {
+  const payload = Buffer.from(token.split('.')[1] ?? '', 'base64url').toString();
+  return (JSON.parse(payload) as { sub: string }).sub;
 }
 
 async function createSetting(service: ServiceControl, accessToken: string): Promise<void> {
@@ -67,11 +104,44 @@ export async function createLearner(
   return { sub, email, accessToken: AccessToken, refreshToken: RefreshToken };
 }
 
+/** The domain of the addresses the app makes up for anonymous accounts, by its default settings. */
+const ANONYMOUS_MAIL_DOMAIN = 'anonymous.speakingpartner.example';
+
+/**
+ * An anonymous Tokyo account as the app makes one (a made-up address signed up with the
+ * anonymous provider, entered by its address alone), with its learner setting.
+ */
+export async function createAnonymousLearner(service: ServiceControl): Promise<Learner> {
+  const email = `${randomBytes(16).toString('hex')}@${ANONYMOUS_MAIL_DOMAIN}`;
+  await identityAction(service, 'SignUp', {
+    Username: email,
+    Password: `${randomBytes(12).toString('hex')}a1`,
+    ClientMetadata: { provider: 'anonymous' },
+    UserAttributes: [{ Name: 'custom:default_language_id', Value: '1' }],
+  });
+  const entry = await enterByAddress(service, email);
+  if (entry.kind !== 'tokens') throw new Error(`the anonymous ${email} was not let in`);
+  const { AccessToken, RefreshToken } = entry.tokens;
+  await createSetting(service, AccessToken);
+  return { sub: subOf(AccessToken), email, accessToken: AccessToken, refreshToken: RefreshToken };
+}
+
+/** The account is deleted in the pool, as the app's account deletion does last. */
+export async function deleteIdentityUser(service: ServiceControl, learner: Learner): Promise<void> {
+  await identityAction(service, 'DeleteUser', { AccessToken: learner.accessToken });
+}
+
 /** Device storage as the app keeps it in the browser, for the tokens of a signed-in learner. */
 export const signedInStorage = (learner: Learner): Record<string, string> => ({
   AWS_REGION: REGION,
   'COGNITO.ACCESS_TOKEN': learner.accessToken,
   'COGNITO.REFRESH_TOKEN': learner.refreshToken,
+});
+
+/** Device storage of an anonymous learner, signed in on the device that made the account. */
+export const anonymousStorage = (learner: Learner): Record<string, string> => ({
+  ...signedInStorage(learner),
+  ANONYMOUS_EMAIL: learner.email,
 });
 
 /** Device storage of a signed-out device that remembers the learners, the first used last. */
