@@ -104,14 +104,14 @@ const FIELD_CHECKS: Record<FieldKind, [check: (value: unknown) => boolean, expec
  */
 export function readFields<S extends FieldSpec, R extends keyof S & string = never>(
   request: ServiceRequest,
-  spec: S,
+  fieldKinds: S,
   required: readonly R[] = [],
 ): { fields: Fields<S, R> } | { reply: Reply } {
   const body = parseJson(request.body);
   if (!isRecord(body)) return { reply: message(400, 'Expected a JSON object body') };
   for (const [key, value] of Object.entries(body)) {
-    if (!Object.hasOwn(spec, key)) return { reply: message(400, `Unknown field: ${key}`) };
-    const [check, expected] = FIELD_CHECKS[spec[key]];
+    if (!Object.hasOwn(fieldKinds, key)) return { reply: message(400, `Unknown field: ${key}`) };
+    const [check, expected] = FIELD_CHECKS[fieldKinds[key]];
     if (!check(value)) return { reply: message(400, `${key} must be ${expected}`) };
   }
   const missing = required.find((key) => !Object.hasOwn(body, key));

@@ -146,8 +146,8 @@ const putSignupLog: AccountHandler = (request, account) => {
 };
 
 const postAbtest: AccountHandler = (request, account) => {
-  const spec = { abtestName: 'text', abtestVariant: 'text' } as const;
-  const read = readFields(request, spec, ['abtestName', 'abtestVariant']);
+  const fieldKinds = { abtestName: 'text', abtestVariant: 'text' } as const;
+  const read = readFields(request, fieldKinds, ['abtestName', 'abtestVariant']);
   if ('reply' in read) return read.reply;
   account.abtests.push({ ...read.fields, time: Date.now() });
   return done();
