@@ -13,10 +13,10 @@ export default function ScreenDaily() {
   const { showAnonymousAlert } = useAnonymousAlert();
   return (
     <ScreenContainer>
-      <Heading testID="screen-daily" color="$textLight0">
+      <Heading testID="screen-daily" color="$textLight0" mx="$4">
         Daily
       </Heading>
-      {showAnonymousAlert ? <AnonymousAlertBanner mt="$4" /> : null}
+      {showAnonymousAlert ? <AnonymousAlertBanner mt="$4" px="$4" /> : null}
     </ScreenContainer>
   );
 }

@@ -14,7 +14,7 @@ export const PendingScreen = memo(function PendingScreen({
 }) {
   return (
     <ScreenContainer>
-      <Heading testID={testID} color="$textLight0">
+      <Heading testID={testID} color="$textLight0" mx="$4">
         {title}
       </Heading>
     </ScreenContainer>
