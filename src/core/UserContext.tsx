@@ -1,6 +1,7 @@
-import { type ReactNode, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
 
 import { createHolder } from './createHolder';
+import { useMirroredState } from './useMirroredState';
 import type { User, UserSetting } from './user';
 
 export type UserContextValue = {
@@ -23,14 +24,10 @@ const [UserContext, useUserContext] = createHolder<UserContextValue>('UserContex
 
 export function UserProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<User | null | undefined>(undefined);
-  const [userSetting, setUserSettingState] = useState<UserSetting | null | undefined>(undefined);
-  const userSettingRef = useRef<UserSetting | null | undefined>(undefined);
+  const [userSetting, setUserSetting, userSettingRef] = useMirroredState<
+    UserSetting | null | undefined
+  >(undefined);
   const helloNameUtteranceCacheRef = useRef(new Map<string, unknown>());
-
-  const setUserSetting = useCallback((setting: UserSetting | null) => {
-    userSettingRef.current = setting;
-    setUserSettingState(setting);
-  }, []);
 
   const value = useMemo(
     () => ({
@@ -41,7 +38,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       userSettingRef,
       helloNameUtteranceCacheRef,
     }),
-    [user, userSetting, setUserSetting],
+    [user, userSetting, setUserSetting, userSettingRef],
   );
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }

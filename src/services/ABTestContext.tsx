@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 
 import { createHolder } from '@/core/createHolder';
+import { useMirroredState } from '@/core/useMirroredState';
 
 import type { ABTestGroup } from './onboardingTest';
 import type { RemoteConfigValues } from './remoteConfig';
@@ -28,24 +29,14 @@ const [ABTestContext, useABTestContext] = createHolder<ABTestContextValue>('ABTe
 
 export function ABTestProvider({ children }: { children: ReactNode }) {
   const [remoteConfigValues, setValuesState] = useState<RemoteConfigValues | null>(null);
-  const [obdJapan, setObdJapanState] = useState<ABTestGroup>(null);
-  const [prevObdJapan, setPrevObdJapanState] = useState<ABTestGroup>(null);
   const remoteConfigValuesRef = useRef<RemoteConfigValues | null>(null);
-  const obdJapanRef = useRef<ABTestGroup>(null);
-  const prevObdJapanRef = useRef<ABTestGroup>(null);
+  const [obdJapan, setObdJapan, obdJapanRef] = useMirroredState<ABTestGroup>(null);
+  const [prevObdJapan, setPrevObdJapan, prevObdJapanRef] = useMirroredState<ABTestGroup>(null);
 
   const setRemoteConfigValues = useCallback((values: Readonly<RemoteConfigValues> | null) => {
     const copy = values && { ...values };
     remoteConfigValuesRef.current = copy;
     setValuesState(copy);
-  }, []);
-  const setObdJapan = useCallback((group: ABTestGroup) => {
-    obdJapanRef.current = group;
-    setObdJapanState(group);
-  }, []);
-  const setPrevObdJapan = useCallback((group: ABTestGroup) => {
-    prevObdJapanRef.current = group;
-    setPrevObdJapanState(group);
   }, []);
 
   const value = useMemo(
@@ -67,6 +58,8 @@ export function ABTestProvider({ children }: { children: ReactNode }) {
       setRemoteConfigValues,
       setObdJapan,
       setPrevObdJapan,
+      obdJapanRef,
+      prevObdJapanRef,
     ],
   );
   return <ABTestContext.Provider value={value}>{children}</ABTestContext.Provider>;

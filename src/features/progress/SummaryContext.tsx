@@ -1,6 +1,7 @@
-import { type ReactNode, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useMemo } from 'react';
 
 import { createHolder } from '@/core/createHolder';
+import { useMirroredState } from '@/core/useMirroredState';
 
 import type { TotalSummary } from './types';
 
@@ -19,19 +20,11 @@ const [SummaryContext, useSummaryContext] = createHolder<SummaryContextValue>('S
 
 /** The learning totals and the flags of the screens that celebrate them. */
 export function SummaryProvider({ children }: { children: ReactNode }) {
-  const [totalSummary, setTotalSummaryState] = useState<TotalSummary | null | undefined>();
-  const totalSummaryRef = useRef<TotalSummary | null | undefined>(undefined);
-  const [shouldShowConsecutiveDays, setShouldShowConsecutiveDaysState] = useState(false);
-  const shouldShowConsecutiveDaysRef = useRef(false);
-
-  const setTotalSummary = useCallback((summary: TotalSummary | null | undefined) => {
-    totalSummaryRef.current = summary;
-    setTotalSummaryState(summary);
-  }, []);
-  const setShouldShowConsecutiveDays = useCallback((due: boolean) => {
-    shouldShowConsecutiveDaysRef.current = due;
-    setShouldShowConsecutiveDaysState(due);
-  }, []);
+  const [totalSummary, setTotalSummary, totalSummaryRef] = useMirroredState<
+    TotalSummary | null | undefined
+  >(undefined);
+  const [shouldShowConsecutiveDays, setShouldShowConsecutiveDays, shouldShowConsecutiveDaysRef] =
+    useMirroredState(false);
 
   const value = useMemo(
     () => ({
@@ -42,7 +35,14 @@ export function SummaryProvider({ children }: { children: ReactNode }) {
       setShouldShowConsecutiveDays,
       shouldShowConsecutiveDaysRef,
     }),
-    [totalSummary, setTotalSummary, shouldShowConsecutiveDays, setShouldShowConsecutiveDays],
+    [
+      totalSummary,
+      setTotalSummary,
+      totalSummaryRef,
+      shouldShowConsecutiveDays,
+      setShouldShowConsecutiveDays,
+      shouldShowConsecutiveDaysRef,
+    ],
   );
   return <SummaryContext.Provider value={value}>{children}</SummaryContext.Provider>;
 }

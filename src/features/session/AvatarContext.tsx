@@ -1,6 +1,7 @@
-import { type ReactNode, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useMemo, useState } from 'react';
 
 import { createHolder } from '@/core/createHolder';
+import { useMirroredState } from '@/core/useMirroredState';
 
 import { DEFAULT_AVATAR } from './avatars';
 import type { AvatarProfile } from './types';
@@ -22,15 +23,9 @@ export type AvatarContextValue = {
 const [AvatarContext, useAvatarContext] = createHolder<AvatarContextValue>('AvatarContext');
 
 export function AvatarProvider({ children }: { children: ReactNode }) {
-  const [avatars, setAvatarsState] = useState<AvatarProfile[]>([DEFAULT_AVATAR]);
-  const avatarsRef = useRef<AvatarProfile[]>([DEFAULT_AVATAR]);
+  const [avatars, setAvatars, avatarsRef] = useMirroredState<AvatarProfile[]>([DEFAULT_AVATAR]);
   const [defaultAvatar, setDefaultAvatar] = useState<AvatarProfile>(DEFAULT_AVATAR);
   const [demoAvatar, setDemoAvatar] = useState<AvatarProfile>(DEFAULT_AVATAR);
-
-  const setAvatars = useCallback((next: AvatarProfile[]) => {
-    avatarsRef.current = next;
-    setAvatarsState(next);
-  }, []);
 
   const value = useMemo(
     () => ({
@@ -42,7 +37,7 @@ export function AvatarProvider({ children }: { children: ReactNode }) {
       demoAvatar,
       setDemoAvatar,
     }),
-    [avatars, setAvatars, defaultAvatar, demoAvatar],
+    [avatars, setAvatars, avatarsRef, defaultAvatar, demoAvatar],
   );
   return <AvatarContext.Provider value={value}>{children}</AvatarContext.Provider>;
 }
