@@ -26,3 +26,9 @@ export type SessionHistory = {
   /** The feedback, as JSON text. */
   feedbackData: string;
 };
+
+/** -1: only in the expected sentence (left out); 0: in both; 1: only in the learner's answer. */
+export type MessageDiffOperation = -1 | 0 | 1;
+
+/** One word or one run of white space of a word diff; stored as a two-element array. */
+export type MessageDiff = [operation: MessageDiffOperation, text: string];
