@@ -40,7 +40,8 @@ export type StorageKey =
   | `COGNITO.ACCOUNT_REFRESH_TOKEN.${string}`
   | 'AVATAR_FETCHED_AT'
   | 'AVATAR_FETCHED_REGION'
-  | 'LAST_CLEARED_CURRICULUM_IDS'
+  /** The last cleared lesson per course, by user id. */
+  | `LAST_CLEARED_CURRICULUM_IDS.${string}`
   | 'LAST_CONSECUTIVE_MODAL_SHOWN_DATE'
   | 'LAST_DURATION_ACHIEVEMENT_LEVEL'
   | 'TOTAL_SUMMARY_FETCHED_AT';
