@@ -1,4 +1,5 @@
 import type { AvatarProfile } from '@/api/restApi';
+import type { CurriculumItem } from '@/features/daily/types';
 
 export type { AvatarProfile };
 
@@ -6,29 +7,100 @@ export type { AvatarProfile };
 export type SessionType =
   'daily-expression' | 'daily-role' | 'daily-conversation' | 'talk' | 'badge' | 'common-exam';
 
-/** A saved conversation as the server keeps it. */
+/** A saved conversation as the server keeps it; the last three fields come with the detail only. */
 export type SessionHistory = {
   id: number;
+  userId: number | string;
   avatarId: number;
-  type: SessionType;
+  type: Exclude<SessionType, 'common-exam'>;
+  lessonCourseId: number | null;
   lessonCurriculumId: number | null;
+  lessonOrder: number | null;
+  lessonStage: number | null;
   talkSceneId: number | null;
+  isTalkSceneUgc: boolean;
+  corporateBadgeId: number | null;
   corporateBadgeScenarioId: number | null;
-  /** In the learner's display language, which is why the lists are loaded again when it changes. */
-  title: string;
+  /** In the learner's display language; null once the scene or scenario was deleted. */
+  titleLocalized: string | null;
   isCompleted: boolean;
   isFavorite: boolean;
   /** Milliseconds since the epoch. */
   finishedAt: number;
   version: 1 | 2;
-  /** The bubbles, as JSON text. */
-  historyData: string;
-  /** The feedback, as JSON text. */
-  feedbackData: string;
+  /** The bubbles in their stored form, as JSON text. */
+  historyData?: string;
+  /** The end's feedback without its token counts, as JSON text; absent for sessions left early. */
+  feedbackData?: string | null;
+  /** The lesson, for resuming a daily step. */
+  lessonCurriculum?: CurriculumItem | null;
 };
 
-/** -1: only in the expected sentence (left out); 0: in both; 1: only in the learner's answer. */
-export type MessageDiffOperation = -1 | 0 | 1;
+/** The speech of one avatar line: Base64 audio exactly as served, and the page's lip-sync frames. */
+export type TalkAvatarData = {
+  audioData: string;
+  /** Handed to the avatar page unread; an empty list means generic mouth movement. */
+  blendData: unknown[];
+};
 
-/** One word or one run of white space of a word diff; stored as a two-element array. */
-export type MessageDiff = [operation: MessageDiffOperation, text: string];
+/** One finished take: the file as an upload part, and its whole content as Base64. */
+export type RecordFileData = {
+  file: { uri: string; type: string; name: string };
+  audioData: string;
+};
+
+/** One element of a word diff: -1 missing, 0 same, 1 extra. */
+export type MessageDiff = [operation: -1 | 0 | 1, text: string];
+
+export type MessageReview = { correctedReason: string; correctedText: string };
+
+export type TranslationShown = 'never' | 'always' | 'hideable' | 'action';
+export type ReviewShown = 'never' | 'always' | 'action';
+
+/** One chat bubble. Only `id`, `message` and `position` are always there. */
+export type SessionMessage = {
+  /** The bubble's position in its list, from 1. */
+  id: number;
+  message: string;
+  /** "left" is the avatar, "right" the learner. */
+  position: 'left' | 'right';
+  speaker?: number;
+  highlight?: boolean;
+  sectionTitle?: string;
+  minWidth?: number | string;
+  maxWidth?: number | string;
+  talkAvatarData?: TalkAvatarData;
+  onPlay?: () => unknown;
+  isAudioPlaying?: boolean;
+  isAudioActionEnabled?: boolean;
+  isAudioSkippable?: boolean;
+  messageDiffs?: MessageDiff[];
+  showLetsSayText?: boolean;
+  showCloseAnswerText?: boolean;
+  showRetryText?: boolean;
+  translation?: string | null;
+  translationShown?: TranslationShown;
+  onFetchTranslation?: () => unknown;
+  isPerfect?: boolean;
+  isPerfectInside?: boolean;
+  review?: MessageReview;
+  reviewShown?: ReviewShown;
+  onFetchReview?: () => unknown;
+  showBookmarkButton?: boolean;
+  onBookmarkPress?: (text?: string, translation?: string) => unknown;
+  showRedoButton?: boolean;
+  onRedoPress?: () => unknown;
+  /** Absent: not scored; null: scoring under way. */
+  pronounceAssessment?: Record<string, unknown> | null;
+  pronounceFeedback?: string;
+  metaData?: { isCorrect: 'true' | 'false' };
+};
+
+/** A patch: each field given replaces the bubble's, and a field given as undefined removes it. */
+export type SessionMessagePatch = Partial<Omit<SessionMessage, 'id'>>;
+
+/** One element of the conversation as the server receives it. */
+export type TalkHistoryEntry = { role: 'assistant' | 'user'; text: string };
+
+/** The two loading bubbles drawn below the list. */
+export type LoadingAnimation = { right: boolean; left: boolean };

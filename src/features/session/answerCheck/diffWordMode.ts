@@ -2,10 +2,10 @@ import DiffMatchPatch from 'diff-match-patch';
 
 import { captureSentryException } from '@/core/sentry';
 
-import type { MessageDiff, MessageDiffOperation } from '../types';
+import type { MessageDiff } from '../types';
 import { areSentencesEquivalent } from './normalizeSentence';
 
-type Run = [operation: MessageDiffOperation, text: string];
+type Run = [operation: MessageDiff[0], text: string];
 
 const isWordCharacter = (character: string) => /[A-Za-z0-9_]/.test(character);
 
@@ -126,7 +126,7 @@ export function diff_wordMode(expected: string, answer: string): MessageDiff[] |
     const { chars1, chars2, tokens } = wordsToChars(e, a);
     const engine = new DiffMatchPatch();
     const runs = engine.diff_main(chars1, chars2, false).map(([operation, chars]): Run => [
-      operation as MessageDiffOperation,
+      operation as MessageDiff[0],
       chars
         .split('')
         .map((char) => tokens[char.charCodeAt(0)])
