@@ -12,6 +12,7 @@ import {
   type IdentityUser,
 } from '../identity/pool';
 import { Router } from '../http/router';
+import { pronunciationAssessment } from './pronunciation';
 import type { Reply, ServiceRequest } from '../types';
 
 export type GatewayDeleteRequest = { accessToken: string; digest: string | null; time: number };
@@ -131,7 +132,8 @@ export const gatewayRouter = new Router<ServiceRequest>()
   .add('POST', '/delete-region-by-email', deleteRegionByEmail)
   .add('POST', '/check-email', checkEmail)
   .add('POST', '/update-email', updateEmail)
-  .add('POST', '/update-password', updatePassword);
+  .add('POST', '/update-password', updatePassword)
+  .add('POST', '/pronunciation-assessment', pronunciationAssessment);
 
 export function handleGateway(request: ServiceRequest): Reply | Promise<Reply> {
   const route = gatewayRouter.match(request.method, request.path);

@@ -2,9 +2,17 @@ import { createAccountsState, type AccountsState } from './accounts';
 import { getAvatars } from './avatars';
 import { CORPORATE_ROUTES } from './corporate';
 import { EXAM_ROUTES } from './exam';
+import { HISTORY_ROUTES } from './histories';
+import { SUMMARY_ROUTES, type LearningRecord } from './summaries';
+import { TUTOR_ROUTES } from './tutor';
 import { bearerToken, json, message, notFound, queryRecord } from '../http/http';
 import { LESSON_ROUTES } from './lessons';
-import { MultipartError, parseMultipart, type MultipartForm, type UploadedFile } from '../http/multipart';
+import {
+  MultipartError,
+  parseMultipart,
+  type MultipartForm,
+  type UploadedFile,
+} from '../http/multipart';
 import { PROGRESS_ROUTES } from './progress';
 import { Router } from '../http/router';
 import { TALK_ROUTES } from './talk';
@@ -36,6 +44,10 @@ export type RestState = AccountsState & {
   qaTokens: { inputTokens: number; outputTokens: number };
   debugRequests: (DebugRequest & { time: number })[];
   uploads: UploadRecord[];
+  /** The last session-history id given out, across accounts. */
+  nextSessionHistoryId: number;
+  /** What each account's posted summaries add up to, by `sub`. */
+  learning: Record<string, LearningRecord>;
 };
 
 export function createRestState(): RestState {
@@ -45,6 +57,8 @@ export function createRestState(): RestState {
     qaTokens: { inputTokens: 120, outputTokens: 12 },
     debugRequests: [],
     uploads: [],
+    nextSessionHistoryId: 0,
+    learning: Object.create(null) as Record<string, LearningRecord>,
   };
 }
 
@@ -131,6 +145,9 @@ for (const [method, path, handler] of [
   ...TALK_ROUTES,
   ...CORPORATE_ROUTES,
   ...EXAM_ROUTES,
+  ...HISTORY_ROUTES,
+  ...SUMMARY_ROUTES,
+  ...TUTOR_ROUTES,
 ]) {
   restRouter.add(method, path, handler);
 }
