@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { AuthProvider, useAuthContext } from '@/features/auth/AuthContext';
 
-import { withLocalService } from '../../../../test/localService';
+import { localAccessToken, withLocalService } from '../../../../test/localService';
 import type { PronounceAssessment } from './types';
 import { useMessagePronounce } from './useMessagePronounce';
 
@@ -23,13 +23,7 @@ async function renderPronounce(signedIn = true) {
     { wrapper: AuthProvider },
   );
   if (signedIn) {
-    const token = service().state.tokens.sign({
-      sub: 'learner-1',
-      email: 'learner-1@example.com',
-      region: 'ap-northeast-1',
-      token_use: 'access',
-      client_id: 'client',
-    });
+    const token = localAccessToken(service(), 'learner-1');
     await act(() => view.result.current.auth.setAccessToken(token));
   }
   return { view, updateMessage, pronounce: () => view.result.current.pronounce };

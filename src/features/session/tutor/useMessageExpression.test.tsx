@@ -7,7 +7,7 @@ import { UserProvider, useUserContext } from '@/core/UserContext';
 import { AuthProvider, useAuthContext } from '@/features/auth/AuthContext';
 
 import { sentryMock } from '../../../../test/mocks/sentry';
-import { withLocalService } from '../../../../test/localService';
+import { localAccessToken, withLocalService } from '../../../../test/localService';
 import { USER_SETTING_BODY } from '../../../../test/userSettingBody';
 import { getLessonTextLocalizeId } from './lessonTexts';
 import { type MessageExpressionParams, useMessageExpression } from './useMessageExpression';
@@ -39,13 +39,7 @@ async function renderExpression(overrides: Partial<MessageExpressionParams> = {}
     }),
     { wrapper: Providers },
   );
-  const token = service().state.tokens.sign({
-    sub: 'learner-1',
-    email: 'learner-1@example.com',
-    region: 'ap-northeast-1',
-    token_use: 'access',
-    client_id: 'client',
-  });
+  const token = localAccessToken(service(), 'learner-1');
   await act(() => view.result.current.auth.setAccessToken(token));
   return { view, updateMessage, expression: () => view.result.current.expression };
 }
