@@ -9,8 +9,8 @@ import {
   pathMatches,
   takeFault,
   validateFaultRules,
-  type FaultRule,
 } from './control/faults';
+import type { ServiceSwitches } from './control/switches';
 import { handleFeedback } from './feedback/feedback';
 import { emailDigest, handleGateway } from './gateway/gateway';
 import { DEFAULT_GEO_REGION, handleGeo } from './geo/geo';
@@ -27,27 +27,15 @@ import {
   sendReply,
 } from './http/http';
 import { handleIdentity } from './identity/handler';
-import {
-  createIdentityUser,
-  lastSentCode,
-  revokeRefreshTokens,
-  type NewIdentityUser,
-  type SentCode,
-} from './identity/pool';
+import { createIdentityUser, lastSentCode, revokeRefreshTokens } from './identity/pool';
+import { handleSocial } from './identity/social';
 import { handleRest } from './rest/rest';
-import { handleSocial, type SocialProvider, type SocialSignInOutcome } from './identity/social';
-import { createState, type LocalState } from './state';
-import type {
-  HostInfo,
-  HostLabels,
-  RecordedRequest,
-  Reply,
-  ServiceHandler,
-  ServiceName,
-} from './types';
+import { createState } from './state';
+import type { HostInfo, HostLabels, Reply, ServiceHandler, ServiceName } from './types';
 
 export type { FeedbackPost } from './feedback/feedback';
 export type { FaultRule } from './control/faults';
+export type { RequestFilter, ServiceSwitches } from './control/switches';
 export type { LocalState } from './state';
 export type { NewIdentityUser, SentCode } from './identity/pool';
 export type { SocialAccount, SocialProvider, SocialSignInOutcome } from './identity/social';
@@ -67,37 +55,10 @@ export type LocalServiceOptions = {
   geoHostLabel?: string;
 };
 
-export type RequestFilter = { service?: string; method?: string; path?: string };
-
-export type LocalService = {
+export type LocalService = ServiceSwitches & {
   /** "http://127.0.0.1:PORT", the app's local service origin. */
   url: string;
   port: number;
-  /** Live state; read through this object each time, since `reset` replaces its parts. */
-  state: LocalState;
-  setGeoRegion(region: string): void;
-  setTranscript(text: string): void;
-  /** Replaces every fault rule; the counts of `times` start afresh. */
-  setFaults(rules: FaultRule[]): void;
-  clearFaults(): void;
-  /** The request log, oldest first; `path` matches as fault paths do ("*" for a prefix). */
-  requests(filter?: RequestFilter): RecordedRequest[];
-  clearRequests(): void;
-  /** Makes the gateway know the address's account; the region is not checked. */
-  registerAccountRegion(email: string, region: string): void;
-  /**
-   * Adds an account to the region's identity pool (confirmed unless told otherwise) and to
-   * the gateway's region records; returns its `sub`. Throws when the address is taken there.
-   */
-  createIdentityUser(account: NewIdentityUser): string;
-  /** The last code the pools mailed to the address (sign-up, reset or new address), or null. */
-  lastIdentityCode(email: string): SentCode | null;
-  /** Makes every refresh token of the address refused from now on; returns how many there were. */
-  revokeRefreshTokens(email: string): number;
-  /** What the provider's next sign-ins do: sign this account in, or cancel. */
-  setSocialSignIn(provider: SocialProvider, outcome: SocialSignInOutcome): void;
-  /** Back to the state of start-up: geo region, accounts, faults, log, recordings. */
-  reset(): void;
   /** Stops listening and ends every open connection, keep-alive and upgraded ones too. */
   close(): Promise<void>;
 };

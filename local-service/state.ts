@@ -1,6 +1,6 @@
 import type { ActiveFault } from './control/faults';
 import { createFeedbackState, type FeedbackState } from './feedback/feedback';
-import { createGatewayState, type GatewayState } from './gateway/gateway';
+import { createGatewayState, gatewayListener, type GatewayState } from './gateway/gateway';
 import { createGeoState, type GeoState } from './geo/geo';
 import { createIdentityState, type IdentityState } from './identity/pool';
 import { createRestState, type RestState } from './rest/rest';
@@ -26,11 +26,12 @@ export type LocalState = {
 };
 
 export function createState(geoRegion?: string): LocalState {
+  const gateway = createGatewayState();
   return {
     geo: createGeoState(geoRegion),
-    gateway: createGatewayState(),
+    gateway,
     rest: createRestState(),
-    identity: createIdentityState(),
+    identity: createIdentityState(gatewayListener(gateway)),
     tokens: new TokenIssuer(),
     social: createSocialState(),
     feedback: createFeedbackState(),

@@ -9,6 +9,7 @@ import {
   passwordProblem,
   socialClaims,
   userByAccessToken,
+  type AccountListener,
   type IdentityUser,
 } from '../identity/pool';
 import { Router } from '../http/router';
@@ -29,6 +30,22 @@ export type GatewayState = {
 
 export function createGatewayState(): GatewayState {
   return { regionsByDigest: new Map(), digestsByAccessToken: new Map(), deleteRequests: [] };
+}
+
+/** Keeps the region records in step with the pools' accounts. */
+export function gatewayListener(gateway: GatewayState): AccountListener {
+  return {
+    accountAdded(email, region) {
+      gateway.regionsByDigest.set(emailDigest(email), region);
+    },
+    addressMoved(from, to, region) {
+      gateway.regionsByDigest.delete(emailDigest(from));
+      gateway.regionsByDigest.set(emailDigest(to), region);
+    },
+    accessTokenIssued(token, email) {
+      gateway.digestsByAccessToken.set(token, emailDigest(email));
+    },
+  };
 }
 
 /** SHA-256 of the UTF-8 bytes, lower-case hex: the digest the app sends for an address. */

@@ -1,6 +1,5 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
-import { emailDigest } from '../gateway/gateway';
 import { SERVICE_REGIONS } from '../hosts';
 import type { LocalState } from '../state';
 import { ACCESS_TOKEN_SECONDS, type TokenClaims } from './tokens';
@@ -53,14 +52,28 @@ export type IdentityPool = {
   sessions: Map<string, ChallengeSession>;
 };
 
+/**
+ * Who hears of the pools' accounts: the gateway keeps its region records from this, as the real
+ * sign-up trigger feeds them, without the pool reaching into the gateway's state.
+ */
+export type AccountListener = {
+  accountAdded(email: string, region: string): void;
+  addressMoved(from: string, to: string, region: string): void;
+  accessTokenIssued(token: string, email: string): void;
+};
+
 /** One pool per service region, as the real service has. */
-export type IdentityState = { pools: Map<string, IdentityPool>; sentCodes: SentCode[] };
+export type IdentityState = {
+  pools: Map<string, IdentityPool>;
+  sentCodes: SentCode[];
+  listener: AccountListener;
+};
 
 export const CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;
 export const MAX_WRONG_CODES = 5;
 const SESSION_LIFETIME_MS = 3 * 60 * 1000;
 
-export function createIdentityState(): IdentityState {
+export function createIdentityState(listener: AccountListener): IdentityState {
   const pools = new Map<string, IdentityPool>();
   for (const region of SERVICE_REGIONS) {
     pools.set(region, {
@@ -71,7 +84,7 @@ export function createIdentityState(): IdentityState {
       sessions: new Map(),
     });
   }
-  return { pools, sentCodes: [] };
+  return { pools, sentCodes: [], listener };
 }
 
 /** A failure the pool answers with `{"__type", "message"}`, as the provider does. */
@@ -152,7 +165,7 @@ export function addIdentityUser(state: LocalState, account: NewIdentityUser): Id
     pendingEmail: null,
   };
   pool.usersBySub.set(user.sub, user);
-  state.gateway.regionsByDigest.set(emailDigest(user.email), pool.region);
+  state.identity.listener.accountAdded(user.email, pool.region);
   return user;
 }
 
@@ -163,10 +176,10 @@ export function createIdentityUser(state: LocalState, account: NewIdentityUser):
 
 /** Gives the account a new address, and the gateway's region record with it. */
 export function moveEmail(state: LocalState, pool: IdentityPool, user: IdentityUser, to: string) {
-  state.gateway.regionsByDigest.delete(emailDigest(user.email));
+  const from = user.email;
   user.email = to;
   user.pendingEmail = null;
-  state.gateway.regionsByDigest.set(emailDigest(to), pool.region);
+  state.identity.listener.addressMoved(from, to, pool.region);
 }
 
 export function deleteIdentityUser(pool: IdentityPool, user: IdentityUser): void {
@@ -341,7 +354,7 @@ export function issueTokens(
     ExpiresIn: ACCESS_TOKEN_SECONDS,
     TokenType: 'Bearer',
   };
-  state.gateway.digestsByAccessToken.set(result.AccessToken, emailDigest(user.email));
+  state.identity.listener.accessTokenIssued(result.AccessToken, user.email);
   if (withRefreshToken) {
     result.RefreshToken = state.tokens.refreshToken();
     pool.refreshGrants.set(result.RefreshToken, { sub: user.sub, clientId });
