@@ -61,10 +61,10 @@ describe('local service', () => {
       },
     );
 
-    it('refuses socket upgrades for now, and logs them', async () => {
-      const status = await new Promise<number | undefined>((resolve, reject) => {
+    const upgrade = (headers: Record<string, string> = {}) =>
+      new Promise<number | undefined>((resolve, reject) => {
         const request = http.request(at(API, '/v1/talk'), {
-          headers: { Connection: 'Upgrade', Upgrade: 'websocket' },
+          headers: { Connection: 'Upgrade', Upgrade: 'websocket', ...headers },
           agent: false,
         });
         request.on('response', (response) => resolve(response.statusCode));
@@ -72,7 +72,13 @@ describe('local service', () => {
         request.on('error', reject);
         request.end();
       });
-      expect(status).toBe(404);
+
+    it('refuses a socket from a page of another origin', async () => {
+      expect(await upgrade({ Origin: 'http://evil.example' })).toBe(403);
+    });
+
+    it('refuses socket upgrades for now, and logs them', async () => {
+      expect(await upgrade()).toBe(404);
       expect(service.requests()).toMatchObject([{ service: 'rest', path: '/v1/talk' }]);
     });
   });

@@ -244,7 +244,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
   const handleUpgrade = (request: IncomingMessage, socket: Duplex): void => {
     const target = routeByHost(request, labels);
     if (target.kind === 'host') record(request, target.routed);
-    socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    // Browsers do not apply CORS to sockets: the origin check is the server's alone.
+    const status = origins.admits(request) ? '404 Not Found' : '403 Forbidden';
+    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
   };
 
   const server = http.createServer((request, response) => {
