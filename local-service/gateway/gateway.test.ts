@@ -201,6 +201,28 @@ describe('gateway', () => {
       });
     });
 
+    it('closes the passwordless way in of an anonymous account that sets a password', async () => {
+      const anonymous = 'x1y2@anonymous.speakingpartner.example';
+      service.createIdentityUser({
+        email: anonymous,
+        password: PASSWORD,
+        region: REGION,
+        provider: 'anonymous',
+      });
+      const enter = () =>
+        httpRequest(`${service.url}/h/cognito-idp.${REGION}.amazonaws.com/`, {
+          method: 'POST',
+          headers: { 'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
+          body: { AuthFlow: 'CUSTOM_AUTH', AuthParameters: { USERNAME: anonymous }, ClientId: 'c' },
+        });
+      expect((await enter()).status).toBe(200);
+
+      const token = await accessToken(anonymous);
+      await post('/update-password', { accessToken: token, newPassword: 'fresh-pass-2' });
+      expect((await enter()).json()).toMatchObject({ __type: 'NotAuthorizedException' });
+      expect(await accessToken(anonymous, 'fresh-pass-2')).toEqual(expect.any(String));
+    });
+
     it('sets a new password without the old one, under the pool rule', async () => {
       const token = await accessToken();
       const weak = await post('/update-password', { accessToken: token, newPassword: 'short' });

@@ -125,6 +125,8 @@ function updatePassword(request: ServiceRequest): Reply {
   const problem = passwordProblem(body.newPassword);
   if (problem !== null) return refused(problem);
   user.password = body.newPassword;
+  // As with a reset: an account with a password of its own no longer enters without one.
+  if (user.provider === 'anonymous') user.provider = null;
   return json(200, { result: true });
 }
 
