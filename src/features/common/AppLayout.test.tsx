@@ -1,22 +1,27 @@
 import type React from 'react';
 import { useEffect } from 'react';
+import { readdirSync } from 'fs';
+import { join, relative } from 'path';
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { User, UserSetting } from '@/core/user';
 import { UserProvider, useUserContext, type UserContextValue } from '@/core/UserContext';
 
 import AppLayout from './AppLayout';
+import AuthLayout from './AuthLayout';
 
 jest.mock('expo-router', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   function MockStack({ children }: { children?: React.ReactNode }) {
     return <MockText testID="app-stack">{children}</MockText>;
   }
-  MockStack.Screen = function MockScreen() {
-    return null;
+  MockStack.Screen = function MockScreen({ name }: { name: string }) {
+    return <MockText testID="stack-screen">{name}</MockText>;
   };
   return {
     Stack: MockStack,
+    // The auth stack's back-button guard; what it does is checked with the guard itself.
+    useFocusEffect: () => undefined,
     Redirect: function MockRedirect({ href }: { href: string }) {
       return <MockText testID="redirect">{href}</MockText>;
     },
@@ -90,5 +95,65 @@ describe('AppLayout', () => {
     });
 
     expect(screen.getByTestId('redirect')).toHaveTextContent('/auth/accounts');
+  });
+});
+
+// Screen names of a group's stack: its route files below the group folder, without extension,
+// the tab group standing as one.
+function groupScreens(group: string): string[] {
+  const dir = join(__dirname, '../../../app/(group)', group);
+  const walk = (at: string): string[] =>
+    readdirSync(at, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? walk(join(at, entry.name)) : [relative(dir, join(at, entry.name))],
+    );
+  const names = walk(dir)
+    .map((file) => file.replace(/\.tsx?$/, ''))
+    .filter((name) => name !== '_layout' && !name.startsWith('(tabs)/'));
+  return group === '(app)' ? ['(tabs)', ...names] : names;
+}
+
+const declared = () =>
+  screen.getAllByTestId('stack-screen').map((node) => String(node.props.children));
+
+describe('the stacks', () => {
+  it('declare the tabs first, then every signed-in screen once, area by area', () => {
+    mount(USER, SETTING);
+    const names = declared();
+    expect([...names].sort()).toEqual(groupScreens('(app)').sort());
+    expect(names[0]).toBe('(tabs)');
+    const areas = names.slice(1).map((name) => name.split('/')[0]);
+    const order = areas.filter((area, index) => area !== areas[index - 1]);
+    expect(order).toEqual([
+      'daily',
+      'talk',
+      'badge',
+      'modal',
+      'progress',
+      'common-exam',
+      'profile',
+    ]);
+  });
+
+  it('declare the screens before sign-in in the order of the start flow', () => {
+    render(<AuthLayout />);
+    const names = declared();
+    expect([...names].sort()).toEqual(groupScreens('(auth)').sort());
+    expect(names).toEqual([
+      'start/index',
+      'start/language',
+      'start/demo',
+      'start/demo-exam',
+      'start/demo-exam-result',
+      'start/done',
+      'start/question',
+      'start/notification',
+      'start/process',
+      'start/name',
+      'start/avatar',
+      'start/review',
+      'auth/sign-in',
+      'auth/accounts',
+      'network/index',
+    ]);
   });
 });
