@@ -1,12 +1,11 @@
 import type React from 'react';
 import { useEffect } from 'react';
-import { readdirSync } from 'fs';
-import { join, relative } from 'path';
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { User, UserSetting } from '@/core/user';
 import { UserProvider, useUserContext, type UserContextValue } from '@/core/UserContext';
 
+import { stackOrder } from '../../../test/routeTable';
 import AppLayout from './AppLayout';
 import AuthLayout from './AuthLayout';
 
@@ -98,62 +97,17 @@ describe('AppLayout', () => {
   });
 });
 
-// Screen names of a group's stack: its route files below the group folder, without extension,
-// the tab group standing as one.
-function groupScreens(group: string): string[] {
-  const dir = join(__dirname, '../../../app/(group)', group);
-  const walk = (at: string): string[] =>
-    readdirSync(at, { withFileTypes: true }).flatMap((entry) =>
-      entry.isDirectory() ? walk(join(at, entry.name)) : [relative(dir, join(at, entry.name))],
-    );
-  const names = walk(dir)
-    .map((file) => file.replace(/\.tsx?$/, ''))
-    .filter((name) => name !== '_layout' && !name.startsWith('(tabs)/'));
-  return group === '(app)' ? ['(tabs)', ...names] : names;
-}
-
 const declared = () =>
   screen.getAllByTestId('stack-screen').map((node) => String(node.props.children));
 
 describe('the stacks', () => {
-  it('declare the tabs first, then every signed-in screen once, area by area', () => {
+  it('declare the tabs first, then every signed-in screen area by area, as the route table', () => {
     mount(USER, SETTING);
-    const names = declared();
-    expect([...names].sort()).toEqual(groupScreens('(app)').sort());
-    expect(names[0]).toBe('(tabs)');
-    const areas = names.slice(1).map((name) => name.split('/')[0]);
-    const order = areas.filter((area, index) => area !== areas[index - 1]);
-    expect(order).toEqual([
-      'daily',
-      'talk',
-      'badge',
-      'modal',
-      'progress',
-      'common-exam',
-      'profile',
-    ]);
+    expect(declared()).toEqual(stackOrder('(app)'));
   });
 
   it('declare the screens before sign-in in the order of the start flow', () => {
     render(<AuthLayout />);
-    const names = declared();
-    expect([...names].sort()).toEqual(groupScreens('(auth)').sort());
-    expect(names).toEqual([
-      'start/index',
-      'start/language',
-      'start/demo',
-      'start/demo-exam',
-      'start/demo-exam-result',
-      'start/done',
-      'start/question',
-      'start/notification',
-      'start/process',
-      'start/name',
-      'start/avatar',
-      'start/review',
-      'auth/sign-in',
-      'auth/accounts',
-      'network/index',
-    ]);
+    expect(declared()).toEqual(stackOrder('(auth)'));
   });
 });
