@@ -20,7 +20,13 @@ async function main(): Promise<void> {
   const port = portFrom('PORT', process.env.PORT, 8787);
   const WEB_PORT = portFrom('WEB_PORT', process.env.WEB_PORT, 8081);
   const geoRegion = process.env.GEO_REGION || undefined;
-  const service = await startLocalService({ port, host: '127.0.0.1', geoRegion });
+  const service = await startLocalService({
+    port,
+    host: '127.0.0.1',
+    geoRegion,
+    allowedOrigins: [`http://localhost:${WEB_PORT}`],
+    anonymousMailDomain: process.env.EXPO_PUBLIC_ANONYMOUS_MAIL_DOMAIN || undefined,
+  });
   console.log(`local service: ${service.url}${geoRegion ? ` (geo region ${geoRegion})` : ''}`);
   console.log(
     `app: open http://localhost:${WEB_PORT} once the bundler is ready; Ctrl-C stops both`,
