@@ -1,4 +1,5 @@
 import { bearerToken, isRecord, json, message, parseJson } from '../http/http';
+import { verifyAccessToken } from '../identity/pool';
 import type { Reply, ServiceRequest } from '../types';
 
 const score = (word: string) => 60 + ((word.length * 7) % 40);
@@ -61,8 +62,8 @@ export function assessmentFixture(text: string) {
  * the recording "says" (the transcript switch) when no reference is given.
  */
 export function pronunciationAssessment(request: ServiceRequest): Reply {
-  const claims = request.state.tokens.verify(bearerToken(request.headers) ?? undefined);
-  if (!claims || claims.region !== request.region) return message(401, 'Unauthorized');
+  const claims = verifyAccessToken(request.state, bearerToken(request.headers), request.region);
+  if (!claims) return message(401, 'Unauthorized');
   const body = parseJson(request.body);
   if (
     !isRecord(body) ||

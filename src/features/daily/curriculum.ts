@@ -1,5 +1,5 @@
 import { captureSentryException } from '@/core/sentry';
-import { getStorage, removeStorage, setStorage, type StorageKey } from '@/core/storage';
+import { getStorage, lastClearedCurriculumIdsKey, removeStorage, setStorage } from '@/core/storage';
 import {
   ENGLISH_LEVEL_ENUM,
   type EnglishLevel,
@@ -125,8 +125,7 @@ export function getAvailableCurriculumItems(
 type LastCleared = Record<string, number>;
 
 // Kept per learner: several accounts may share one device.
-const lastClearedKey = (userId: string | number): StorageKey =>
-  `LAST_CLEARED_CURRICULUM_IDS.${userId}`;
+const lastClearedKey = lastClearedCurriculumIdsKey;
 
 function isLastCleared(value: unknown): value is LastCleared {
   return (
