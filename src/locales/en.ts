@@ -149,6 +149,26 @@ export const localeEn = {
       delete: 'Delete Account',
     },
   },
+  session: {
+    history: {
+      incomplete: 'You exited before finishing last time.',
+      fromBeginning: 'Start from the Beginning',
+      resume: 'Continue from Last Time',
+    },
+    pronounce: {
+      loading: 'Evaluating pronunciation...',
+      detail: 'Details',
+      perfect: '✅ Perfect pronunciation',
+      natural: '✅ Natural pronunciation',
+      unnatural: '👀 Slightly unnatural pronunciation',
+      mistake: '👀 Unnatural pronunciation',
+      good: 'Good',
+      fair: 'Slightly unnatural',
+      bad: 'Mistake',
+      loadingFeedback: 'Creating detailed feedback...',
+      score: 'pts',
+    },
+  },
   start: {
     start: {
       haveAccount: 'You Already Have an Account',

@@ -151,6 +151,26 @@ export const localeEs: Locale = {
       delete: 'Eliminar cuenta',
     },
   },
+  session: {
+    history: {
+      incomplete: 'La última vez saliste antes de terminar.',
+      fromBeginning: 'Empezar desde el principio',
+      resume: 'Continuar desde la última vez',
+    },
+    pronounce: {
+      loading: 'Evaluando la pronunciación...',
+      detail: 'Detalles',
+      perfect: '✅ Pronunciación perfecta',
+      natural: '✅ Pronunciación natural',
+      unnatural: '👀 Pronunciación algo poco natural',
+      mistake: '👀 Pronunciación poco natural',
+      good: 'Bien',
+      fair: 'Algo poco natural',
+      bad: 'Error',
+      loadingFeedback: 'Creando comentarios detallados...',
+      score: 'pts',
+    },
+  },
   start: {
     start: {
       haveAccount: 'Ya tienes una cuenta',

@@ -153,6 +153,26 @@ export const localeFr: Locale = {
       delete: 'Supprimer le compte',
     },
   },
+  session: {
+    history: {
+      incomplete: 'La dernière fois, vous êtes parti avant la fin.',
+      fromBeginning: 'Recommencer depuis le début',
+      resume: 'Reprendre là où vous en étiez',
+    },
+    pronounce: {
+      loading: 'Évaluation de la prononciation...',
+      detail: 'Détails',
+      perfect: '✅ Prononciation parfaite',
+      natural: '✅ Prononciation naturelle',
+      unnatural: '👀 Prononciation légèrement artificielle',
+      mistake: '👀 Prononciation peu naturelle',
+      good: 'Bien',
+      fair: 'Légèrement artificiel',
+      bad: 'Erreur',
+      loadingFeedback: 'Création d’un retour détaillé...',
+      score: 'pts',
+    },
+  },
   start: {
     start: {
       haveAccount: 'Vous avez déjà un compte',

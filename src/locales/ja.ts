@@ -150,6 +150,26 @@ export const localeJa: Locale = {
       delete: 'アカウントを削除する',
     },
   },
+  session: {
+    history: {
+      incomplete: '前回は途中で終了しました。',
+      fromBeginning: '最初から始める',
+      resume: '前回の続きから始める',
+    },
+    pronounce: {
+      loading: '発音を評価中...',
+      detail: '詳細',
+      perfect: '✅ 完璧な発音',
+      natural: '✅ 自然な発音',
+      unnatural: '👀 少し不自然な発音',
+      mistake: '👀 不自然な発音',
+      good: '良い',
+      fair: '少し不自然',
+      bad: '間違い',
+      loadingFeedback: '詳しいフィードバックを作成中...',
+      score: '点',
+    },
+  },
   start: {
     start: {
       haveAccount: 'アカウントをお持ちの方',

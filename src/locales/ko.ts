@@ -150,6 +150,26 @@ export const localeKo: Locale = {
       delete: '계정 삭제하기',
     },
   },
+  session: {
+    history: {
+      incomplete: '지난번에 끝까지 마치지 않고 나갔어요.',
+      fromBeginning: '처음부터 시작하기',
+      resume: '지난번에 이어서 하기',
+    },
+    pronounce: {
+      loading: '발음을 평가하는 중...',
+      detail: '자세히',
+      perfect: '✅ 완벽한 발음',
+      natural: '✅ 자연스러운 발음',
+      unnatural: '👀 조금 부자연스러운 발음',
+      mistake: '👀 부자연스러운 발음',
+      good: '좋음',
+      fair: '조금 부자연스러움',
+      bad: '실수',
+      loadingFeedback: '자세한 피드백을 만드는 중...',
+      score: '점',
+    },
+  },
   start: {
     start: {
       haveAccount: '이미 계정이 있어요',

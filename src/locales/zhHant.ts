@@ -147,6 +147,26 @@ export const localeZhHant: Locale = {
       delete: '刪除帳號',
     },
   },
+  session: {
+    history: {
+      incomplete: '上次您在完成前就離開了。',
+      fromBeginning: '從頭開始',
+      resume: '從上次的地方繼續',
+    },
+    pronounce: {
+      loading: '正在評估發音...',
+      detail: '詳細',
+      perfect: '✅ 完美的發音',
+      natural: '✅ 自然的發音',
+      unnatural: '👀 稍微不自然的發音',
+      mistake: '👀 不自然的發音',
+      good: '良好',
+      fair: '稍微不自然',
+      bad: '錯誤',
+      loadingFeedback: '正在產生詳細回饋...',
+      score: '分',
+    },
+  },
   start: {
     start: {
       haveAccount: '已經有帳號了',

@@ -1,4 +1,5 @@
 import { captureSentryException } from '@/core/sentry';
+import type { KitColor } from '@/features/common/kit';
 
 import type { PronounceAssessment, PronounceWord, RandomSource } from './types';
 
@@ -141,9 +142,9 @@ export type PronScoreComment = {
     | 'session.pronounce.unnatural'
     | 'session.pronounce.mistake';
   /** On the dark bubble. */
-  color: string;
+  color: KitColor;
   /** On the white sheet. */
-  sheetColor: string;
+  sheetColor: KitColor;
 };
 
 export function getPronScoreCommentByScore(score: number): PronScoreComment {
@@ -166,7 +167,7 @@ export const PRONOUNCE_SCORE_LEGEND = [
   { label: 'session.pronounce.bad', color: '$red500', min: 0 },
 ] as const;
 
-export function getWordScoreColor(score: number): string {
+export function getWordScoreColor(score: number): KitColor {
   return (
     PRONOUNCE_SCORE_LEGEND.find((row) => score >= row.min)?.color ??
     PRONOUNCE_SCORE_LEGEND[PRONOUNCE_SCORE_LEGEND.length - 1].color
