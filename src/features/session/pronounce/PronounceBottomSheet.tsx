@@ -8,6 +8,7 @@ import { getWindowHeight } from '@/core/windowMetrics';
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { Box, getColorCode, HStack, Text, VStack } from '@/features/common/kit';
 
+import { bottomSheetStyles } from '../bottomSheetStyles';
 import type { TalkAvatarData } from '../types';
 import type { PlayAudio } from '../tutor/types';
 import {
@@ -127,7 +128,7 @@ export const PronounceBottomSheet = memo(function PronounceBottomSheet({
 
   return (
     <Modal transparent visible={visible} onRequestClose={onClose} animationType="none">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, bottomSheetStyles.backdrop, { opacity }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -136,6 +137,7 @@ export const PronounceBottomSheet = memo(function PronounceBottomSheet({
       </Animated.View>
       <Animated.View
         style={[
+          bottomSheetStyles.panel,
           styles.sheet,
           { maxHeight: getWindowHeight() / 2 || '50%', transform: [{ translateY: offset }] },
         ]}
@@ -224,12 +226,7 @@ export const PronounceBottomSheet = memo(function PronounceBottomSheet({
 });
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
