@@ -144,6 +144,9 @@ export const localeEn = {
       avatarCall: 'What should your AI partner call you?',
     },
   },
+  session: {
+    network: 'The avatar could not load due to a slow network connection.',
+  },
   talk: {
     error: {
       avatar: "Please enter the AI avatar's role.",

@@ -147,6 +147,9 @@ export const localeEs: Locale = {
       avatarCall: '¿Cómo quieres que te llame tu compañero de IA?',
     },
   },
+  session: {
+    network: 'No se pudo cargar el avatar porque la conexión de red es lenta.',
+  },
   talk: {
     error: {
       avatar: 'Introduce el papel del avatar de IA.',

@@ -147,6 +147,9 @@ export const localeFr: Locale = {
       avatarCall: 'Comment votre partenaire IA doit-il vous appeler ?',
     },
   },
+  session: {
+    network: "L'avatar n'a pas pu se charger en raison d'une connexion réseau lente.",
+  },
   talk: {
     error: {
       avatar: "Veuillez saisir le rôle de l'avatar IA.",

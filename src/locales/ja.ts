@@ -144,6 +144,9 @@ export const localeJa: Locale = {
       avatarCall: 'AIパートナーになんと呼ばれたいですか？',
     },
   },
+  session: {
+    network: '通信環境が遅いため、アバターを読み込めませんでした。',
+  },
   talk: {
     error: {
       avatar: 'AIアバターの役割を入力してください。',

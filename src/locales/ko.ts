@@ -144,6 +144,9 @@ export const localeKo: Locale = {
       avatarCall: 'AI 파트너가 뭐라고 불러 드릴까요?',
     },
   },
+  session: {
+    network: '네트워크 연결이 느려 아바타를 불러오지 못했습니다.',
+  },
   talk: {
     error: {
       avatar: 'AI 아바타의 역할을 입력해 주세요.',

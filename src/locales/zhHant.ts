@@ -144,6 +144,9 @@ export const localeZhHant: Locale = {
       avatarCall: '希望 AI 夥伴怎麼稱呼您？',
     },
   },
+  session: {
+    network: '網路連線速度較慢，無法載入虛擬角色。',
+  },
   talk: {
     error: {
       avatar: '請輸入 AI 虛擬人物扮演的角色。',
