@@ -35,6 +35,8 @@ import {
   type SentCode,
 } from './identity/pool';
 import { handleRest } from './rest/rest';
+import { handleWeb } from './web/web';
+import type { AvatarPageOptions } from './web/avatarPage';
 import { handleSocial, type SocialProvider, type SocialSignInOutcome } from './identity/social';
 import { createState, type LocalState } from './state';
 import type {
@@ -96,6 +98,8 @@ export type LocalService = {
   revokeRefreshTokens(email: string): number;
   /** What the provider's next sign-ins do: sign this account in, or cancel. */
   setSocialSignIn(provider: SocialProvider, outcome: SocialSignInOutcome): void;
+  /** How the avatar page behaves from its next load on; replaces the earlier switches. */
+  setAvatarPage(options: AvatarPageOptions): void;
   /** Back to the state of start-up: geo region, accounts, faults, log, recordings. */
   reset(): void;
   /** Stops listening and ends every open connection, keep-alive and upgraded ones too. */
@@ -112,6 +116,7 @@ const SERVICES: Record<ServiceName, ServiceDefinition> = {
   identity: { handle: handleIdentity },
   social: { handle: handleSocial },
   feedback: { handle: handleFeedback },
+  web: { handle: handleWeb },
 };
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
@@ -127,7 +132,15 @@ function routeByHost(request: IncomingMessage, labels: HostLabels): Target {
     return { kind: 'control', url };
   }
   const match = /^\/h\/([^/]+)(\/.*)?$/.exec(url.pathname);
-  if (!match) return { kind: 'none' };
+  if (!match) {
+    // Everything else is web content, asked for at this server's own origins.
+    const host = (request.headers.host ?? '').toLowerCase();
+    if (!host) return { kind: 'none' };
+    return {
+      kind: 'host',
+      routed: { host, path: url.pathname, info: { service: 'web', region: null, host }, url },
+    };
+  }
   const host = match[1].toLowerCase();
   return {
     kind: 'host',
@@ -206,6 +219,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     const fault = takeFault(state.faults, {
       service: info.service,
       region: info.region,
+      host: routed.host,
       method,
       path: routed.path,
     });
@@ -314,6 +328,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     },
     setSocialSignIn(provider, outcome) {
       state.social.outcomes[provider] = outcome;
+    },
+    setAvatarPage(options) {
+      state.web.avatarPage = { ...options };
     },
     reset() {
       Object.assign(state, createState(startGeoRegion));

@@ -7,6 +7,7 @@ import { createRestState, type RestState } from './rest/rest';
 import { createSocialState, type SocialState } from './identity/social';
 import { TokenIssuer } from './identity/tokens';
 import type { RecordedRequest } from './types';
+import { createWebState, type WebState } from './web/web';
 
 /** Everything the service remembers during one run; nothing is written to disk. */
 export type LocalState = {
@@ -21,6 +22,8 @@ export type LocalState = {
   social: SocialState;
   /** The records the review form posted. */
   feedback: FeedbackState;
+  /** How the web-content pages behave. */
+  web: WebState;
   faults: ActiveFault[];
   requests: RecordedRequest[];
 };
@@ -34,6 +37,7 @@ export function createState(geoRegion?: string): LocalState {
     tokens: new TokenIssuer(),
     social: createSocialState(),
     feedback: createFeedbackState(),
+    web: createWebState(),
     faults: [],
     requests: [],
   };
@@ -51,6 +55,7 @@ export function snapshotState(state: LocalState): unknown {
     rest: state.rest,
     social: state.social,
     feedback: state.feedback,
+    web: state.web,
     faults: state.faults.map(({ rule, remaining }) => ({ ...rule, remaining })),
   };
 }
