@@ -180,9 +180,11 @@ export function useAvatarWebViewRerender({
 
   useEffect(() => stopTimer, [stopTimer]);
 
+  // Checked again at each route change: hidden on a settings route, the trouble must still
+  // go once the learner leaves the session for good.
   useEffect(() => {
     if (!isWebViewShown && hasLoadingTrouble) reset();
-  }, [isWebViewShown, hasLoadingTrouble, reset]);
+  }, [isWebViewShown, hasLoadingTrouble, pathname, reset]);
 
   const avatarIdRef = useRef(avatarId);
   useEffect(() => {
