@@ -10,7 +10,7 @@ import type { UserSetting } from '@/core/user';
 import { sentryMock } from '../../../test/mocks/sentry';
 import { webViewMock } from '../../../test/mocks/webView';
 import { AvatarProvider, useAvatarContext } from './AvatarContext';
-import { AvatarView } from './AvatarView';
+import { AvatarView, AvatarWebViewPlaceholder } from './AvatarView';
 import { DEFAULT_AVATAR } from './avatars';
 import { useWebViewContext, WebViewProvider } from './WebViewContext';
 
@@ -69,6 +69,7 @@ function mount() {
   const tree = (
     <Providers>
       <Probe />
+      <AvatarWebViewPlaceholder />
       <AvatarView />
     </Providers>
   );
@@ -285,5 +286,47 @@ describe('AvatarView', () => {
     });
     act(() => holders.appState.setAppState('active'));
     expect(mounted()).toBe(!resets);
+  });
+
+  it('folds the placeholder while the keyboard hides the view on a session route', () => {
+    goTo('/talk/session');
+    const placeholder = () => screen.queryByTestId('avatar-web-view-placeholder');
+    expect(placeholder()).toHaveStyle({ height: 220 });
+    advance(300);
+    act(() => holders.webView.setIsWebViewShown(false));
+    expect(placeholder()).toBeNull();
+    expect(webViewMock.injected).toEqual([]);
+    act(() => holders.webView.setIsWebViewShown(true));
+    expect(placeholder()).toBeOnTheScreen();
+  });
+
+  it('replaces avatar and scene in one step, finishing at the next drawing', async () => {
+    openLoadedSession();
+    const before = webViewMock.injected.length;
+    let done = false;
+    const replaced = holders.webView.replaceAvatarRef
+      .current?.(2, 'PARK')
+      .then(() => (done = true));
+    expect(webViewMock.injected.slice(before)).toEqual([
+      '(async () => { if (window.deactivate) await window.deactivate(); })(); true;',
+    ]);
+    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(webViewMock.injected.slice(before + 1)).toEqual([
+      'window.setBackgroundImage && window.setBackgroundImage("PARK");',
+      'window.activate && window.activate();',
+      'window.setAvatar && window.setAvatar(2);',
+    ]);
+    expect(done).toBe(false);
+    post({ type: 'rendered' });
+    await act(async () => replaced);
+    expect(done).toBe(true);
+  });
+
+  it('refuses a replace without a mounted view', async () => {
+    goTo('/daily');
+    await expect(holders.webView.replaceAvatarRef.current?.(2, 'PARK')).rejects.toThrow(
+      'WebView is not available',
+    );
   });
 });
