@@ -128,6 +128,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, provide) => {
       const service = await startLocalService({ port: 0, host: '127.0.0.1' });
       const web = await startWebServer(DIST_DIR, service.url);
+      // The export's pages are the only ones the service answers.
+      service.allowOrigin(web.url);
       await provide({ service, web });
       await web.close();
       await service.close();

@@ -13,7 +13,13 @@ async function main(): Promise<void> {
     throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
   }
   const geoRegion = process.env.GEO_REGION || undefined;
-  const service = await startLocalService({ port, host: '127.0.0.1', geoRegion });
+  const service = await startLocalService({
+    port,
+    host: '127.0.0.1',
+    geoRegion,
+    allowedOrigins: [`http://localhost:${WEB_PORT}`],
+    anonymousMailDomain: process.env.EXPO_PUBLIC_ANONYMOUS_MAIL_DOMAIN || undefined,
+  });
   console.log(`local service: ${service.url}${geoRegion ? ` (geo region ${geoRegion})` : ''}`);
   console.log(
     `app: open http://localhost:${WEB_PORT} once the bundler is ready; Ctrl-C stops both`,

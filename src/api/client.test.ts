@@ -1,7 +1,7 @@
 import type * as settingsModule from '@/core/settings';
 import { configureSettings } from '@/core/settings';
 
-import { type LocalService, startLocalService } from '../../local-service/server';
+import { type LocalService, maskSecret, startLocalService } from '../../local-service/server';
 import { sentryMock } from '../../test/mocks/sentry';
 import type * as clientModule from './client';
 import { client, initApi, postFormData, setApiAuth } from './client';
@@ -63,7 +63,8 @@ describe('the REST client', () => {
     const [avatarRequest] = service
       .requests({ service: 'rest' })
       .filter((r) => r.path === '/v1/avatars');
-    expect(avatarRequest.headers.authorization).toBe('Bearer token-B');
+    // The log keeps a digest of the token, not the token.
+    expect(avatarRequest.headers.authorization).toBe(`Bearer ${maskSecret('token-B')}`);
     // One interceptor, however often the token changes.
     expect(client.interceptors.request.fns.filter(Boolean)).toHaveLength(1);
   });
@@ -141,8 +142,16 @@ describe('postFormData', () => {
 
   it('sends the fields in order, skipping empty ones, with only the bearer header', async () => {
     setApiAuth('client-token');
+    // The upload route checks its token like the real service does.
+    const uploadToken = service.state.tokens.sign({
+      sub: 'learner-1',
+      email: 'learner@example.com',
+      region: 'us-west-1',
+      token_use: 'access',
+      client_id: 'client',
+    });
     const result = await postFormData<{ isCorrect: boolean; text: string }>({
-      accessToken: 'upload-token',
+      accessToken: uploadToken,
       path,
       data: [
         { key: 'file', value: null },
@@ -156,7 +165,7 @@ describe('postFormData', () => {
     expect(result.data).toMatchObject({ isCorrect: true, text: 'Two coffees, please' });
     const [request] = service.requests({ service: 'rest' });
     expect(request.path).toBe(fullPath);
-    expect(request.headers.authorization).toBe('Bearer upload-token');
+    expect(request.headers.authorization).toBe(`Bearer ${maskSecret(uploadToken)}`);
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 

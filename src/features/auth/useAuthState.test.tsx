@@ -4,6 +4,7 @@ import * as endpoints from '@/api/endpoints';
 import { configureSettings } from '@/core/settings';
 import { setStorage } from '@/core/storage';
 
+import { maskSecret } from '../../../local-service/server';
 import { withLocalService } from '../../../test/localService';
 import { firebaseAnalyticsMock } from '../../../test/mocks/firebaseAnalytics';
 import { secureStoreMock } from '../../../test/mocks/secureStore';
@@ -60,7 +61,9 @@ describe('getCurrentUser', () => {
     expect(sentryMock.setUser).toHaveBeenLastCalledWith({ id: me.id, region: REGION });
     expect(firebaseAnalyticsMock.setUserId).toHaveBeenLastCalledWith(expect.anything(), me.id);
     const [sent] = service().requests({ service: 'rest', path: '/v1/users/me' });
-    expect(sent.headers.authorization).toBe(`Bearer ${result.current.auth.accessToken}`);
+    expect(sent.headers.authorization).toBe(
+      `Bearer ${maskSecret(result.current.auth.accessToken)}`,
+    );
   });
 
   it('refreshes once when the stored access token has run out, then loads the user', async () => {
