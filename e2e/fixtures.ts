@@ -41,6 +41,8 @@ export type ServiceControl = {
   setSocialSignIn(provider: SocialProvider, account: SocialAccount): Promise<void>;
   /** The service's user record of the account, or null before its first request. */
   restUser(sub: string): Promise<RestUser | null>;
+  /** How the avatar page behaves from its next load on (see local-service/README.md). */
+  setAvatarPage(options: { skipRendered?: boolean; badMessages?: boolean }): Promise<void>;
 };
 
 export type SocialProvider = 'google' | 'kakao' | 'apple';
@@ -105,6 +107,7 @@ export function serviceControl(url: string): ServiceControl {
       ).revoked,
     setSocialSignIn: async (provider, account) =>
       void (await call(`${control}/social-sign-in`, 'POST', { provider, ...account })),
+    setAvatarPage: async (options) => void (await call(`${control}/avatar-page`, 'POST', options)),
     restUser: async (sub) => {
       const snapshot = (await (await call(`${control}/state`, 'GET')).json()) as ServiceSnapshot;
       return snapshot.rest.accounts[sub]?.user ?? null;
@@ -150,7 +153,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ context }, provide) => {
       const offsite: string[] = [];
       await context.route(
-        (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+        // Browsers resolve "*.localhost" to loopback, as the third web-content origin uses.
+        (url) =>
+          url.hostname !== '127.0.0.1' &&
+          url.hostname !== 'localhost' &&
+          !url.hostname.endsWith('.localhost'),
         (route) => {
           offsite.push(route.request().url());
           return route.abort('blockedbyclient');

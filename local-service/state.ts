@@ -8,6 +8,7 @@ import { createSocialState, type SocialState } from './identity/social';
 import { TokenIssuer } from './identity/tokens';
 import { redact } from './http/redact';
 import type { RecordedRequest } from './types';
+import { createWebState, type WebState } from './pages/web';
 
 /** Everything the service remembers during one run; nothing is written to disk. */
 export type LocalState = {
@@ -22,6 +23,8 @@ export type LocalState = {
   social: SocialState;
   /** The records the review form posted. */
   feedback: FeedbackState;
+  /** How the web-content pages behave. */
+  web: WebState;
   faults: ActiveFault[];
   requests: RecordedRequest[];
 };
@@ -48,6 +51,7 @@ export function createState(options: StateOptions = {}): LocalState {
     tokens: new TokenIssuer(),
     social: createSocialState(),
     feedback: createFeedbackState(),
+    web: createWebState(),
     faults: [],
     requests: [],
   };
@@ -64,6 +68,7 @@ export function snapshotState(state: LocalState): unknown {
     rest: state.rest,
     social: state.social,
     feedback: state.feedback,
+    web: state.web,
     faults: state.faults.map(({ rule, remaining }) => ({ ...rule, remaining })),
   });
 }

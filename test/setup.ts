@@ -45,3 +45,4 @@ jest.mock(
   '@react-native-firebase/remote-config',
   () => require('./mocks/firebaseRemoteConfig').firebaseRemoteConfigMock,
 );
+jest.mock('react-native-webview', () => require('./mocks/webView'));

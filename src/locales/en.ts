@@ -150,6 +150,7 @@ export const localeEn = {
     },
   },
   session: {
+    network: 'The avatar could not load due to a slow network connection.',
     history: {
       incomplete: 'You exited before finishing last time.',
       fromBeginning: 'Start from the Beginning',

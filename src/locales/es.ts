@@ -152,6 +152,7 @@ export const localeEs: Locale = {
     },
   },
   session: {
+    network: 'No se pudo cargar el avatar porque la conexión de red es lenta.',
     history: {
       incomplete: 'La última vez saliste antes de terminar.',
       fromBeginning: 'Empezar desde el principio',

@@ -154,6 +154,7 @@ export const localeFr: Locale = {
     },
   },
   session: {
+    network: "L'avatar n'a pas pu se charger en raison d'une connexion réseau lente.",
     history: {
       incomplete: 'La dernière fois, vous êtes parti avant la fin.',
       fromBeginning: 'Recommencer depuis le début',

@@ -151,6 +151,7 @@ export const localeJa: Locale = {
     },
   },
   session: {
+    network: '通信環境が遅いため、アバターを読み込めませんでした。',
     history: {
       incomplete: '前回は途中で終了しました。',
       fromBeginning: '最初から始める',

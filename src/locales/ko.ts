@@ -151,6 +151,7 @@ export const localeKo: Locale = {
     },
   },
   session: {
+    network: '네트워크 연결이 느려 아바타를 불러오지 못했습니다.',
     history: {
       incomplete: '지난번에 끝까지 마치지 않고 나갔어요.',
       fromBeginning: '처음부터 시작하기',

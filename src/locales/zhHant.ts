@@ -148,6 +148,7 @@ export const localeZhHant: Locale = {
     },
   },
   session: {
+    network: '網路連線速度較慢，無法載入虛擬角色。',
     history: {
       incomplete: '上次您在完成前就離開了。',
       fromBeginning: '從頭開始',
