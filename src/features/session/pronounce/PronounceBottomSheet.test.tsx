@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initTranslation } from '@/services/translation';
 
+import { withLocalService } from '../../../../test/localService';
 import { renderScreen } from '../../../../test/renderScreen';
 import { PronounceBottomSheet, type PronounceBottomSheetViewProps } from './PronounceBottomSheet';
 import type { PronounceAssessment } from './types';
@@ -34,6 +35,8 @@ function renderSheet(overrides: Partial<PronounceBottomSheetViewProps> = {}) {
   renderScreen(<PronounceBottomSheet {...props} />);
   return props;
 }
+
+const service = withLocalService();
 
 beforeAll(() => initTranslation());
 
@@ -89,5 +92,37 @@ describe('PronounceBottomSheet', () => {
     expect(stopAudio).toHaveBeenCalledTimes(2);
     expect(playAudio).toHaveBeenCalledTimes(1);
     await act(async () => finish());
+  });
+
+  it('synthesises the recognised text in the current avatar voice at normal rate', async () => {
+    const playAudio = jest.fn(async () => undefined);
+    renderSheet({ playAudio });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pronounce-replay'));
+    });
+    await waitFor(() => expect(playAudio).toHaveBeenCalled());
+    expect(service().requests({ method: 'POST', path: '/v1/talk/text-to-speech' })).toHaveLength(1);
+    expect(playAudio).toHaveBeenCalledWith({
+      talkAvatarData: expect.objectContaining({ blendData: [] }),
+    });
+  });
+
+  it('ends a failed synthesis in its idle look', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    service().setFaults([
+      { path: '/v1/talk/text-to-speech', status: 500, body: '{"message":"busy"}' },
+    ]);
+    const playAudio = jest.fn(async () => undefined);
+    renderSheet({ playAudio });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pronounce-replay'));
+    });
+    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(playAudio).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith(
+      'Error playing audio:',
+      new Error('Failed to get audio data: busy'),
+    );
+    jest.restoreAllMocks();
   });
 });

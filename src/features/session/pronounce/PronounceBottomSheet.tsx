@@ -8,9 +8,11 @@ import { getWindowHeight } from '@/core/windowMetrics';
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { Box, getColorCode, HStack, Text, VStack } from '@/features/common/kit';
 
+import { getVoiceModelNameById } from '../avatars';
 import { bottomSheetStyles } from '../bottomSheetStyles';
 import type { TalkAvatarData } from '../types';
 import type { PlayAudio } from '../tutor/types';
+import { useAvatar } from '../useAvatar';
 import {
   calculateWeightedScore,
   getDisplayedWord,
@@ -32,8 +34,6 @@ export type PronounceBottomSheetViewProps = {
   /** Live sessions only: the model pronunciation's replay. */
   playAudio?: PlayAudio;
   endRecording?: (options: { cancel: boolean }) => unknown;
-  /** The current avatar's voice, for synthesising the model pronunciation. */
-  voiceModelName?: string;
   /** Stops any playback, for the replay button's stop. */
   stopAudio?: () => unknown;
 };
@@ -47,9 +47,11 @@ export const PronounceBottomSheet = memo(function PronounceBottomSheet({
   talkAvatarData,
   playAudio,
   endRecording,
-  voiceModelName = '',
   stopAudio,
 }: PronounceBottomSheetViewProps) {
+  const { avatar } = useAvatar();
+  // The model pronunciation speaks in the current avatar's voice.
+  const voiceModelName = getVoiceModelNameById(avatar.voiceModelId);
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [visible, setVisible] = useState(false);

@@ -30,7 +30,6 @@ async function renderExpression(overrides: Partial<MessageExpressionParams> = {}
       expression: useMessageExpression({
         language: JAPANESE,
         voiceModelId: 15,
-        voiceModelName: 'en-US-SaraNeural',
         updateMessage,
         ...overrides,
       }),

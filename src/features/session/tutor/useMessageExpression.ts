@@ -8,6 +8,7 @@ import { PLAYBACK_RATE_SETTING_ENUM } from '@/core/user';
 import { useUserContext } from '@/core/UserContext';
 import { useAuthContext } from '@/features/auth/AuthContext';
 
+import { getVoiceModelNameById } from '../avatars';
 import type { TalkAvatarData } from '../types';
 import type { UpdateMessage } from './types';
 import { getLessonTextLocalizeId } from './lessonTexts';
@@ -36,9 +37,8 @@ const isRecordWith =
 export type MessageExpressionParams = {
   /** The interface language. */
   language: Language;
-  /** The session avatar's voice, by id and by name. */
+  /** The session avatar's voice. */
   voiceModelId: number;
-  voiceModelName: string;
   updateMessage: UpdateMessage;
 };
 
@@ -46,9 +46,9 @@ export type MessageExpressionParams = {
 export function useMessageExpression({
   language,
   voiceModelId,
-  voiceModelName,
   updateMessage,
 }: MessageExpressionParams) {
+  const voiceModelName = getVoiceModelNameById(voiceModelId);
   const { user, userSettingRef, helloNameUtteranceCacheRef } = useUserContext();
   const { accessToken } = useAuthContext();
 
