@@ -17,24 +17,26 @@ export function isTransientStatus(status: number | undefined): boolean {
   return status === undefined || status >= 500 || TRANSIENT_STATUSES.has(status);
 }
 
+const TRANSIENT_NAMES = new Set([
+  'TransientFailure',
+  'TypeError',
+  'SyntaxError',
+  'AbortError',
+  'TimeoutError',
+]);
+
 /**
  * True for a thrown failure that may pass: a time-out, a lost or refused connection (the
  * platforms' fetch rejects with a TypeError), a body that does not parse, or an error whose
  * cause is one of these.
  */
 export function isTransientFailure(error: unknown): boolean {
-  for (let current = error, depth = 0; current instanceof Error && depth < 5; depth += 1) {
-    if (
-      current instanceof TransientFailure ||
-      current.name === 'TransientFailure' ||
-      current.name === 'TypeError' ||
-      current.name === 'SyntaxError' ||
-      current.name === 'AbortError' ||
-      current.name === 'TimeoutError'
-    ) {
-      return true;
-    }
-    current = current.cause;
+  // Read by name: the platform's errors may come from another realm than this code's classes.
+  let current = error;
+  for (let depth = 0; typeof current === 'object' && current !== null && depth < 5; depth += 1) {
+    const { name, cause } = current as { name?: unknown; cause?: unknown };
+    if (typeof name === 'string' && TRANSIENT_NAMES.has(name)) return true;
+    current = cause;
   }
   return false;
 }

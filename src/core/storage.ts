@@ -97,6 +97,20 @@ export async function removeStorage(key: StorageKey): Promise<boolean> {
   return true;
 }
 
+/**
+ * The keys that start with `prefix`, from the store that holds such keys; an empty list where
+ * that store cannot list its keys, or fails (reported).
+ */
+export async function listStorageKeys(prefix: string): Promise<StorageKey[]> {
+  try {
+    const keys = isSecret(prefix) ? await secureStore.keys() : await AsyncStorage.getAllKeys();
+    return (keys ?? []).filter((key): key is StorageKey => key.startsWith(prefix));
+  } catch (error) {
+    captureSentryException(error);
+    return [];
+  }
+}
+
 /** Development simulators only: logs the whole ordinary store, secrets masked. */
 export async function debugStorage(): Promise<void> {
   if (!IS_DEV_SIMULATOR) return;

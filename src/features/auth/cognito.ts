@@ -155,7 +155,10 @@ async function refreshWith(refreshToken: string): Promise<AuthenticationResult> 
   });
   const result = signInResult(reply);
   const rotated = typeof result.RefreshToken === 'string' && result.RefreshToken !== '';
-  await storeSignInResult({ ...result, RefreshToken: rotated ? result.RefreshToken : refreshToken });
+  await storeSignInResult({
+    ...result,
+    RefreshToken: rotated ? result.RefreshToken : refreshToken,
+  });
   return result;
 }
 

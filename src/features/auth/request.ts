@@ -32,7 +32,9 @@ export async function request<T = CognitoReply>(
   const error = authErrorFromReply(
     await response.text(),
     response.headers.get('x-amzn-ErrorType'),
-    isTransientStatus(response.status) ? new TransientFailure(`HTTP ${response.status}`) : undefined,
+    isTransientStatus(response.status)
+      ? new TransientFailure(`HTTP ${response.status}`)
+      : undefined,
   );
   // Bodies and parameters carry passwords, codes and tokens: only the action and type are logged.
   console.log(`[Cognito] ${action} failed: ${error.type}`);
