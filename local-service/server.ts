@@ -30,6 +30,7 @@ import { handleIdentity } from './identity/handler';
 import {
   createIdentityUser,
   lastSentCode,
+  refuseRefreshToken,
   revokeRefreshTokens,
   type NewIdentityUser,
   type SentCode,
@@ -94,6 +95,13 @@ export type LocalService = {
   lastIdentityCode(email: string): SentCode | null;
   /** Makes every refresh token of the address refused from now on; returns how many there were. */
   revokeRefreshTokens(email: string): number;
+  /** Makes one refresh token refused from now on; false when no pool gave it out. */
+  refuseRefreshToken(refreshToken: string): boolean;
+  /**
+   * The pool's next `times` replies to `action` (every one when left out; for "InitiateAuth"
+   * only those of `authFlow` when given) carry an access token that is no JSON Web Token.
+   */
+  answerWithMalformedToken(rule: { action: string; authFlow?: string; times?: number }): void;
   /** What the provider's next sign-ins do: sign this account in, or cancel. */
   setSocialSignIn(provider: SocialProvider, outcome: SocialSignInOutcome): void;
   /** Back to the state of start-up: geo region, accounts, faults, log, recordings. */
@@ -311,6 +319,12 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     },
     revokeRefreshTokens(email) {
       return revokeRefreshTokens(state, email);
+    },
+    refuseRefreshToken(refreshToken) {
+      return refuseRefreshToken(state, refreshToken);
+    },
+    answerWithMalformedToken({ action, authFlow, times }) {
+      state.identity.malformedTokens.push({ action, authFlow, remaining: times ?? null });
     },
     setSocialSignIn(provider, outcome) {
       state.social.outcomes[provider] = outcome;

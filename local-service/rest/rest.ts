@@ -4,7 +4,12 @@ import { CORPORATE_ROUTES } from './corporate';
 import { EXAM_ROUTES } from './exam';
 import { bearerToken, json, message, notFound, queryRecord } from '../http/http';
 import { LESSON_ROUTES } from './lessons';
-import { MultipartError, parseMultipart, type MultipartForm, type UploadedFile } from '../http/multipart';
+import {
+  MultipartError,
+  parseMultipart,
+  type MultipartForm,
+  type UploadedFile,
+} from '../http/multipart';
 import { PROGRESS_ROUTES } from './progress';
 import { Router } from '../http/router';
 import { TALK_ROUTES } from './talk';
