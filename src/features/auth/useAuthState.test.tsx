@@ -175,6 +175,28 @@ describe('getCurrentUser after a fault', () => {
     expect((await getAuthToken()).refreshToken).not.toBeNull();
   });
 
+  it('fails as a failure that may pass when the token has run out and the pool is away', async () => {
+    service().createIdentityUser({ email: EMAIL, password: PASSWORD, region: REGION });
+    const { result: signIn } = await signInCognito(EMAIL, PASSWORD);
+    const claims = service().state.tokens.verify(signIn!.AccessToken)!;
+    await setAuthToken({
+      AccessToken: service().state.tokens.sign({ ...claims, token_use: 'access' }, -1),
+    });
+    service().setFaults([{ service: 'identity', status: 503, body: '<html>Unavailable</html>' }]);
+    const { result } = renderAuth();
+    let failure: unknown;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await act(async () => {
+      failure = await settle(
+        result.current.state.getCurrentUser().catch((error: unknown) => error),
+      );
+    });
+    expect(isTransientFailure(failure)).toBe(true);
+    // Four tries 1 s apart, then no second load with the token that ran out.
+    expect(refreshes() - 1).toBe(4);
+    expect(requestsTo('/v1/users/me')).toBe(1);
+  });
+
   it('fails as a failure that may pass when the setting cannot be read for now', async () => {
     const { result } = await signedIn();
     service().setFaults([{ service: 'rest', path: '/v1/users/me/setting', status: 500 }]);

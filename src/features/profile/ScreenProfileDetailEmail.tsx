@@ -35,6 +35,9 @@ const CODE_FAILURES: Record<string, { place: ErrorPlace; key: string }> = {
   CodeMismatchException: { place: 'field', key: 'auth.code.wrong' },
   ExpiredCodeException: { place: 'field', key: 'auth.code.expired' },
   LimitExceededException: { place: 'button', key: 'error.limitExceeded' },
+  // The pool's throttling and its lock after repeated wrong codes: both pass with time.
+  TooManyRequestsException: { place: 'button', key: 'error.limitExceeded' },
+  TooManyFailedAttemptsException: { place: 'button', key: 'error.limitExceeded' },
   AliasExistsException: { place: 'button', key: 'auth.email.inUse' },
 };
 
