@@ -131,6 +131,7 @@ test.describe('tokens the pool answers or the device holds damaged', () => {
     service,
   }) => {
     const learner = await rememberedAndSignedIn(service, context);
+    await service.clearRequests();
     await service.answerWithMalformedToken({
       action: 'InitiateAuth',
       authFlow: 'REFRESH_TOKEN_AUTH',
@@ -138,14 +139,17 @@ test.describe('tokens the pool answers or the device holds damaged', () => {
 
     await page.goto('/');
     await expect(page.getByTestId('screen-daily')).toBeVisible();
-    // The hour-long token is refreshed at the first activation; its answer is refused.
-    await expect.poll(() => refreshCount(service)).toBeGreaterThan(0);
+    // The hour-long token is refreshed at the first activation; every answer is refused.
+    await expect.poll(() => refreshCount(service)).toBeGreaterThan(1);
     expect(await storedAccessToken(page)).toBe(learner.accessToken);
     expect(await stored(page, 'COGNITO.REFRESH_TOKEN')).toBe(learner.refreshToken);
-
-    // The next start still finds a pair that works.
+    // The next start still finds a pair that works; the spoilt token was never sent.
     await page.goto('/');
     await expect(page.getByTestId('screen-daily')).toBeVisible();
+    const bearers = (await service.requests({ service: 'rest' })).map(
+      (request) => request.headers.authorization,
+    );
+    expect(bearers).not.toContain('Bearer malformed-access-token');
   });
 
   test('a damaged stored access token beside a good refresh token is renewed', async ({

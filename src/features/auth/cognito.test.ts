@@ -127,6 +127,16 @@ describe('e-mail accounts', () => {
     expect(service.state.gateway.regionsByDigest.size).toBe(1);
   });
 
+  it('fails a sign-in whose tokens the store refuses, so that a retry signs in again', async () => {
+    service.createIdentityUser({ email: EMAIL, password: PASSWORD, region: REGION });
+    secureStoreMock.setItemAsync.mockRejectedValueOnce(new Error('The store is full.'));
+    await expect(signInCognito(EMAIL, PASSWORD)).rejects.toMatchObject({ type: 'UnknownError' });
+    await expect(signInCognito(EMAIL, PASSWORD)).resolves.toMatchObject({
+      nextStep: { signInStep: 'DONE' },
+    });
+    expect((await storedTokens()).access).not.toBeNull();
+  });
+
   it.each([
     ['a wrong password', () => signInCognito(EMAIL, 'wrong-pass-2'), 'NotAuthorizedException'],
     [
