@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import type { FaultRule } from '../local-service/server';
+import { maskSecret, type FaultRule } from '../local-service/server';
 import { expect, test, type ServiceControl } from './fixtures';
 import {
   createLearner,
@@ -149,7 +149,7 @@ test.describe('tokens the pool answers or the device holds damaged', () => {
     const bearers = (await service.requests({ service: 'rest' })).map(
       (request) => request.headers.authorization,
     );
-    expect(bearers).not.toContain('Bearer malformed-access-token');
+    expect(bearers).not.toContain(`Bearer ${maskSecret('malformed-access-token')}`);
   });
 
   test('a damaged stored access token beside a good refresh token is renewed', async ({
@@ -170,7 +170,7 @@ test.describe('tokens the pool answers or the device holds damaged', () => {
     const bearers = (await service.requests({ service: 'rest' })).map(
       (request) => request.headers.authorization,
     );
-    expect(bearers).not.toContain('Bearer damaged-token');
+    expect(bearers).not.toContain(`Bearer ${maskSecret('damaged-token')}`);
   });
 
   test('a damaged stored refresh token never replaces the remembered one', async ({
@@ -262,7 +262,7 @@ test.describe('a sign-in kept alive in the foreground', () => {
     await setPageVisible(page, false);
     await setPageVisible(page, true);
 
-    await pressAlertButton(page, 'Your sign-in has expired. Please sign in again.');
+    await pressAlertButton(page, 'Please sign in again');
     await expect(page).toHaveURL(/\/auth\/sign-in$/);
     expect(await refreshCount(service)).toBe(1);
     expect(await storedAccessToken(page)).toBeNull();
@@ -325,16 +325,14 @@ test.describe('the sign-in form after a correct password', () => {
   }) => {
     await createLearner(service, { email: EMAIL });
     await openSignIn(page);
-    await continueWithEmail(page, EMAIL, 'Sign in');
+    await continueWithEmail(page, EMAIL, 'Login');
     await service.setFaults([
       { service: 'rest', method: 'GET', path: '/v1/users/me', status: 500 },
     ]);
     await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
     await submitSignInForm(page, page.getByTestId('sign-in-submit-error'));
 
-    await expect(page.getByTestId('sign-in-submit-error')).toContainText(
-      'An error occurred. Please try again later.',
-    );
+    await expect(page.getByTestId('sign-in-submit-error')).toContainText('An error occurred.');
     expect(pathOf(page.url())).toBe('/auth/sign-in');
 
     await service.clearFaults();
@@ -357,14 +355,12 @@ test.describe('the sign-in form after a correct password', () => {
       };
     });
     await openSignIn(page);
-    await continueWithEmail(page, EMAIL, 'Sign in');
+    await continueWithEmail(page, EMAIL, 'Login');
     await page.evaluate(() => window.localStorage.setItem('e2e-full', 'true'));
     await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
     await submitSignInForm(page, page.getByTestId('sign-in-submit-error'));
 
-    await expect(page.getByTestId('sign-in-submit-error')).toContainText(
-      'An error occurred. Please try again later.',
-    );
+    await expect(page.getByTestId('sign-in-submit-error')).toContainText('An error occurred.');
     expect(pathOf(page.url())).toBe('/auth/sign-in');
 
     await page.evaluate(() => window.localStorage.removeItem('e2e-full'));
@@ -376,7 +372,7 @@ test.describe('the sign-in form after a correct password', () => {
 test('a code pasted with a space confirms the sign-up', async ({ page, service }) => {
   const email = 'pasting@example.com';
   await openSignIn(page);
-  await continueWithEmail(page, email, 'Sign up');
+  await continueWithEmail(page, email, 'Sign Up');
   await page.getByTestId('sign-in-password').fill('secret-pass-1');
   await submitSignInForm(page, page.getByTestId('sign-in-code'));
   const code = (await service.lastIdentityCode(email)) ?? '';

@@ -2,12 +2,12 @@ import { FaultRuleError, validateFaultRules } from './faults';
 import { isRecord, json, notFound, parseJson } from '../http/http';
 import { Router } from '../http/router';
 import { parseSocialOutcome } from '../identity/social';
-import type { LocalService } from '../server';
+import type { ServiceSwitches } from './switches';
 import { snapshotState } from '../state';
 import type { Reply } from '../types';
 
 export type ControlRequest = {
-  service: LocalService;
+  service: ServiceSwitches;
   query: URLSearchParams;
   body: Buffer;
 };
@@ -130,6 +130,18 @@ export const controlRouter = new Router<ControlRequest>()
     const parsed = parseSocialOutcome(parseJson(body));
     if (typeof parsed === 'string') return badRequest(parsed);
     service.setSocialSignIn(parsed.provider, parsed.outcome);
+    return ok();
+  })
+  .add('POST', '/_control/avatar-page', ({ service, body }) => {
+    const value = parseJson(body);
+    const flags = ['skipRendered', 'badMessages'];
+    if (
+      !isRecord(value) ||
+      Object.entries(value).some(([key, flag]) => !flags.includes(key) || typeof flag !== 'boolean')
+    ) {
+      return badRequest('Expected {"skipRendered"?: boolean, "badMessages"?: boolean}');
+    }
+    service.setAvatarPage(value);
     return ok();
   })
   .add('GET', '/_control/faults', ({ service }) =>

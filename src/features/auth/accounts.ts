@@ -2,11 +2,11 @@ import { generateSecureString } from '@/api/crypto';
 import { captureSentryException } from '@/core/sentry';
 import { settings } from '@/core/settings';
 import {
+  accountRefreshTokenKey,
   getStorage,
-  listStorageKeys,
+  listAccountRefreshTokenKeys,
   removeStorage,
   setStorage,
-  type StorageKey,
 } from '@/core/storage';
 
 import { getTrustedRefreshToken } from './authToken';
@@ -25,9 +25,6 @@ export type StoredAccount = {
 // What "ACCOUNTS" holds: the record without its refresh token, which sits in the secure store
 // under a key of its own, so no token lies in the ordinary store.
 type AccountRecord = Omit<StoredAccount, 'refreshToken'>;
-
-const REFRESH_TOKEN_PREFIX = 'COGNITO.ACCOUNT_REFRESH_TOKEN.';
-const refreshTokenKey = (userId: string): StorageKey => `${REFRESH_TOKEN_PREFIX}${userId}`;
 
 function isAccountRecord(value: unknown): value is AccountRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -87,10 +84,10 @@ async function writeRecords(records: AccountRecord[], namedIds: string[]): Promi
     isLastUsed,
   }));
   if (!(await setStorage('ACCOUNTS', JSON.stringify(clean)))) return;
-  const kept = new Set(clean.map(({ userId }) => refreshTokenKey(userId)));
+  const kept = new Set(clean.map(({ userId }) => accountRefreshTokenKey(userId)));
   const candidates = new Set([
-    ...namedIds.map(refreshTokenKey),
-    ...(await listStorageKeys(REFRESH_TOKEN_PREFIX)),
+    ...namedIds.map(accountRefreshTokenKey),
+    ...(await listAccountRefreshTokenKeys()),
   ]);
   for (const key of candidates) if (!kept.has(key)) await removeStorage(key);
 }
@@ -105,7 +102,7 @@ export async function getAccounts(): Promise<StoredAccount[]> {
     const { records } = await readRecords();
     const accounts: StoredAccount[] = [];
     for (const record of records) {
-      const refreshToken = await getStorage(refreshTokenKey(record.userId));
+      const refreshToken = await getStorage(accountRefreshTokenKey(record.userId));
       if (refreshToken === null) {
         captureSentryException(new Error('Refresh token of a remembered account not found'));
         continue;
@@ -141,7 +138,7 @@ export async function updateAccounts(account: {
     // The token first: a record the picker cannot enter is worse than none.
     if (
       refreshToken !== null &&
-      !(await setStorage(refreshTokenKey(account.userId), refreshToken))
+      !(await setStorage(accountRefreshTokenKey(account.userId), refreshToken))
     ) {
       return;
     }
