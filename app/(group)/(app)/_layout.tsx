@@ -1,1 +1,3 @@
-export { default } from '@/features/common/AppLayout';
+import { lazyScreen } from '@/features/common/lazyScreen';
+
+export default lazyScreen(() => import('@/features/common/AppLayout'));

@@ -1,1 +1,3 @@
-export { default } from '@/features/profile/ScreenProfile';
+import { lazyScreen } from '@/features/common/lazyScreen';
+
+export default lazyScreen(() => import('@/features/profile/ScreenProfile'));

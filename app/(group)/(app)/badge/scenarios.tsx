@@ -1,1 +1,3 @@
-export { default } from '@/features/corporate/ScreenBadgeScenarios';
+import { lazyScreen } from '@/features/common/lazyScreen';
+
+export default lazyScreen(() => import('@/features/corporate/ScreenBadgeScenarios'));

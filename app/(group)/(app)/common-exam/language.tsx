@@ -1,1 +1,3 @@
-export { default } from '@/features/common-exam/ScreenCommonExamLanguage';
+import { lazyScreen } from '@/features/common/lazyScreen';
+
+export default lazyScreen(() => import('@/features/common-exam/ScreenCommonExamLanguage'));

@@ -1,1 +1,3 @@
-export { default } from '@/features/common-exam/ScreenCommonExamReady';
+import { lazyScreen } from '@/features/common/lazyScreen';
+
+export default lazyScreen(() => import('@/features/common-exam/ScreenCommonExamReady'));

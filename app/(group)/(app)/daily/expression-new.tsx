@@ -1,4 +1,6 @@
-import DailyExpressionNew from '@/features/daily/DailyExpressionNew';
+import { lazyScreen } from '@/features/common/lazyScreen';
 import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
 
-export default withDisabledAndroidBackButton(DailyExpressionNew);
+export default withDisabledAndroidBackButton(
+  lazyScreen(() => import('@/features/daily/DailyExpressionNew')),
+);

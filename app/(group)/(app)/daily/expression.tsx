@@ -1,4 +1,6 @@
-import DailyExpression from '@/features/daily/DailyExpression';
+import { lazyScreen } from '@/features/common/lazyScreen';
 import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
 
-export default withDisabledAndroidBackButton(DailyExpression);
+export default withDisabledAndroidBackButton(
+  lazyScreen(() => import('@/features/daily/DailyExpression')),
+);

@@ -1,1 +1,3 @@
-export { default } from '@/features/daily/ScreenDailyReady';
+import { lazyScreen } from '@/features/common/lazyScreen';
+
+export default lazyScreen(() => import('@/features/daily/ScreenDailyReady'));

@@ -1,1 +1,3 @@
-export { default } from '@/features/progress/ScreenConsecutiveDaysModal';
+import { lazyScreen } from '@/features/common/lazyScreen';
+
+export default lazyScreen(() => import('@/features/progress/ScreenConsecutiveDaysModal'));

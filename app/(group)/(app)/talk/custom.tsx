@@ -1,1 +1,3 @@
-export { default } from '@/features/talk/ScreenTalkCustom';
+import { lazyScreen } from '@/features/common/lazyScreen';
+
+export default lazyScreen(() => import('@/features/talk/ScreenTalkCustom'));

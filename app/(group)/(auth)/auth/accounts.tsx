@@ -1,1 +1,3 @@
-export { default } from '@/features/auth/ScreenAuthAccounts';
+import { lazyScreen } from '@/features/common/lazyScreen';
+
+export default lazyScreen(() => import('@/features/auth/ScreenAuthAccounts'));

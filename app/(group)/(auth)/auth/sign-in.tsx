@@ -1,1 +1,3 @@
-export { default } from '@/features/auth/ScreenAuthSignIn';
+import { lazyScreen } from '@/features/common/lazyScreen';
+
+export default lazyScreen(() => import('@/features/auth/ScreenAuthSignIn'));

@@ -1,1 +1,3 @@
-export { default } from '@/features/start/ScreenStartProcess';
+import { lazyScreen } from '@/features/common/lazyScreen';
+
+export default lazyScreen(() => import('@/features/start/ScreenStartProcess'));

@@ -1,1 +1,3 @@
-export { default } from '@/features/common-exam/ScreenCommonExamSessionResult';
+import { lazyScreen } from '@/features/common/lazyScreen';
+
+export default lazyScreen(() => import('@/features/common-exam/ScreenCommonExamSessionResult'));

@@ -1,4 +1,6 @@
-import DailyConversationNew from '@/features/daily/DailyConversationNew';
+import { lazyScreen } from '@/features/common/lazyScreen';
 import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
 
-export default withDisabledAndroidBackButton(DailyConversationNew);
+export default withDisabledAndroidBackButton(
+  lazyScreen(() => import('@/features/daily/DailyConversationNew')),
+);

@@ -1,1 +1,3 @@
-export { default } from '@/features/progress/ScreenProgressHistoriesSession';
+import { lazyScreen } from '@/features/common/lazyScreen';
+
+export default lazyScreen(() => import('@/features/progress/ScreenProgressHistoriesSession'));

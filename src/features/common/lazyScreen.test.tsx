@@ -1,0 +1,78 @@
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { sentryMock } from '../../../test/mocks/sentry';
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+/** A loader whose fetch the test settles by hand. */
+function deferredLoader() {
+  const settle: { resolve?: () => void; reject?: (error: Error) => void } = {};
+  const load = jest.fn(
+    () =>
+      new Promise<{ default: typeof Greeting }>((resolve, reject) => {
+        settle.resolve = () => resolve({ default: Greeting });
+        settle.reject = reject;
+      }),
+  );
+  return { load, settle };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a screen fetched with its route', () => {
+  it('draws nothing until its code is there, then the screen with its props; later visits draw it at once', async () => {
+    const { load, settle } = deferredLoader();
+    const Route = lazyScreen(load);
+
+    const first = render(<Route name="Ana" />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => settle.resolve?.());
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+    first.unmount();
+
+    render(<Route name="Ben" />);
+    expect(screen.getByText('Hello Ben')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches once for routes mounted while the code is on its way', async () => {
+    const { load, settle } = deferredLoader();
+    const Route = lazyScreen(load);
+
+    render(
+      <>
+        <Route name="Ana" />
+        <Route name="Ben" />
+      </>,
+    );
+    await act(async () => settle.resolve?.());
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+    expect(screen.getByText('Hello Ben')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed fetch, stays empty, and tries again at the next visit', async () => {
+    const { load, settle } = deferredLoader();
+    const Route = lazyScreen(load);
+
+    const first = render(<Route name="Ana" />);
+    const failure = new Error('chunk failed');
+    await act(async () => settle.reject?.(failure));
+    expect(screen.toJSON()).toBeNull();
+    expect(sentryMock.captureException).toHaveBeenCalledWith(failure);
+    first.unmount();
+
+    render(<Route name="Ben" />);
+    await act(async () => settle.resolve?.());
+    expect(screen.getByText('Hello Ben')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
