@@ -8,11 +8,14 @@ export type ColdStart = {
   firstScreenMs: number;
   /** Decoded bytes of the JavaScript files that had arrived by then. */
   jsBytes: number;
-  /** JS heap in use at that moment. */
+  /** Live JS heap at that moment: what is in use after a full collection. */
   heapBytes: number;
 };
 
 type Marked = ColdStart & { url: string };
+
+/** Chromium flags the figures need: an unrounded heap figure and a collection on demand. */
+export const COLD_START_BROWSER_ARGS = ['--enable-precise-memory-info', '--js-flags=--expose-gc'];
 
 // Runs in the page before any of its scripts: watches the document for the screen's text and
 // takes the figures in the next animation frame, the one that paints it.
@@ -31,6 +34,8 @@ function markFirstScreen(screen: FirstScreen): void {
           jsBytes += entry.decodedBodySize;
         }
       }
+      // Without the collection the figure swings with whether one happened to run just before.
+      (window as unknown as { gc?: () => void }).gc?.();
       const memory = (performance as unknown as { memory: { usedJSHeapSize: number } }).memory;
       win.__firstScreen = {
         firstScreenMs: at,
@@ -46,7 +51,7 @@ function markFirstScreen(screen: FirstScreen): void {
 /**
  * One cold start in a fresh browser context (empty cache, storage and cookies, the HTTP cache
  * switched off) from opening `url` to the first screen. Needs a browser started with
- * --enable-precise-memory-info, or the heap figure is rounded off.
+ * `COLD_START_BROWSER_ARGS`.
  */
 export async function measureColdStart(
   browser: Browser,

@@ -9,7 +9,12 @@ import { startWebServer } from '../e2e/web-server';
 import { startLocalService } from '../local-service/server';
 import { exportedScripts, exportWeb } from '../scripts/webExport';
 import { BLANK_SCREEN, createBlankApp } from './blankApp';
-import { measureColdStart, type ColdStart, type FirstScreen } from './coldStart';
+import {
+  COLD_START_BROWSER_ARGS,
+  measureColdStart,
+  type ColdStart,
+  type FirstScreen,
+} from './coldStart';
 import { type Benchmark, median, megabytes, milliseconds, ratioFigure } from './figures';
 
 const ROOT = resolve(__dirname, '..');
@@ -58,7 +63,7 @@ export const startupBenchmark: Benchmark = {
       cleanUp.push(() => blank.close());
       const browser = await chromium.launch({
         executablePath: findChromium(),
-        args: [...chromiumArgs(), '--enable-precise-memory-info'],
+        args: [...chromiumArgs(), ...COLD_START_BROWSER_ARGS],
       });
       cleanUp.push(() => browser.close());
 
