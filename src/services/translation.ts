@@ -15,11 +15,7 @@ import { LOCALE_RESOURCES } from '@/locales';
 
 import { AnalyticsEventKeys, AnalyticsEventNames, logAnalyticsEvent } from './analytics';
 
-// Plurals go through Intl.PluralRules; older JavaScript engines on devices lack it.
-if (typeof Intl === 'undefined' || typeof Intl.PluralRules === 'undefined') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('intl-pluralrules');
-}
+import './pluralRules';
 
 const resources: Resource = Object.fromEntries(
   Object.entries(LOCALE_RESOURCES).map(([name, texts]) => [name, { translation: texts }]),

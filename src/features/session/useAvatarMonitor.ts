@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { AwsRegion } from '@/api/region';
@@ -23,7 +22,7 @@ function prefetchProfileImages(avatars: AvatarProfile[]): void {
     .filter((url) => !prefetchedImages.has(url));
   if (fresh.length === 0) return;
   for (const url of fresh) prefetchedImages.add(url);
-  Image.prefetch(fresh).catch(captureSentryException);
+  import('expo-image').then(({ Image }) => Image.prefetch(fresh)).catch(captureSentryException);
 }
 
 async function isAvatarListStale(heldCount: number, region: AwsRegion): Promise<boolean> {

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/features/common/lazyScreen';
+import { lazyComponent } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/daily/ScreenDailyReady'));
+export default lazyComponent(() => import('@/features/daily/ScreenDailyReady'));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/features/common/lazyScreen';
+import { lazyComponent } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/talk/ScreenTalkReady'));
+export default lazyComponent(() => import('@/features/talk/ScreenTalkReady'));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/features/common/lazyScreen';
+import { lazyComponent } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/start/ScreenStartDemoExam'));
+export default lazyComponent(() => import('@/features/start/ScreenStartDemoExam'));

@@ -1,3 +1,5 @@
-import { lazyScreen } from '@/features/common/lazyScreen';
+import { lazyComponent } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/common-exam/ScreenCommonExamHistoriesSession'));
+export default lazyComponent(
+  () => import('@/features/common-exam/ScreenCommonExamHistoriesSession'),
+);

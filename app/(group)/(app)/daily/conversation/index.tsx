@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/features/common/lazyScreen';
+import { lazyComponent } from '@/features/common/lazyComponent';
 import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
 
 export default withDisabledAndroidBackButton(
-  lazyScreen(() => import('@/features/daily/DailyConversation')),
+  lazyComponent(() => import('@/features/daily/DailyConversation')),
 );

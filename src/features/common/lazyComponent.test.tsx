@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { sentryMock } from '../../../test/mocks/sentry';
-import { lazyScreen } from './lazyScreen';
+import { lazyComponent } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -27,30 +27,30 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('a screen fetched with its route', () => {
-  it('draws nothing until its code is there, then the screen with its props; later visits draw it at once', async () => {
+describe('a component fetched when first drawn', () => {
+  it('draws nothing until its code is there, then the component with its props; later mounts draw it at once', async () => {
     const { load, settle } = deferredLoader();
-    const Route = lazyScreen(load);
+    const Lazy = lazyComponent(load);
 
-    const first = render(<Route name="Ana" />);
+    const first = render(<Lazy name="Ana" />);
     expect(screen.toJSON()).toBeNull();
     await act(async () => settle.resolve?.());
     expect(screen.getByText('Hello Ana')).toBeTruthy();
     first.unmount();
 
-    render(<Route name="Ben" />);
+    render(<Lazy name="Ben" />);
     expect(screen.getByText('Hello Ben')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches once for routes mounted while the code is on its way', async () => {
+  it('fetches once for all mounted while the code is on its way', async () => {
     const { load, settle } = deferredLoader();
-    const Route = lazyScreen(load);
+    const Lazy = lazyComponent(load);
 
     render(
       <>
-        <Route name="Ana" />
-        <Route name="Ben" />
+        <Lazy name="Ana" />
+        <Lazy name="Ben" />
       </>,
     );
     await act(async () => settle.resolve?.());
@@ -59,18 +59,18 @@ describe('a screen fetched with its route', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a failed fetch, stays empty, and tries again at the next visit', async () => {
+  it('reports a failed fetch, stays empty, and tries again at the next mount', async () => {
     const { load, settle } = deferredLoader();
-    const Route = lazyScreen(load);
+    const Lazy = lazyComponent(load);
 
-    const first = render(<Route name="Ana" />);
+    const first = render(<Lazy name="Ana" />);
     const failure = new Error('chunk failed');
     await act(async () => settle.reject?.(failure));
     expect(screen.toJSON()).toBeNull();
     expect(sentryMock.captureException).toHaveBeenCalledWith(failure);
     first.unmount();
 
-    render(<Route name="Ben" />);
+    render(<Lazy name="Ben" />);
     await act(async () => settle.resolve?.());
     expect(screen.getByText('Hello Ben')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
