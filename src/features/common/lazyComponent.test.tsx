@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { sentryMock } from '../../../test/mocks/sentry';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, lazyScreen } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -74,5 +74,22 @@ describe('a component fetched when first drawn', () => {
     await act(async () => settle.resolve?.());
     expect(screen.getByText('Hello Ben')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen of an area loaded together', () => {
+  it('draws the named screen of the area', async () => {
+    const load = jest.fn(async () => ({
+      ScreenOne: () => <Text>one</Text>,
+      ScreenTwo: () => <Text>two</Text>,
+    }));
+    const Two = lazyScreen(load, 'ScreenTwo');
+    const One = lazyScreen(load, 'ScreenOne');
+
+    render(<Two />);
+    expect(await screen.findByText('two')).toBeTruthy();
+    render(<One />);
+    expect(await screen.findByText('one')).toBeTruthy();
+    expect(screen.queryByText('two')).toBeNull();
   });
 });

@@ -40,3 +40,14 @@ export function lazyComponent<P extends object>(
   }
   return LazyComponent;
 }
+
+/**
+ * The route component of one screen of an area whose screens load together: code they share
+ * stays in the area's file instead of joining what every start loads.
+ */
+export function lazyScreen<K extends string>(
+  load: () => Promise<Record<NoInfer<K>, ComponentType>>,
+  name: K,
+): ComponentType {
+  return lazyComponent(() => load().then((screens) => ({ default: screens[name] })));
+}

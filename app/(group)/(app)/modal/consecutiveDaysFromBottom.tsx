@@ -1,3 +1,6 @@
-import { lazyComponent } from '@/features/common/lazyComponent';
+import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyComponent(() => import('@/features/progress/ScreenConsecutiveDaysModal'));
+export default lazyScreen(
+  () => import('@/features/progress/screens'),
+  'ScreenConsecutiveDaysModal',
+);

@@ -1,3 +1,3 @@
-import { lazyComponent } from '@/features/common/lazyComponent';
+import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyComponent(() => import('@/features/talk/ScreenTalkReady'));
+export default lazyScreen(() => import('@/features/talk/screens'), 'ScreenTalkReady');

@@ -1,5 +1,6 @@
-import { lazyComponent } from '@/features/common/lazyComponent';
+import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyComponent(
-  () => import('@/features/common-exam/ScreenCommonExamHistoriesSession'),
+export default lazyScreen(
+  () => import('@/features/common-exam/screens'),
+  'ScreenCommonExamHistoriesSession',
 );

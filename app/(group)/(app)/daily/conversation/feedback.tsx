@@ -1,6 +1,6 @@
-import { lazyComponent } from '@/features/common/lazyComponent';
+import { lazyScreen } from '@/features/common/lazyComponent';
 import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
 
 export default withDisabledAndroidBackButton(
-  lazyComponent(() => import('@/features/daily/ScreenDailyConversationFeedback')),
+  lazyScreen(() => import('@/features/daily/screens'), 'ScreenDailyConversationFeedback'),
 );

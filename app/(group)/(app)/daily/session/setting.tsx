@@ -1,3 +1,3 @@
-import { lazyComponent } from '@/features/common/lazyComponent';
+import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyComponent(() => import('@/features/daily/ScreenDailySessionSetting'));
+export default lazyScreen(() => import('@/features/daily/screens'), 'ScreenDailySessionSetting');

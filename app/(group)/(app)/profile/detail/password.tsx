@@ -1,3 +1,6 @@
-import { lazyComponent } from '@/features/common/lazyComponent';
+import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyComponent(() => import('@/features/profile/ScreenProfileDetailPassword'));
+export default lazyScreen(
+  () => import('@/features/profile/screens'),
+  'ScreenProfileDetailPassword',
+);

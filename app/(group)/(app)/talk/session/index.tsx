@@ -1,6 +1,6 @@
-import { lazyComponent } from '@/features/common/lazyComponent';
+import { lazyScreen } from '@/features/common/lazyComponent';
 import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
 
 export default withDisabledAndroidBackButton(
-  lazyComponent(() => import('@/features/talk/ScreenTalkSession')),
+  lazyScreen(() => import('@/features/talk/screens'), 'ScreenTalkSession'),
 );
