@@ -7,6 +7,7 @@ import {
   type RecordedRequest,
   type RequestFilter,
 } from '../local-service/server';
+import { watchEdges } from './layoutCheck';
 import { DIST_DIR } from './paths';
 import { startWebServer, type WebServer } from './web-server';
 
@@ -40,6 +41,8 @@ export type ServiceControl = {
   setSocialSignIn(provider: SocialProvider, account: SocialAccount): Promise<void>;
   /** The service's user record of the account, or null before its first request. */
   restUser(sub: string): Promise<RestUser | null>;
+  /** How the avatar page behaves from its next load on (see local-service/README.md). */
+  setAvatarPage(options: { skipRendered?: boolean; badMessages?: boolean }): Promise<void>;
 };
 
 export type SocialProvider = 'google' | 'kakao' | 'apple';
@@ -104,6 +107,7 @@ export function serviceControl(url: string): ServiceControl {
       ).revoked,
     setSocialSignIn: async (provider, account) =>
       void (await call(`${control}/social-sign-in`, 'POST', { provider, ...account })),
+    setAvatarPage: async (options) => void (await call(`${control}/avatar-page`, 'POST', options)),
     restUser: async (sub) => {
       const snapshot = (await (await call(`${control}/state`, 'GET')).json()) as ServiceSnapshot;
       return snapshot.rest.accounts[sub]?.user ?? null;
@@ -112,7 +116,7 @@ export function serviceControl(url: string): ServiceControl {
 }
 
 type WorkerFixtures = { stack: { service: LocalService; web: WebServer } };
-type TestFixtures = { service: ServiceControl; loopbackOnly: void };
+type TestFixtures = { service: ServiceControl; loopbackOnly: void; edgesInView: void };
 
 /**
  * Each worker has its own local service and its own copy of the web export pointed at it,
@@ -125,6 +129,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, provide) => {
       const service = await startLocalService({ port: 0, host: '127.0.0.1' });
       const web = await startWebServer(DIST_DIR, service.url);
+      // The export's pages are the only ones the service answers.
+      service.allowOrigin(web.url);
       await provide({ service, web });
       await web.close();
       await service.close();
@@ -147,7 +153,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ context }, provide) => {
       const offsite: string[] = [];
       await context.route(
-        (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+        // Browsers resolve "*.localhost" to loopback, as the third web-content origin uses.
+        (url) =>
+          url.hostname !== '127.0.0.1' &&
+          url.hostname !== 'localhost' &&
+          !url.hostname.endsWith('.localhost'),
         (route) => {
           offsite.push(route.request().url());
           return route.abort('blockedbyclient');
@@ -155,6 +165,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       );
       await provide();
       expect(offsite, 'requests that left the loopback address').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every screen a test visits, at each load and navigation and at the end: nothing visible
+  // may reach past the left or right edge of the phone-sized viewport.
+  edgesInView: [
+    async ({ context }, provide) => {
+      const edges = await watchEdges(context);
+      await provide();
+      expect(
+        await edges.finish(context.pages()),
+        'visible elements past the left or right edge of the viewport',
+      ).toEqual([]);
     },
     { auto: true },
   ],

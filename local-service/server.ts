@@ -2,22 +2,21 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 
-import { handleControl } from './control';
+import { handleControl } from './control/control';
 import {
   activateFaults,
   injectedContentType,
   pathMatches,
   takeFault,
   validateFaultRules,
-  type FaultRule,
-} from './faults';
-import { handleFeedback } from './feedback';
-import { emailDigest, handleGateway } from './gateway';
-import { DEFAULT_GEO_REGION, handleGeo } from './geo';
+} from './control/faults';
+import type { ServiceSwitches } from './control/switches';
+import { handleFeedback } from './feedback/feedback';
+import { emailDigest, handleGateway } from './gateway/gateway';
+import { DEFAULT_GEO_REGION, handleGeo } from './geo/geo';
 import { classifyHost, DEFAULT_HOST_LABELS } from './hosts';
 import {
   BodyTooLargeError,
-  corsHeaders,
   flatHeaders,
   message,
   notFound,
@@ -25,36 +24,29 @@ import {
   queryRecord,
   readBody,
   sendReply,
-} from './http';
-import { handleIdentity } from './identity';
-import {
-  createIdentityUser,
-  lastSentCode,
-  revokeRefreshTokens,
-  type NewIdentityUser,
-  type SentCode,
-} from './identityPool';
-import { handleRest } from './rest';
-import { handleSocial, type SocialProvider, type SocialSignInOutcome } from './social';
-import { createState, type LocalState } from './state';
-import type {
-  HostInfo,
-  HostLabels,
-  RecordedRequest,
-  Reply,
-  ServiceHandler,
-  ServiceName,
-} from './types';
+} from './http/http';
+import { DEFAULT_ALLOWED_ORIGINS, isFromPage, OriginPolicy } from './http/origins';
+import { redact, redactRawQuery } from './http/redact';
+import { handleIdentity } from './identity/handler';
+import { createIdentityUser, lastSentCode, revokeRefreshTokens } from './identity/pool';
+import { handleSocial } from './identity/social';
+import { handleWeb } from './pages/web';
+import { handleRest } from './rest/rest';
+import { createState, DEFAULT_ANONYMOUS_MAIL_DOMAIN, type StateOptions } from './state';
+import type { HostInfo, HostLabels, Reply, ServiceHandler, ServiceName } from './types';
 
-export type { FeedbackPost } from './feedback';
-export type { FaultRule } from './faults';
+export type { FeedbackPost } from './feedback/feedback';
+export type { FaultRule } from './control/faults';
+export type { RequestFilter, ServiceSwitches } from './control/switches';
 export type { LocalState } from './state';
-export type { NewIdentityUser, SentCode } from './identityPool';
-export type { SocialAccount, SocialProvider, SocialSignInOutcome } from './social';
+export type { NewIdentityUser, SentCode } from './identity/pool';
+export type { SocialAccount, SocialProvider, SocialSignInOutcome } from './identity/social';
 export type { HostInfo, HostLabels, RecordedRequest, Reply, ServiceName } from './types';
-export { emailDigest } from './gateway';
+export { emailDigest } from './gateway/gateway';
 export { SERVICE_REGIONS } from './hosts';
-export { DEFAULT_TRANSCRIPT } from './rest';
+export { DEFAULT_TRANSCRIPT } from './rest/rest';
+export { maskSecret } from './http/redact';
+export { DEFAULT_ALLOWED_ORIGINS } from './http/origins';
 
 export type LocalServiceOptions = {
   /** 0 picks a free port. */
@@ -65,39 +57,24 @@ export type LocalServiceOptions = {
   apiHostLabel?: string;
   gatewayHostLabel?: string;
   geoHostLabel?: string;
+  /**
+   * The web origins whose pages may call the service (CORS); others are refused. Defaults to
+   * the dev server's. Origins known only later (a test's web server) go in with `allowOrigin`.
+   */
+  allowedOrigins?: readonly string[];
+  /**
+   * The app's anonymous mail domain: only its addresses sign up anonymously and enter without a
+   * password. A function is read at each use, for tests that switch the app's setting.
+   */
+  anonymousMailDomain?: string | (() => string);
 };
 
-export type RequestFilter = { service?: string; method?: string; path?: string };
-
-export type LocalService = {
+export type LocalService = ServiceSwitches & {
   /** "http://127.0.0.1:PORT", the app's local service origin. */
   url: string;
   port: number;
-  /** Live state; read through this object each time, since `reset` replaces its parts. */
-  state: LocalState;
-  setGeoRegion(region: string): void;
-  setTranscript(text: string): void;
-  /** Replaces every fault rule; the counts of `times` start afresh. */
-  setFaults(rules: FaultRule[]): void;
-  clearFaults(): void;
-  /** The request log, oldest first; `path` matches as fault paths do ("*" for a prefix). */
-  requests(filter?: RequestFilter): RecordedRequest[];
-  clearRequests(): void;
-  /** Makes the gateway know the address's account; the region is not checked. */
-  registerAccountRegion(email: string, region: string): void;
-  /**
-   * Adds an account to the region's identity pool (confirmed unless told otherwise) and to
-   * the gateway's region records; returns its `sub`. Throws when the address is taken there.
-   */
-  createIdentityUser(account: NewIdentityUser): string;
-  /** The last code the pools mailed to the address (sign-up, reset or new address), or null. */
-  lastIdentityCode(email: string): SentCode | null;
-  /** Makes every refresh token of the address refused from now on; returns how many there were. */
-  revokeRefreshTokens(email: string): number;
-  /** What the provider's next sign-ins do: sign this account in, or cancel. */
-  setSocialSignIn(provider: SocialProvider, outcome: SocialSignInOutcome): void;
-  /** Back to the state of start-up: geo region, accounts, faults, log, recordings. */
-  reset(): void;
+  /** Lets pages of this web origin call the service from now on. */
+  allowOrigin(origin: string): void;
   /** Stops listening and ends every open connection, keep-alive and upgraded ones too. */
   close(): Promise<void>;
 };
@@ -112,7 +89,10 @@ const SERVICES: Record<ServiceName, ServiceDefinition> = {
   identity: { handle: handleIdentity },
   social: { handle: handleSocial },
   feedback: { handle: handleFeedback },
+  web: { handle: handleWeb },
 };
+
+const originRefused = (): Reply => message(403, 'Origin not allowed');
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 // Long manual runs should not grow without bound; tests never come near this.
@@ -127,7 +107,15 @@ function routeByHost(request: IncomingMessage, labels: HostLabels): Target {
     return { kind: 'control', url };
   }
   const match = /^\/h\/([^/]+)(\/.*)?$/.exec(url.pathname);
-  if (!match) return { kind: 'none' };
+  if (!match) {
+    // Everything else is web content, asked for at this server's own origins.
+    const host = (request.headers.host ?? '').toLowerCase();
+    if (!host) return { kind: 'none' };
+    return {
+      kind: 'host',
+      routed: { host, path: url.pathname, info: { service: 'web', region: null, host }, url },
+    };
+  }
   const host = match[1].toLowerCase();
   return {
     kind: 'host',
@@ -145,8 +133,13 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     gatewayHostLabel: options.gatewayHostLabel ?? DEFAULT_HOST_LABELS.gatewayHostLabel,
     geoHostLabel: options.geoHostLabel ?? DEFAULT_HOST_LABELS.geoHostLabel,
   };
-  const startGeoRegion = options.geoRegion ?? DEFAULT_GEO_REGION;
-  const state = createState(startGeoRegion);
+  const domain = options.anonymousMailDomain ?? DEFAULT_ANONYMOUS_MAIL_DOMAIN;
+  const stateOptions: StateOptions = {
+    geoRegion: options.geoRegion ?? DEFAULT_GEO_REGION,
+    anonymousMailDomain: typeof domain === 'function' ? domain : () => domain,
+  };
+  const state = createState(stateOptions);
+  const origins = new OriginPolicy(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   const sockets = new Set<Socket>();
   const pendingDelays = new Set<() => void>();
   let closed = false;
@@ -170,22 +163,25 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       host: routed.host,
       method: request.method ?? 'GET',
       path: routed.path,
-      query: queryRecord(routed.url.searchParams),
-      rawQuery: routed.url.search.replace(/^\?/, ''),
-      headers: flatHeaders(request.headers),
+      // The log is for reading by tests and people: no credential goes in as sent.
+      query: redact(queryRecord(routed.url.searchParams)),
+      rawQuery: redactRawQuery(routed.url.search.replace(/^\?/, '')),
+      headers: redact(flatHeaders(request.headers)),
       time: Date.now(),
     });
     if (state.requests.length > MAX_LOGGED_REQUESTS) state.requests.shift();
   };
 
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
-    const cors = corsHeaders(request);
+    const cors = origins.headers(request);
     const method = (request.method ?? 'GET').toUpperCase();
     const target = routeByHost(request, labels);
 
-    if (target.kind !== 'host') {
-      if (method === 'OPTIONS') return sendReply(response, preflightReply(request), cors);
-      if (target.kind === 'none') return sendReply(response, notFound(), cors);
+    if (target.kind === 'control') {
+      // A page must not reset the service, switch its faults or read its log.
+      if (isFromPage(request)) {
+        return sendReply(response, message(403, 'The control routes do not answer web pages'), {});
+      }
       const reply = await handleControl(method, target.url.pathname, {
         service,
         query: target.url.searchParams,
@@ -193,10 +189,17 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       });
       return sendReply(response, reply, cors);
     }
+    if (target.kind !== 'host') {
+      if (!origins.admits(request)) return sendReply(response, originRefused(), cors);
+      if (method === 'OPTIONS') return sendReply(response, preflightReply(request), cors);
+      return sendReply(response, notFound(), cors);
+    }
 
     const { routed } = target;
     const body = await readBody(request);
     record(request, routed);
+    // Refused before any fault or service sees it, as a browser would never let it through.
+    if (!origins.admits(request)) return sendReply(response, originRefused(), cors);
     const { info } = routed;
     if (!info) {
       if (method === 'OPTIONS') return sendReply(response, preflightReply(request), cors);
@@ -206,6 +209,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     const fault = takeFault(state.faults, {
       service: info.service,
       region: info.region,
+      host: routed.host,
       method,
       path: routed.path,
     });
@@ -244,17 +248,19 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
   const handleUpgrade = (request: IncomingMessage, socket: Duplex): void => {
     const target = routeByHost(request, labels);
     if (target.kind === 'host') record(request, target.routed);
-    socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    // Browsers do not apply CORS to sockets: the origin check is the server's alone.
+    const status = origins.admits(request) ? '404 Not Found' : '403 Forbidden';
+    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
   };
 
   const server = http.createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
       if (error instanceof BodyTooLargeError) {
-        sendReply(response, message(413, error.message), corsHeaders(request));
+        sendReply(response, message(413, error.message), origins.headers(request));
         return;
       }
       console.error('[local-service]', error);
-      sendReply(response, message(500, 'Internal error'), corsHeaders(request));
+      sendReply(response, message(500, 'Internal error'), origins.headers(request));
     });
   });
   server.on('connection', (socket) => {
@@ -277,6 +283,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     url: `http://${urlHost}:${port}`,
     port,
     state,
+    allowOrigin(origin) {
+      origins.allow(origin);
+    },
     setGeoRegion(region) {
       state.geo.region = region;
     },
@@ -315,8 +324,11 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     setSocialSignIn(provider, outcome) {
       state.social.outcomes[provider] = outcome;
     },
+    setAvatarPage(options) {
+      state.web.avatarPage = { ...options };
+    },
     reset() {
-      Object.assign(state, createState(startGeoRegion));
+      Object.assign(state, createState(stateOptions));
     },
     close() {
       closed = true;

@@ -1,12 +1,14 @@
-import type { ActiveFault } from './faults';
-import { createFeedbackState, type FeedbackState } from './feedback';
-import { createGatewayState, type GatewayState } from './gateway';
-import { createGeoState, type GeoState } from './geo';
-import { createIdentityState, type IdentityState } from './identityPool';
-import { createRestState, type RestState } from './rest';
-import { createSocialState, type SocialState } from './social';
-import { TokenIssuer } from './tokens';
+import type { ActiveFault } from './control/faults';
+import { createFeedbackState, type FeedbackState } from './feedback/feedback';
+import { createGatewayState, gatewayListener, type GatewayState } from './gateway/gateway';
+import { createGeoState, type GeoState } from './geo/geo';
+import { createIdentityState, type IdentityState } from './identity/pool';
+import { createRestState, type RestState } from './rest/rest';
+import { createSocialState, type SocialState } from './identity/social';
+import { TokenIssuer } from './identity/tokens';
+import { redact } from './http/redact';
 import type { RecordedRequest } from './types';
+import { createWebState, type WebState } from './pages/web';
 
 /** Everything the service remembers during one run; nothing is written to disk. */
 export type LocalState = {
@@ -21,36 +23,52 @@ export type LocalState = {
   social: SocialState;
   /** The records the review form posted. */
   feedback: FeedbackState;
+  /** How the web-content pages behave. */
+  web: WebState;
   faults: ActiveFault[];
   requests: RecordedRequest[];
 };
 
-export function createState(geoRegion?: string): LocalState {
+/** The app's default anonymous mail domain, for runs that do not pass the setting in. */
+export const DEFAULT_ANONYMOUS_MAIL_DOMAIN = 'anonymous.speakingpartner.example';
+
+export type StateOptions = {
+  geoRegion?: string;
+  /** Read at each use, so a test may switch the app's setting while the service runs. */
+  anonymousMailDomain?: () => string;
+};
+
+export function createState(options: StateOptions = {}): LocalState {
+  const gateway = createGatewayState();
   return {
-    geo: createGeoState(geoRegion),
-    gateway: createGatewayState(),
+    geo: createGeoState(options.geoRegion),
+    gateway,
     rest: createRestState(),
-    identity: createIdentityState(),
+    identity: createIdentityState(
+      gatewayListener(gateway),
+      options.anonymousMailDomain ?? (() => DEFAULT_ANONYMOUS_MAIL_DOMAIN),
+    ),
     tokens: new TokenIssuer(),
     social: createSocialState(),
     feedback: createFeedbackState(),
+    web: createWebState(),
     faults: [],
     requests: [],
   };
 }
 
-/** The state as JSON-friendly data, for the control endpoint. */
+/** The state as JSON-friendly data, for the control endpoint; credentials come masked. */
 export function snapshotState(state: LocalState): unknown {
-  return {
+  return redact({
     geo: state.geo,
     gateway: {
       regionsByDigest: Object.fromEntries(state.gateway.regionsByDigest),
-      digestsByAccessToken: Object.fromEntries(state.gateway.digestsByAccessToken),
       deleteRequests: state.gateway.deleteRequests,
     },
     rest: state.rest,
     social: state.social,
     feedback: state.feedback,
+    web: state.web,
     faults: state.faults.map(({ rule, remaining }) => ({ ...rule, remaining })),
-  };
+  });
 }

@@ -1,0 +1,151 @@
+import { FaultRuleError, validateFaultRules } from './faults';
+import { isRecord, json, notFound, parseJson } from '../http/http';
+import { Router } from '../http/router';
+import { parseSocialOutcome } from '../identity/social';
+import type { ServiceSwitches } from './switches';
+import { snapshotState } from '../state';
+import type { Reply } from '../types';
+
+export type ControlRequest = {
+  service: ServiceSwitches;
+  query: URLSearchParams;
+  body: Buffer;
+};
+
+const ok = (): Reply => json(200, { ok: true });
+const badRequest = (text: string): Reply => json(400, { message: text });
+
+/** Reads one text field of a JSON body, or explains what is missing. */
+function textField(body: Buffer, key: string): string | Reply {
+  const value = parseJson(body);
+  if (!isRecord(value) || typeof value[key] !== 'string') {
+    return badRequest(`Expected a JSON body with the text "${key}"`);
+  }
+  return value[key];
+}
+
+function setFaults({ service, body }: ControlRequest): Reply {
+  const value = parseJson(body);
+  if (!isRecord(value)) return badRequest('Expected a JSON body {"rules": [...]}');
+  try {
+    service.setFaults(validateFaultRules(value.rules));
+  } catch (error) {
+    if (error instanceof FaultRuleError) return badRequest(error.message);
+    throw error;
+  }
+  return ok();
+}
+
+function registerAccountRegion({ service, body }: ControlRequest): Reply {
+  const email = textField(body, 'email');
+  if (typeof email !== 'string') return email;
+  const region = textField(body, 'region');
+  if (typeof region !== 'string') return region;
+  service.registerAccountRegion(email, region);
+  return ok();
+}
+
+function createIdentityUser({ service, body }: ControlRequest): Reply {
+  const value = parseJson(body);
+  if (
+    !isRecord(value) ||
+    typeof value.email !== 'string' ||
+    typeof value.password !== 'string' ||
+    typeof value.region !== 'string' ||
+    (value.confirmed !== undefined && typeof value.confirmed !== 'boolean')
+  ) {
+    return badRequest('Expected {"email", "password", "region", "confirmed"?}');
+  }
+  try {
+    const { email, password, region, confirmed } = value;
+    return json(200, { sub: service.createIdentityUser({ email, password, region, confirmed }) });
+  } catch (error) {
+    return badRequest((error as Error).message);
+  }
+}
+
+/** Switches for browser tests and manual runs, outside the "/h/" host space. */
+export const controlRouter = new Router<ControlRequest>()
+  .add('GET', '/_control/health', () => json(200, { ok: true }))
+  .add('GET', '/_control/requests', ({ service, query }) =>
+    json(
+      200,
+      service.requests({
+        service: query.get('service') ?? undefined,
+        method: query.get('method') ?? undefined,
+        path: query.get('path') ?? undefined,
+      }),
+    ),
+  )
+  .add('DELETE', '/_control/requests', ({ service }) => {
+    service.clearRequests();
+    return ok();
+  })
+  .add('POST', '/_control/geo-region', ({ service, body }) => {
+    const region = textField(body, 'region');
+    if (typeof region !== 'string') return region;
+    service.setGeoRegion(region);
+    return ok();
+  })
+  .add('POST', '/_control/transcript', ({ service, body }) => {
+    const transcript = textField(body, 'transcript');
+    if (typeof transcript !== 'string') return transcript;
+    service.setTranscript(transcript);
+    return ok();
+  })
+  .add('POST', '/_control/account-regions', registerAccountRegion)
+  .add('POST', '/_control/identity-users', createIdentityUser)
+  .add('GET', '/_control/identity-codes', ({ service, query }) => {
+    const email = query.get('email');
+    if (email === null) return badRequest('Expected the query parameter "email"');
+    const sent = service.lastIdentityCode(email);
+    return sent ? json(200, sent) : json(404, { message: `No code was sent to ${email}` });
+  })
+  .add('POST', '/_control/identity-revocations', ({ service, body }) => {
+    const email = textField(body, 'email');
+    if (typeof email !== 'string') return email;
+    return json(200, { revoked: service.revokeRefreshTokens(email) });
+  })
+  .add('POST', '/_control/social-sign-in', ({ service, body }) => {
+    const parsed = parseSocialOutcome(parseJson(body));
+    if (typeof parsed === 'string') return badRequest(parsed);
+    service.setSocialSignIn(parsed.provider, parsed.outcome);
+    return ok();
+  })
+  .add('POST', '/_control/avatar-page', ({ service, body }) => {
+    const value = parseJson(body);
+    const flags = ['skipRendered', 'badMessages'];
+    if (
+      !isRecord(value) ||
+      Object.entries(value).some(([key, flag]) => !flags.includes(key) || typeof flag !== 'boolean')
+    ) {
+      return badRequest('Expected {"skipRendered"?: boolean, "badMessages"?: boolean}');
+    }
+    service.setAvatarPage(value);
+    return ok();
+  })
+  .add('GET', '/_control/faults', ({ service }) =>
+    json(
+      200,
+      service.state.faults.map(({ rule, remaining }) => ({ ...rule, remaining })),
+    ),
+  )
+  .add('POST', '/_control/faults', setFaults)
+  .add('DELETE', '/_control/faults', ({ service }) => {
+    service.clearFaults();
+    return ok();
+  })
+  .add('GET', '/_control/state', ({ service }) => json(200, snapshotState(service.state)))
+  .add('POST', '/_control/reset', ({ service }) => {
+    service.reset();
+    return ok();
+  });
+
+export async function handleControl(
+  method: string,
+  path: string,
+  request: ControlRequest,
+): Promise<Reply> {
+  const route = controlRouter.match(method, path);
+  return route ? route.handler(request, route.params) : notFound();
+}

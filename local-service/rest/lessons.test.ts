@@ -1,0 +1,69 @@
+import { setApiAuth } from '../../src/api/client';
+import {
+  getCorporatesBadges,
+  getExamCommonHistories,
+  getLessonsCoursesByLessonCourseId,
+  getSummariesMeCorporateBadgeScenarios,
+  getSummariesMeLessons,
+  getTalkScenes,
+} from '../../src/api/restApi';
+import type { CurriculumItem } from '../../src/features/daily/types';
+import { signInLocally, withLocalService } from '../../test/localService';
+
+const service = withLocalService();
+
+const course = async (lessonCourseId: number) => {
+  const { data, response } = await getLessonsCoursesByLessonCourseId({ path: { lessonCourseId } });
+  return { lessons: data as CurriculumItem[] | undefined, status: response.status };
+};
+
+describe('REST lessons, talk scenes, badges and exam results', () => {
+  beforeEach(() => signInLocally(service(), 'learner-1'));
+
+  it.each([
+    ['/summaries/me/lessons', getSummariesMeLessons, []],
+    ['/talk-scenes', getTalkScenes, []],
+    ['/corporates/badges', getCorporatesBadges, { corporateBadges: [] }],
+    [
+      '/summaries/me/corporate-badge-scenarios',
+      getSummariesMeCorporateBadgeScenarios,
+      { progress: [] },
+    ],
+    ['/exam/common/histories', getExamCommonHistories, { scoreHistories: [] }],
+    [
+      '/lessons/courses/1',
+      () => getLessonsCoursesByLessonCourseId({ path: { lessonCourseId: 1 } }),
+      expect.any(Array),
+    ],
+  ])('GET %s answers a new account, and 401 without a token', async (_path, call, empty) => {
+    expect((await call()).data).toEqual(empty);
+    setApiAuth('');
+    const { data, response } = await call();
+    expect([data, response.status]).toEqual([undefined, 401]);
+  });
+
+  it.each([
+    [1, [1, 2, 3]],
+    [6, [1, 2, 3]],
+    [3, [3]],
+    [9, [3]],
+    [10, [3]],
+  ])('course %i is one stage of seven lessons with steps %j', async (courseId, steps) => {
+    const { lessons = [] } = await course(courseId);
+    expect(lessons.map(({ stage, order }) => [stage, order])).toEqual(
+      [1, 2, 3, 4, 5, 6, 7].map((order) => [1, order]),
+    );
+    expect(lessons.every((lesson) => lesson.id > 0 && lesson.titleLocalized !== '')).toBe(true);
+    expect(lessons.map((lesson) => lesson.steps)).toEqual(Array(7).fill(steps));
+  });
+
+  it('keeps lesson ids apart between the ten courses', async () => {
+    const courses = await Promise.all([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(course));
+    const ids = courses.flatMap(({ lessons = [] }) => lessons.map((lesson) => lesson.id));
+    expect(new Set(ids).size).toBe(70);
+  });
+
+  it.each([0, 11])('answers 404 for course %i', async (courseId) => {
+    expect(await course(courseId)).toEqual({ lessons: undefined, status: 404 });
+  });
+});
