@@ -49,5 +49,8 @@ export function lazyScreen<K extends string>(
   load: () => Promise<Record<NoInfer<K>, ComponentType>>,
   name: K,
 ): ComponentType {
-  return lazyComponent(() => load().then((screens) => ({ default: screens[name] })));
+  const LazyScreen = lazyComponent(() => load().then((screens) => ({ default: screens[name] })));
+  // Named after the screen it opens, for the developer tools and the route checks.
+  LazyScreen.displayName = name;
+  return LazyScreen;
 }
