@@ -50,7 +50,7 @@ export const localeEn = {
   },
   error: {
     occurred: 'An error occurred. Please try again later.',
-    retry: 'Retry',
+    retry: 'An error occurred. Please try again.',
     outage: {
       title: 'A service problem is occurring',
       subTitle: 'Some features may not work right now. We are working on a fix.',

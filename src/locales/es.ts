@@ -51,7 +51,7 @@ export const localeEs: Locale = {
   },
   error: {
     occurred: 'Se ha producido un error. Inténtalo de nuevo más tarde.',
-    retry: 'Reintentar',
+    retry: 'Se produjo un error. Inténtalo de nuevo.',
     outage: {
       title: 'Hay un problema con el servicio',
       subTitle:

@@ -51,7 +51,7 @@ export const localeFr: Locale = {
   },
   error: {
     occurred: 'Une erreur est survenue. Veuillez réessayer plus tard.',
-    retry: 'Réessayer',
+    retry: 'Une erreur est survenue. Veuillez réessayer.',
     outage: {
       title: 'Le service rencontre un problème',
       subTitle:

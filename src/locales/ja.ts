@@ -51,7 +51,7 @@ export const localeJa: Locale = {
   },
   error: {
     occurred: 'エラーが発生しました。しばらくしてからもう一度お試しください。',
-    retry: '再試行',
+    retry: 'エラーが発生しました。もう一度お試しください。',
     outage: {
       title: 'サービスに障害が発生しています',
       subTitle: '一部の機能がご利用いただけない場合があります。現在復旧に取り組んでいます。',

@@ -51,7 +51,7 @@ export const localeKo: Locale = {
   },
   error: {
     occurred: '오류가 발생했습니다. 잠시 후 다시 시도해 주세요.',
-    retry: '다시 시도',
+    retry: '오류가 발생했습니다. 다시 시도해 주세요.',
     outage: {
       title: '서비스에 문제가 발생했습니다',
       subTitle: '일부 기능을 이용하지 못할 수 있습니다. 현재 복구 중입니다.',

@@ -51,7 +51,7 @@ export const localeZhHant: Locale = {
   },
   error: {
     occurred: '發生錯誤，請稍後再試。',
-    retry: '重試',
+    retry: '發生錯誤，請再試一次。',
     outage: {
       title: '服務發生異常',
       subTitle: '部分功能可能暫時無法使用，我們正在努力修復。',
