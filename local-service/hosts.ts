@@ -1,4 +1,4 @@
-import type { SocialProvider } from './identityPool';
+import type { SocialProvider } from './identity/pool';
 import type { HostInfo, HostLabels } from './types';
 
 /** The five regions the service runs in. */

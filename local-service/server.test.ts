@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { httpRequest } from './httpRequest';
+import { httpRequest } from './http/httpRequest';
 import { startLocalService, type LocalService } from './server';
 
 const GEO = 'geo.prod.speakingpartner.example';

@@ -2,7 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 
-import { handleControl } from './control';
+import { handleControl } from './control/control';
 import {
   activateFaults,
   injectedContentType,
@@ -10,10 +10,10 @@ import {
   takeFault,
   validateFaultRules,
   type FaultRule,
-} from './faults';
-import { handleFeedback } from './feedback';
-import { emailDigest, handleGateway } from './gateway';
-import { DEFAULT_GEO_REGION, handleGeo } from './geo';
+} from './control/faults';
+import { handleFeedback } from './feedback/feedback';
+import { emailDigest, handleGateway } from './gateway/gateway';
+import { DEFAULT_GEO_REGION, handleGeo } from './geo/geo';
 import { classifyHost, DEFAULT_HOST_LABELS } from './hosts';
 import {
   BodyTooLargeError,
@@ -25,17 +25,17 @@ import {
   queryRecord,
   readBody,
   sendReply,
-} from './http';
-import { handleIdentity } from './identity';
+} from './http/http';
+import { handleIdentity } from './identity/handler';
 import {
   createIdentityUser,
   lastSentCode,
   revokeRefreshTokens,
   type NewIdentityUser,
   type SentCode,
-} from './identityPool';
-import { handleRest } from './rest';
-import { handleSocial, type SocialProvider, type SocialSignInOutcome } from './social';
+} from './identity/pool';
+import { handleRest } from './rest/rest';
+import { handleSocial, type SocialProvider, type SocialSignInOutcome } from './identity/social';
 import { createState, type LocalState } from './state';
 import type {
   HostInfo,
@@ -46,15 +46,15 @@ import type {
   ServiceName,
 } from './types';
 
-export type { FeedbackPost } from './feedback';
-export type { FaultRule } from './faults';
+export type { FeedbackPost } from './feedback/feedback';
+export type { FaultRule } from './control/faults';
 export type { LocalState } from './state';
-export type { NewIdentityUser, SentCode } from './identityPool';
-export type { SocialAccount, SocialProvider, SocialSignInOutcome } from './social';
+export type { NewIdentityUser, SentCode } from './identity/pool';
+export type { SocialAccount, SocialProvider, SocialSignInOutcome } from './identity/social';
 export type { HostInfo, HostLabels, RecordedRequest, Reply, ServiceName } from './types';
-export { emailDigest } from './gateway';
+export { emailDigest } from './gateway/gateway';
 export { SERVICE_REGIONS } from './hosts';
-export { DEFAULT_TRANSCRIPT } from './rest';
+export { DEFAULT_TRANSCRIPT } from './rest/rest';
 
 export type LocalServiceOptions = {
   /** 0 picks a free port. */

@@ -1,11 +1,11 @@
-import type { ActiveFault } from './faults';
-import { createFeedbackState, type FeedbackState } from './feedback';
-import { createGatewayState, type GatewayState } from './gateway';
-import { createGeoState, type GeoState } from './geo';
-import { createIdentityState, type IdentityState } from './identityPool';
-import { createRestState, type RestState } from './rest';
-import { createSocialState, type SocialState } from './social';
-import { TokenIssuer } from './tokens';
+import type { ActiveFault } from './control/faults';
+import { createFeedbackState, type FeedbackState } from './feedback/feedback';
+import { createGatewayState, type GatewayState } from './gateway/gateway';
+import { createGeoState, type GeoState } from './geo/geo';
+import { createIdentityState, type IdentityState } from './identity/pool';
+import { createRestState, type RestState } from './rest/rest';
+import { createSocialState, type SocialState } from './identity/social';
+import { TokenIssuer } from './identity/tokens';
 import type { RecordedRequest } from './types';
 
 /** Everything the service remembers during one run; nothing is written to disk. */

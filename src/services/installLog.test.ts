@@ -4,7 +4,7 @@ import type * as Client from '@/api/client';
 import type * as Endpoints from '@/api/endpoints';
 import type * as Settings from '@/core/settings';
 
-import type { FaultRule } from '../../local-service/faults';
+import type { FaultRule } from '../../local-service/control/faults';
 import { type LocalService, startLocalService } from '../../local-service/server';
 import type * as SentryMock from '../../test/mocks/sentry';
 import type * as InstallLog from './installLog';

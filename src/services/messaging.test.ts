@@ -1,4 +1,4 @@
-import type { FaultRule } from '../../local-service/faults';
+import type { FaultRule } from '../../local-service/control/faults';
 import { adjustMock } from '../../test/mocks/adjust';
 import {
   expoNotificationsMock as notifications,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UserSetting } from '@/core/user';
 
-import type { FaultRule } from '../../local-service/faults';
+import type { FaultRule } from '../../local-service/control/faults';
 import { signInWithSetting } from '../../test/learnerSetting';
 import {
   expoNotificationsMock as notifications,

@@ -7,7 +7,7 @@ import { getUsersMe } from '@/api/restApi';
 import { getStorage } from '@/core/storage';
 
 import type { FaultRule } from '../../../local-service/server';
-import { issueSocialIdToken } from '../../../local-service/social';
+import { issueSocialIdToken } from '../../../local-service/identity/social';
 import { kakaoLoginMock } from '../../../test/mocks/kakaoLogin';
 import { settle } from '../../../test/renderAuth';
 import {

@@ -1,5 +1,5 @@
-import { isRecord } from './http';
-import type { ServiceName } from './types';
+import { isRecord } from '../http/http';
+import type { ServiceName } from '../types';
 
 /**
  * A switch that makes matching requests slow, fail or vanish. Matching fields left out match

@@ -1,6 +1,6 @@
 import { signedIn, type AccountHandler } from './accounts';
-import { json, message } from './http';
-import type { PhraseItem, SessionHistoryPage, TotalSummary } from '../src/features/progress/types';
+import { json, message } from '../http/http';
+import type { PhraseItem, SessionHistoryPage, TotalSummary } from '../../src/features/progress/types';
 
 // Totals of a learner who has not finished a session yet.
 const NO_SUMMARY: TotalSummary = {

@@ -1,4 +1,4 @@
-import { setApiAuth } from '../src/api/client';
+import { setApiAuth } from '../../src/api/client';
 import {
   getCorporatesBadges,
   getExamCommonHistories,
@@ -6,9 +6,9 @@ import {
   getSummariesMeCorporateBadgeScenarios,
   getSummariesMeLessons,
   getTalkScenes,
-} from '../src/api/restApi';
-import type { CurriculumItem } from '../src/features/daily/types';
-import { signInLocally, withLocalService } from '../test/localService';
+} from '../../src/api/restApi';
+import type { CurriculumItem } from '../../src/features/daily/types';
+import { signInLocally, withLocalService } from '../../test/localService';
 
 const service = withLocalService();
 

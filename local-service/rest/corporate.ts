@@ -1,6 +1,6 @@
 import { signedIn } from './accounts';
-import { json } from './http';
-import type { BadgeScenarioProgressRow, BadgeWithCount } from '../src/features/corporate/types';
+import { json } from '../http/http';
+import type { BadgeScenarioProgressRow, BadgeWithCount } from '../../src/features/corporate/types';
 
 /** The badge routes; every learner here is outside any organisation, so there are none. */
 export const CORPORATE_ROUTES: [

@@ -1,10 +1,10 @@
 import { FaultRuleError, validateFaultRules } from './faults';
-import { isRecord, json, notFound, parseJson } from './http';
-import { Router } from './router';
-import { parseSocialOutcome } from './social';
-import type { LocalService } from './server';
-import { snapshotState } from './state';
-import type { Reply } from './types';
+import { isRecord, json, notFound, parseJson } from '../http/http';
+import { Router } from '../http/router';
+import { parseSocialOutcome } from '../identity/social';
+import type { LocalService } from '../server';
+import { snapshotState } from '../state';
+import type { Reply } from '../types';
 
 export type ControlRequest = {
   service: LocalService;

@@ -1,4 +1,4 @@
-import { isRecord, notFound, parseJson } from './http';
+import { isRecord, notFound, parseJson } from '../http/http';
 import {
   addIdentityUser,
   checkPassword,
@@ -19,9 +19,9 @@ import {
   type AccountProvider,
   type IdentityPool,
   type IdentityUser,
-} from './identityPool';
-import type { LocalState } from './state';
-import type { Reply, ServiceRequest } from './types';
+} from './pool';
+import type { LocalState } from '../state';
+import type { Reply, ServiceRequest } from '../types';
 
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
 const AMZ_JSON = 'application/x-amz-json-1.1';

@@ -1,5 +1,5 @@
 import { Router } from './router';
-import type { Reply } from './types';
+import type { Reply } from '../types';
 
 const reply = (status: number) => (): Reply => ({ status });
 

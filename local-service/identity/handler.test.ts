@@ -1,5 +1,5 @@
-import { httpRequest } from './httpRequest';
-import { emailDigest, startLocalService, type LocalService } from './server';
+import { httpRequest } from '../http/httpRequest';
+import { emailDigest, startLocalService, type LocalService } from '../server';
 
 const TOKYO = 'ap-northeast-1';
 const SEOUL = 'ap-northeast-2';

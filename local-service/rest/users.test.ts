@@ -1,6 +1,6 @@
-import { httpRequest } from './httpRequest';
-import { startLocalService, type LocalService } from './server';
-import { TokenIssuer } from './tokens';
+import { httpRequest } from '../http/httpRequest';
+import { startLocalService, type LocalService } from '../server';
+import { TokenIssuer } from '../identity/tokens';
 
 const API = 'ap-northeast-1.api.prod.speakingpartner.example';
 

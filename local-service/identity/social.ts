@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 
-import { SOCIAL_HOSTS } from './hosts';
-import { isRecord, json, message, notFound, parseJson } from './http';
-import { isSocialProvider, type SocialProvider } from './identityPool';
-import { Router } from './router';
-import type { LocalState } from './state';
-import type { Reply, ServiceRequest } from './types';
+import { SOCIAL_HOSTS } from '../hosts';
+import { isRecord, json, message, notFound, parseJson } from '../http/http';
+import { isSocialProvider, type SocialProvider } from './pool';
+import { Router } from '../http/router';
+import type { LocalState } from '../state';
+import type { Reply, ServiceRequest } from '../types';
 
 export type { SocialProvider };
 

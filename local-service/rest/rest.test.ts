@@ -1,6 +1,6 @@
-import { httpRequest } from './httpRequest';
+import { httpRequest } from '../http/httpRequest';
 import { DEFAULT_TRANSCRIPT, normalizeAnswer } from './rest';
-import { startLocalService, type LocalService } from './server';
+import { startLocalService, type LocalService } from '../server';
 
 const API = 'ap-northeast-1.api.prod.speakingpartner.example';
 

@@ -1,8 +1,8 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
-import { emailDigest } from './gateway';
-import { SERVICE_REGIONS } from './hosts';
-import type { LocalState } from './state';
+import { emailDigest } from '../gateway/gateway';
+import { SERVICE_REGIONS } from '../hosts';
+import type { LocalState } from '../state';
 import { ACCESS_TOKEN_SECONDS, type TokenClaims } from './tokens';
 
 /** Providers whose identity tokens the pool accepts, as they name themselves in `client_id`. */

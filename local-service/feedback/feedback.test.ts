@@ -1,5 +1,5 @@
-import { httpRequest } from './httpRequest';
-import { startLocalService, type LocalService } from './server';
+import { httpRequest } from '../http/httpRequest';
+import { startLocalService, type LocalService } from '../server';
 
 const EXEC = '/h/feedback.prod.speakingpartner.example/macros/s/deployment-1/exec';
 

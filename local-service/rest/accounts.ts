@@ -1,10 +1,10 @@
-import { bearerToken, isRecord, message, parseJson } from './http';
-import type { RouteHandler, RouteParams } from './router';
-import type { TokenClaims } from './tokens';
-import type { Reply, ServiceRequest } from './types';
-import type { User, UserSetting } from '../src/api/generated/types.gen';
-import type { PhraseItem } from '../src/features/progress/types';
-import type { SessionHistory } from '../src/features/session/types';
+import { bearerToken, isRecord, message, parseJson } from '../http/http';
+import type { RouteHandler, RouteParams } from '../http/router';
+import type { TokenClaims } from '../identity/tokens';
+import type { Reply, ServiceRequest } from '../types';
+import type { User, UserSetting } from '../../src/api/generated/types.gen';
+import type { PhraseItem } from '../../src/features/progress/types';
+import type { SessionHistory } from '../../src/features/session/types';
 
 // The records as the app's REST description spells them, so the two cannot drift apart.
 export type UserRecord = User;

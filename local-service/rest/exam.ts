@@ -1,6 +1,6 @@
 import { signedIn } from './accounts';
-import { json } from './http';
-import type { CommonExamScoreHistory } from '../src/features/common-exam/types';
+import { json } from '../http/http';
+import type { CommonExamScoreHistory } from '../../src/features/common-exam/types';
 
 /** The exam routes; no account has taken the exam yet. */
 export const EXAM_ROUTES: [method: string, path: string, handler: ReturnType<typeof signedIn>][] = [

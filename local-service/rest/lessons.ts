@@ -1,6 +1,6 @@
 import { signedIn, type AccountHandler } from './accounts';
-import { json, message } from './http';
-import type { CurriculumItem, CurriculumStepNumber } from '../src/features/daily/types';
+import { json, message } from '../http/http';
+import type { CurriculumItem, CurriculumStepNumber } from '../../src/features/daily/types';
 
 const LESSONS_PER_STAGE = 7;
 // Novice and beginner courses, casual and business; the others are conversation only.

@@ -2,13 +2,13 @@ import { createAccountsState, type AccountsState } from './accounts';
 import { getAvatars } from './avatars';
 import { CORPORATE_ROUTES } from './corporate';
 import { EXAM_ROUTES } from './exam';
-import { bearerToken, json, message, notFound, queryRecord } from './http';
+import { bearerToken, json, message, notFound, queryRecord } from '../http/http';
 import { LESSON_ROUTES } from './lessons';
-import { MultipartError, parseMultipart, type MultipartForm, type UploadedFile } from './multipart';
+import { MultipartError, parseMultipart, type MultipartForm, type UploadedFile } from '../http/multipart';
 import { PROGRESS_ROUTES } from './progress';
-import { Router } from './router';
+import { Router } from '../http/router';
 import { TALK_ROUTES } from './talk';
-import type { Reply, ServiceRequest } from './types';
+import type { Reply, ServiceRequest } from '../types';
 import { USER_ROUTES } from './users';
 
 export const DEFAULT_TRANSCRIPT = 'I would like a cup of coffee, please.';

@@ -5,8 +5,8 @@ import {
   type FieldKind,
   type UserSettingRecord,
 } from './accounts';
-import { json, message } from './http';
-import type { Reply, ServiceRequest } from './types';
+import { json, message } from '../http/http';
+import type { Reply, ServiceRequest } from '../types';
 
 type SettingField = Exclude<keyof UserSettingRecord, 'userId'>;
 

@@ -1,4 +1,4 @@
-import type { Reply } from './types';
+import type { Reply } from '../types';
 
 export type RouteParams = Record<string, string>;
 export type RouteHandler<R> = (request: R, params: RouteParams) => Reply | Promise<Reply>;

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { isRecord, json, message, notFound, parseJson } from './http';
+import { isRecord, json, message, notFound, parseJson } from '../http/http';
 import {
   findUserByEmail,
   IdentityError,
@@ -10,9 +10,9 @@ import {
   socialClaims,
   userByAccessToken,
   type IdentityUser,
-} from './identityPool';
-import { Router } from './router';
-import type { Reply, ServiceRequest } from './types';
+} from '../identity/pool';
+import { Router } from '../http/router';
+import type { Reply, ServiceRequest } from '../types';
 
 export type GatewayDeleteRequest = { accessToken: string; digest: string | null; time: number };
 

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { httpRequest } from './httpRequest';
-import { startLocalService, type LocalService } from './server';
+import { httpRequest } from '../http/httpRequest';
+import { startLocalService, type LocalService } from '../server';
 
 const GATEWAY = 'us-west-1.gateway.prod.speakingpartner.example';
 

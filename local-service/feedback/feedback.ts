@@ -1,6 +1,6 @@
-import { isRecord, json, message, notFound, parseJson } from './http';
-import { Router } from './router';
-import type { Reply, ServiceRequest } from './types';
+import { isRecord, json, message, notFound, parseJson } from '../http/http';
+import { Router } from '../http/router';
+import type { Reply, ServiceRequest } from '../types';
 
 /** One record the review form posted, as it arrived. */
 export type FeedbackPost = {

@@ -1,6 +1,6 @@
-import { httpRequest } from './httpRequest';
-import { startLocalService, type LocalService } from './server';
-import type { SessionHistory } from '../src/features/session/types';
+import { httpRequest } from '../http/httpRequest';
+import { startLocalService, type LocalService } from '../server';
+import type { SessionHistory } from '../../src/features/session/types';
 
 const API = 'ap-northeast-1.api.prod.speakingpartner.example';
 

@@ -1,6 +1,6 @@
-import { json } from './http';
-import type { Reply, ServiceRequest } from './types';
-import type { AvatarProfile } from '../src/api/generated/types.gen';
+import { json } from '../http/http';
+import type { Reply, ServiceRequest } from '../types';
+import type { AvatarProfile } from '../../src/api/generated/types.gen';
 
 const CREATED_AT = 1725116400000;
 

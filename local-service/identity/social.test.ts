@@ -1,5 +1,5 @@
-import { httpRequest } from './httpRequest';
-import { startLocalService, type LocalService } from './server';
+import { httpRequest } from '../http/httpRequest';
+import { startLocalService, type LocalService } from '../server';
 import { issueSocialIdToken, SOCIAL_ID_TOKEN_SECONDS, socialSub } from './social';
 
 const HOSTS = {

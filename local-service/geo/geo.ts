@@ -1,5 +1,5 @@
-import { json, notFound } from './http';
-import type { Reply, ServiceRequest } from './types';
+import { json, notFound } from '../http/http';
+import type { Reply, ServiceRequest } from '../types';
 
 export type GeoState = {
   /** Any text: an invalid region is how tests reach the app's fallback. */
