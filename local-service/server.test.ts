@@ -61,7 +61,7 @@ describe('local service', () => {
       },
     );
 
-    it('refuses socket upgrades for now, and logs them', async () => {
+    it('refuses socket upgrades outside the conversation paths, and logs them', async () => {
       const status = await new Promise<number | undefined>((resolve, reject) => {
         const request = http.request(at(API, '/v1/talk'), {
           headers: { Connection: 'Upgrade', Upgrade: 'websocket' },

@@ -36,6 +36,12 @@ import {
 } from './identity/pool';
 import { handleRest } from './rest/rest';
 import { handleSocial, type SocialProvider, type SocialSignInOutcome } from './identity/social';
+import {
+  createConversationSockets,
+  defaultScript,
+  type ConversationScript,
+  type RecordedFrame,
+} from './sockets/conversation';
 import { createState, type LocalState } from './state';
 import type {
   HostInfo,
@@ -48,6 +54,8 @@ import type {
 
 export type { FeedbackPost } from './feedback/feedback';
 export type { FaultRule } from './control/faults';
+export type { ConversationScript, RecordedFrame } from './sockets/conversation';
+export { DEFAULT_REPLY } from './sockets/conversation';
 export type { LocalState } from './state';
 export type { NewIdentityUser, SentCode } from './identity/pool';
 export type { SocialAccount, SocialProvider, SocialSignInOutcome } from './identity/social';
@@ -77,6 +85,10 @@ export type LocalService = {
   state: LocalState;
   setGeoRegion(region: string): void;
   setTranscript(text: string): void;
+  /** How the conversation sockets answer from now on; what is left out is normal. */
+  setConversationScript(script: Partial<ConversationScript>): void;
+  /** Every frame the app sent on a conversation socket, oldest first. */
+  conversationFrames(): RecordedFrame[];
   /** Replaces every fault rule; the counts of `times` start afresh. */
   setFaults(rules: FaultRule[]): void;
   clearFaults(): void;
@@ -104,7 +116,7 @@ export type LocalService = {
 
 type ServiceDefinition = { handle: ServiceHandler };
 
-// One entry per stood-in service; the conversation socket will add an upgrade handler here.
+// One entry per stood-in service; the API's conversation sockets take upgrades below.
 const SERVICES: Record<ServiceName, ServiceDefinition> = {
   geo: { handle: handleGeo },
   gateway: { handle: handleGateway },
@@ -240,10 +252,17 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     sendReply(response, reply, cors);
   };
 
-  // No service takes a socket upgrade yet: refuse it, but log it like any other request.
-  const handleUpgrade = (request: IncomingMessage, socket: Duplex): void => {
+  const conversationSockets = createConversationSockets(() => state);
+
+  // Only the API hosts take sockets (the conversation paths); each upgrade is logged.
+  const handleUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): void => {
     const target = routeByHost(request, labels);
     if (target.kind === 'host') record(request, target.routed);
+    if (target.kind === 'host' && target.routed.info?.service === 'rest') {
+      const { path, info } = target.routed;
+      conversationSockets.upgrade(request, socket, head, path, info.region);
+      return;
+    }
     socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
   };
 
@@ -283,6 +302,12 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     setTranscript(text) {
       state.rest.transcript = text;
     },
+    setConversationScript(script) {
+      state.conversation.script = { ...defaultScript(), ...script };
+    },
+    conversationFrames() {
+      return state.conversation.frames;
+    },
     setFaults(rules) {
       state.faults = activateFaults(validateFaultRules(rules));
     },
@@ -320,6 +345,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     },
     close() {
       closed = true;
+      conversationSockets.close();
       for (const finish of [...pendingDelays]) finish();
       return new Promise((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

@@ -6,6 +6,7 @@ import { createIdentityState, type IdentityState } from './identity/pool';
 import { createRestState, type RestState } from './rest/rest';
 import { createSocialState, type SocialState } from './identity/social';
 import { TokenIssuer } from './identity/tokens';
+import { createConversationState, type ConversationState } from './sockets/conversation';
 import type { RecordedRequest } from './types';
 
 /** Everything the service remembers during one run; nothing is written to disk. */
@@ -21,6 +22,8 @@ export type LocalState = {
   social: SocialState;
   /** The records the review form posted. */
   feedback: FeedbackState;
+  /** The conversation sockets: how they answer, and every frame the app sent. */
+  conversation: ConversationState;
   faults: ActiveFault[];
   requests: RecordedRequest[];
 };
@@ -34,6 +37,7 @@ export function createState(geoRegion?: string): LocalState {
     tokens: new TokenIssuer(),
     social: createSocialState(),
     feedback: createFeedbackState(),
+    conversation: createConversationState(),
     faults: [],
     requests: [],
   };
@@ -51,6 +55,7 @@ export function snapshotState(state: LocalState): unknown {
     rest: state.rest,
     social: state.social,
     feedback: state.feedback,
+    conversation: state.conversation,
     faults: state.faults.map(({ rule, remaining }) => ({ ...rule, remaining })),
   };
 }
