@@ -71,7 +71,7 @@ describe('conversation sockets', () => {
     expect(types(received)).toEqual(['whisper', 'gpt', 'audioData']);
     expect(received[0]).toEqual({ type: 'whisper', data: { text: 'Hello there' } });
     expect(received[1]).toMatchObject({ data: { reply: DEFAULT_REPLY, isFinished: false } });
-    const speech = (received[2] as { data: { audioData: string } }).data.audioData;
+    const speech = (received[2] as { data: { audioData: string } } & Received).data.audioData;
     expect(summariseAudio(speech)).toMatchObject({ container: 'wav', audible: true });
     socket.close();
   });
