@@ -42,3 +42,5 @@ jest.mock(
   '@react-native-firebase/remote-config',
   () => require('./mocks/firebaseRemoteConfig').firebaseRemoteConfigMock,
 );
+jest.mock('expo-audio', () => require('./mocks/expoAudio').expoAudioMock);
+jest.mock('expo-file-system', () => require('./mocks/expoFileSystem').expoFileSystemMock);
