@@ -28,6 +28,7 @@ export const localeEn = {
     yes: 'Yes',
     no: 'No',
     close: 'Close',
+    goHome: 'Return to Home',
   },
   network: {
     offline: 'You are offline',
@@ -245,6 +246,14 @@ export const localeEn = {
       medium: 'Medium',
       large: 'Large',
     },
+  },
+  mic: {
+    title: 'Allow Microphone Access',
+    setting: 'Open Settings',
+  },
+  volume: {
+    title: "Please increase your device's volume.",
+    confirmed: 'Got It',
   },
 };
 

@@ -29,6 +29,7 @@ export const localeEs: Locale = {
     yes: 'Sí',
     no: 'No',
     close: 'Cerrar',
+    goHome: 'Volver al inicio',
   },
   network: {
     offline: 'Sin conexión',
@@ -248,5 +249,13 @@ export const localeEs: Locale = {
       medium: 'Mediano',
       large: 'Grande',
     },
+  },
+  mic: {
+    title: 'Permitir el acceso al micrófono',
+    setting: 'Abrir ajustes',
+  },
+  volume: {
+    title: 'Sube el volumen de tu dispositivo.',
+    confirmed: 'Entendido',
   },
 };

@@ -29,6 +29,7 @@ export const localeFr: Locale = {
     yes: 'Oui',
     no: 'Non',
     close: 'Fermer',
+    goHome: "Retour à l'accueil",
   },
   network: {
     offline: 'Vous êtes hors ligne',
@@ -248,5 +249,13 @@ export const localeFr: Locale = {
       medium: 'Moyenne',
       large: 'Grande',
     },
+  },
+  mic: {
+    title: "Autoriser l'accès au micro",
+    setting: 'Ouvrir les réglages',
+  },
+  volume: {
+    title: 'Veuillez augmenter le volume de votre appareil.',
+    confirmed: "J'ai compris",
   },
 };

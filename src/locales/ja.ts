@@ -29,6 +29,7 @@ export const localeJa: Locale = {
     yes: 'はい',
     no: 'いいえ',
     close: '閉じる',
+    goHome: 'ホームに戻る',
   },
   network: {
     offline: 'オフラインです',
@@ -245,5 +246,13 @@ export const localeJa: Locale = {
       medium: '中',
       large: '大',
     },
+  },
+  mic: {
+    title: 'マイクへのアクセスを許可してください',
+    setting: '設定を開く',
+  },
+  volume: {
+    title: '端末の音量を上げてください。',
+    confirmed: 'OK',
   },
 };

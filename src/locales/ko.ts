@@ -29,6 +29,7 @@ export const localeKo: Locale = {
     yes: '예',
     no: '아니요',
     close: '닫기',
+    goHome: '홈으로 돌아가기',
   },
   network: {
     offline: '오프라인 상태입니다',
@@ -245,5 +246,13 @@ export const localeKo: Locale = {
       medium: '보통',
       large: '크게',
     },
+  },
+  mic: {
+    title: '마이크 접근을 허용해 주세요',
+    setting: '설정 열기',
+  },
+  volume: {
+    title: '기기의 볼륨을 높여 주세요.',
+    confirmed: '확인',
   },
 };

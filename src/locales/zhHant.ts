@@ -29,6 +29,7 @@ export const localeZhHant: Locale = {
     yes: '是',
     no: '否',
     close: '關閉',
+    goHome: '返回首頁',
   },
   network: {
     offline: '目前離線',
@@ -245,5 +246,13 @@ export const localeZhHant: Locale = {
       medium: '中',
       large: '大',
     },
+  },
+  mic: {
+    title: '請允許使用麥克風',
+    setting: '開啟設定',
+  },
+  volume: {
+    title: '請調高裝置的音量。',
+    confirmed: '知道了',
   },
 };
