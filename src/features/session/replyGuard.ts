@@ -1,6 +1,6 @@
 import { RESPONSE_TYPES, type ResponseType } from './RESPONSE_TYPE';
 import { idsAfterLastLeft } from './messages';
-import type { Timers } from './sessionSocket';
+import { systemTimers, type Timers } from './sessionSocket';
 import type { LoadingAnimation, SessionMessage } from './types';
 
 export const REPLY_TIMEOUT_MS = 20_000;
@@ -46,7 +46,7 @@ export class ReplyGuard {
 
   constructor(private readonly options: ReplyGuardOptions) {
     this.now = options.now ?? Date.now;
-    this.timers = options.timers ?? { setTimeout, clearTimeout };
+    this.timers = options.timers ?? systemTimers;
   }
 
   /** The screen's list, given again after each redraw so the latest operations are used. */

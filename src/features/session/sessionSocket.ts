@@ -16,6 +16,12 @@ export type Timers = {
   clearTimeout: (timer: ReturnType<typeof setTimeout>) => void;
 };
 
+// Wrapped: browsers refuse their timer functions called on another object.
+export const systemTimers: Timers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (timer) => clearTimeout(timer),
+};
+
 export type FrameHandler = (frame: ServerFrame) => unknown;
 
 export type SessionSocketOptions = {
@@ -58,7 +64,7 @@ export class SessionSocket {
   private readonly timers: Timers;
 
   constructor(private readonly options: SessionSocketOptions) {
-    this.timers = options.timers ?? { setTimeout, clearTimeout };
+    this.timers = options.timers ?? systemTimers;
   }
 
   /** The first call connects; later calls do nothing. */
