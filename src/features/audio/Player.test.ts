@@ -1,8 +1,6 @@
 import { sentryMock } from '../../../test/mocks/sentry';
 import { Player } from './Player';
-import { fakeAudio, resetFakeAudio, audioPlatform } from './platform/__mocks__';
-
-jest.mock('./platform');
+import { fakeAudio, resetFakeAudio, audioPlatform } from './platform/__mocks__/fakeAudioPlatform';
 
 const line = (blendData: unknown[] = []) => ({ audioData: 'UklGRg==', blendData });
 const reported = () => sentryMock.captureException.mock.calls.map(([error]) => error.message);

@@ -1,8 +1,6 @@
 import { sentryMock } from '../../../test/mocks/sentry';
-import { audioPlatform, fakeAudio, resetFakeAudio } from './platform/__mocks__';
+import { audioPlatform, fakeAudio, resetFakeAudio } from './platform/__mocks__/fakeAudioPlatform';
 import { Recorder } from './Recorder';
-
-jest.mock('./platform');
 
 const reported = () => sentryMock.captureException.mock.calls.map(([error]) => error.message);
 

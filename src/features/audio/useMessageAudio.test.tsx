@@ -9,9 +9,9 @@ import { initTranslation } from '@/services/translation';
 
 import { useMessageAudio } from './useMessageAudio';
 
-import type * as FakePlatform from './platform/__mocks__';
+import type * as FakePlatform from './platform/__mocks__/fakeAudioPlatform';
 
-jest.mock('./platform');
+jest.mock('./platform', () => jest.requireActual('./platform/__mocks__/fakeAudioPlatform'));
 // The fake the hooks use: the mocked module itself, not a second copy of it.
 const { fakeAudio, resetFakeAudio } = jest.requireMock<typeof FakePlatform>('./platform');
 jest.mock('@/features/common/alert', () => ({ showAlert: jest.fn() }));

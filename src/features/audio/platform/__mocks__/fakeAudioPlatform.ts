@@ -15,6 +15,8 @@ export type FakeAudioBehaviour = {
   startDelayMs: number;
   unloadErrors: string[];
   readFails: boolean;
+  /** The Base64 content of every take. */
+  recordingBase64: string;
   micPermission: MicPermission;
   grantOnRequest: boolean;
   volumes: number[];
@@ -31,6 +33,7 @@ const defaults = (): FakeAudioBehaviour => ({
   startDelayMs: 0,
   unloadErrors: [],
   readFails: false,
+  recordingBase64: 'VGFrZQ==',
   micPermission: 'granted',
   grantOnRequest: true,
   volumes: [1],
@@ -137,7 +140,7 @@ export const audioPlatform: AudioPlatform = {
       stopAndUnload: async () => {
         const error = fakeAudio.behaviour.unloadErrors.shift();
         if (error) throw new Error(error);
-        fakeAudio.files.set(uri, 'VGFrZQ==');
+        fakeAudio.files.set(uri, fakeAudio.behaviour.recordingBase64);
         fakeAudio.written.push(uri);
         return uri;
       },
