@@ -30,7 +30,7 @@ test.describe('a remembered account that can no longer come back with its refres
     await page.goto('/');
     await expect(page).toHaveURL(/\/auth\/accounts$/);
     await page.getByTestId(`account-row-${gone.sub}`).click();
-    await pressAlertButton(page, 'This account has been deleted.');
+    await pressAlertButton(page, 'This account has already been deleted');
 
     await expect(page.getByTestId(`account-row-${gone.sub}`)).toHaveCount(0);
     await expect(page.getByTestId(`account-row-${staying.sub}`)).toBeVisible();
@@ -65,11 +65,11 @@ test.describe('a remembered account that can no longer come back with its refres
 
     await page.goto('/');
     await page.getByTestId(`account-row-${learner.sub}`).click();
-    await pressAlertButton(page, 'Your sign-in has expired. Please sign in again.');
+    await pressAlertButton(page, 'Please sign in again');
 
     await expect(page).toHaveURL(/\/auth\/sign-in$/);
     expect(await storedAccessToken(page)).toBeNull();
-    await continueWithEmail(page, learner.email, 'Sign in');
+    await continueWithEmail(page, learner.email, 'Login');
     await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
     await submitSignInForm(page, page.getByTestId('screen-daily'));
     expect(subOf((await storedAccessToken(page)) ?? '')).toBe(learner.sub);
@@ -99,7 +99,7 @@ test.describe('a remembered account that can no longer come back with its refres
 
     await page.goto('/');
     const row = page.getByTestId(`account-row-${anonymous.sub}`);
-    await expect(row).toContainText('Unregistered account');
+    await expect(row).toContainText('Email address is not registered');
     await row.click();
 
     await expect(page.getByTestId('screen-daily')).toBeVisible();

@@ -25,7 +25,7 @@ test('switching between two remembered accounts', async ({ page, context, servic
 
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth\/accounts$/);
-  await expect(page.getByTestId(`account-row-${first.sub}`)).toContainText('Last used');
+  await expect(page.getByTestId(`account-row-${first.sub}`)).toContainText('Last used account');
   await page.getByTestId(`account-row-${second.sub}`).click();
   await openAccountScreen(page);
   await expect(page.getByTestId('profile-detail-email')).toContainText('second@example.com');
@@ -36,7 +36,7 @@ test('switching between two remembered accounts', async ({ page, context, servic
   const rows = page.getByTestId(/^account-row-[0-9a-f-]{36}$/);
   await expect(rows).toHaveCount(2);
   await expect(rows.first()).toHaveAttribute('data-testid', `account-row-${second.sub}`);
-  await expect(rows.first()).toContainText('Last used');
+  await expect(rows.first()).toContainText('Last used account');
   await page.getByTestId(`account-row-${first.sub}`).click();
   await openAccountScreen(page);
   await expect(page.getByTestId('profile-detail-email')).toContainText('first@example.com');
@@ -90,7 +90,7 @@ test('account deleted', async ({ page, context, service }) => {
 
   // After its 3-second wait the deletion signs out, and the app leaves for the picker.
   await expect(page).toHaveURL(/\/auth\/accounts$/, { timeout: 15_000 });
-  await expect(page.getByText('Your account has been deleted.')).toBeVisible();
+  await expect(page.getByText('Your account has been successfully deleted.')).toBeVisible();
   await expect(page.getByTestId('account-row-another')).toBeVisible();
   await expect(page.getByTestId(`account-row-${learner.sub}`)).toHaveCount(0);
   await expect(signIn(service, 'leaving@example.com', LEARNER_PASSWORD)).rejects.toThrow();

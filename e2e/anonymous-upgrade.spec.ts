@@ -72,10 +72,10 @@ test.describe('an anonymous learner on the profile sign-in screen', () => {
     service,
   }) => {
     const email = 'registered.later@example.com';
-    await continueWithEmail(page, email, 'Sign up');
+    await continueWithEmail(page, email, 'Sign Up');
     await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
     await submitSignInForm(page, page.getByTestId('sign-in-code'));
-    await expect(page.getByTestId('toast-host')).toContainText('Verification code sent');
+    await expect(page.getByTestId('toast-host')).toContainText('Verification Email Sent');
 
     await page.getByTestId('sign-in-code').fill((await service.lastIdentityCode(email)) ?? '');
     await submitSignInForm(page, page.getByTestId('profile-detail-link'));
@@ -107,7 +107,7 @@ test.describe('an anonymous learner on the profile sign-in screen', () => {
     service,
   }) => {
     const known = await createLearner(service, { email: 'known@example.com' });
-    await continueWithEmail(page, known.email, 'Sign in');
+    await continueWithEmail(page, known.email, 'Login');
     await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
     await submitSignInForm(page, page.getByTestId('profile-detail-link'));
 

@@ -9,6 +9,7 @@ import {
   type RecordedRequest,
   type RequestFilter,
 } from '../local-service/server';
+import { watchEdges } from './layoutCheck';
 import { DIST_DIR } from './paths';
 import { startWebServer, type WebServer } from './web-server';
 
@@ -127,7 +128,7 @@ export function serviceControl(url: string): ServiceControl {
 }
 
 type WorkerFixtures = { stack: { service: LocalService; web: WebServer } };
-type TestFixtures = { service: ServiceControl; loopbackOnly: void };
+type TestFixtures = { service: ServiceControl; loopbackOnly: void; edgesInView: void };
 
 /**
  * Each worker has its own local service and its own copy of the web export pointed at it,
@@ -140,6 +141,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, provide) => {
       const service = await startLocalService({ port: 0, host: '127.0.0.1' });
       const web = await startWebServer(DIST_DIR, service.url);
+      // The export's pages are the only ones the service answers.
+      service.allowOrigin(web.url);
       await provide({ service, web });
       await web.close();
       await service.close();
@@ -170,6 +173,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       );
       await provide();
       expect(offsite, 'requests that left the loopback address').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every screen a test visits, at each load and navigation and at the end: nothing visible
+  // may reach past the left or right edge of the phone-sized viewport.
+  edgesInView: [
+    async ({ context }, provide) => {
+      const edges = await watchEdges(context);
+      await provide();
+      expect(
+        await edges.finish(context.pages()),
+        'visible elements past the left or right edge of the viewport',
+      ).toEqual([]);
     },
     { auto: true },
   ],

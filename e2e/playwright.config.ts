@@ -30,6 +30,8 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     locale: 'en-US',
+    // The size of a common phone: the app is laid out for one.
+    viewport: { width: 390, height: 844 },
     // Playwright gives each launched browser a new temporary profile and removes it afterwards.
     // Every spec gets a microphone that speaks the learner's line (made by the global set-up).
     launchOptions: {

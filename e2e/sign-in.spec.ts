@@ -20,7 +20,7 @@ test.describe('refusals shown under their field', () => {
   }) => {
     await createLearner(service, { email: 'known@example.com' });
     await openSignIn(page);
-    await continueWithEmail(page, 'known@example.com', 'Sign in');
+    await continueWithEmail(page, 'known@example.com', 'Login');
 
     await page.getByTestId('sign-in-password').fill('wrong-pass-2');
     await submitSignInForm(page, page.getByTestId('sign-in-password-error'));
@@ -42,18 +42,18 @@ test.describe('refusals shown under their field', () => {
   }) => {
     const email = 'taken.meanwhile@example.com';
     await openSignIn(page);
-    await continueWithEmail(page, email, 'Sign up');
+    await continueWithEmail(page, email, 'Sign Up');
     // Someone else signs up with the address on another device before this sign-up is sent.
     await service.createIdentityUser({ email, password: 'other-pass-3', region: TOKYO });
 
     await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
     await submitSignInForm(page, page.getByTestId('sign-in-email-error'));
     await expect(page.getByTestId('sign-in-email-error')).toHaveText(
-      'An account with this email address already exists.',
+      'This email address is already registered.',
     );
     await expect(page.getByTestId('sign-in-password-error')).toHaveCount(0);
     // The sign-up stays at its password: no code step, and no code went out.
-    await expect(page.getByTestId('sign-in-submit')).toHaveText('Sign up');
+    await expect(page.getByTestId('sign-in-submit')).toHaveText('Sign Up');
     await expect(page.getByTestId('sign-in-code')).toHaveCount(0);
     expect(await service.lastIdentityCode(email)).toBeNull();
 
@@ -62,14 +62,14 @@ test.describe('refusals shown under their field', () => {
     await expect(page.getByTestId('sign-in-password')).toHaveCount(0);
     await expect(page.getByTestId('sign-in-email')).toHaveValue(email);
     await submitSignInForm(page, page.getByTestId('sign-in-password'));
-    await expect(page.getByTestId('sign-in-submit')).toHaveText('Sign in');
+    await expect(page.getByTestId('sign-in-submit')).toHaveText('Login');
   });
 });
 
 test.describe('an account whose address was never confirmed', () => {
   const email = 'unconfirmed@example.com';
   const mustConfirm =
-    'Please confirm your email address. We have sent you a new verification code.';
+    'Please verify your email address first.';
 
   test.beforeEach(async ({ page, service }) => {
     await service.createIdentityUser({
@@ -79,7 +79,7 @@ test.describe('an account whose address was never confirmed', () => {
       confirmed: false,
     });
     await openSignIn(page);
-    await continueWithEmail(page, email, 'Sign in');
+    await continueWithEmail(page, email, 'Login');
     await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
   });
 
@@ -87,8 +87,8 @@ test.describe('an account whose address was never confirmed', () => {
   async function expectCodeStep(page: Page): Promise<void> {
     await pressAlertButton(page, mustConfirm);
     await expect(page.getByTestId('sign-in-code')).toBeVisible();
-    await expect(page.getByTestId('sign-in-submit')).toHaveText('Sign up');
-    await expect(page.getByTestId('sign-in-code-link')).toHaveText('Resend code');
+    await expect(page.getByTestId('sign-in-submit')).toHaveText('Sign Up');
+    await expect(page.getByTestId('sign-in-code-link')).toHaveText('Resend Verification Code');
     await expect(page.getByTestId('sign-in-password')).toHaveValue(LEARNER_PASSWORD);
     await expect(page.getByTestId('sign-in-password')).not.toBeEditable();
     expect(await storedAccessToken(page)).toBeNull();
@@ -141,17 +141,17 @@ test('a forgotten password is replaced with the mailed reset code, and the learn
   const newPassword = 'fresh-pass-2';
   await createLearner(service, { email });
   await openSignIn(page);
-  await continueWithEmail(page, email, 'Sign in');
+  await continueWithEmail(page, email, 'Login');
   await page.getByTestId('sign-in-password').fill('half-remembered-9');
   await submitSignInForm(page, page.getByTestId('sign-in-password-error'));
 
   await pressUntil(page.getByTestId('sign-in-code-link'), page.getByTestId('sign-in-code'));
-  await expect(page.getByTestId('toast-host')).toContainText('Verification code sent');
-  await expect(page.getByTestId('sign-in-submit')).toHaveText('Update password');
-  await expect(page.getByTestId('sign-in-code-link')).toHaveText('Resend code');
+  await expect(page.getByTestId('toast-host')).toContainText('Verification Email Sent');
+  await expect(page.getByTestId('sign-in-submit')).toHaveText('Update Password');
+  await expect(page.getByTestId('sign-in-code-link')).toHaveText('Resend Verification Code');
   // The password and its refusal are gone: the field now takes the new password.
   await expect(page.getByTestId('sign-in-password')).toHaveValue('');
-  await expect(page.getByTestId('sign-in-password')).toHaveAttribute('placeholder', 'New password');
+  await expect(page.getByTestId('sign-in-password')).toHaveAttribute('placeholder', 'New Password');
   await expect(page.getByTestId('sign-in-password-error')).toHaveCount(0);
 
   await page.getByTestId('sign-in-password').fill(newPassword);

@@ -10,7 +10,7 @@ test.describe('e-mail sign-up', () => {
     service,
   }) => {
     await openSignIn(page);
-    await continueWithEmail(page, EMAIL, 'Sign up');
+    await continueWithEmail(page, EMAIL, 'Sign Up');
 
     await page.getByTestId('sign-in-password').fill(PASSWORD);
     await submitSignInForm(page, page.getByTestId('sign-in-code'));
@@ -25,7 +25,7 @@ test.describe('e-mail sign-up', () => {
     // The device forgets everything; the address and the password are enough to come back.
     await page.evaluate(() => window.localStorage.clear());
     await openSignIn(page);
-    await continueWithEmail(page, EMAIL, 'Sign in');
+    await continueWithEmail(page, EMAIL, 'Login');
 
     await page.getByTestId('sign-in-password').fill('wrong-pass-2');
     await submitSignInForm(page, page.getByTestId('sign-in-password-error'));

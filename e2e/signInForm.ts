@@ -35,7 +35,7 @@ export const submitSignInForm = (page: Page, next: Locator): Promise<void> =>
 export async function continueWithEmail(
   page: Page,
   email: string,
-  step: 'Sign in' | 'Sign up',
+  step: 'Login' | 'Sign Up',
 ): Promise<void> {
   await page.getByTestId('sign-in-email').fill(email);
   await submitSignInForm(page, page.getByTestId('sign-in-password'));

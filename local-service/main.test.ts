@@ -17,7 +17,14 @@ type Run = {
 function run(args: string[], env: Record<string, string> = {}): Run {
   const child = spawn(TSX, ['local-service/main.ts', ...args], {
     cwd: ROOT,
-    env: { ...process.env, PORT: '', GEO_REGION: '', ...env },
+    env: {
+      ...process.env,
+      PORT: '',
+      GEO_REGION: '',
+      ALLOWED_ORIGINS: '',
+      ANONYMOUS_MAIL_DOMAIN: '',
+      ...env,
+    },
   });
   let stdout = '';
   let stderr = '';
@@ -62,9 +69,28 @@ describe('command line', () => {
     expect(await started.exit).toBe(0);
   });
 
-  it.each(['--bogus', '--port eighty', '--port'])('refuses %s', async (line) => {
-    const started = run(line.split(' '));
-    expect(await started.exit).toBe(2);
-    expect(started.stderr()).toContain('Usage:');
+  it('answers only the pages of the origins it is given', async () => {
+    const started = run([
+      '--port=0',
+      '--allowed-origins',
+      'http://localhost:3000, http://[::1]:4000',
+    ]);
+    const url = await waitForUrl(started);
+    const geo = (origin: string) =>
+      httpRequest(`${url}/h/geo.prod.speakingpartner.example`, { headers: { Origin: origin } });
+    expect((await geo('http://localhost:3000')).status).toBe(200);
+    expect((await geo('http://[::1]:4000')).status).toBe(200);
+    expect((await geo('http://localhost:8081')).status).toBe(403);
+    started.child.kill('SIGTERM');
+    expect(await started.exit).toBe(0);
   });
+
+  it.each(['--bogus', '--port eighty', '--port', '--allowed-origins file:///x'])(
+    'refuses %s',
+    async (line) => {
+      const started = run(line.split(' '));
+      expect(await started.exit).toBe(2);
+      expect(started.stderr()).toContain('Usage:');
+    },
+  );
 });

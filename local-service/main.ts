@@ -1,14 +1,25 @@
-// Runs the local service by itself: `npx tsx local-service/main.ts [--port 8787] [--geo-region r]`.
+// Runs the local service by itself: `npx tsx local-service/main.ts [--port 8787] [--geo-region r]
+// [--allowed-origins http://localhost:8081,…] [--anonymous-mail-domain d]`.
+import { normalizeOrigin } from './http/origins';
 import { startLocalService } from './server';
 
-const USAGE = 'Usage: tsx local-service/main.ts [--port 8787] [--geo-region ap-northeast-1]';
+const USAGE =
+  'Usage: tsx local-service/main.ts [--port 8787] [--geo-region ap-northeast-1] ' +
+  '[--allowed-origins http://localhost:8081,…] [--anonymous-mail-domain anonymous.example]';
 
-type CliOptions = { port: number; geoRegion?: string };
+type CliOptions = {
+  port: number;
+  geoRegion?: string;
+  allowedOrigins?: string[];
+  anonymousMailDomain?: string;
+};
 
 function parseArgs(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
   const values: Record<string, string | undefined> = {
     port: env.PORT,
     'geo-region': env.GEO_REGION,
+    'allowed-origins': env.ALLOWED_ORIGINS,
+    'anonymous-mail-domain': env.ANONYMOUS_MAIL_DOMAIN,
   };
   for (let i = 0; i < argv.length; i++) {
     const match = /^--([\w-]+)(?:=(.*))?$/.exec(argv[i]);
@@ -21,7 +32,18 @@ function parseArgs(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`Invalid port ${values.port}`);
   }
-  return { port, geoRegion: values['geo-region'] || undefined };
+  const origins = values['allowed-origins']
+    ?.split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+  const bad = origins?.find((origin) => normalizeOrigin(origin) === null);
+  if (bad !== undefined) throw new Error(`Not a web origin: ${bad}`);
+  return {
+    port,
+    geoRegion: values['geo-region'] || undefined,
+    allowedOrigins: origins && origins.length > 0 ? origins : undefined,
+    anonymousMailDomain: values['anonymous-mail-domain'] || undefined,
+  };
 }
 
 async function main(): Promise<void> {

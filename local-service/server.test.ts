@@ -1,7 +1,7 @@
 import http from 'node:http';
 
 import { httpRequest } from './http/httpRequest';
-import { startLocalService, type LocalService } from './server';
+import { maskSecret, startLocalService, type LocalService } from './server';
 
 const GEO = 'geo.prod.speakingpartner.example';
 const GATEWAY = 'ap-northeast-1.gateway.prod.speakingpartner.example';
@@ -61,10 +61,10 @@ describe('local service', () => {
       },
     );
 
-    it('refuses socket upgrades outside the conversation paths, and logs them', async () => {
-      const status = await new Promise<number | undefined>((resolve, reject) => {
+    const upgrade = (headers: Record<string, string> = {}) =>
+      new Promise<number | undefined>((resolve, reject) => {
         const request = http.request(at(API, '/v1/talk'), {
-          headers: { Connection: 'Upgrade', Upgrade: 'websocket' },
+          headers: { Connection: 'Upgrade', Upgrade: 'websocket', ...headers },
           agent: false,
         });
         request.on('response', (response) => resolve(response.statusCode));
@@ -72,7 +72,13 @@ describe('local service', () => {
         request.on('error', reject);
         request.end();
       });
-      expect(status).toBe(404);
+
+    it('refuses a socket from a page of another origin', async () => {
+      expect(await upgrade({ Origin: 'http://evil.example' })).toBe(403);
+    });
+
+    it('refuses socket upgrades outside the conversation paths, and logs them', async () => {
+      expect(await upgrade()).toBe(404);
       expect(service.requests()).toMatchObject([{ service: 'rest', path: '/v1/talk' }]);
     });
   });
@@ -97,9 +103,52 @@ describe('local service', () => {
       [{ Origin: 'http://localhost:8081' }, 'http://localhost:8081'],
       [{}, '*'],
     ])('allows the caller on every reply (%j)', async (headers, allowed) => {
-      for (const url of [at(GEO), at('unknown.example', '/x'), `${service.url}/_control/health`]) {
+      for (const url of [at(GEO), at('unknown.example', '/x'), `${service.url}/elsewhere`]) {
         const reply = await httpRequest(url, { headers });
         expect(reply.headers['access-control-allow-origin']).toBe(allowed);
+      }
+    });
+
+    const feedback = () => at('feedback.prod.speakingpartner.example', '/macros/s/d1/exec');
+    it.each([
+      'http://evil.example',
+      'http://localhost:8082',
+      'https://localhost:8081',
+      'http://localhost:8081.evil.example',
+      'null',
+    ])('refuses pages of %s before any service acts', async (origin) => {
+      const posted = await httpRequest(feedback(), {
+        method: 'POST',
+        headers: { Origin: origin },
+        body: { rating: 5 },
+      });
+      expect(posted.status).toBe(403);
+      expect(posted.headers).not.toHaveProperty('access-control-allow-origin');
+      expect(service.state.feedback.posts).toEqual([]);
+
+      const preflight = await httpRequest(feedback(), {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(preflight.status).toBe(403);
+      expect(preflight.headers).not.toHaveProperty('access-control-allow-methods');
+    });
+
+    it('answers the origins it is given, and those allowed later', async () => {
+      const own = await startLocalService({ allowedOrigins: ['http://127.0.0.1:3000'] });
+      try {
+        const geo = (origin: string) =>
+          httpRequest(`${own.url}/h/${GEO}`, { headers: { Origin: origin } });
+        expect((await geo('http://127.0.0.1:3000')).status).toBe(200);
+        expect((await geo('http://localhost:8081')).status).toBe(403);
+        expect((await geo('http://127.0.0.1:4000')).status).toBe(403);
+        own.allowOrigin('http://127.0.0.1:4000/');
+        expect((await geo('http://127.0.0.1:4000')).headers['access-control-allow-origin']).toBe(
+          'http://127.0.0.1:4000',
+        );
+        expect(() => own.allowOrigin('not an origin')).toThrow('Not a web origin');
+      } finally {
+        await own.close();
       }
     });
 
@@ -126,7 +175,7 @@ describe('local service', () => {
   describe('request log', () => {
     it('records every request to a host, and only those', async () => {
       await httpRequest(at(GEO));
-      await httpRequest(at(API, '/v1/_debug/headers?limit=10'), {
+      await httpRequest(at(API, '/v1/_debug/headers?limit=10&accessToken=a%20b'), {
         method: 'POST',
         headers: { Authorization: 'Bearer t' },
         body: {},
@@ -142,9 +191,9 @@ describe('local service', () => {
           host: API,
           method: 'POST',
           path: '/v1/_debug/headers',
-          query: { limit: '10' },
-          rawQuery: 'limit=10',
-          headers: expect.objectContaining({ authorization: 'Bearer t' }),
+          query: { limit: '10', accessToken: maskSecret('a b') },
+          rawQuery: `limit=10&accessToken=${maskSecret('a b')}`,
+          headers: expect.objectContaining({ authorization: `Bearer ${maskSecret('t')}` }),
           time: expect.any(Number),
         },
         expect.objectContaining({ service: null, host: 'unknown.example' }),
@@ -242,6 +291,84 @@ describe('local service', () => {
   describe('control endpoints', () => {
     it('reports health', async () => {
       expect((await control('/health')).json()).toEqual({ ok: true });
+    });
+
+    it.each([
+      [{ Origin: 'http://localhost:8081' }],
+      [{ Origin: 'http://evil.example' }],
+      [{ 'Sec-Fetch-Site': 'cross-site' }],
+      [{ 'Sec-Fetch-Site': 'same-origin' }],
+    ])('refuses any web page (%j), without acting', async (headers) => {
+      service.setGeoRegion('x');
+      for (const method of ['POST', 'OPTIONS']) {
+        const reply = await httpRequest(`${service.url}/_control/reset`, { method, headers });
+        expect(reply.status).toBe(403);
+        expect(reply.headers).not.toHaveProperty('access-control-allow-origin');
+      }
+      expect(service.state.geo.region).toBe('x');
+    });
+
+    it('answers an address typed into a browser, which comes from no page', async () => {
+      const reply = await httpRequest(`${service.url}/_control/health`, {
+        headers: { 'Sec-Fetch-Site': 'none' },
+      });
+      expect(reply.status).toBe(200);
+    });
+
+    it('shows no token in its state view', async () => {
+      const pool = at(IDENTITY, '/');
+      const amz = (action: string) => ({
+        'X-Amz-Target': `AWSCognitoIdentityProviderService.${action}`,
+      });
+      const email = 'learner@example.com';
+      service.createIdentityUser({ email, password: 'pass-word-1', region: 'us-west-1' });
+      const signIn = await httpRequest(pool, {
+        method: 'POST',
+        headers: amz('InitiateAuth'),
+        body: {
+          AuthFlow: 'USER_PASSWORD_AUTH',
+          AuthParameters: { USERNAME: email, PASSWORD: 'pass-word-1' },
+          ClientId: 'c',
+        },
+      });
+      const tokens = (signIn.json() as { AuthenticationResult: Record<string, string> })
+        .AuthenticationResult;
+      const bearer = { Authorization: `Bearer ${tokens.AccessToken}` };
+      await httpRequest(at(API, '/v1/_debug/headers?idToken=x'), {
+        method: 'POST',
+        headers: bearer,
+        body: { refreshToken: tokens.RefreshToken, nested: { password: 'pass-word-1' } },
+      });
+      await httpRequest(at(API, '/v1/device-token'), {
+        method: 'POST',
+        headers: bearer,
+        body: { deviceToken: 'push-token-1' },
+      });
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(4)]), 'audio.m4a');
+      await httpRequest(at(API, '/v1/talk/speech-to-text'), {
+        method: 'POST',
+        headers: bearer,
+        body: form,
+      });
+      await httpRequest(
+        at('us-west-1.gateway.prod.speakingpartner.example', '/delete-region-by-email'),
+        {
+          method: 'POST',
+          body: { accessToken: tokens.AccessToken },
+        },
+      );
+
+      const views = [(await control('/state')).text, (await control('/requests')).text];
+      expect(service.state.gateway.deleteRequests).toHaveLength(1);
+      expect(service.state.rest.uploads).toHaveLength(1);
+      for (const view of views) {
+        const { AccessToken, IdToken, RefreshToken } = tokens;
+        for (const secret of [AccessToken, IdToken, RefreshToken, 'pass-word-1', 'push-token-1']) {
+          expect(view).not.toContain(secret);
+        }
+      }
+      expect(views[0]).toContain(maskSecret(tokens.RefreshToken));
     });
 
     it('lists and clears the request log', async () => {

@@ -9,15 +9,14 @@ import {
   pathMatches,
   takeFault,
   validateFaultRules,
-  type FaultRule,
 } from './control/faults';
+import type { ServiceSwitches } from './control/switches';
 import { handleFeedback } from './feedback/feedback';
 import { emailDigest, handleGateway } from './gateway/gateway';
 import { DEFAULT_GEO_REGION, handleGeo } from './geo/geo';
 import { classifyHost, DEFAULT_HOST_LABELS } from './hosts';
 import {
   BodyTooLargeError,
-  corsHeaders,
   flatHeaders,
   message,
   notFound,
@@ -26,34 +25,20 @@ import {
   readBody,
   sendReply,
 } from './http/http';
+import { DEFAULT_ALLOWED_ORIGINS, isFromPage, OriginPolicy } from './http/origins';
+import { redact, redactRawQuery } from './http/redact';
 import { handleIdentity } from './identity/handler';
-import {
-  createIdentityUser,
-  lastSentCode,
-  revokeRefreshTokens,
-  type NewIdentityUser,
-  type SentCode,
-} from './identity/pool';
+import { createIdentityUser, lastSentCode, revokeRefreshTokens } from './identity/pool';
+import { handleSocial } from './identity/social';
+import { profileImage } from './pages/profileImages';
 import { handleRest } from './rest/rest';
-import { handleSocial, type SocialProvider, type SocialSignInOutcome } from './identity/social';
-import {
-  createConversationSockets,
-  defaultScript,
-  type ConversationScript,
-  type RecordedFrame,
-} from './sockets/conversation';
-import { createState, type LocalState } from './state';
-import type {
-  HostInfo,
-  HostLabels,
-  RecordedRequest,
-  Reply,
-  ServiceHandler,
-  ServiceName,
-} from './types';
+import { createConversationSockets, defaultScript } from './sockets/conversation';
+import { createState, DEFAULT_ANONYMOUS_MAIL_DOMAIN, type StateOptions } from './state';
+import type { HostInfo, HostLabels, Reply, ServiceHandler, ServiceName } from './types';
 
 export type { FeedbackPost } from './feedback/feedback';
 export type { FaultRule } from './control/faults';
+export type { RequestFilter, ServiceSwitches } from './control/switches';
 export type { ConversationScript, RecordedFrame } from './sockets/conversation';
 export { DEFAULT_REPLY } from './sockets/conversation';
 export type { LocalState } from './state';
@@ -63,6 +48,8 @@ export type { HostInfo, HostLabels, RecordedRequest, Reply, ServiceName } from '
 export { emailDigest } from './gateway/gateway';
 export { SERVICE_REGIONS } from './hosts';
 export { DEFAULT_TRANSCRIPT } from './rest/rest';
+export { maskSecret } from './http/redact';
+export { DEFAULT_ALLOWED_ORIGINS } from './http/origins';
 
 export type LocalServiceOptions = {
   /** 0 picks a free port. */
@@ -73,43 +60,24 @@ export type LocalServiceOptions = {
   apiHostLabel?: string;
   gatewayHostLabel?: string;
   geoHostLabel?: string;
+  /**
+   * The web origins whose pages may call the service (CORS); others are refused. Defaults to
+   * the dev server's. Origins known only later (a test's web server) go in with `allowOrigin`.
+   */
+  allowedOrigins?: readonly string[];
+  /**
+   * The app's anonymous mail domain: only its addresses sign up anonymously and enter without a
+   * password. A function is read at each use, for tests that switch the app's setting.
+   */
+  anonymousMailDomain?: string | (() => string);
 };
 
-export type RequestFilter = { service?: string; method?: string; path?: string };
-
-export type LocalService = {
+export type LocalService = ServiceSwitches & {
   /** "http://127.0.0.1:PORT", the app's local service origin. */
   url: string;
   port: number;
-  /** Live state; read through this object each time, since `reset` replaces its parts. */
-  state: LocalState;
-  setGeoRegion(region: string): void;
-  setTranscript(text: string): void;
-  /** How the conversation sockets answer from now on; what is left out is normal. */
-  setConversationScript(script: Partial<ConversationScript>): void;
-  /** Every frame the app sent on a conversation socket, oldest first. */
-  conversationFrames(): RecordedFrame[];
-  /** Replaces every fault rule; the counts of `times` start afresh. */
-  setFaults(rules: FaultRule[]): void;
-  clearFaults(): void;
-  /** The request log, oldest first; `path` matches as fault paths do ("*" for a prefix). */
-  requests(filter?: RequestFilter): RecordedRequest[];
-  clearRequests(): void;
-  /** Makes the gateway know the address's account; the region is not checked. */
-  registerAccountRegion(email: string, region: string): void;
-  /**
-   * Adds an account to the region's identity pool (confirmed unless told otherwise) and to
-   * the gateway's region records; returns its `sub`. Throws when the address is taken there.
-   */
-  createIdentityUser(account: NewIdentityUser): string;
-  /** The last code the pools mailed to the address (sign-up, reset or new address), or null. */
-  lastIdentityCode(email: string): SentCode | null;
-  /** Makes every refresh token of the address refused from now on; returns how many there were. */
-  revokeRefreshTokens(email: string): number;
-  /** What the provider's next sign-ins do: sign this account in, or cancel. */
-  setSocialSignIn(provider: SocialProvider, outcome: SocialSignInOutcome): void;
-  /** Back to the state of start-up: geo region, accounts, faults, log, recordings. */
-  reset(): void;
+  /** Lets pages of this web origin call the service from now on. */
+  allowOrigin(origin: string): void;
   /** Stops listening and ends every open connection, keep-alive and upgraded ones too. */
   close(): Promise<void>;
 };
@@ -126,18 +94,25 @@ const SERVICES: Record<ServiceName, ServiceDefinition> = {
   feedback: { handle: handleFeedback },
 };
 
+const originRefused = (): Reply => message(403, 'Origin not allowed');
+
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 // Long manual runs should not grow without bound; tests never come near this.
 const MAX_LOGGED_REQUESTS = 5000;
 
 type Routed = { host: string; path: string; info: HostInfo | null; url: URL };
-type Target = { kind: 'host'; routed: Routed } | { kind: 'control'; url: URL } | { kind: 'none' };
+type Target =
+  | { kind: 'host'; routed: Routed }
+  | { kind: 'control'; url: URL }
+  | { kind: 'page'; url: URL }
+  | { kind: 'none' };
 
 function routeByHost(request: IncomingMessage, labels: HostLabels): Target {
   const url = new URL(request.url ?? '/', 'http://local.invalid');
   if (url.pathname === '/_control' || url.pathname.startsWith('/_control/')) {
     return { kind: 'control', url };
   }
+  if (url.pathname.startsWith('/profile/')) return { kind: 'page', url };
   const match = /^\/h\/([^/]+)(\/.*)?$/.exec(url.pathname);
   if (!match) return { kind: 'none' };
   const host = match[1].toLowerCase();
@@ -157,8 +132,13 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     gatewayHostLabel: options.gatewayHostLabel ?? DEFAULT_HOST_LABELS.gatewayHostLabel,
     geoHostLabel: options.geoHostLabel ?? DEFAULT_HOST_LABELS.geoHostLabel,
   };
-  const startGeoRegion = options.geoRegion ?? DEFAULT_GEO_REGION;
-  const state = createState(startGeoRegion);
+  const domain = options.anonymousMailDomain ?? DEFAULT_ANONYMOUS_MAIL_DOMAIN;
+  const stateOptions: StateOptions = {
+    geoRegion: options.geoRegion ?? DEFAULT_GEO_REGION,
+    anonymousMailDomain: typeof domain === 'function' ? domain : () => domain,
+  };
+  const state = createState(stateOptions);
+  const origins = new OriginPolicy(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   const sockets = new Set<Socket>();
   const pendingDelays = new Set<() => void>();
   let closed = false;
@@ -182,22 +162,25 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       host: routed.host,
       method: request.method ?? 'GET',
       path: routed.path,
-      query: queryRecord(routed.url.searchParams),
-      rawQuery: routed.url.search.replace(/^\?/, ''),
-      headers: flatHeaders(request.headers),
+      // The log is for reading by tests and people: no credential goes in as sent.
+      query: redact(queryRecord(routed.url.searchParams)),
+      rawQuery: redactRawQuery(routed.url.search.replace(/^\?/, '')),
+      headers: redact(flatHeaders(request.headers)),
       time: Date.now(),
     });
     if (state.requests.length > MAX_LOGGED_REQUESTS) state.requests.shift();
   };
 
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
-    const cors = corsHeaders(request);
+    const cors = origins.headers(request);
     const method = (request.method ?? 'GET').toUpperCase();
     const target = routeByHost(request, labels);
 
-    if (target.kind !== 'host') {
-      if (method === 'OPTIONS') return sendReply(response, preflightReply(request), cors);
-      if (target.kind === 'none') return sendReply(response, notFound(), cors);
+    if (target.kind === 'control') {
+      // A page must not reset the service, switch its faults or read its log.
+      if (isFromPage(request)) {
+        return sendReply(response, message(403, 'The control routes do not answer web pages'), {});
+      }
       const reply = await handleControl(method, target.url.pathname, {
         service,
         query: target.url.searchParams,
@@ -205,10 +188,18 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       });
       return sendReply(response, reply, cors);
     }
+    if (target.kind !== 'host') {
+      if (!origins.admits(request)) return sendReply(response, originRefused(), cors);
+      if (method === 'OPTIONS') return sendReply(response, preflightReply(request), cors);
+      const picture = target.kind === 'page' ? profileImage(method, target.url.pathname) : null;
+      return sendReply(response, picture ?? notFound(), cors);
+    }
 
     const { routed } = target;
     const body = await readBody(request);
     record(request, routed);
+    // Refused before any fault or service sees it, as a browser would never let it through.
+    if (!origins.admits(request)) return sendReply(response, originRefused(), cors);
     const { info } = routed;
     if (!info) {
       if (method === 'OPTIONS') return sendReply(response, preflightReply(request), cors);
@@ -258,6 +249,11 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
   const handleUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): void => {
     const target = routeByHost(request, labels);
     if (target.kind === 'host') record(request, target.routed);
+    // Browsers do not apply CORS to sockets: the origin check is the server's alone.
+    if (!origins.admits(request)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     if (target.kind === 'host' && target.routed.info?.service === 'rest') {
       const { path, info } = target.routed;
       conversationSockets.upgrade(request, socket, head, path, info.region);
@@ -269,11 +265,11 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
   const server = http.createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
       if (error instanceof BodyTooLargeError) {
-        sendReply(response, message(413, error.message), corsHeaders(request));
+        sendReply(response, message(413, error.message), origins.headers(request));
         return;
       }
       console.error('[local-service]', error);
-      sendReply(response, message(500, 'Internal error'), corsHeaders(request));
+      sendReply(response, message(500, 'Internal error'), origins.headers(request));
     });
   });
   server.on('connection', (socket) => {
@@ -296,6 +292,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     url: `http://${urlHost}:${port}`,
     port,
     state,
+    allowOrigin(origin) {
+      origins.allow(origin);
+    },
     setGeoRegion(region) {
       state.geo.region = region;
     },
@@ -341,7 +340,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       state.social.outcomes[provider] = outcome;
     },
     reset() {
-      Object.assign(state, createState(startGeoRegion));
+      Object.assign(state, createState(stateOptions));
     },
     close() {
       closed = true;

@@ -1,11 +1,12 @@
 import type { ActiveFault } from './control/faults';
 import { createFeedbackState, type FeedbackState } from './feedback/feedback';
-import { createGatewayState, type GatewayState } from './gateway/gateway';
+import { createGatewayState, gatewayListener, type GatewayState } from './gateway/gateway';
 import { createGeoState, type GeoState } from './geo/geo';
 import { createIdentityState, type IdentityState } from './identity/pool';
 import { createRestState, type RestState } from './rest/rest';
 import { createSocialState, type SocialState } from './identity/social';
 import { TokenIssuer } from './identity/tokens';
+import { redact } from './http/redact';
 import { createConversationState, type ConversationState } from './sockets/conversation';
 import type { RecordedRequest } from './types';
 
@@ -28,12 +29,25 @@ export type LocalState = {
   requests: RecordedRequest[];
 };
 
-export function createState(geoRegion?: string): LocalState {
+/** The app's default anonymous mail domain, for runs that do not pass the setting in. */
+export const DEFAULT_ANONYMOUS_MAIL_DOMAIN = 'anonymous.speakingpartner.example';
+
+export type StateOptions = {
+  geoRegion?: string;
+  /** Read at each use, so a test may switch the app's setting while the service runs. */
+  anonymousMailDomain?: () => string;
+};
+
+export function createState(options: StateOptions = {}): LocalState {
+  const gateway = createGatewayState();
   return {
-    geo: createGeoState(geoRegion),
-    gateway: createGatewayState(),
+    geo: createGeoState(options.geoRegion),
+    gateway,
     rest: createRestState(),
-    identity: createIdentityState(),
+    identity: createIdentityState(
+      gatewayListener(gateway),
+      options.anonymousMailDomain ?? (() => DEFAULT_ANONYMOUS_MAIL_DOMAIN),
+    ),
     tokens: new TokenIssuer(),
     social: createSocialState(),
     feedback: createFeedbackState(),
@@ -43,13 +57,12 @@ export function createState(geoRegion?: string): LocalState {
   };
 }
 
-/** The state as JSON-friendly data, for the control endpoint. */
+/** The state as JSON-friendly data, for the control endpoint; credentials come masked. */
 export function snapshotState(state: LocalState): unknown {
-  return {
+  return redact({
     geo: state.geo,
     gateway: {
       regionsByDigest: Object.fromEntries(state.gateway.regionsByDigest),
-      digestsByAccessToken: Object.fromEntries(state.gateway.digestsByAccessToken),
       deleteRequests: state.gateway.deleteRequests,
     },
     rest: state.rest,
@@ -57,5 +70,5 @@ export function snapshotState(state: LocalState): unknown {
     feedback: state.feedback,
     conversation: state.conversation,
     faults: state.faults.map(({ rule, remaining }) => ({ ...rule, remaining })),
-  };
+  });
 }

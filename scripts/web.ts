@@ -5,15 +5,28 @@ import { join, resolve } from 'node:path';
 import { startLocalService } from '../local-service/server';
 
 const ROOT = resolve(__dirname, '..');
-const WEB_PORT = 8081;
+
+/** The port given as `text` (the variable `name`), or `fallback` when it is unset or empty. */
+function portFrom(name: string, text: string | undefined, fallback: number): number {
+  if (!text) return fallback;
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) {
+    throw new Error(`${name} must be a port number, not "${text}"`);
+  }
+  return port;
+}
 
 async function main(): Promise<void> {
-  const port = process.env.PORT ? Number(process.env.PORT) : 8787;
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
-  }
+  const port = portFrom('PORT', process.env.PORT, 8787);
+  const WEB_PORT = portFrom('WEB_PORT', process.env.WEB_PORT, 8081);
   const geoRegion = process.env.GEO_REGION || undefined;
-  const service = await startLocalService({ port, host: '127.0.0.1', geoRegion });
+  const service = await startLocalService({
+    port,
+    host: '127.0.0.1',
+    geoRegion,
+    allowedOrigins: [`http://localhost:${WEB_PORT}`],
+    anonymousMailDomain: process.env.EXPO_PUBLIC_ANONYMOUS_MAIL_DOMAIN || undefined,
+  });
   console.log(`local service: ${service.url}${geoRegion ? ` (geo region ${geoRegion})` : ''}`);
   console.log(
     `app: open http://localhost:${WEB_PORT} once the bundler is ready; Ctrl-C stops both`,

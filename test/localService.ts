@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { initApi, setApiAuth } from '@/api/client';
 import { setEndpointRegion } from '@/api/endpoints';
 import type { AwsRegion } from '@/api/region';
-import { configureSettings } from '@/core/settings';
+import { configureSettings, settings } from '@/core/settings';
 
 import { type LocalService, startLocalService } from '../local-service/server';
 
@@ -14,7 +14,11 @@ import { type LocalService, startLocalService } from '../local-service/server';
 export function withLocalService(region: AwsRegion = 'ap-northeast-1'): () => LocalService {
   let service: LocalService | undefined;
   beforeAll(async () => {
-    service = await startLocalService({ port: 0 });
+    // The service takes anonymous sign-ups only in the domain the app is set to use.
+    service = await startLocalService({
+      port: 0,
+      anonymousMailDomain: () => settings.anonymousMailDomain,
+    });
     configureSettings({ localServiceOrigin: service.url });
     setEndpointRegion(region);
     initApi();

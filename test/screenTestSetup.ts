@@ -1,3 +1,4 @@
+import { initApi } from '@/api/client';
 import * as endpoints from '@/api/endpoints';
 import type { AwsRegion } from '@/api/region';
 import { configureSettings } from '@/core/settings';
@@ -23,7 +24,10 @@ export function withScreenTestSetup(region: AwsRegion = 'ap-northeast-1'): () =>
   });
   beforeEach(() => {
     secureStoreMock.__items.clear();
+    // Both halves of a region switch, so a test that moved the app elsewhere leaves no REST
+    // client pointed at another region than the endpoints and the pool.
     endpoints.setEndpointRegion(region);
+    initApi();
     resetMockRouter();
     jest.clearAllMocks();
     for (const level of ['log', 'info', 'warn', 'error'] as const) {

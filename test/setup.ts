@@ -15,6 +15,9 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('expo-secure-store', () => require('./mocks/secureStore').secureStoreMock);

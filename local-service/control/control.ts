@@ -2,13 +2,13 @@ import { FaultRuleError, validateFaultRules } from './faults';
 import { isRecord, json, notFound, parseJson } from '../http/http';
 import { Router } from '../http/router';
 import { parseSocialOutcome } from '../identity/social';
-import type { LocalService } from '../server';
 import { parseScript } from '../sockets/conversation';
+import type { ServiceSwitches } from './switches';
 import { snapshotState } from '../state';
 import type { Reply } from '../types';
 
 export type ControlRequest = {
-  service: LocalService;
+  service: ServiceSwitches;
   query: URLSearchParams;
   body: Buffer;
 };

@@ -45,28 +45,10 @@ describe('gateway', () => {
     expect(reply.json()).toEqual({ region: 'eu-west-1' });
   });
 
-  it('records a request to forget a region and answers an empty record', async () => {
-    const reply = await post('/delete-region-by-email', { accessToken: 'token-1' });
-    expect(reply.status).toBe(200);
-    expect(reply.json()).toEqual({});
-    expect(service.state.gateway.deleteRequests).toEqual([
-      { accessToken: 'token-1', digest: null, time: expect.any(Number) },
-    ]);
-  });
-
-  it('forgets the account a known token belongs to', async () => {
-    service.registerAccountRegion('a@example.com', 'us-west-1');
-    const digest = createHash('sha256').update('a@example.com').digest('hex');
-    service.state.gateway.digestsByAccessToken.set('token-a', digest);
-
-    await post('/delete-region-by-email', { accessToken: 'token-a' });
-    expect((await post('/get-region-by-email', { email: digest })).text).toBe('null');
-  });
-
   it.each([
     ['/get-region-by-email', 'not json'],
     ['/get-region-by-email', { mail: 'x' }],
-    ['/delete-region-by-email', { accessToken: 3 }],
+    ['/delete-region-by-email', 'not json'],
   ])('refuses %s with body %j', async (path, body) => {
     const reply = await post(path, body);
     expect(reply.status).toBe(400);
@@ -126,8 +108,9 @@ describe('gateway', () => {
     it.each([
       ['/update-email', { emailTo: 'g@example.com', provider: 'google', idToken: 'x' }],
       ['/update-password', { newPassword: 'fresh-pass-2' }],
+      ['/delete-region-by-email', {}],
     ])('refuses %s without a valid access token of its region', async (path, body) => {
-      for (const token of [undefined, 'made-up', await accessToken()]) {
+      for (const token of [undefined, 3, 'made-up', await accessToken()]) {
         const reply = await httpRequest(
           `${service.url}/h/us-east-1.gateway.prod.x.example${path}`,
           {
@@ -172,6 +155,72 @@ describe('gateway', () => {
       expect((await post('/get-region-by-email', { email: digest('g@example.com') })).text).toBe(
         'null',
       );
+    });
+
+    describe('/delete-region-by-email', () => {
+      it("forgets only the record of the token's own account and keeps no token", async () => {
+        service.createIdentityUser({ email: 'b@example.com', password: PASSWORD, region: REGION });
+        const token = await accessToken();
+
+        const reply = await post('/delete-region-by-email', { accessToken: token });
+        expect(reply.status).toBe(200);
+        expect(reply.json()).toEqual({});
+        const region = async (email: string) =>
+          (await post('/get-region-by-email', { email: digest(email) })).text;
+        expect(await region(EMAIL)).toBe('null');
+        expect(await region('b@example.com')).toBe(JSON.stringify({ region: REGION }));
+        expect(service.state.gateway.deleteRequests).toEqual([
+          { sub: expect.any(String), digest: digest(EMAIL), time: expect.any(Number) },
+        ]);
+        expect(JSON.stringify(service.state.gateway)).not.toContain(token);
+      });
+
+      it.each([
+        ['expired', (sign: (lifetime: number) => string) => sign(-1)],
+        ['of an account the pool deleted', (sign: (lifetime: number) => string) => sign(3600)],
+      ])('refuses a token that is %s and forgets nothing', async (kind, make) => {
+        const claims = service.state.tokens.verify(await accessToken())!;
+        const token = make((lifetime) =>
+          service.state.tokens.sign({ ...claims, token_use: 'access' }, lifetime),
+        );
+        if (kind !== 'expired') {
+          await httpRequest(`${service.url}/h/cognito-idp.${REGION}.amazonaws.com/`, {
+            method: 'POST',
+            headers: { 'X-Amz-Target': 'AWSCognitoIdentityProviderService.DeleteUser' },
+            body: { AccessToken: token },
+          });
+          // The record of a deleted account is the app's to forget before the pool call.
+          service.registerAccountRegion(EMAIL, REGION);
+        }
+        const reply = await post('/delete-region-by-email', { accessToken: token });
+        expect(reply.status).toBe(401);
+        expect((await post('/get-region-by-email', { email: digest(EMAIL) })).json()).toEqual({
+          region: REGION,
+        });
+        expect(service.state.gateway.deleteRequests).toEqual([]);
+      });
+    });
+
+    it('closes the passwordless way in of an anonymous account that sets a password', async () => {
+      const anonymous = 'x1y2@anonymous.speakingpartner.example';
+      service.createIdentityUser({
+        email: anonymous,
+        password: PASSWORD,
+        region: REGION,
+        provider: 'anonymous',
+      });
+      const enter = () =>
+        httpRequest(`${service.url}/h/cognito-idp.${REGION}.amazonaws.com/`, {
+          method: 'POST',
+          headers: { 'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
+          body: { AuthFlow: 'CUSTOM_AUTH', AuthParameters: { USERNAME: anonymous }, ClientId: 'c' },
+        });
+      expect((await enter()).status).toBe(200);
+
+      const token = await accessToken(anonymous);
+      await post('/update-password', { accessToken: token, newPassword: 'fresh-pass-2' });
+      expect((await enter()).json()).toMatchObject({ __type: 'NotAuthorizedException' });
+      expect(await accessToken(anonymous, 'fresh-pass-2')).toEqual(expect.any(String));
     });
 
     it('sets a new password without the old one, under the pool rule', async () => {

@@ -9,26 +9,36 @@ import {
   passwordProblem,
   socialClaims,
   userByAccessToken,
+  type AccountListener,
   type IdentityUser,
 } from '../identity/pool';
 import { Router } from '../http/router';
 import type { Reply, ServiceRequest } from '../types';
 
-export type GatewayDeleteRequest = { accessToken: string; digest: string | null; time: number };
+/** A region record forgotten at an account's request (the token itself is not kept). */
+export type GatewayDeleteRequest = { sub: string; digest: string; time: number };
 
 export type GatewayState = {
   /** Account region by the SHA-256 hex digest of the address, as the app sends it. */
   regionsByDigest: Map<string, string>;
-  /**
-   * Which account an access token belongs to, so that forgetting a region by token can find
-   * the digest. The identity pool fills it with every access token it issues.
-   */
-  digestsByAccessToken: Map<string, string>;
   deleteRequests: GatewayDeleteRequest[];
 };
 
 export function createGatewayState(): GatewayState {
-  return { regionsByDigest: new Map(), digestsByAccessToken: new Map(), deleteRequests: [] };
+  return { regionsByDigest: new Map(), deleteRequests: [] };
+}
+
+/** Keeps the region records in step with the pools' accounts. */
+export function gatewayListener(gateway: GatewayState): AccountListener {
+  return {
+    accountAdded(email, region) {
+      gateway.regionsByDigest.set(emailDigest(email), region);
+    },
+    addressMoved(from, to, region) {
+      gateway.regionsByDigest.delete(emailDigest(from));
+      gateway.regionsByDigest.set(emailDigest(to), region);
+    },
+  };
 }
 
 /** SHA-256 of the UTF-8 bytes, lower-case hex: the digest the app sends for an address. */
@@ -44,28 +54,6 @@ function getRegionByEmail(request: ServiceRequest): Reply {
   const region = request.state.gateway.regionsByDigest.get(body.email);
   // An unknown account is the JSON literal null with status 200, not an error.
   return json(200, region === undefined ? null : { region });
-}
-
-/**
- * The digest of the account a token belongs to: its current address when the token verifies
- * (the address may have changed since), else whatever the pool noted when it issued the token.
- */
-function accountDigest(request: ServiceRequest, accessToken: string): string | null {
-  const claims = request.state.tokens.verify(accessToken);
-  const pool = claims ? request.state.identity.pools.get(claims.region) : undefined;
-  const user = claims && pool?.usersBySub.get(claims.sub);
-  if (user) return emailDigest(user.email);
-  return request.state.gateway.digestsByAccessToken.get(accessToken) ?? null;
-}
-
-function deleteRegionByEmail(request: ServiceRequest): Reply {
-  const body = parseJson(request.body);
-  if (!isRecord(body) || typeof body.accessToken !== 'string') return invalidBody();
-  const gateway = request.state.gateway;
-  const digest = accountDigest(request, body.accessToken);
-  if (digest !== null) gateway.regionsByDigest.delete(digest);
-  gateway.deleteRequests.push({ accessToken: body.accessToken, digest, time: Date.now() });
-  return json(200, {});
 }
 
 /** Whether any regional pool has an account with exactly this address: the JSON true or false. */
@@ -93,6 +81,20 @@ function signedInCall(request: ServiceRequest): SignedInCall | Reply {
     if (error instanceof IdentityError) return message(401, 'Unauthorized');
     throw error;
   }
+}
+
+/**
+ * Forgets the region record of the token's own account, by its current address (it may have
+ * changed since the token was issued); nobody else's record can be named.
+ */
+function deleteRegionByEmail(request: ServiceRequest): Reply {
+  const call = signedInCall(request);
+  if (!('user' in call)) return call;
+  const { gateway } = request.state;
+  const digest = emailDigest(call.user.email);
+  gateway.regionsByDigest.delete(digest);
+  gateway.deleteRequests.push({ sub: call.user.sub, digest, time: Date.now() });
+  return json(200, {});
 }
 
 const refused = (text: string): Reply => json(400, { result: false, message: text });
@@ -123,6 +125,8 @@ function updatePassword(request: ServiceRequest): Reply {
   const problem = passwordProblem(body.newPassword);
   if (problem !== null) return refused(problem);
   user.password = body.newPassword;
+  // As with a reset: an account with a password of its own no longer enters without one.
+  if (user.provider === 'anonymous') user.provider = null;
   return json(200, { result: true });
 }
 

@@ -73,20 +73,6 @@ export function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
-/**
- * CORS headers for every reply, so the web build can call any of the hosts. The origin is
- * echoed rather than "*" so that credentialed requests work too.
- */
-export function corsHeaders(request: IncomingMessage): Record<string, string> {
-  const origin = request.headers.origin;
-  if (!origin) return { 'Access-Control-Allow-Origin': '*' };
-  return {
-    'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Credentials': 'true',
-    Vary: 'Origin',
-  };
-}
-
 const ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'X-Amz-Target'];
 
 export function preflightReply(request: IncomingMessage): Reply {

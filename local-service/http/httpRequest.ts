@@ -11,6 +11,8 @@ export type HttpRequestInit = {
 export type HttpResponse = {
   status: number;
   headers: IncomingHttpHeaders;
+  /** The body as it came, for replies that are no text. */
+  body: Buffer;
   text: string;
   json(): unknown;
 };
@@ -42,10 +44,12 @@ export async function httpRequest(url: string, init: HttpRequestInit = {}): Prom
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('error', reject);
         response.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const body = Buffer.concat(chunks);
+          const text = body.toString('utf8');
           resolve({
             status: response.statusCode ?? 0,
             headers: response.headers,
+            body,
             text,
             json: () => JSON.parse(text),
           });

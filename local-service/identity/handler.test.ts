@@ -5,6 +5,7 @@ const TOKYO = 'ap-northeast-1';
 const SEOUL = 'ap-northeast-2';
 const EMAIL = 'learner@example.com';
 const PASSWORD = 'pass-word-1';
+const ANONYMOUS_DOMAIN = 'anonymous.example';
 
 describe('identity pool', () => {
   let service: LocalService;
@@ -46,8 +47,9 @@ describe('identity pool', () => {
   };
   const result = (reply: { json(): unknown }) => (reply.json() as Result).AuthenticationResult;
 
+  let anonymousDomain = ANONYMOUS_DOMAIN;
   beforeAll(async () => {
-    service = await startLocalService();
+    service = await startLocalService({ anonymousMailDomain: () => anonymousDomain });
   });
   afterAll(() => service.close());
   beforeEach(() => service.reset());
@@ -129,13 +131,9 @@ describe('identity pool', () => {
     expect(reply.json()).toEqual({ __type: type, message: expect.any(String) });
   });
 
-  it('gives the gateway every account region and the account of every access token', async () => {
+  it('gives the gateway every account region', async () => {
     service.createIdentityUser({ email: EMAIL, password: PASSWORD, region: SEOUL });
-    const { gateway } = service.state;
-    expect(gateway.regionsByDigest.get(emailDigest(EMAIL))).toBe(SEOUL);
-
-    const { AccessToken } = result(await signIn(EMAIL, PASSWORD, SEOUL));
-    expect(gateway.digestsByAccessToken.get(AccessToken)).toBe(emailDigest(EMAIL));
+    expect(service.state.gateway.regionsByDigest.get(emailDigest(EMAIL))).toBe(SEOUL);
   });
 
   it('creates accounts over the control endpoint, and forgets them on reset', async () => {
@@ -281,6 +279,57 @@ describe('identity pool', () => {
       service.createIdentityUser({ email: EMAIL, password: PASSWORD, region: TOKYO });
       expect(await refusal(customAuth(EMAIL))).toBe('NotAuthorizedException');
       expect(await refusal(customAuth('nobody@example.com'))).toBe('UserNotFoundException');
+    });
+
+    it.each([
+      ['a real address', 'x1y2@example.com'],
+      ['the domain in capitals', 'x1y2@ANONYMOUS.example'],
+      ['a sub-domain', 'x1y2@mail.anonymous.example'],
+      ['the domain as a prefix', 'x1y2@anonymous.example.net'],
+    ])('refuses an anonymous sign-up with %s, creating nothing', async (_case, email) => {
+      expect(await refusal(signUp(email, PASSWORD, { provider: 'anonymous' }))).toBe(
+        'UserLambdaValidationException',
+      );
+      expect(await refusal(customAuth(email))).toBe('UserNotFoundException');
+    });
+
+    it('reads the anonymous domain at each use', async () => {
+      await ok(signUp('x1y2@anonymous.example', PASSWORD, { provider: 'anonymous' }));
+      anonymousDomain = 'anon.other.example';
+      try {
+        expect(await refusal(customAuth('x1y2@anonymous.example'))).toBe('NotAuthorizedException');
+        expect(
+          await ok(signUp('x1y2@anon.other.example', PASSWORD, { provider: 'anonymous' })),
+        ).toMatchObject({ UserConfirmed: true });
+      } finally {
+        anonymousDomain = ANONYMOUS_DOMAIN;
+      }
+    });
+
+    it('enters no anonymous account without a password once its address left the domain', async () => {
+      service.createIdentityUser({
+        email: EMAIL,
+        password: PASSWORD,
+        region: TOKYO,
+        provider: 'anonymous',
+      });
+      expect(await refusal(customAuth(EMAIL))).toBe('NotAuthorizedException');
+    });
+
+    it('closes the passwordless way in of an anonymous account whose password was reset', async () => {
+      const anonymous = 'x1y2@anonymous.example';
+      await ok(signUp(anonymous, PASSWORD, { provider: 'anonymous' }));
+      await ok(send('ForgotPassword', { ClientId: 'client-1', Username: anonymous }));
+      await ok(
+        send('ConfirmForgotPassword', {
+          ClientId: 'client-1',
+          Username: anonymous,
+          ConfirmationCode: code(anonymous),
+          Password: 'fresh-pass-2',
+        }),
+      );
+      expect(await refusal(customAuth(anonymous))).toBe('NotAuthorizedException');
+      expect((await signIn(anonymous, 'fresh-pass-2')).status).toBe(200);
     });
 
     it("answers a social account's challenge with its provider's identity token, once", async () => {

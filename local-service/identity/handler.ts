@@ -6,6 +6,7 @@ import {
   findUserByEmail,
   IdentityError,
   identityPool,
+  isAnonymousAddress,
   issueTokens,
   moveEmail,
   openChallenge,
@@ -78,7 +79,8 @@ const lambdaRefused = (reason: string) =>
 
 /**
  * What the sign-up metadata makes of the account: the pre-sign-up check confirms anonymous
- * accounts and social ones whose identity token names this address, and refuses the rest.
+ * accounts of the anonymous mail domain and social ones whose identity token names this
+ * address, and refuses the rest.
  */
 function signUpProvider(state: LocalState, params: Params, email: string): AccountProvider {
   const metadata = params.ClientMetadata;
@@ -86,7 +88,11 @@ function signUpProvider(state: LocalState, params: Params, email: string): Accou
   if (!isRecord(metadata)) throw invalid('ClientMetadata must be a map');
   const { provider } = metadata;
   if (provider === undefined) return null;
-  if (provider === 'anonymous') return 'anonymous';
+  if (provider === 'anonymous') {
+    // Anyone could claim "anonymous" for a real address and enter it without a password later.
+    if (!isAnonymousAddress(state, email)) throw lambdaRefused('Invalid anonymous email');
+    return 'anonymous';
+  }
   const claims = socialClaims(state, metadata.idToken, provider, email);
   if (!claims) throw lambdaRefused('Invalid identity token');
   return claims.client_id as AccountProvider;
@@ -180,13 +186,13 @@ function refreshTokenAuth(
 function customAuth(authParameters: Params, clientId: string, { state, pool }: ActionContext) {
   const user = findUserByEmail(pool, text(authParameters, 'USERNAME'));
   if (!user) throw userNotFound();
-  if (user.provider === 'anonymous') {
+  if (user.provider === 'anonymous' && isAnonymousAddress(state, user.email)) {
     return {
       ChallengeParameters: {},
       AuthenticationResult: issueTokens(state, pool, user, clientId, true),
     };
   }
-  if (user.provider === null) throw wrongPassword();
+  if (user.provider === null || user.provider === 'anonymous') throw wrongPassword();
   return {
     ChallengeName: 'CUSTOM_CHALLENGE',
     Session: openChallenge(pool, user, clientId),
@@ -294,6 +300,8 @@ function confirmForgotPassword(params: Params, { pool }: ActionContext): Params 
   checkPassword(password);
   spendCode(pool, user, 'resetPassword', code);
   user.password = password;
+  // Someone who set a password enters with it; the passwordless way in closes for good.
+  if (user.provider === 'anonymous') user.provider = null;
   return {};
 }
 

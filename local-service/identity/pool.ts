@@ -1,6 +1,5 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
-import { emailDigest } from '../gateway/gateway';
 import { SERVICE_REGIONS } from '../hosts';
 import type { LocalState } from '../state';
 import { ACCESS_TOKEN_SECONDS, type TokenClaims } from './tokens';
@@ -51,16 +50,36 @@ export type IdentityPool = {
   /** By "<sub> <purpose>": one live code per account and purpose. */
   codes: Map<string, PendingCode>;
   sessions: Map<string, ChallengeSession>;
+  /** Accounts deleted here: their tokens stay refused even though they still verify. */
+  deletedSubs: Set<string>;
+};
+
+/**
+ * Who hears of the pools' accounts: the gateway keeps its region records from this, as the real
+ * sign-up trigger feeds them, without the pool reaching into the gateway's state.
+ */
+export type AccountListener = {
+  accountAdded(email: string, region: string): void;
+  addressMoved(from: string, to: string, region: string): void;
 };
 
 /** One pool per service region, as the real service has. */
-export type IdentityState = { pools: Map<string, IdentityPool>; sentCodes: SentCode[] };
+export type IdentityState = {
+  pools: Map<string, IdentityPool>;
+  sentCodes: SentCode[];
+  listener: AccountListener;
+  /** The app's anonymous mail domain, read at each use. */
+  anonymousMailDomain: () => string;
+};
 
 export const CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;
 export const MAX_WRONG_CODES = 5;
 const SESSION_LIFETIME_MS = 3 * 60 * 1000;
 
-export function createIdentityState(): IdentityState {
+export function createIdentityState(
+  listener: AccountListener,
+  anonymousMailDomain: () => string,
+): IdentityState {
   const pools = new Map<string, IdentityPool>();
   for (const region of SERVICE_REGIONS) {
     pools.set(region, {
@@ -69,9 +88,10 @@ export function createIdentityState(): IdentityState {
       refreshGrants: new Map(),
       codes: new Map(),
       sessions: new Map(),
+      deletedSubs: new Set(),
     });
   }
-  return { pools, sentCodes: [] };
+  return { pools, sentCodes: [], listener, anonymousMailDomain };
 }
 
 /** A failure the pool answers with `{"__type", "message"}`, as the provider does. */
@@ -152,7 +172,7 @@ export function addIdentityUser(state: LocalState, account: NewIdentityUser): Id
     pendingEmail: null,
   };
   pool.usersBySub.set(user.sub, user);
-  state.gateway.regionsByDigest.set(emailDigest(user.email), pool.region);
+  state.identity.listener.accountAdded(user.email, pool.region);
   return user;
 }
 
@@ -163,14 +183,15 @@ export function createIdentityUser(state: LocalState, account: NewIdentityUser):
 
 /** Gives the account a new address, and the gateway's region record with it. */
 export function moveEmail(state: LocalState, pool: IdentityPool, user: IdentityUser, to: string) {
-  state.gateway.regionsByDigest.delete(emailDigest(user.email));
+  const from = user.email;
   user.email = to;
   user.pendingEmail = null;
-  state.gateway.regionsByDigest.set(emailDigest(to), pool.region);
+  state.identity.listener.addressMoved(from, to, pool.region);
 }
 
 export function deleteIdentityUser(pool: IdentityPool, user: IdentityUser): void {
   pool.usersBySub.delete(user.sub);
+  pool.deletedSubs.add(user.sub);
   for (const key of pool.codes.keys()) if (key.startsWith(`${user.sub} `)) pool.codes.delete(key);
   for (const [id, session] of pool.sessions) if (session.sub === user.sub) pool.sessions.delete(id);
   // Refresh grants stay, so that a refresh for the gone account answers UserNotFoundException.
@@ -296,6 +317,29 @@ export function socialClaims(
   return claims.email === email ? claims : null;
 }
 
+/** An address of the anonymous mail domain, compared with case as the app does. */
+export function isAnonymousAddress(state: LocalState, email: string): boolean {
+  return email.endsWith(`@${state.identity.anonymousMailDomain()}`);
+}
+
+/**
+ * The claims of an access token this service issued: signed, unexpired, given out in `region`
+ * (any region where the caller has none, as the region-less development API), and not of an
+ * account its pool has deleted. Null for anything else.
+ */
+export function verifyAccessToken(
+  state: LocalState,
+  token: string | null | undefined,
+  region: string | null,
+): TokenClaims | null {
+  const claims = state.tokens.verify(token ?? undefined);
+  if (!claims) return null;
+  if (region !== null && claims.region !== region) return null;
+  const pool = state.identity.pools.get(claims.region);
+  if (!pool || pool.deletedSubs.has(claims.sub)) return null;
+  return claims;
+}
+
 export function isSocialProvider(value: unknown): value is SocialProvider {
   return (SOCIAL_PROVIDERS as readonly unknown[]).includes(value);
 }
@@ -324,8 +368,7 @@ export type IssuedTokens = {
 
 /**
  * A sign-in result for the user. A full sign-in adds a refresh token that the pool remembers;
- * a refresh does not. The gateway learns whose access token it is, so that forgetting a region
- * by token finds the account.
+ * a refresh does not.
  */
 export function issueTokens(
   state: LocalState,
@@ -341,7 +384,6 @@ export function issueTokens(
     ExpiresIn: ACCESS_TOKEN_SECONDS,
     TokenType: 'Bearer',
   };
-  state.gateway.digestsByAccessToken.set(result.AccessToken, emailDigest(user.email));
   if (withRefreshToken) {
     result.RefreshToken = state.tokens.refreshToken();
     pool.refreshGrants.set(result.RefreshToken, { sub: user.sub, clientId });

@@ -1,5 +1,6 @@
 import { bearerToken, isRecord, message, parseJson } from '../http/http';
 import type { RouteHandler, RouteParams } from '../http/router';
+import { verifyAccessToken } from '../identity/pool';
 import type { TokenClaims } from '../identity/tokens';
 import type { Reply, ServiceRequest } from '../types';
 import type { User, UserSetting } from '../../src/api/generated/types.gen';
@@ -38,11 +39,27 @@ export type InstallLog = {
 export type AccountsState = {
   /** By the access token's `sub`. No prototype, so any `sub` is a safe key and it prints as JSON. */
   accounts: Record<string, Account>;
+  /** When each deleted account's data went, by `sub`: its tokens are refused from then on. */
+  deletedAccounts: Record<string, number>;
   installs: InstallLog[];
 };
 
 export function createAccountsState(): AccountsState {
-  return { accounts: Object.create(null) as Record<string, Account>, installs: [] };
+  return {
+    accounts: Object.create(null) as Record<string, Account>,
+    deletedAccounts: Object.create(null) as Record<string, number>,
+    installs: [],
+  };
+}
+
+/**
+ * The claims of the request's bearer token when the REST API takes it: issued by the pools of
+ * this host's region, unexpired, and of an account that neither the pool nor this API deleted.
+ */
+export function restCaller(request: ServiceRequest): TokenClaims | null {
+  const claims = verifyAccessToken(request.state, bearerToken(request.headers), request.region);
+  if (!claims || Object.hasOwn(request.state.rest.deletedAccounts, claims.sub)) return null;
+  return claims;
 }
 
 /** The learner's account; a `sub` seen for the first time gets a fresh user record. */
@@ -69,10 +86,10 @@ export type AccountHandler = (
   params: RouteParams,
 ) => Reply | Promise<Reply>;
 
-/** Guards a route that declares the bearer token: 401 unless it is a valid access token. */
+/** Guards a route that declares the bearer token: 401 unless `restCaller` takes the token. */
 export function signedIn(handler: AccountHandler): RouteHandler<ServiceRequest> {
   return (request, params) => {
-    const claims = request.state.tokens.verify(bearerToken(request.headers) ?? undefined);
+    const claims = restCaller(request);
     if (!claims) return message(401, 'Unauthorized');
     return handler(request, accountOf(request.state.rest, claims), params);
   };

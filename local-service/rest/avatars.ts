@@ -1,4 +1,5 @@
 import { json } from '../http/http';
+import { profileImagePath } from '../pages/profileImages';
 import type { Reply, ServiceRequest } from '../types';
 import type { AvatarProfile } from '../../src/api/generated/types.gen';
 
@@ -6,7 +7,7 @@ const CREATED_AT = 1725116400000;
 
 /**
  * The two built-in avatars, listed first as the app expects. Images live under the web-content
- * origin, which in a local run is this server's own origin.
+ * origin, which in a local run is this server's own origin (see pages/profileImages.ts).
  */
 export function builtInAvatars(origin: string): AvatarProfile[] {
   const avatar = (
@@ -21,7 +22,7 @@ export function builtInAvatars(origin: string): AvatarProfile[] {
     order: id,
     accent,
     voiceModelId,
-    profileUrl: `${origin}/profile/${image}`,
+    profileUrl: `${origin}${profileImagePath(image)}`,
     createdAt: CREATED_AT,
     updatedAt: CREATED_AT,
     deletedAt: 0,

@@ -1,6 +1,10 @@
 import { signedIn, type AccountHandler } from './accounts';
 import { json, message } from '../http/http';
-import type { PhraseItem, SessionHistoryPage, TotalSummary } from '../../src/features/progress/types';
+import type {
+  PhraseItem,
+  SessionHistoryPage,
+  TotalSummary,
+} from '../../src/features/progress/types';
 
 // Totals of a learner who has not finished a session yet.
 const NO_SUMMARY: TotalSummary = {

@@ -1,6 +1,7 @@
 import { httpRequest } from '../http/httpRequest';
 import { DEFAULT_TRANSCRIPT, normalizeAnswer } from './rest';
-import { startLocalService, type LocalService } from '../server';
+import { TokenIssuer } from '../identity/tokens';
+import { maskSecret, startLocalService, type LocalService } from '../server';
 
 const API = 'ap-northeast-1.api.prod.speakingpartner.example';
 
@@ -21,19 +22,30 @@ const QA_FIELDS = {
 
 describe('REST API', () => {
   let service: LocalService;
+  let token: string;
+  const claims = {
+    sub: 'learner-1',
+    email: 'learner-1@example.com',
+    region: 'ap-northeast-1',
+    token_use: 'access',
+    client_id: 'client',
+  } as const;
   const url = (path: string) => `${service.url}/h/${API}${path}`;
-  const upload = (path: string, form: FormData, token: string | null = 'token-1') =>
+  const upload = (path: string, form: FormData, bearer: string | null = token) =>
     httpRequest(url(path), {
       method: 'POST',
       body: form,
-      headers: token === null ? {} : { Authorization: `Bearer ${token}` },
+      headers: bearer === null ? {} : { Authorization: `Bearer ${bearer}` },
     });
 
   beforeAll(async () => {
     service = await startLocalService();
   });
   afterAll(() => service.close());
-  beforeEach(() => service.reset());
+  beforeEach(() => {
+    service.reset();
+    token = service.state.tokens.sign(claims);
+  });
 
   describe('/v1/_debug/headers', () => {
     it('echoes and records exactly what arrived', async () => {
@@ -56,7 +68,13 @@ describe('REST API', () => {
       };
       expect(reply.status).toBe(200);
       expect(reply.json()).toEqual(echo);
-      expect(service.state.rest.debugRequests).toEqual([{ ...echo, time: expect.any(Number) }]);
+      expect(service.state.rest.debugRequests).toEqual([
+        {
+          ...echo,
+          headers: expect.objectContaining({ authorization: `Bearer ${maskSecret('abc')}` }),
+          time: expect.any(Number),
+        },
+      ]);
     });
 
     it('shows that no Authorization header was sent', async () => {
@@ -144,10 +162,18 @@ describe('REST API', () => {
 
   describe.each(['/v1/talk/speech-to-text', '/v1/talk/role-play/qa'])('%s', (path) => {
     it.each([
-      ['no Authorization header', null],
-      ['an empty bearer token', ''],
-    ])('answers 401 with %s', async (_case, token) => {
-      const reply = await upload(path, qaForm({ keyboardInput: 'x', ...QA_FIELDS }), token);
+      ['no Authorization header', () => null],
+      ['an empty bearer token', () => ''],
+      ['a text that is no token', () => 'token-1'],
+      ['an expired token', () => service.state.tokens.sign(claims, -1)],
+      ['an identity token', () => service.state.tokens.sign({ ...claims, token_use: 'id' })],
+      [
+        'a token of another region',
+        () => service.state.tokens.sign({ ...claims, region: 'us-east-1' }),
+      ],
+      ['a token signed with another key', () => new TokenIssuer().sign(claims)],
+    ])('answers 401 with %s', async (_case, bearer) => {
+      const reply = await upload(path, qaForm({ keyboardInput: 'x', ...QA_FIELDS }), bearer());
       expect(reply.status).toBe(401);
       expect(reply.json()).toEqual({ message: 'Unauthorized' });
       expect(service.state.rest.uploads).toEqual([]);
@@ -156,7 +182,7 @@ describe('REST API', () => {
     it('refuses a body that is not multipart', async () => {
       const reply = await httpRequest(url(path), {
         method: 'POST',
-        headers: { Authorization: 'Bearer t' },
+        headers: { Authorization: `Bearer ${token}` },
         body: { file: 'x' },
       });
       expect(reply.status).toBe(400);

@@ -1,10 +1,16 @@
-import { createAccountsState, type AccountsState } from './accounts';
+import { createAccountsState, restCaller, type AccountsState } from './accounts';
 import { getAvatars } from './avatars';
 import { CORPORATE_ROUTES } from './corporate';
 import { EXAM_ROUTES } from './exam';
-import { bearerToken, json, message, notFound, queryRecord } from '../http/http';
+import { json, message, notFound, queryRecord } from '../http/http';
+import { redact, redactBodyText, redactRawQuery } from '../http/redact';
 import { LESSON_ROUTES } from './lessons';
-import { MultipartError, parseMultipart, type MultipartForm, type UploadedFile } from '../http/multipart';
+import {
+  MultipartError,
+  parseMultipart,
+  type MultipartForm,
+  type UploadedFile,
+} from '../http/multipart';
 import { PROGRESS_ROUTES } from './progress';
 import { Router } from '../http/router';
 import { TALK_ROUTES } from './talk';
@@ -65,13 +71,21 @@ function debugHeaders(request: ServiceRequest): Reply {
     headers: request.headers,
     body: request.body.toString('utf8'),
   };
-  request.state.rest.debugRequests.push({ ...echo, time: Date.now() });
+  // The caller sees what it sent; what stays behind holds no credential.
+  request.state.rest.debugRequests.push({
+    ...echo,
+    query: redact(echo.query),
+    rawQuery: redactRawQuery(echo.rawQuery),
+    headers: redact(echo.headers),
+    body: redactBodyText(echo.body),
+    time: Date.now(),
+  });
   return json(200, echo);
 }
 
 /** Reads a token-guarded upload; a Reply when it must be refused. */
 async function readUpload(request: ServiceRequest): Promise<MultipartForm | Reply> {
-  if (bearerToken(request.headers) === null) return unauthorized();
+  if (restCaller(request) === null) return unauthorized();
   let form: MultipartForm;
   try {
     form = await parseMultipart(request.headers, request.body);
@@ -79,7 +93,7 @@ async function readUpload(request: ServiceRequest): Promise<MultipartForm | Repl
     if (error instanceof MultipartError) return message(400, error.message);
     throw error;
   }
-  request.state.rest.uploads.push({ path: request.path, ...form, time: Date.now() });
+  request.state.rest.uploads.push({ path: request.path, ...redact(form), time: Date.now() });
   return form;
 }
 

@@ -77,6 +77,8 @@ describe('REST accounts', () => {
         service.state.tokens.sign(claims('learner-1'), -1),
         service.state.tokens.sign({ ...claims('learner-1'), token_use: 'id' }),
         new TokenIssuer().sign(claims('learner-1')),
+        service.state.tokens.sign({ ...claims('learner-1'), region: 'us-west-1' }),
+        service.state.tokens.sign({ ...claims('learner-1'), region: 'eu-west-1' }),
       ];
       // The test client sends no length, so GET and DELETE go without a body.
       const body = method === 'GET' || method === 'DELETE' ? undefined : {};
@@ -150,14 +152,54 @@ describe('REST accounts', () => {
       expect(reply.json()).toEqual({ message: text });
     });
 
-    it("deletes the account's data, so the next request starts a fresh account", async () => {
+    it("deletes the account's data and refuses its tokens, never bringing the user back", async () => {
       await call('PUT', '/users/me', { body: { name: 'Aki' } });
       await call('POST', '/users/me/setting', { body: FIRST_SETTING });
 
       expect((await call('DELETE', '/users/me')).status).toBe(200);
       expect(service.state.rest.accounts['learner-1']).toBeUndefined();
-      expect((await call('GET', '/users/me')).json()).toMatchObject({ name: '' });
-      expect((await call('GET', '/users/me/setting')).status).toBe(404);
+      const fresh = service.state.tokens.sign(claims('learner-1'));
+      for (const [method, path] of [
+        ['GET', '/users/me'],
+        ['GET', '/users/me/setting'],
+        ['DELETE', '/users/me'],
+      ]) {
+        expect((await call(method, path, { token: fresh })).status).toBe(401);
+      }
+      expect(service.state.rest.accounts['learner-1']).toBeUndefined();
+      const other = service.state.tokens.sign(claims('learner-2'));
+      expect((await call('GET', '/users/me', { token: other })).status).toBe(200);
+    });
+
+    it('refuses the tokens of an account the identity pool deleted', async () => {
+      const pool = `${service.url}/h/cognito-idp.ap-northeast-1.amazonaws.com/`;
+      const amz = (action: string) => ({
+        'X-Amz-Target': `AWSCognitoIdentityProviderService.${action}`,
+      });
+      service.createIdentityUser({
+        email: 'aki@example.com',
+        password: 'pass-word-1',
+        region: 'ap-northeast-1',
+      });
+      const signIn = await httpRequest(pool, {
+        method: 'POST',
+        headers: amz('InitiateAuth'),
+        body: {
+          AuthFlow: 'USER_PASSWORD_AUTH',
+          AuthParameters: { USERNAME: 'aki@example.com', PASSWORD: 'pass-word-1' },
+          ClientId: 'client',
+        },
+      });
+      const { AccessToken } = (signIn.json() as { AuthenticationResult: { AccessToken: string } })
+        .AuthenticationResult;
+      expect((await call('GET', '/users/me', { token: AccessToken })).status).toBe(200);
+
+      await httpRequest(pool, {
+        method: 'POST',
+        headers: amz('DeleteUser'),
+        body: { AccessToken },
+      });
+      expect((await call('GET', '/users/me', { token: AccessToken })).status).toBe(401);
     });
   });
 
@@ -262,6 +304,17 @@ describe('REST accounts', () => {
       const reply = await call('PUT', '/business/log/signup', { body: { id } });
       expect(reply.status).toBe(200);
       expect(service.state.rest.installs[0].userId).toBe('learner-1');
+    });
+
+    it('leaves an install linked to its first account: another may not take it over', async () => {
+      const id = Number((await install()).text);
+      await call('PUT', '/business/log/signup', { body: { id } });
+      const other = service.state.tokens.sign(claims('learner-2'));
+
+      const taken = await call('PUT', '/business/log/signup', { token: other, body: { id } });
+      expect(taken.status).toBe(403);
+      expect(service.state.rest.installs[0].userId).toBe('learner-1');
+      expect((await call('PUT', '/business/log/signup', { body: { id } })).status).toBe(200);
     });
 
     it('answers "record not found" for an unknown install id', async () => {

@@ -87,9 +87,11 @@ const putMe: AccountHandler = (request, account) => {
   return json(200, account.user);
 };
 
-// The account's data goes; a later request with a token of the same `sub` starts afresh.
+// The account's data goes, and its tokens with it: a later call must not bring the user back.
 const deleteMe: AccountHandler = (request, account) => {
-  delete request.state.rest.accounts[account.user.id];
+  const { rest } = request.state;
+  delete rest.accounts[account.user.id];
+  rest.deletedAccounts[account.user.id] = Date.now();
   return done();
 };
 
@@ -141,6 +143,10 @@ const putSignupLog: AccountHandler = (request, account) => {
   if ('reply' in read) return read.reply;
   const install = request.state.rest.installs.find((log) => log.id === read.fields.id);
   if (!install) return recordNotFound();
+  // An install belongs to the first account linked to it; another may not take it over.
+  if (install.userId !== null && install.userId !== account.user.id) {
+    return message(403, 'install already linked to another user');
+  }
   install.userId = account.user.id;
   return done();
 };

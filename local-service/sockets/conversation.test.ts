@@ -169,8 +169,8 @@ describe('conversation sockets', () => {
     await expect(open(path, origin).opened).rejects.toThrow(error);
   });
 
-  it('takes the app pages of the local run', async () => {
-    const { socket, opened } = open('/v1/talk/demo', 'http://127.0.0.1:19006');
+  it("takes the app's own pages", async () => {
+    const { socket, opened } = open('/v1/talk/demo', 'http://localhost:8081');
     await opened;
     socket.close();
   });

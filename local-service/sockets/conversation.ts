@@ -182,26 +182,9 @@ export function frameProblem(
   return null;
 }
 
-const isLoopbackOrigin = (origin: string): boolean => {
-  try {
-    const { protocol, hostname } = new URL(origin);
-    return (
-      (protocol === 'http:' || protocol === 'https:') &&
-      (hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]')
-    );
-  } catch {
-    return false;
-  }
-};
-
-/**
- * Why an upgrade is refused, or null. The app's socket carries no token, header or query, so
- * what is checked is where it comes from: the app itself (no origin) or its own web pages.
- */
-export function upgradeRefusal(request: IncomingMessage, path: string): [number, string] | null {
+/** 404 for a path that is no conversation path; the server has checked the origin already. */
+export function upgradeRefusal(path: string): [number, string] | null {
   if (!(CONVERSATION_PATHS as readonly string[]).includes(path)) return [404, 'Not Found'];
-  const origin = request.headers.origin;
-  if (origin !== undefined && !isLoopbackOrigin(origin)) return [403, 'Forbidden'];
   return null;
 }
 
@@ -305,7 +288,7 @@ export function createConversationSockets(getState: () => LocalState) {
       path: string,
       region: string | null,
     ) {
-      const refusal = upgradeRefusal(request, path);
+      const refusal = upgradeRefusal(path);
       if (refusal) {
         socket.end(
           `HTTP/1.1 ${refusal[0]} ${refusal[1]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`,

@@ -1,7 +1,7 @@
 import type * as settingsModule from '@/core/settings';
 import { configureSettings } from '@/core/settings';
 
-import { type LocalService, startLocalService } from '../../local-service/server';
+import { type LocalService, maskSecret, startLocalService } from '../../local-service/server';
 import { sentryMock } from '../../test/mocks/sentry';
 import type * as clientModule from './client';
 import { client, initApi, postFormData, setApiAuth } from './client';
@@ -63,7 +63,8 @@ describe('the REST client', () => {
     const [avatarRequest] = service
       .requests({ service: 'rest' })
       .filter((r) => r.path === '/v1/avatars');
-    expect(avatarRequest.headers.authorization).toBe('Bearer token-B');
+    // The log keeps a digest of the token, not the token.
+    expect(avatarRequest.headers.authorization).toBe(`Bearer ${maskSecret('token-B')}`);
     // One interceptor, however often the token changes.
     expect(client.interceptors.request.fns.filter(Boolean)).toHaveLength(1);
   });
@@ -141,8 +142,16 @@ describe('postFormData', () => {
 
   it('sends the fields in order, skipping empty ones, with only the bearer header', async () => {
     setApiAuth('client-token');
+    // The upload route checks its token like the real service does.
+    const uploadToken = service.state.tokens.sign({
+      sub: 'learner-1',
+      email: 'learner@example.com',
+      region: 'us-west-1',
+      token_use: 'access',
+      client_id: 'client',
+    });
     const result = await postFormData<{ isCorrect: boolean; text: string }>({
-      accessToken: 'upload-token',
+      accessToken: uploadToken,
       path,
       data: [
         { key: 'file', value: null },
@@ -156,23 +165,79 @@ describe('postFormData', () => {
     expect(result.data).toMatchObject({ isCorrect: true, text: 'Two coffees, please' });
     const [request] = service.requests({ service: 'rest' });
     expect(request.path).toBe(fullPath);
-    expect(request.headers.authorization).toBe('Bearer upload-token');
+    expect(request.headers.authorization).toBe(`Bearer ${maskSecret(uploadToken)}`);
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 
-  it('gives up after 10 s on a slow server, ignoring the late reply', async () => {
+  it('puts the parts on the wire in list order, texts as UTF-8 and a recording as a file', async () => {
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    const recording = new Blob([new Uint8Array([1, 2, 3])], { type: 'audio/m4a' });
+    const histories = JSON.stringify([{ role: 'assistant', text: 'いらっしゃいませ' }]);
+    await postFormData({
+      accessToken: 't',
+      path,
+      data: [
+        { key: 'keyboardInput', value: 'Café au lait, s’il vous plaît' },
+        { key: 'talkHistories', value: histories },
+        { key: 'skipped', value: undefined },
+        { key: 'question', value: 'What would you like?' },
+        { key: 'modeAnswer', value: 'A coffee, please.' },
+        { key: 'file', value: new File([recording], 'audio.m4a', { type: 'audio/m4a' }) },
+      ],
+    });
+    const wire = await new Response(fetchSpy.mock.calls[0][1]!.body).text();
+    const parts = [
+      ...wire.matchAll(
+        /name="([^"]+)"(?:; filename="([^"]+)")?\r\n(?:Content-Type: ([^\r]+)\r\n)?\r\n([^\r]*)/g,
+      ),
+    ].map(([, name, filename, type, value]) =>
+      filename ? { name, filename, type } : { name, value },
+    );
+    expect(parts).toEqual([
+      { name: 'keyboardInput', value: 'Café au lait, s’il vous plaît' },
+      { name: 'talkHistories', value: histories },
+      { name: 'question', value: 'What would you like?' },
+      { name: 'modeAnswer', value: 'A coffee, please.' },
+      { name: 'file', filename: 'audio.m4a', type: 'audio/m4a' },
+    ]);
+  });
+
+  it('hands a device recording to the platform form as its file reference', async () => {
+    const appended: unknown[][] = [];
+    jest.spyOn(FormData.prototype, 'append').mockImplementation((...args: unknown[]) => {
+      appended.push(args);
+    });
+    const recording = { uri: 'file:///cache/rec-1.m4a', name: 'audio.m4a', type: 'audio/m4a' };
+    await postFormData({
+      accessToken: 't',
+      path: '/talk/speech-to-text',
+      data: [
+        { key: 'file', value: recording },
+        { key: 'note', value: null },
+      ],
+    });
+    expect(appended).toEqual([['file', recording]]);
+  });
+
+  it('gives up after 10 s on a slow server, and the late reply reports nothing', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-    const echoPath = '/_debug/headers';
-    service.setFaults([{ service: 'rest', path: `/v1${echoPath}`, delayMs: 12_000 }]);
-    const pending = postFormData({ accessToken: 't', path: echoPath, data: [] });
+    // A late error reply would be reported if anything still listened to it.
+    const late = new Response('{"message":"late"}', { status: 500 });
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(late), 12_000)));
+    const pending = postFormData({ accessToken: 't', path, data: [] });
+    let outcomes = 0;
+    void pending.then(() => (outcomes += 1));
     await jest.advanceTimersByTimeAsync(10_000);
     await expect(pending).resolves.toEqual({ error: 'PostFormData timeout' });
-    // Let the late reply arrive (the service shares this clock) and check it changes nothing.
-    await jest.advanceTimersByTimeAsync(3_000);
+    await jest.advanceTimersByTimeAsync(5_000);
     jest.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await expect(pending).resolves.toEqual({ error: 'PostFormData timeout' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(late.bodyUsed).toBe(false);
+    expect(outcomes).toBe(1);
     expect(sentryMock.captureException).not.toHaveBeenCalled();
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it.each([

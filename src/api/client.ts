@@ -92,8 +92,13 @@ export async function postFormData<T = unknown>({
   path: string;
 }): Promise<PostFormDataResult<T>> {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // Once the time-out has answered, a late reply is read by nobody and reports nothing.
+  let timedOut = false;
   const timeout = new Promise<PostFormDataResult<T>>((resolve) => {
-    timer = setTimeout(() => resolve({ error: 'PostFormData timeout' }), FORM_TIMEOUT_MS);
+    timer = setTimeout(() => {
+      timedOut = true;
+      resolve({ error: 'PostFormData timeout' });
+    }, FORM_TIMEOUT_MS);
   });
   const send = (async (): Promise<PostFormDataResult<T>> => {
     let response: Response;
@@ -108,7 +113,9 @@ export async function postFormData<T = unknown>({
     } finally {
       clearTimeout(timer);
     }
+    if (timedOut) return { error: 'PostFormData timeout' };
     const text = await response.text().catch(() => '');
+    if (timedOut) return { error: 'PostFormData timeout' };
     let body: unknown;
     try {
       body = JSON.parse(text);

@@ -101,6 +101,24 @@ describe('initRegion', () => {
     expect(sentryMock.captureException).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a fall-back region that a sign-in confirmed, so the next start asks no geo look-up', async () => {
+    service.setFaults([{ service: 'geo', status: 503, times: 1 }]);
+    service.setGeoRegion('us-east-1');
+    await service.registerAccountRegion('tokyo@example.com', 'ap-northeast-1');
+    const first = renderRegion();
+    await act(async () => {
+      await first.result.current.initRegion();
+      await first.result.current.updateRegionByEmail({ email: 'tokyo@example.com' });
+    });
+    first.unmount();
+    const { result } = renderRegion();
+    await act(async () => {
+      await result.current.initRegion();
+    });
+    expect(result.current.region).toBe('ap-northeast-1');
+    expect(geoRequests()).toBe(1);
+  });
+
   it('asks the geo look-up again at the next start after a fall-back', async () => {
     service.setFaults([{ service: 'geo', status: 503, times: 1 }]);
     service.setGeoRegion('us-east-1');
@@ -162,16 +180,22 @@ describe('region by e-mail', () => {
     expect(reported()).toEqual([message]);
   });
 
-  it('switches to the account region, and leaves the current one alone', async () => {
+  it('switches to the account region, and stores the current one when the account confirms it', async () => {
     await service.registerAccountRegion('kr@example.com', 'ap-northeast-2');
     await service.registerAccountRegion('jp@example.com', 'ap-northeast-1');
     const { result } = renderRegion();
+    await act(async () => {
+      expect(await result.current.updateRegionByEmail({ email: 'unknown@example.com' })).toBe(
+        'ap-northeast-1',
+      );
+    });
+    expect(await AsyncStorage.getItem('AWS_REGION')).toBeNull();
     await act(async () => {
       expect(await result.current.updateRegionByEmail({ email: 'jp@example.com' })).toBe(
         'ap-northeast-1',
       );
     });
-    expect(await AsyncStorage.getItem('AWS_REGION')).toBeNull();
+    expect(await AsyncStorage.getItem('AWS_REGION')).toBe('ap-northeast-1');
     await act(async () => {
       expect(await result.current.updateRegionByEmail({ email: 'kr@example.com' })).toBe(
         'ap-northeast-2',

@@ -90,7 +90,13 @@ export function useRegion() {
   const updateRegionByEmail = useCallback(
     async ({ email }: { email: string }): Promise<AwsRegion> => {
       const found = await getRegionByEmail({ email });
-      if (found === null || found === regionRef.current) return regionRef.current;
+      if (found === null) return regionRef.current;
+      if (found === regionRef.current) {
+        // The region in force may be a fall-back that was never stored; once an account
+        // confirms it, keep it, so the next start does not ask the geo look-up and move away.
+        await setLocalRegion(found);
+        return found;
+      }
       await updateRegion(found);
       return found;
     },

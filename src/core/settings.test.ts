@@ -1,4 +1,5 @@
-import { configureSettings, serviceUrl } from './settings';
+import type * as settingsModule from './settings';
+import { configureSettings, isAllowedAddress, serviceUrl, settings } from './settings';
 
 describe('serviceUrl', () => {
   afterEach(() => configureSettings({ localServiceOrigin: '' }));
@@ -22,5 +23,73 @@ describe('serviceUrl', () => {
   ])('routes %s through the local service', (url, expected) => {
     configureSettings({ localServiceOrigin: 'http://127.0.0.1:4100' });
     expect(serviceUrl(url)).toBe(expected);
+  });
+});
+
+describe('address settings', () => {
+  it.each([
+    ['https://api.dev.x.example/v1', true],
+    ['wss://us-west-1.api.prod.x.example/v1', true],
+    ['https://cognito-idp.{region}.amazonaws.com/', true],
+    ['http://127.0.0.1:4100', true],
+    ['http://localhost:8787/h/x', true],
+    ['ws://[::1]:9000/v1', true],
+    ['http://api.dev.x.example/v1', false],
+    ['http://127.0.0.1.evil.example/', false],
+    ['http://127.0.0.1@evil.example/', false],
+    ['https://user@evil.example/', false],
+    ['ftp://files.x.example/', false],
+    ['javascript:alert(1)', false],
+    ['//api.x.example/v1', false],
+    ['', false],
+  ])('%p is allowed: %p', (url, allowed) => {
+    expect(isAllowedAddress(url)).toBe(allowed);
+  });
+
+  it('routes nothing to an address that is neither https nor loopback', () => {
+    expect(() => serviceUrl('http://api.prod.x.example/v1')).toThrow(/Refused address/);
+    configureSettings({ localServiceOrigin: 'http://127.0.0.1:4100' });
+    expect(() => serviceUrl('http://api.prod.x.example/v1')).toThrow(/Refused address/);
+  });
+
+  it.each([
+    ['localServiceOrigin', 'http://192.168.1.20:8787'],
+    ['localServiceOrigin', 'http://127.0.0.1:8787/path'],
+    ['devApiBaseUrl', 'http://api.dev.x.example/v1'],
+    ['webviewOrigins', ['https://web.x.example', 'http://web.x.example']],
+  ] as const)('refuses %s = %p with a clear error, keeping what was there', (key, value) => {
+    const before = settings[key];
+    expect(() => configureSettings({ [key]: value })).toThrow(new RegExp(`^${key} must be`));
+    expect(settings[key]).toEqual(before);
+  });
+
+  it('falls back to the default for a configured address it refuses', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: {
+          expoConfig: {
+            extra: {
+              settings: {
+                devApiBaseUrl: 'http://api.dev.x.example/v1',
+                localServiceOrigin: 'http://10.0.0.5:8787',
+                feedbackEndpoint: 'https://feedback.x.example/macros/s/abc/exec',
+              },
+            },
+          },
+        },
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./settings') as typeof settingsModule;
+      expect(fresh.settings.devApiBaseUrl).toBe('https://api.dev.speakingpartner.example/v1');
+      expect(fresh.settings.localServiceOrigin).toBe('');
+      expect(fresh.settings.feedbackEndpoint).toBe('https://feedback.x.example/macros/s/abc/exec');
+    });
+    expect(error.mock.calls.map(([line]) => String(line).split(' must ')[0])).toEqual([
+      '[Settings] devApiBaseUrl',
+      '[Settings] localServiceOrigin',
+    ]);
+    error.mockRestore();
   });
 });

@@ -74,9 +74,64 @@ const DEFAULTS: AppSettings = {
     'https://feedback.prod.speakingpartner.example/macros/s/speakingpartner-feedback-placeholder-0000000000000000000000000000000000000/exec',
 };
 
+// An address the app may talk to: https (or wss) anywhere, plain http (or ws) only on this
+// machine, where the local service runs.
+const ADDRESS = /^(https|wss|http|ws):\/\/(\[[0-9a-f:.]+\]|[^/?#:@\\]+)(:\d+)?(?:[/?#]|$)/i;
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** True for an https or wss address, or an http or ws one whose host is loopback. */
+export function isAllowedAddress(url: string): boolean {
+  const match = ADDRESS.exec(url);
+  if (!match) return false;
+  const [, scheme, host] = match;
+  if (/^(https|wss)$/i.test(scheme)) return true;
+  return LOOPBACK_HOSTS.has(host.toLowerCase());
+}
+
+/** The local service's origin: http or https on loopback, with no path. */
+export function isLocalServiceOrigin(url: string): boolean {
+  return /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\/?$/i.test(url);
+}
+
+type AddressKey = 'devApiBaseUrl' | 'cognitoBaseUrl' | 'feedbackEndpoint' | 'webviewOrigins';
+
+const ADDRESS_KEYS: readonly AddressKey[] = [
+  'devApiBaseUrl',
+  'cognitoBaseUrl',
+  'feedbackEndpoint',
+  'webviewOrigins',
+];
+
+/** Why a patch of settings cannot be used, or null when every address in it is allowed. */
+function addressProblem(patch: Partial<AppSettings>): string | null {
+  for (const key of ADDRESS_KEYS) {
+    const value = patch[key];
+    if (value === undefined) continue;
+    const urls = Array.isArray(value) ? value : [value];
+    const bad = urls.find((url) => !isAllowedAddress(url));
+    if (bad !== undefined) {
+      return `${key} must be an https address (http only on loopback): ${JSON.stringify(bad)}`;
+    }
+  }
+  const local = patch.localServiceOrigin;
+  if (local && !isLocalServiceOrigin(local)) {
+    return `localServiceOrigin must be an http origin on loopback: ${JSON.stringify(local)}`;
+  }
+  return null;
+}
+
 function readConfig(): AppSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
-  return { ...DEFAULTS, ...extra.settings };
+  const configured: Partial<AppSettings> = { ...extra.settings };
+  // A refused address falls back to its default instead of sending anything there.
+  for (const key of [...ADDRESS_KEYS, 'localServiceOrigin'] as const) {
+    const problem = addressProblem({ [key]: configured[key] });
+    if (problem) {
+      console.error(`[Settings] ${problem}; the default is used.`);
+      delete configured[key];
+    }
+  }
+  return { ...DEFAULTS, ...configured };
 }
 
 /** The build's settings; tests may switch them with `configureSettings`. */
@@ -84,6 +139,8 @@ export const settings: AppSettings = readConfig();
 
 /** Replaces some settings, for tests that start the local service on a free port. */
 export function configureSettings(patch: Partial<AppSettings>): void {
+  const problem = addressProblem(patch);
+  if (problem) throw new Error(problem);
   Object.assign(settings, patch);
 }
 
@@ -93,6 +150,9 @@ export function configureSettings(patch: Partial<AppSettings>): void {
  * loopback server can stand in for every host while host names keep their production form.
  */
 export function serviceUrl(url: string): string {
+  if (!isAllowedAddress(url)) {
+    throw new Error(`Refused address (https only, http only on loopback): ${url}`);
+  }
   const local = settings.localServiceOrigin;
   if (!local) return url;
   const match = /^(https|wss|http|ws):\/\/([^/]+)(.*)$/.exec(url);

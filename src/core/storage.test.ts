@@ -2,14 +2,77 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { sentryMock } from '../../test/mocks/sentry';
-import { displayValue, getStorage, removeStorage, setStorage } from './storage';
+import {
+  accountRefreshTokenKey,
+  debugStorage,
+  displayValue,
+  getStorage,
+  removeStorage,
+  setStorage,
+} from './storage';
+
+const mockSimulator = { on: false };
+jest.mock('./constants', () =>
+  Object.defineProperty({ ...jest.requireActual('./constants') }, 'IS_DEV_SIMULATOR', {
+    get: () => mockSimulator.on,
+    enumerable: true,
+  }),
+);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  mockSimulator.on = false;
+  jest.restoreAllMocks();
+});
+
+describe('debugStorage', () => {
+  async function storeDevice() {
+    await setStorage('AWS_REGION', 'us-west-1');
+    await setStorage('COGNITO.ACCESS_TOKEN', 'access-secret');
+    await setStorage('ANONYMOUS_EMAIL', 'anon-secret@anonymous.example');
+    await setStorage(
+      'ACCOUNTS',
+      JSON.stringify([
+        { userId: 'u1', email: 'a@b.c', name: '', isLastUsed: true },
+        { userId: 'u2', email: 'd@e.f', name: '', isLastUsed: false },
+      ]),
+    );
+    await setStorage(accountRefreshTokenKey('u1'), 'refresh-secret');
+  }
+
+  it('names every stored key, secure-store keys and per-account tokens included, without secrets', async () => {
+    await storeDevice();
+    mockSimulator.on = true;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    await debugStorage();
+
+    expect(log).toHaveBeenCalledTimes(1);
+    const [tag, dump] = log.mock.calls[0] as [string, Record<string, string | null>];
+    expect(tag).toBe('[Storage]');
+    expect(dump).toMatchObject({
+      AWS_REGION: 'us-west-1',
+      'COGNITO.ACCESS_TOKEN': '****',
+      ANONYMOUS_EMAIL: '****',
+      'COGNITO.ACCOUNT_REFRESH_TOKEN.u1': '****',
+    });
+    // Absent secure keys stay out of the dump.
+    expect(Object.keys(dump)).not.toContain('COGNITO.REFRESH_TOKEN');
+    expect(Object.keys(dump)).not.toContain('COGNITO.ACCOUNT_REFRESH_TOKEN.u2');
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret/);
+  });
+
+  it('logs nothing outside a development simulator', async () => {
+    await storeDevice();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await debugStorage();
+    expect(log).not.toHaveBeenCalled();
+  });
+});
 
 describe('storage operations', () => {
   it('tells an absent key from the empty text', async () => {

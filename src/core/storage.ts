@@ -5,45 +5,57 @@ import { formatDate } from './date';
 import { secureStore } from './secureStore';
 import { captureSentryException } from './sentry';
 
-/** Every key the app keeps on the device. */
-export type StorageKey =
-  | 'AWS_REGION'
-  | 'aws-region'
-  | 'DEVICE_REGION'
-  | 'LANGUAGE'
-  | 'DEVICE_TOKEN_LAST_UPDATED_AT'
-  | 'BUSINESS_ID'
-  | 'BUSINESS_ID_CONNECT'
-  | 'ONBOARDING_TEST_PREFIX'
-  | 'ONBOARDING_TEST_REGION'
-  | 'ONBOARDING_TEST_DEVICE_REGION'
-  | 'ONBOARDING_TEST_EVENTS'
-  | 'ABTEST_SENT_HISTORY'
-  | 'COACH_MARK_TALK_SHOULD_BE_SHOWN'
-  | 'COACH_MARK_SESSION_SETTING_SHOULD_BE_SHOWN'
-  | 'NEW_FEATURE_BADGE_COMMON_EXAM'
-  | 'ACTIVITY_MONITOR_LAST_POST_AT'
-  | 'APP_REVIEW_REQUESTED_COUNT'
-  | 'APP_REVIEW_LAST_REQUESTED_AT'
-  | 'APP_REVIEW_STAR_COUNT'
-  | 'APP_REVIEW_TALK_COUNT'
-  | 'APP_REVIEW_IOS_DENIED'
-  | 'APP_REVIEW_IOS_LATER'
-  | 'APP_REVIEW_ANDROID_LAST_POSTED_AT'
-  | 'APP_REVIEW_ANDROID_LATER'
-  | 'ACCOUNTS'
-  | 'ANONYMOUS_EMAIL'
-  | 'ANONYMOUS_ALERT_DISMISSED_AT'
-  | 'COGNITO.ACCESS_TOKEN'
-  | 'COGNITO.REFRESH_TOKEN'
-  /** A remembered account's refresh token, by user id. */
-  | `COGNITO.ACCOUNT_REFRESH_TOKEN.${string}`
-  | 'AVATAR_FETCHED_AT'
-  | 'AVATAR_FETCHED_REGION'
-  | 'LAST_CLEARED_CURRICULUM_IDS'
-  | 'LAST_CONSECUTIVE_MODAL_SHOWN_DATE'
-  | 'LAST_DURATION_ACHIEVEMENT_LEVEL'
-  | 'TOTAL_SUMMARY_FETCHED_AT';
+/** Every fixed key the app keeps on the device, in the order of their writers' areas. */
+export const STORAGE_KEYS = [
+  'AWS_REGION',
+  'aws-region',
+  'DEVICE_REGION',
+  'LANGUAGE',
+  'DEVICE_TOKEN_LAST_UPDATED_AT',
+  'BUSINESS_ID',
+  'BUSINESS_ID_CONNECT',
+  'ONBOARDING_TEST_PREFIX',
+  'ONBOARDING_TEST_REGION',
+  'ONBOARDING_TEST_DEVICE_REGION',
+  'ONBOARDING_TEST_EVENTS',
+  'ABTEST_SENT_HISTORY',
+  'COACH_MARK_TALK_SHOULD_BE_SHOWN',
+  'COACH_MARK_SESSION_SETTING_SHOULD_BE_SHOWN',
+  'NEW_FEATURE_BADGE_COMMON_EXAM',
+  'ACTIVITY_MONITOR_LAST_POST_AT',
+  'APP_REVIEW_REQUESTED_COUNT',
+  'APP_REVIEW_LAST_REQUESTED_AT',
+  'APP_REVIEW_STAR_COUNT',
+  'APP_REVIEW_TALK_COUNT',
+  'APP_REVIEW_IOS_DENIED',
+  'APP_REVIEW_IOS_LATER',
+  'APP_REVIEW_ANDROID_LAST_POSTED_AT',
+  'APP_REVIEW_ANDROID_LATER',
+  'ACCOUNTS',
+  'ANONYMOUS_EMAIL',
+  'ANONYMOUS_ALERT_DISMISSED_AT',
+  'COGNITO.ACCESS_TOKEN',
+  'COGNITO.REFRESH_TOKEN',
+  'AVATAR_FETCHED_AT',
+  'AVATAR_FETCHED_REGION',
+  'LAST_CLEARED_CURRICULUM_IDS',
+  'LAST_CONSECUTIVE_MODAL_SHOWN_DATE',
+  'LAST_DURATION_ACHIEVEMENT_LEVEL',
+  'TOTAL_SUMMARY_FETCHED_AT',
+] as const;
+
+const ACCOUNT_REFRESH_TOKEN_PREFIX = 'COGNITO.ACCOUNT_REFRESH_TOKEN.';
+
+/** A remembered account's refresh token, one secure-store key per user id. */
+export type AccountRefreshTokenKey = `${typeof ACCOUNT_REFRESH_TOKEN_PREFIX}${string}`;
+
+/** Every key the app keeps on the device: the fixed ones and one per remembered account. */
+export type StorageKey = (typeof STORAGE_KEYS)[number] | AccountRefreshTokenKey;
+
+/** The secure-store key of a remembered account's refresh token. */
+export function accountRefreshTokenKey(userId: string): AccountRefreshTokenKey {
+  return `${ACCOUNT_REFRESH_TOKEN_PREFIX}${userId}`;
+}
 
 const SECRET_PREFIX = 'COGNITO.';
 // The anonymous address is the whole credential of its account: whoever has it can sign in.
@@ -97,7 +109,11 @@ export async function removeStorage(key: StorageKey): Promise<boolean> {
   return true;
 }
 
-/** Development simulators only: logs the whole ordinary store, secrets masked. */
+/**
+ * Development simulators only: logs every stored key with its displayed value. The secure store
+ * cannot list its keys, so its keys come from the registry and from the remembered accounts;
+ * they are named when present, never with their values.
+ */
 export async function debugStorage(): Promise<void> {
   if (!IS_DEV_SIMULATOR) return;
   try {
@@ -105,9 +121,36 @@ export async function debugStorage(): Promise<void> {
     const pairs = await AsyncStorage.multiGet(keys);
     const dump: Record<string, string | null> = {};
     for (const [key, value] of pairs) dump[key] = displayValue(key, value);
+    const accounts = pairs.find(([key]) => key === 'ACCOUNTS')?.[1] ?? null;
+    const secureKeys = [
+      ...STORAGE_KEYS.filter(isSecret),
+      ...rememberedUserIds(accounts).map(accountRefreshTokenKey),
+    ];
+    const present = await Promise.all(
+      secureKeys.map(async (key) => (await secureStore.getItem(key)) !== null),
+    );
+    secureKeys.forEach((key, index) => {
+      if (present[index]) dump[key] = '****';
+    });
     console.log('[Storage]', dump);
   } catch (error) {
     console.log('[Storage] dump failed', error);
+  }
+}
+
+function rememberedUserIds(accounts: string | null): string[] {
+  try {
+    const list: unknown = accounts === null ? [] : JSON.parse(accounts);
+    if (!Array.isArray(list)) return [];
+    return list.flatMap((entry: unknown) =>
+      entry &&
+      typeof entry === 'object' &&
+      typeof (entry as { userId?: unknown }).userId === 'string'
+        ? [(entry as { userId: string }).userId]
+        : [],
+    );
+  } catch {
+    return [];
   }
 }
 

@@ -1,186 +1,199 @@
 // The source of every interface text; the other languages are typed against this tree.
 export const localeEn = {
-  tab: {
-    daily: 'Daily',
-    talk: 'AI Conversation',
-    progress: 'Progress',
-    profile: 'Profile',
-  },
-  coachMark: {
-    talk: 'Nice work! Next, try a free conversation with the AI in the AI Conversation tab.',
-    conversation: 'You can end the conversation whenever you like.',
-    sessionSetting: 'You can change the speaking speed and other settings here.',
-    tap: 'Tap here',
-    tapToEnd: 'Tap to finish',
-  },
-  commonExam: {
-    newFeature: 'New feature',
-  },
-  common: {
-    required: 'Required',
-    updated: 'Updated',
-    change: 'Change',
-    save: 'Save',
-    send: 'Send',
-    back: 'Back',
-    later: 'Later',
-    or: 'or',
-    yes: 'Yes',
-    no: 'No',
-    close: 'Close',
-    goHome: 'Return to Home',
-  },
-  network: {
-    offline: 'You are offline',
-    description: 'Please check your internet connection and try again.',
-    retry: 'Retry',
-  },
   appReview: {
-    title: 'Are you enjoying the app?',
-    description: 'Please rate your experience with the app.',
-    review: 'Send rating',
-    feedback: 'Tell us how we can improve',
+    title: 'Support Voxmira!',
+    description:
+      "Thank you for using Voxmira. We're constantly working to bring you better content.",
+    review: 'Leave a review',
+    feedback: "Share what you'd like us to improve",
     cancelReview: 'Not now',
-    placeholder: 'Tell us what we could do better (optional)',
-    thanks: 'Thank you!',
-    sent: 'Your feedback has been sent.',
-    improve: 'We will use it to keep improving the app.',
-    contact: 'If you have any questions, please contact us at {{EMAIL}}.',
-    iosTitleNew: 'Enjoying the app? Would you rate it on the App Store?',
-    iosLater: 'Remind me later',
-  },
-  error: {
-    occurred: 'An error occurred. Please try again later.',
-    retry: 'An error occurred. Please try again.',
-    outage: {
-      title: 'A service problem is occurring',
-      subTitle: 'Some features may not work right now. We are working on a fix.',
-    },
-    limitExceeded: 'Too many attempts. Please wait a while and try again.',
-  },
-  profile: {
-    error: {
-      signOut: 'Failed to sign out',
-    },
-    detail: {
-      deletedAccount: 'Your account has been deleted.',
-      title: 'Account',
-      name: 'Name',
-      updatePassword: 'Change password',
-      deleteAccount: 'Delete account',
-    },
-    report: {
-      alert: 'Please leave the information below as it is.',
-    },
-    signIn: {
-      title: 'Register your account so your learning records are kept safe.',
-    },
-    accountDelete: {
-      title: 'Delete your account?',
-      description:
-        'Your learning records, conversation histories and saved phrases will all be deleted. ',
-      notice: 'Deleted data cannot be restored.',
-      agree: 'I understand and want to delete my account',
-      delete: 'Delete',
-    },
+    placeholder: 'Please enter your suggestions for improving Voxmira (optional)',
+    thanks: 'Thank you for your feedback!',
+    sent: 'Your feedback has been submitted!',
+    improve: '📝 Your input helps us make Voxmira even better.',
+    contact:
+      '✉️ If you are experiencing any issues, you can also contact our customer support directly.\nPlease feel free to reach out to us at {{EMAIL}}.',
+    iosTitleNew: 'Do you like Voxmira?',
+    iosLater: 'Answer later',
   },
   auth: {
-    email: {
-      invalid: 'Please enter a valid email address.',
-      label: 'Email',
-      newEmail: 'New email',
-      verify: 'Send verification code',
-      inUse: 'This email address is already in use.',
-      duplicated: 'An account with this email address already exists.',
-      mustConfirm: 'Please confirm your email address. We have sent you a new verification code.',
-    },
-    password: {
-      required: 'Please enter your password.',
-      invalid: 'Use at least 8 characters, including a lowercase letter and a number.',
-      label: 'Password',
-      newPassword: 'New password',
-      newPasswordConfirm: 'Confirm new password',
-      condition: 'At least 8 characters, with a lowercase letter and a number',
-      different: 'The passwords do not match.',
-      update: 'Update password',
-    },
-    code: {
-      wrong: 'The verification code is incorrect.',
-      label: 'Verification code',
-      description: 'Enter the 6-digit code we sent to your email.',
-      sent: 'Verification code sent',
-      checkEmail: 'Please check your email.',
-      expired: 'The verification code has expired. Please request a new one.',
-      resend: 'Resend code',
-    },
-    signIn: {
-      title: 'Sign in',
-      goStart: 'Back to start',
-      prevAccount: 'Choose an account',
-      forgot: 'Forgot your password?',
-      failed: 'The email address or password is incorrect.',
-    },
     signUp: {
-      title: 'Sign up',
-      withEmail: 'Continue with email',
+      title: 'Sign Up',
+      withEmail: 'Continue with Email',
       withGoogle: 'Continue with Google',
       withApple: 'Continue with Apple',
       withKakao: 'Continue with KakaoTalk',
     },
+    signIn: {
+      title: 'Login',
+      goStart: 'Go Back to the Start Page',
+      forgot: 'Forgot Your Password?',
+      prevAccount: 'Continue with Your Previous Account',
+      failed: 'The email address or password is incorrect.',
+    },
+    email: {
+      label: 'Email Address',
+      invalid: 'Please enter a valid email address.',
+      duplicated: 'This email address is already registered.',
+      mustConfirm: 'Please verify your email address first.',
+      newEmail: 'New Email Address',
+      verify: 'Verify Email Address',
+      inUse: 'This email address is already in use.',
+    },
+    password: {
+      label: 'Password',
+      condition: 'Use at least 8 characters, including both letters and numbers.',
+      required: 'Password is required.',
+      invalid: 'At least 8 characters, with lowercase letters and numbers.',
+      different: 'The confirmation password does not match.',
+      newPassword: 'New Password',
+      newPasswordConfirm: 'Re-enter New Password',
+      update: 'Update Password',
+    },
+    code: {
+      sent: 'Verification Email Sent',
+      checkEmail: 'Check your email for a 6-digit verification code.',
+      label: 'Verification Code',
+      description: 'Enter the 6-digit code sent to your email.',
+      resend: 'Resend Verification Code',
+      wrong: 'The verification code is incorrect.',
+      expired: 'The verification code has expired. Please request a new one.',
+    },
     account: {
-      anonymous: 'Unregistered account',
-      anotherAccount: 'Use another account',
-      apple: 'Signed in with Apple',
-      deleted: 'This account has been deleted.',
-      expired: 'Your sign-in has expired. Please sign in again.',
-      lastUsed: 'Last used',
-      notYet: 'Your account is not registered yet',
-      sure: "Register now so you don't lose your learning records.",
+      anonymous: 'Email address is not registered',
+      anotherAccount: 'Start with a different account',
+      lastUsed: 'Last used account',
+      expired: 'Please sign in again',
+      deleted: 'This account has already been deleted',
+      notYet: 'Sign-up is not completed',
+      sure: 'Please make sure to sign up to prevent your learning data from being lost.',
+      apple: 'Linked with Apple account',
     },
   },
-  start: {
-    name: {
-      invalid: 'Enter your name using up to 20 English letters.',
-      alphabet: 'Up to 20 English letters',
-      avatarCall: 'What should your AI partner call you?',
+  coachMark: {
+    talk: 'With AI Conversation, you can select your favorite scenarios to practice!',
+    tap: 'Tap here!',
+    sessionSetting: "You can adjust the avatar's speaking speed, etc.",
+    conversation: 'You can finish your lesson anytime!',
+    tapToEnd: 'Tap here to end the conversation!',
+  },
+  common: {
+    goHome: 'Return to Home',
+    send: 'Submit',
+    cancel: 'Cancel',
+    back: 'Back',
+    later: 'Later',
+    or: 'Or',
+    yes: 'Yes',
+    no: 'No',
+    close: 'Close',
+    save: 'Save',
+    required: 'Required',
+    corporateOnly: 'Exclusive to corporate plans',
+    change: 'Change',
+    updated: 'Updated successfully.',
+  },
+  commonExam: {
+    newFeature: 'New Feature!',
+  },
+  error: {
+    occurred: 'An error occurred.',
+    retry: 'An error occurred. Please try again.',
+    limitExceeded: 'Too many attempts. Please try again later.',
+    outage: {
+      title: "We're experiencing a temporary issue.",
+      subTitle: 'Our team is working to resolve it.\nThank you for your patience.',
     },
   },
-  talk: {
-    error: {
-      avatar: "Please enter the AI avatar's role.",
-      situation: 'Please enter the conversation context.',
-      user: 'Please enter your role.',
-    },
+  mic: {
+    setting: 'Open Settings',
+    title: 'Allow Microphone Access',
   },
   modal: {
     consecutiveDaySetting: {
-      oneWeek: '1 week',
-      oneWeekSublabel: 'A good start',
-      twoWeeks: '2 weeks',
-      twoWeeksSublabel: 'Finding your rhythm',
-      oneMonth: '1 month',
-      oneMonthSublabel: 'Building a habit',
+      oneWeek: '7 days',
+      twoWeeks: '14 days',
+      oneMonth: '30 days',
       fiftyDays: '50 days',
-      fiftyDaysSublabel: 'Unstoppable',
+      oneWeekSublabel: 'Start with a small step',
+      twoWeeksSublabel: 'Step up',
+      oneMonthSublabel: 'Stay committed',
+      fiftyDaysSublabel: 'Master of habit',
+    },
+  },
+  network: {
+    offline: 'You are offline.',
+    description: 'Please turn on Wi-Fi or mobile data\nand reconnect to the network.',
+    retry: 'Retry',
+  },
+  profile: {
+    error: {
+      signOut: 'Unable to sign out. Please try again.',
+    },
+    report: {
+      title: 'Report an Issue',
+      session: 'Report inappropriate AI responses',
+      alert: 'Please do not delete the following information. It will be used by our support team.',
+    },
+    detail: {
+      title: 'Account Information',
+      name: 'Name',
+      updatePassword: 'Update Password',
+      deleteAccount: 'Delete Account',
+      deletedAccount: 'Your account has been successfully deleted.',
+    },
+    signIn: {
+      title: 'Create an account to safely transfer\nand save your learning data.',
+    },
+    accountDelete: {
+      title: 'Delete Account',
+      description:
+        'When you delete your account, all usage data and learning records will be permanently erased, and you will be unsubscribed from Voxmira.',
+      notice: 'Deleted data cannot be restored, and this process cannot be stopped once started.',
+      agree: 'I understand and agree.',
+      delete: 'Delete Account',
+    },
+  },
+  start: {
+    start: {
+      haveAccount: 'You Already Have an Account',
+    },
+    name: {
+      avatarCall: 'The AI avatar will use this name\nto address you.',
+      alphabet: 'Use alphabet letters only',
+      invalid: 'Enter your name using up to 20 English letters.',
+    },
+  },
+  tab: {
+    daily: 'Daily',
+    talk: 'AI Conversation',
+    progress: 'Record',
+    profile: 'Profile',
+  },
+  talk: {
+    error: {
+      situation: 'Please enter the conversation context.',
+      avatar: "Please enter the AI avatar's role.",
+      user: 'Please enter your role.',
     },
   },
   userSetting: {
     englishLevel: {
       novice: {
-        label: 'Novice',
-        description: 'I know a few words and simple phrases',
+        label: 'Absolute Beginner',
+        description: 'Want to relearn English from the basics',
       },
       beginner: {
         label: 'Beginner',
-        description: 'I can manage simple everyday conversations',
+        description: 'Can handle simple daily conversations',
       },
       intermediate: {
         label: 'Intermediate',
-        description: 'I can talk about familiar topics with some confidence',
+        description: 'Can express opinions with some effort',
       },
       advanced: {
         label: 'Advanced',
-        description: 'I can discuss most topics fluently',
+        description: 'Can express opinions fluently',
       },
       expert: {
         label: 'Expert',
@@ -188,72 +201,68 @@ export const localeEn = {
     },
     studyGoal: {
       casual: {
-        label: 'Casual',
-        description: 'A few minutes a day, at my own pace',
+        label: 'Light Practice',
+        description: '5 mins / day',
       },
       regular: {
-        label: 'Regular',
-        description: 'Steady practice every day',
+        label: 'Regular Practice',
+        description: '10 mins / day',
       },
       intensive: {
-        label: 'Intensive',
-        description: 'As much practice as I can get',
+        label: 'Intensive Practice',
+        description: '20+ mins / day',
       },
     },
     studyPurpose: {
       career: {
-        label: 'For my career',
+        label: 'For Work or Career',
       },
       travel: {
-        label: 'For travel',
+        label: 'For Travel',
       },
       study: {
-        label: 'For school or exams',
+        label: 'For Study or Exams',
       },
       hobby: {
-        label: 'As a hobby',
+        label: 'As a Personal Hobby',
       },
       connect: {
-        label: 'To make friends around the world',
+        label: 'To Connect with Others',
       },
       life: {
-        label: 'For everyday life',
+        label: 'To Live Abroad',
       },
       other: {
-        label: 'Other',
+        label: 'Other Reasons',
       },
     },
     courseType: {
       business: 'Business',
-      casual: 'Everyday',
-    },
-    notification: {
-      granted: 'On',
-      onlyEmail: 'E-mail only',
-      onlyPush: 'Push notifications only',
-      denied: 'Off',
-    },
-    consent: {
-      granted: 'Allow',
-      denied: "Don't allow",
+      casual: 'Daily Life',
     },
     mic: {
-      free: 'Hands-free',
-      tap: 'Tap to speak',
+      free: 'Hands-Free',
+      tap: 'Tap to Talk',
     },
     fontSize: {
       small: 'Small',
       medium: 'Medium',
       large: 'Large',
     },
-  },
-  mic: {
-    title: 'Allow Microphone Access',
-    setting: 'Open Settings',
+    notification: {
+      granted: 'Turn On Notifications',
+      onlyEmail: 'Email notifications only',
+      onlyPush: 'Push notifications only',
+      denied: 'Turn Off Notifications',
+    },
+    consent: {
+      granted: 'Allow',
+      denied: 'Do Not Allow',
+    },
   },
   volume: {
-    title: "Please increase your device's volume.",
     confirmed: 'Got It',
+    title: "Please increase your device's volume.",
   },
 };
 
@@ -261,3 +270,13 @@ type Texts<T> = { [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
 
 /** One interface-language resource: the English key tree with texts of its own. */
 export type Locale = Texts<typeof localeEn>;
+
+type Paths<T, P extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string ? `${P}${K}` : Paths<T[K], `${P}${K}.`>;
+}[keyof T & string];
+
+// A plural key is named by its base; the resource holds only its suffixed forms.
+type WithPluralBase<K> = K extends `${infer Base}_${'zero' | 'one' | 'other'}` ? Base | K : K;
+
+/** The dotted key of a text in the resources, for tables of keys that screens resolve later. */
+export type TextKey = WithPluralBase<Paths<typeof localeEn>>;

@@ -1,128 +1,23 @@
 import type { Locale } from './en';
 
 export const localeEs: Locale = {
-  tab: {
-    daily: 'Diario',
-    talk: 'Conversación IA',
-    progress: 'Progreso',
-    profile: 'Perfil',
-  },
-  coachMark: {
-    talk: '¡Buen trabajo! Ahora prueba una conversación libre con la IA en la pestaña Conversación IA.',
-    conversation: 'Puedes terminar la conversación cuando quieras.',
-    sessionSetting: 'Aquí puedes cambiar la velocidad del habla y otros ajustes.',
-    tap: 'Toca aquí',
-    tapToEnd: 'Toca para terminar',
-  },
-  commonExam: {
-    newFeature: 'Nueva función',
-  },
-  common: {
-    required: 'Obligatorio',
-    updated: 'Actualizado',
-    change: 'Cambiar',
-    save: 'Guardar',
-    send: 'Enviar',
-    back: 'Volver',
-    later: 'Más tarde',
-    or: 'o',
-    yes: 'Sí',
-    no: 'No',
-    close: 'Cerrar',
-    goHome: 'Volver al inicio',
-  },
-  network: {
-    offline: 'Sin conexión',
-    description: 'Comprueba tu conexión a internet e inténtalo de nuevo.',
-    retry: 'Reintentar',
-  },
   appReview: {
-    title: '¿Te gusta la app?',
-    description: 'Valora tu experiencia con la app.',
-    review: 'Enviar valoración',
-    feedback: 'Cuéntanos cómo mejorar',
+    title: '¡Apoya a Voxmira!',
+    description:
+      'Gracias por usar Voxmira. Trabajamos constantemente para ofrecerte mejores contenidos.',
+    review: 'Dejar una reseña',
+    feedback: 'Cuéntanos qué te gustaría que mejoráramos',
     cancelReview: 'Ahora no',
-    placeholder: 'Cuéntanos qué podríamos mejorar (opcional)',
-    thanks: '¡Gracias!',
-    sent: 'Tus comentarios se han enviado.',
-    improve: 'Los usaremos para seguir mejorando la app.',
-    contact: 'Si tienes alguna pregunta, escríbenos a {{EMAIL}}.',
-    iosTitleNew: '¿Te gusta la app? ¿Quieres valorarla en la App Store?',
-    iosLater: 'Recordármelo más tarde',
-  },
-  error: {
-    occurred: 'Se ha producido un error. Inténtalo de nuevo más tarde.',
-    retry: 'Se produjo un error. Inténtalo de nuevo.',
-    outage: {
-      title: 'Hay un problema con el servicio',
-      subTitle:
-        'Es posible que algunas funciones no estén disponibles. Estamos trabajando para solucionarlo.',
-    },
-    limitExceeded: 'Demasiados intentos. Espera un momento y vuelve a intentarlo.',
-  },
-  profile: {
-    error: {
-      signOut: 'No se pudo cerrar la sesión',
-    },
-    detail: {
-      deletedAccount: 'Tu cuenta se ha eliminado.',
-      title: 'Cuenta',
-      name: 'Nombre',
-      updatePassword: 'Cambiar contraseña',
-      deleteAccount: 'Eliminar cuenta',
-    },
-    report: {
-      alert: 'Por favor, no borres la información de abajo.',
-    },
-    signIn: {
-      title: 'Registra tu cuenta para guardar tu historial de aprendizaje de forma segura.',
-    },
-    accountDelete: {
-      title: '¿Eliminar tu cuenta?',
-      description:
-        'Se eliminarán tu historial de aprendizaje, tus conversaciones y tus frases guardadas. ',
-      notice: 'Los datos eliminados no se pueden recuperar.',
-      agree: 'Lo entiendo y quiero eliminar mi cuenta',
-      delete: 'Eliminar',
-    },
+    placeholder: 'Escribe tus sugerencias para mejorar Voxmira (opcional)',
+    thanks: '¡Gracias por tu opinión!',
+    sent: '¡Tu opinión se ha enviado!',
+    improve: '📝 Tu opinión nos ayuda a hacer Voxmira aún mejor.',
+    contact:
+      '✉️ Si tienes algún problema, también puedes contactar directamente con nuestro servicio de atención al cliente.\nEscríbenos a {{EMAIL}}.',
+    iosTitleNew: '¿Te gusta Voxmira?',
+    iosLater: 'Responder más tarde',
   },
   auth: {
-    email: {
-      invalid: 'Introduce una dirección de correo electrónico válida.',
-      label: 'Correo electrónico',
-      newEmail: 'Nuevo correo electrónico',
-      verify: 'Enviar código de verificación',
-      inUse: 'Esta dirección de correo ya está en uso.',
-      duplicated: 'Ya existe una cuenta con esta dirección de correo electrónico.',
-      mustConfirm:
-        'Confirma tu dirección de correo electrónico. Te hemos enviado un nuevo código de verificación.',
-    },
-    password: {
-      required: 'Introduce tu contraseña.',
-      invalid: 'Usa al menos 8 caracteres, con una letra minúscula y un número.',
-      label: 'Contraseña',
-      newPassword: 'Nueva contraseña',
-      newPasswordConfirm: 'Confirma la nueva contraseña',
-      condition: 'Al menos 8 caracteres, con una letra minúscula y un número',
-      different: 'Las contraseñas no coinciden.',
-      update: 'Actualizar contraseña',
-    },
-    code: {
-      wrong: 'El código de verificación no es correcto.',
-      label: 'Código de verificación',
-      description: 'Introduce el código de 6 dígitos que enviamos a tu correo.',
-      sent: 'Código de verificación enviado',
-      checkEmail: 'Revisa tu correo electrónico.',
-      expired: 'El código de verificación ha caducado. Solicita uno nuevo.',
-      resend: 'Reenviar código',
-    },
-    signIn: {
-      title: 'Iniciar sesión',
-      goStart: 'Volver al inicio',
-      prevAccount: 'Elige una cuenta',
-      forgot: '¿Has olvidado tu contraseña?',
-      failed: 'El correo electrónico o la contraseña no son correctos.',
-    },
     signUp: {
       title: 'Registrarse',
       withEmail: 'Continuar con correo electrónico',
@@ -130,48 +25,165 @@ export const localeEs: Locale = {
       withApple: 'Continuar con Apple',
       withKakao: 'Continuar con KakaoTalk',
     },
+    signIn: {
+      title: 'Iniciar sesión',
+      goStart: 'Volver a la página de inicio',
+      forgot: '¿Olvidaste tu contraseña?',
+      prevAccount: 'Continuar con tu cuenta anterior',
+      failed: 'El correo electrónico o la contraseña no son correctos.',
+    },
+    email: {
+      label: 'Correo electrónico',
+      invalid: 'Introduce una dirección de correo electrónico válida.',
+      duplicated: 'Esta dirección de correo ya está registrada.',
+      mustConfirm: 'Primero verifica tu dirección de correo.',
+      newEmail: 'Nuevo correo electrónico',
+      verify: 'Verificar correo electrónico',
+      inUse: 'Esta dirección de correo ya está en uso.',
+    },
+    password: {
+      label: 'Contraseña',
+      condition: 'Usa al menos 8 caracteres, con letras y números.',
+      required: 'La contraseña es obligatoria.',
+      invalid: 'Al menos 8 caracteres, con minúsculas y números.',
+      different: 'La contraseña de confirmación no coincide.',
+      newPassword: 'Nueva contraseña',
+      newPasswordConfirm: 'Vuelve a escribir la nueva contraseña',
+      update: 'Actualizar contraseña',
+    },
+    code: {
+      sent: 'Correo de verificación enviado',
+      checkEmail: 'Busca en tu correo un código de verificación de 6 dígitos.',
+      label: 'Código de verificación',
+      description: 'Introduce el código de 6 dígitos enviado a tu correo.',
+      resend: 'Reenviar código de verificación',
+      wrong: 'El código de verificación no es correcto.',
+      expired: 'El código de verificación ha caducado. Solicita uno nuevo.',
+    },
     account: {
-      anonymous: 'Cuenta sin registrar',
-      anotherAccount: 'Usar otra cuenta',
-      apple: 'Sesión iniciada con Apple',
-      deleted: 'Esta cuenta ha sido eliminada.',
-      expired: 'Tu sesión ha caducado. Vuelve a iniciar sesión.',
-      lastUsed: 'Último uso',
-      notYet: 'Tu cuenta aún no está registrada',
-      sure: 'Regístrate ahora para no perder tu historial de aprendizaje.',
+      anonymous: 'Correo electrónico no registrado',
+      anotherAccount: 'Empezar con otra cuenta',
+      lastUsed: 'Última cuenta usada',
+      expired: 'Vuelve a iniciar sesión',
+      deleted: 'Esta cuenta ya se ha eliminado',
+      notYet: 'El registro no está completo',
+      sure: 'Regístrate para no perder tus datos de aprendizaje.',
+      apple: 'Vinculada con una cuenta de Apple',
     },
   },
-  start: {
-    name: {
-      invalid: 'Escribe tu nombre con un máximo de 20 letras del alfabeto inglés.',
-      alphabet: 'Hasta 20 letras del alfabeto inglés',
-      avatarCall: '¿Cómo quieres que te llame tu compañero de IA?',
+  coachMark: {
+    talk: '¡Con Conversación IA puedes elegir tus escenarios favoritos para practicar!',
+    tap: '¡Toca aquí!',
+    sessionSetting: 'Puedes ajustar la velocidad del habla del avatar, entre otras cosas.',
+    conversation: '¡Puedes terminar la lección cuando quieras!',
+    tapToEnd: '¡Toca aquí para\nterminar la conversación!',
+  },
+  common: {
+    goHome: 'Volver al inicio',
+    send: 'Enviar',
+    cancel: 'Cancelar',
+    back: 'Volver',
+    later: 'Más tarde',
+    or: 'o',
+    yes: 'Sí',
+    no: 'No',
+    close: 'Cerrar',
+    save: 'Guardar',
+    required: 'Obligatorio',
+    corporateOnly: 'Exclusivo de los planes para empresas',
+    change: 'Cambiar',
+    updated: 'Actualizado correctamente.',
+  },
+  commonExam: {
+    newFeature: '¡Nuevo!',
+  },
+  error: {
+    occurred: 'Se ha producido un error.',
+    retry: 'Se ha producido un error. Inténtalo de nuevo.',
+    limitExceeded: 'Demasiados intentos. Inténtalo más tarde.',
+    outage: {
+      title: 'Estamos teniendo un problema temporal.',
+      subTitle: 'Nuestro equipo está trabajando para resolverlo.\nGracias por tu paciencia.',
     },
   },
-  talk: {
-    error: {
-      avatar: 'Introduce el papel del avatar de IA.',
-      situation: 'Introduce el contexto de la conversación.',
-      user: 'Introduce tu papel.',
-    },
+  mic: {
+    setting: 'Abrir ajustes',
+    title: 'Permitir el acceso al micrófono',
   },
   modal: {
     consecutiveDaySetting: {
-      oneWeek: '1 semana',
-      oneWeekSublabel: 'Un buen comienzo',
-      twoWeeks: '2 semanas',
-      twoWeeksSublabel: 'Cogiendo el ritmo',
-      oneMonth: '1 mes',
-      oneMonthSublabel: 'Creando un hábito',
+      oneWeek: '7 días',
+      twoWeeks: '14 días',
+      oneMonth: '30 días',
       fiftyDays: '50 días',
-      fiftyDaysSublabel: 'Imparable',
+      oneWeekSublabel: 'Empieza con un pequeño paso',
+      twoWeeksSublabel: 'Sube de nivel',
+      oneMonthSublabel: 'Mantén el compromiso',
+      fiftyDaysSublabel: 'Maestro del hábito',
+    },
+  },
+  network: {
+    offline: 'Estás sin conexión.',
+    description: 'Activa el Wi-Fi o los datos móviles\ny vuelve a conectarte a la red.',
+    retry: 'Reintentar',
+  },
+  profile: {
+    error: {
+      signOut: 'No se pudo cerrar la sesión. Inténtalo de nuevo.',
+    },
+    report: {
+      title: 'Informar de un problema',
+      session: 'Informar de respuestas inapropiadas de la IA',
+      alert: 'No borres la siguiente información. Nuestro equipo de soporte la utilizará.',
+    },
+    detail: {
+      title: 'Información de la cuenta',
+      name: 'Nombre',
+      updatePassword: 'Actualizar contraseña',
+      deleteAccount: 'Eliminar cuenta',
+      deletedAccount: 'Tu cuenta se ha eliminado correctamente.',
+    },
+    signIn: {
+      title: 'Crea una cuenta para transferir\ny guardar tus datos de aprendizaje de forma segura.',
+    },
+    accountDelete: {
+      title: 'Eliminar cuenta',
+      description:
+        'Al eliminar tu cuenta, todos tus datos de uso y registros de aprendizaje se borrarán de forma permanente y se cancelará tu suscripción a Voxmira.',
+      notice:
+        'Los datos eliminados no se pueden recuperar y el proceso no se puede detener una vez iniciado.',
+      agree: 'Lo entiendo y estoy de acuerdo.',
+      delete: 'Eliminar cuenta',
+    },
+  },
+  start: {
+    start: {
+      haveAccount: 'Ya tienes una cuenta',
+    },
+    name: {
+      avatarCall: 'El avatar de IA usará este nombre\npara dirigirse a ti.',
+      alphabet: 'Usa solo letras del alfabeto',
+      invalid: 'Escribe tu nombre con un máximo de 20 letras del alfabeto inglés.',
+    },
+  },
+  tab: {
+    daily: 'Diario',
+    talk: 'Conversación IA',
+    progress: 'Registro',
+    profile: 'Perfil',
+  },
+  talk: {
+    error: {
+      situation: 'Introduce el contexto de la conversación.',
+      avatar: 'Introduce el papel del avatar de IA.',
+      user: 'Introduce tu papel.',
     },
   },
   userSetting: {
     englishLevel: {
       novice: {
-        label: 'Inicial',
-        description: 'Conozco algunas palabras y frases sencillas',
+        label: 'Principiante absoluto',
+        description: 'Quiero volver a aprender inglés desde lo básico',
       },
       beginner: {
         label: 'Principiante',
@@ -179,11 +191,11 @@ export const localeEs: Locale = {
       },
       intermediate: {
         label: 'Intermedio',
-        description: 'Puedo hablar de temas conocidos con cierta seguridad',
+        description: 'Puedo expresar opiniones con algo de esfuerzo',
       },
       advanced: {
         label: 'Avanzado',
-        description: 'Puedo hablar con fluidez de casi cualquier tema',
+        description: 'Puedo expresar opiniones con fluidez',
       },
       expert: {
         label: 'Experto',
@@ -191,21 +203,21 @@ export const localeEs: Locale = {
     },
     studyGoal: {
       casual: {
-        label: 'Relajado',
-        description: 'Unos minutos al día, a mi ritmo',
+        label: 'Práctica ligera',
+        description: '5 min / día',
       },
       regular: {
-        label: 'Regular',
-        description: 'Práctica constante cada día',
+        label: 'Práctica regular',
+        description: '10 min / día',
       },
       intensive: {
-        label: 'Intensivo',
-        description: 'Toda la práctica que pueda',
+        label: 'Práctica intensiva',
+        description: '20+ min / día',
       },
     },
     studyPurpose: {
       career: {
-        label: 'Para mi carrera',
+        label: 'Para el trabajo o la carrera',
       },
       travel: {
         label: 'Para viajar',
@@ -214,31 +226,21 @@ export const localeEs: Locale = {
         label: 'Para estudios o exámenes',
       },
       hobby: {
-        label: 'Como afición',
+        label: 'Como afición personal',
       },
       connect: {
-        label: 'Para hacer amigos por todo el mundo',
+        label: 'Para conectar con otras personas',
       },
       life: {
-        label: 'Para la vida diaria',
+        label: 'Para vivir en el extranjero',
       },
       other: {
-        label: 'Otro',
+        label: 'Otros motivos',
       },
     },
     courseType: {
       business: 'Negocios',
-      casual: 'Cotidiano',
-    },
-    notification: {
-      granted: 'Activadas',
-      onlyEmail: 'Solo correo',
-      onlyPush: 'Solo notificaciones push',
-      denied: 'Desactivadas',
-    },
-    consent: {
-      granted: 'Permitir',
-      denied: 'No permitir',
+      casual: 'Vida diaria',
     },
     mic: {
       free: 'Manos libres',
@@ -249,13 +251,19 @@ export const localeEs: Locale = {
       medium: 'Mediano',
       large: 'Grande',
     },
-  },
-  mic: {
-    title: 'Permitir el acceso al micrófono',
-    setting: 'Abrir ajustes',
+    notification: {
+      granted: 'Activar notificaciones',
+      onlyEmail: 'Solo notificaciones por correo',
+      onlyPush: 'Solo notificaciones push',
+      denied: 'Desactivar notificaciones',
+    },
+    consent: {
+      granted: 'Permitir',
+      denied: 'No permitir',
+    },
   },
   volume: {
-    title: 'Sube el volumen de tu dispositivo.',
     confirmed: 'Entendido',
+    title: 'Sube el volumen de tu dispositivo.',
   },
 };

@@ -1,177 +1,191 @@
 import type { Locale } from './en';
 
 export const localeFr: Locale = {
-  tab: {
-    daily: 'Quotidien',
-    talk: 'Conversation IA',
-    progress: 'Progrès',
-    profile: 'Profil',
+  appReview: {
+    title: 'Soutenez Voxmira !',
+    description:
+      'Merci d’utiliser Voxmira. Nous travaillons sans cesse à vous proposer de meilleurs contenus.',
+    review: 'Laisser un avis',
+    feedback: 'Dites-nous ce que nous pourrions améliorer',
+    cancelReview: 'Pas maintenant',
+    placeholder: 'Saisissez vos suggestions pour améliorer Voxmira (facultatif)',
+    thanks: 'Merci pour votre avis !',
+    sent: 'Votre avis a bien été envoyé !',
+    improve: '📝 Votre avis nous aide à rendre Voxmira encore meilleur.',
+    contact:
+      '✉️ En cas de problème, vous pouvez aussi contacter directement notre service client.\nÉcrivez-nous à {{EMAIL}}.',
+    iosTitleNew: 'Vous aimez Voxmira ?',
+    iosLater: 'Répondre plus tard',
+  },
+  auth: {
+    signUp: {
+      title: 'Inscription',
+      withEmail: 'Continuer avec l’e-mail',
+      withGoogle: 'Continuer avec Google',
+      withApple: 'Continuer avec Apple',
+      withKakao: 'Continuer avec KakaoTalk',
+    },
+    signIn: {
+      title: 'Connexion',
+      goStart: 'Retour à la page d’accueil',
+      forgot: 'Mot de passe oublié ?',
+      prevAccount: 'Continuer avec votre compte précédent',
+      failed: "L'adresse e-mail ou le mot de passe est incorrect.",
+    },
+    email: {
+      label: 'Adresse e-mail',
+      invalid: 'Veuillez saisir une adresse e-mail valide.',
+      duplicated: 'Cette adresse e-mail est déjà enregistrée.',
+      mustConfirm: 'Veuillez d’abord vérifier votre adresse e-mail.',
+      newEmail: 'Nouvelle adresse e-mail',
+      verify: 'Vérifier l’adresse e-mail',
+      inUse: 'Cette adresse e-mail est déjà utilisée.',
+    },
+    password: {
+      label: 'Mot de passe',
+      condition: 'Utilisez au moins 8 caractères, avec des lettres et des chiffres.',
+      required: 'Le mot de passe est obligatoire.',
+      invalid: 'Au moins 8 caractères, avec des minuscules et des chiffres.',
+      different: 'Le mot de passe de confirmation ne correspond pas.',
+      newPassword: 'Nouveau mot de passe',
+      newPasswordConfirm: 'Saisissez à nouveau le nouveau mot de passe',
+      update: 'Mettre à jour le mot de passe',
+    },
+    code: {
+      sent: 'E-mail de vérification envoyé',
+      checkEmail: 'Consultez vos e-mails pour obtenir un code de vérification à 6 chiffres.',
+      label: 'Code de vérification',
+      description: 'Saisissez le code à 6 chiffres envoyé à votre adresse e-mail.',
+      resend: 'Renvoyer le code de vérification',
+      wrong: 'Le code de vérification est incorrect.',
+      expired: 'Le code de vérification a expiré. Demandez-en un nouveau.',
+    },
+    account: {
+      anonymous: 'Adresse e-mail non enregistrée',
+      anotherAccount: 'Commencer avec un autre compte',
+      lastUsed: 'Dernier compte utilisé',
+      expired: 'Veuillez vous reconnecter',
+      deleted: 'Ce compte a déjà été supprimé',
+      notYet: 'L’inscription n’est pas terminée',
+      sure: 'Inscrivez-vous pour ne pas perdre vos données d’apprentissage.',
+      apple: 'Associé à un compte Apple',
+    },
   },
   coachMark: {
-    talk: "Bravo ! Essayez maintenant une conversation libre avec l'IA dans l'onglet Conversation IA.",
-    conversation: 'Vous pouvez terminer la conversation quand vous le souhaitez.',
-    sessionSetting: "Modifiez ici la vitesse de parole et d'autres réglages.",
-    tap: 'Touchez ici',
-    tapToEnd: 'Touchez pour terminer',
-  },
-  commonExam: {
-    newFeature: 'Nouvelle fonctionnalité',
+    talk: 'Avec Conversation IA, choisissez vos scénarios préférés pour pratiquer !',
+    tap: 'Touchez ici !',
+    sessionSetting: "Vous pouvez régler la vitesse d'élocution de l'avatar, etc.",
+    conversation: 'Vous pouvez terminer la leçon à tout moment !',
+    tapToEnd: 'Touchez ici pour\nterminer la conversation !',
   },
   common: {
-    required: 'Obligatoire',
-    updated: 'Mis à jour',
-    change: 'Modifier',
-    save: 'Enregistrer',
+    goHome: "Retour à l'accueil",
     send: 'Envoyer',
+    cancel: 'Annuler',
     back: 'Retour',
     later: 'Plus tard',
     or: 'ou',
     yes: 'Oui',
     no: 'Non',
     close: 'Fermer',
-    goHome: "Retour à l'accueil",
+    save: 'Enregistrer',
+    required: 'Obligatoire',
+    corporateOnly: 'Réservé aux offres entreprises',
+    change: 'Modifier',
+    updated: 'Mise à jour réussie.',
   },
-  network: {
-    offline: 'Vous êtes hors ligne',
-    description: 'Vérifiez votre connexion Internet, puis réessayez.',
-    retry: 'Réessayer',
-  },
-  appReview: {
-    title: "Vous aimez l'application ?",
-    description: "Notez votre expérience avec l'application.",
-    review: 'Envoyer ma note',
-    feedback: 'Dites-nous comment nous améliorer',
-    cancelReview: 'Pas maintenant',
-    placeholder: 'Dites-nous ce que nous pourrions améliorer (facultatif)',
-    thanks: 'Merci !',
-    sent: 'Votre avis a bien été envoyé.',
-    improve: "Il nous aidera à continuer d'améliorer l'application.",
-    contact: 'Pour toute question, écrivez-nous à {{EMAIL}}.',
-    iosTitleNew: "Vous aimez l'application ? Voulez-vous la noter sur l'App Store ?",
-    iosLater: 'Me le rappeler plus tard',
+  commonExam: {
+    newFeature: 'Nouveau !',
   },
   error: {
-    occurred: 'Une erreur est survenue. Veuillez réessayer plus tard.',
+    occurred: 'Une erreur est survenue.',
     retry: 'Une erreur est survenue. Veuillez réessayer.',
+    limitExceeded: 'Trop de tentatives. Veuillez réessayer plus tard.',
     outage: {
-      title: 'Le service rencontre un problème',
-      subTitle:
-        'Certaines fonctions peuvent être indisponibles pour le moment. Nous travaillons à le résoudre.',
-    },
-    limitExceeded: 'Trop de tentatives. Patientez un moment puis réessayez.',
-  },
-  profile: {
-    error: {
-      signOut: 'Échec de la déconnexion',
-    },
-    detail: {
-      deletedAccount: 'Votre compte a été supprimé.',
-      title: 'Compte',
-      name: 'Nom',
-      updatePassword: 'Modifier le mot de passe',
-      deleteAccount: 'Supprimer le compte',
-    },
-    report: {
-      alert: 'Merci de ne pas supprimer les informations ci-dessous.',
-    },
-    signIn: {
-      title: 'Créez votre compte pour conserver vos progrès en toute sécurité.',
-    },
-    accountDelete: {
-      title: 'Supprimer votre compte ?',
-      description:
-        "Votre historique d'apprentissage, vos conversations et vos expressions enregistrées seront supprimés. ",
-      notice: 'Les données supprimées ne peuvent pas être récupérées.',
-      agree: "J'ai compris et je veux supprimer mon compte",
-      delete: 'Supprimer',
+      title: 'Nous rencontrons un problème temporaire.',
+      subTitle: 'Notre équipe travaille à le résoudre.\nMerci de votre patience.',
     },
   },
-  auth: {
-    email: {
-      invalid: 'Veuillez saisir une adresse e-mail valide.',
-      label: 'E-mail',
-      newEmail: 'Nouvel e-mail',
-      verify: 'Envoyer le code de vérification',
-      inUse: 'Cette adresse e-mail est déjà utilisée.',
-      duplicated: 'Un compte existe déjà avec cette adresse e-mail.',
-      mustConfirm:
-        'Veuillez confirmer votre adresse e-mail. Nous vous avons envoyé un nouveau code de vérification.',
-    },
-    password: {
-      required: 'Veuillez saisir votre mot de passe.',
-      invalid: 'Utilisez au moins 8 caractères, dont une lettre minuscule et un chiffre.',
-      label: 'Mot de passe',
-      newPassword: 'Nouveau mot de passe',
-      newPasswordConfirm: 'Confirmez le nouveau mot de passe',
-      condition: 'Au moins 8 caractères, dont une minuscule et un chiffre',
-      different: 'Les mots de passe ne correspondent pas.',
-      update: 'Mettre à jour le mot de passe',
-    },
-    code: {
-      wrong: 'Le code de vérification est incorrect.',
-      label: 'Code de vérification',
-      description: 'Saisissez le code à 6 chiffres envoyé à votre adresse e-mail.',
-      sent: 'Code de vérification envoyé',
-      checkEmail: 'Veuillez consulter vos e-mails.',
-      expired: 'Le code de vérification a expiré. Demandez-en un nouveau.',
-      resend: 'Renvoyer le code',
-    },
-    signIn: {
-      title: 'Se connecter',
-      goStart: "Retour à l'accueil",
-      prevAccount: 'Choisissez un compte',
-      forgot: 'Mot de passe oublié ?',
-      failed: "L'adresse e-mail ou le mot de passe est incorrect.",
-    },
-    signUp: {
-      title: "S'inscrire",
-      withEmail: "Continuer avec l'e-mail",
-      withGoogle: 'Continuer avec Google',
-      withApple: 'Continuer avec Apple',
-      withKakao: 'Continuer avec KakaoTalk',
-    },
-    account: {
-      anonymous: 'Compte non enregistré',
-      anotherAccount: 'Utiliser un autre compte',
-      apple: 'Connecté avec Apple',
-      deleted: 'Ce compte a été supprimé.',
-      expired: 'Votre session a expiré. Veuillez vous reconnecter.',
-      lastUsed: 'Dernière utilisation',
-      notYet: "Votre compte n'est pas encore enregistré",
-      sure: 'Inscrivez-vous maintenant pour ne pas perdre vos progrès.',
-    },
-  },
-  start: {
-    name: {
-      invalid: "Saisissez votre nom avec 20 lettres de l'alphabet anglais au maximum.",
-      alphabet: "Jusqu'à 20 lettres de l'alphabet latin",
-      avatarCall: 'Comment votre partenaire IA doit-il vous appeler ?',
-    },
-  },
-  talk: {
-    error: {
-      avatar: "Veuillez saisir le rôle de l'avatar IA.",
-      situation: 'Veuillez saisir le contexte de la conversation.',
-      user: 'Veuillez saisir votre rôle.',
-    },
+  mic: {
+    setting: 'Ouvrir les réglages',
+    title: "Autoriser l'accès au micro",
   },
   modal: {
     consecutiveDaySetting: {
-      oneWeek: '1 semaine',
-      oneWeekSublabel: 'Un bon début',
-      twoWeeks: '2 semaines',
-      twoWeeksSublabel: 'Trouver son rythme',
-      oneMonth: '1 mois',
-      oneMonthSublabel: "Prendre l'habitude",
+      oneWeek: '7 jours',
+      twoWeeks: '14 jours',
+      oneMonth: '30 jours',
       fiftyDays: '50 jours',
-      fiftyDaysSublabel: 'Inarrêtable',
+      oneWeekSublabel: 'Commencez par un petit pas',
+      twoWeeksSublabel: 'Passez à la vitesse supérieure',
+      oneMonthSublabel: 'Restez engagé',
+      fiftyDaysSublabel: 'Maître de l’habitude',
+    },
+  },
+  network: {
+    offline: 'Vous êtes hors ligne.',
+    description: 'Activez le Wi-Fi ou les données mobiles\npuis reconnectez-vous au réseau.',
+    retry: 'Réessayer',
+  },
+  profile: {
+    error: {
+      signOut: 'Impossible de se déconnecter. Veuillez réessayer.',
+    },
+    report: {
+      title: 'Signaler un problème',
+      session: 'Signaler des réponses inappropriées de l’IA',
+      alert:
+        'Ne supprimez pas les informations suivantes. Notre équipe d’assistance les utilisera.',
+    },
+    detail: {
+      title: 'Informations du compte',
+      name: 'Nom',
+      updatePassword: 'Modifier le mot de passe',
+      deleteAccount: 'Supprimer le compte',
+      deletedAccount: 'Votre compte a bien été supprimé.',
+    },
+    signIn: {
+      title:
+        'Créez un compte pour transférer\net sauvegarder vos données d’apprentissage en toute sécurité.',
+    },
+    accountDelete: {
+      title: 'Supprimer le compte',
+      description:
+        'Si vous supprimez votre compte, toutes vos données d’utilisation et vos progrès seront définitivement effacés, et votre abonnement à Voxmira sera résilié.',
+      notice:
+        'Les données supprimées ne peuvent pas être restaurées, et le processus ne peut pas être interrompu une fois lancé.',
+      agree: 'J’ai compris et j’accepte.',
+      delete: 'Supprimer le compte',
+    },
+  },
+  start: {
+    start: {
+      haveAccount: 'Vous avez déjà un compte',
+    },
+    name: {
+      avatarCall: 'L’avatar IA utilisera ce nom\npour s’adresser à vous.',
+      alphabet: 'Utilisez uniquement des lettres de l’alphabet',
+      invalid: "Saisissez votre nom avec 20 lettres de l'alphabet anglais au maximum.",
+    },
+  },
+  tab: {
+    daily: 'Quotidien',
+    talk: 'Conversation IA',
+    progress: 'Historique',
+    profile: 'Profil',
+  },
+  talk: {
+    error: {
+      situation: 'Veuillez saisir le contexte de la conversation.',
+      avatar: "Veuillez saisir le rôle de l'avatar IA.",
+      user: 'Veuillez saisir votre rôle.',
     },
   },
   userSetting: {
     englishLevel: {
       novice: {
         label: 'Grand débutant',
-        description: 'Je connais quelques mots et phrases simples',
+        description: 'Je veux réapprendre l’anglais depuis les bases',
       },
       beginner: {
         label: 'Débutant',
@@ -179,11 +193,11 @@ export const localeFr: Locale = {
       },
       intermediate: {
         label: 'Intermédiaire',
-        description: 'Je peux parler de sujets familiers avec une certaine aisance',
+        description: 'Je peux exprimer mon avis avec un peu d’effort',
       },
       advanced: {
         label: 'Avancé',
-        description: 'Je peux discuter de la plupart des sujets avec aisance',
+        description: 'Je peux exprimer mon avis avec aisance',
       },
       expert: {
         label: 'Expert',
@@ -191,54 +205,44 @@ export const localeFr: Locale = {
     },
     studyGoal: {
       casual: {
-        label: 'Détendu',
-        description: 'Quelques minutes par jour, à mon rythme',
+        label: 'Pratique légère',
+        description: '5 min / jour',
       },
       regular: {
-        label: 'Régulier',
-        description: 'Une pratique régulière chaque jour',
+        label: 'Pratique régulière',
+        description: '10 min / jour',
       },
       intensive: {
-        label: 'Intensif',
-        description: 'Le plus de pratique possible',
+        label: 'Pratique intensive',
+        description: '20 min et plus / jour',
       },
     },
     studyPurpose: {
       career: {
-        label: 'Pour ma carrière',
+        label: 'Pour le travail ou la carrière',
       },
       travel: {
         label: 'Pour voyager',
       },
       study: {
-        label: 'Pour mes études ou examens',
+        label: 'Pour les études ou les examens',
       },
       hobby: {
-        label: 'Par loisir',
+        label: 'Comme loisir personnel',
       },
       connect: {
-        label: 'Pour me faire des amis dans le monde',
+        label: 'Pour échanger avec les autres',
       },
       life: {
-        label: 'Pour la vie quotidienne',
+        label: 'Pour vivre à l’étranger',
       },
       other: {
-        label: 'Autre',
+        label: 'Autres raisons',
       },
     },
     courseType: {
       business: 'Affaires',
-      casual: 'Quotidien',
-    },
-    notification: {
-      granted: 'Activées',
-      onlyEmail: 'E-mail uniquement',
-      onlyPush: 'Notifications push uniquement',
-      denied: 'Désactivées',
-    },
-    consent: {
-      granted: 'Autoriser',
-      denied: 'Ne pas autoriser',
+      casual: 'Vie quotidienne',
     },
     mic: {
       free: 'Mains libres',
@@ -249,13 +253,19 @@ export const localeFr: Locale = {
       medium: 'Moyenne',
       large: 'Grande',
     },
-  },
-  mic: {
-    title: "Autoriser l'accès au micro",
-    setting: 'Ouvrir les réglages',
+    notification: {
+      granted: 'Activer les notifications',
+      onlyEmail: 'Notifications par e-mail uniquement',
+      onlyPush: 'Notifications push uniquement',
+      denied: 'Désactiver les notifications',
+    },
+    consent: {
+      granted: 'Autoriser',
+      denied: 'Ne pas autoriser',
+    },
   },
   volume: {
-    title: 'Veuillez augmenter le volume de votre appareil.',
     confirmed: "J'ai compris",
+    title: 'Veuillez augmenter le volume de votre appareil.',
   },
 };

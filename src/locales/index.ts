@@ -5,7 +5,7 @@ import { localeJa } from './ja';
 import { localeKo } from './ko';
 import { localeZhHant } from './zhHant';
 
-export type { Locale } from './en';
+export type { Locale, TextKey } from './en';
 export { localeEn, localeEs, localeFr, localeJa, localeKo, localeZhHant };
 
 /** The six resources by resource name, each in the namespace "translation". */

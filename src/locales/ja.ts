@@ -1,125 +1,23 @@
 import type { Locale } from './en';
 
 export const localeJa: Locale = {
-  tab: {
-    daily: 'デイリー',
-    talk: 'AI会話',
-    progress: '進捗',
-    profile: 'プロフィール',
-  },
-  coachMark: {
-    talk: 'よくできました！次は「AI会話」タブでAIと自由に会話してみましょう。',
-    conversation: '会話はいつでも終了できます。',
-    sessionSetting: 'ここから話す速さなどの設定を変更できます。',
-    tap: 'ここをタップ',
-    tapToEnd: 'タップして終了',
-  },
-  commonExam: {
-    newFeature: '新機能',
-  },
-  common: {
-    required: '必須項目です',
-    updated: '更新しました',
-    change: '変更',
-    save: '保存',
-    send: '送信',
-    back: '戻る',
-    later: 'あとで',
-    or: 'または',
-    yes: 'はい',
-    no: 'いいえ',
-    close: '閉じる',
-    goHome: 'ホームに戻る',
-  },
-  network: {
-    offline: 'オフラインです',
-    description: 'インターネット接続を確認して、もう一度お試しください。',
-    retry: '再試行',
-  },
   appReview: {
-    title: 'アプリを楽しんでいますか？',
-    description: 'アプリの使い心地を評価してください。',
-    review: '評価を送信',
-    feedback: '改善点を教えてください',
+    title: 'Voxmiraを応援してください！',
+    description:
+      'Voxmiraをご利用いただきありがとうございます。より良いコンテンツをお届けできるよう日々改善しています。',
+    review: 'レビューを書く',
+    feedback: '改善してほしい点を伝える',
     cancelReview: '今はしない',
-    placeholder: '改善してほしい点があれば教えてください（任意）',
-    thanks: 'ありがとうございます！',
-    sent: 'フィードバックを送信しました。',
-    improve: 'いただいたご意見はアプリの改善に役立てます。',
-    contact: 'ご不明な点は {{EMAIL}} までお問い合わせください。',
-    iosTitleNew: 'アプリを楽しんでいますか？App Storeで評価していただけますか？',
-    iosLater: 'あとで',
-  },
-  error: {
-    occurred: 'エラーが発生しました。しばらくしてからもう一度お試しください。',
-    retry: 'エラーが発生しました。もう一度お試しください。',
-    outage: {
-      title: 'サービスに障害が発生しています',
-      subTitle: '一部の機能がご利用いただけない場合があります。現在復旧に取り組んでいます。',
-    },
-    limitExceeded: '試行回数が上限に達しました。しばらくしてからもう一度お試しください。',
-  },
-  profile: {
-    error: {
-      signOut: 'ログアウトに失敗しました',
-    },
-    detail: {
-      deletedAccount: 'アカウントを削除しました。',
-      title: 'アカウント',
-      name: '名前',
-      updatePassword: 'パスワードを変更',
-      deleteAccount: 'アカウントを削除',
-    },
-    report: {
-      alert: '以下の情報は消さずにそのまま送信してください。',
-    },
-    signIn: {
-      title: 'アカウントを登録して、学習記録を安全に保存しましょう。',
-    },
-    accountDelete: {
-      title: 'アカウントを削除しますか？',
-      description: '学習記録、会話履歴、保存したフレーズはすべて削除されます。',
-      notice: '削除したデータは復元できません。',
-      agree: '内容を理解し、アカウントを削除します',
-      delete: '削除する',
-    },
+    placeholder: 'Voxmiraの改善点をご記入ください（任意）',
+    thanks: 'ご意見ありがとうございます！',
+    sent: 'ご意見を送信しました！',
+    improve: '📝 いただいたご意見はVoxmiraの改善に役立てます。',
+    contact:
+      '✉️ 不具合などがございましたら、カスタマーサポートへ直接お問い合わせいただくこともできます。\n{{EMAIL}} までお気軽にご連絡ください。',
+    iosTitleNew: 'Voxmiraは気に入りましたか？',
+    iosLater: 'あとで答える',
   },
   auth: {
-    email: {
-      invalid: '有効なメールアドレスを入力してください。',
-      label: 'メールアドレス',
-      newEmail: '新しいメールアドレス',
-      verify: '確認コードを送信',
-      inUse: 'このメールアドレスはすでに使用されています。',
-      duplicated: 'このメールアドレスのアカウントはすでに存在します。',
-      mustConfirm: 'メールアドレスの確認が必要です。新しい確認コードを送信しました。',
-    },
-    password: {
-      required: 'パスワードを入力してください。',
-      invalid: '英小文字と数字を含む8文字以上で入力してください。',
-      label: 'パスワード',
-      newPassword: '新しいパスワード',
-      newPasswordConfirm: '新しいパスワード（確認）',
-      condition: '英小文字と数字を含む8文字以上',
-      different: 'パスワードが一致しません。',
-      update: 'パスワードを更新',
-    },
-    code: {
-      wrong: '確認コードが正しくありません。',
-      label: '確認コード',
-      description: 'メールに届いた6桁のコードを入力してください。',
-      sent: '確認コードを送信しました',
-      checkEmail: 'メールをご確認ください。',
-      expired: '確認コードの有効期限が切れています。新しいコードをリクエストしてください。',
-      resend: 'コードを再送信',
-    },
-    signIn: {
-      title: 'ログイン',
-      goStart: '最初の画面に戻る',
-      prevAccount: 'アカウントを選択',
-      forgot: 'パスワードをお忘れですか？',
-      failed: 'メールアドレスまたはパスワードが正しくありません。',
-    },
     signUp: {
       title: '新規登録',
       withEmail: 'メールアドレスで続ける',
@@ -127,48 +25,164 @@ export const localeJa: Locale = {
       withApple: 'Appleで続ける',
       withKakao: 'カカオトークで続ける',
     },
+    signIn: {
+      title: 'ログイン',
+      goStart: 'スタート画面に戻る',
+      forgot: 'パスワードをお忘れですか？',
+      prevAccount: '以前のアカウントで続ける',
+      failed: 'メールアドレスまたはパスワードが正しくありません。',
+    },
+    email: {
+      label: 'メールアドレス',
+      invalid: '有効なメールアドレスを入力してください。',
+      duplicated: 'このメールアドレスはすでに登録されています。',
+      mustConfirm: '先にメールアドレスの認証を行ってください。',
+      newEmail: '新しいメールアドレス',
+      verify: 'メールアドレスを認証',
+      inUse: 'このメールアドレスはすでに使用されています。',
+    },
+    password: {
+      label: 'パスワード',
+      condition: '英字と数字を含む8文字以上で設定してください。',
+      required: 'パスワードを入力してください。',
+      invalid: '8文字以上で、小文字と数字を含めてください。',
+      different: '確認用パスワードが一致しません。',
+      newPassword: '新しいパスワード',
+      newPasswordConfirm: '新しいパスワード（確認）',
+      update: 'パスワードを更新',
+    },
+    code: {
+      sent: '認証メールを送信しました',
+      checkEmail: 'メールに届いた6桁の認証コードをご確認ください。',
+      label: '認証コード',
+      description: 'メールに送信された6桁のコードを入力してください。',
+      resend: '認証コードを再送信',
+      wrong: '確認コードが正しくありません。',
+      expired: '確認コードの有効期限が切れています。新しいコードをリクエストしてください。',
+    },
     account: {
-      anonymous: '未登録のアカウント',
-      anotherAccount: '別のアカウントを使用',
-      apple: 'Appleでサインイン',
-      deleted: 'このアカウントは削除されています。',
-      expired: 'ログインの有効期限が切れました。もう一度ログインしてください。',
-      lastUsed: '前回使用',
-      notYet: 'アカウントがまだ登録されていません',
-      sure: '学習記録を失わないよう、今すぐ登録しましょう。',
+      anonymous: 'メールアドレス未登録',
+      anotherAccount: '別のアカウントで始める',
+      lastUsed: '前回使用したアカウント',
+      expired: 'もう一度ログインしてください',
+      deleted: 'このアカウントはすでに削除されています',
+      notYet: '会員登録が完了していません',
+      sure: '学習データが失われないよう、必ず会員登録をしてください。',
+      apple: 'Appleアカウントと連携済み',
     },
   },
-  start: {
-    name: {
-      invalid: '名前は英字20文字以内で入力してください。',
-      alphabet: '英字20文字以内',
-      avatarCall: 'AIパートナーになんと呼ばれたいですか？',
+  coachMark: {
+    talk: 'AI会話では、好きなシナリオを選んで練習できます！',
+    tap: 'ここをタップ！',
+    sessionSetting: 'アバターの話す速さなどを調整できます',
+    conversation: 'レッスンはいつでも終了できます！',
+    tapToEnd: 'ここをタップして\n会話を終了！',
+  },
+  common: {
+    goHome: 'ホームに戻る',
+    send: '送信',
+    cancel: 'キャンセル',
+    back: '戻る',
+    later: 'あとで',
+    or: 'または',
+    yes: 'はい',
+    no: 'いいえ',
+    close: '閉じる',
+    save: '保存',
+    required: '必須項目です',
+    corporateOnly: '法人プラン限定',
+    change: '変更',
+    updated: '更新しました。',
+  },
+  commonExam: {
+    newFeature: '新機能！',
+  },
+  error: {
+    occurred: 'エラーが発生しました。',
+    retry: 'エラーが発生しました。もう一度お試しください。',
+    limitExceeded: '試行回数が多すぎます。しばらくしてからもう一度お試しください。',
+    outage: {
+      title: '一時的な障害が発生しています。',
+      subTitle: '現在復旧に向けて対応しています。\nご迷惑をおかけして申し訳ありません。',
     },
   },
-  talk: {
-    error: {
-      avatar: 'AIアバターの役割を入力してください。',
-      situation: '会話のシチュエーションを入力してください。',
-      user: 'あなたの役割を入力してください。',
-    },
+  mic: {
+    setting: '設定を開く',
+    title: 'マイクへのアクセスを許可してください',
   },
   modal: {
     consecutiveDaySetting: {
-      oneWeek: '1週間',
-      oneWeekSublabel: 'まずはここから',
-      twoWeeks: '2週間',
-      twoWeeksSublabel: 'リズムをつかむ',
-      oneMonth: '1か月',
-      oneMonthSublabel: '習慣にする',
+      oneWeek: '7日',
+      twoWeeks: '14日',
+      oneMonth: '30日',
       fiftyDays: '50日',
-      fiftyDaysSublabel: 'もう止まらない',
+      oneWeekSublabel: '小さな一歩から',
+      twoWeeksSublabel: 'ステップアップ',
+      oneMonthSublabel: '継続が力に',
+      fiftyDaysSublabel: '習慣化マスター',
+    },
+  },
+  network: {
+    offline: 'オフラインです。',
+    description: 'Wi-Fiまたはモバイルデータをオンにして\nネットワークに再接続してください。',
+    retry: '再試行',
+  },
+  profile: {
+    error: {
+      signOut: 'ログアウトできませんでした。もう一度お試しください。',
+    },
+    report: {
+      title: '不具合を報告',
+      session: 'AIの不適切な応答を報告',
+      alert: '以下の情報は削除しないでください。サポートチームが対応に使用します。',
+    },
+    detail: {
+      title: 'アカウント情報',
+      name: '名前',
+      updatePassword: 'パスワードを更新',
+      deleteAccount: 'アカウントを削除',
+      deletedAccount: 'アカウントを削除しました。',
+    },
+    signIn: {
+      title: 'アカウントを作成して\n学習データを安全に引き継ぎ・保存しましょう。',
+    },
+    accountDelete: {
+      title: 'アカウント削除',
+      description:
+        'アカウントを削除すると、すべての利用データと学習記録が完全に消去され、Voxmiraの登録も解除されます。',
+      notice: '削除したデータは復元できず、一度開始すると処理を中止できません。',
+      agree: '理解して同意します。',
+      delete: 'アカウントを削除する',
+    },
+  },
+  start: {
+    start: {
+      haveAccount: 'アカウントをお持ちの方',
+    },
+    name: {
+      avatarCall: 'AIアバターがこの名前で\nあなたを呼びます。',
+      alphabet: 'アルファベットのみ使用できます',
+      invalid: '名前は英字20文字以内で入力してください。',
+    },
+  },
+  tab: {
+    daily: 'デイリー',
+    talk: 'AI会話',
+    progress: '記録',
+    profile: 'プロフィール',
+  },
+  talk: {
+    error: {
+      situation: '会話のシチュエーションを入力してください。',
+      avatar: 'AIアバターの役割を入力してください。',
+      user: 'あなたの役割を入力してください。',
     },
   },
   userSetting: {
     englishLevel: {
       novice: {
-        label: '入門',
-        description: 'いくつかの単語や簡単なフレーズがわかる',
+        label: '超初心者',
+        description: '基礎から英語を学び直したい',
       },
       beginner: {
         label: '初級',
@@ -176,11 +190,11 @@ export const localeJa: Locale = {
       },
       intermediate: {
         label: '中級',
-        description: '身近な話題なら自信を持って話せる',
+        description: 'なんとか意見を伝えられる',
       },
       advanced: {
         label: '上級',
-        description: 'ほとんどの話題について流暢に話せる',
+        description: '流暢に意見を伝えられる',
       },
       expert: {
         label: 'エキスパート',
@@ -188,54 +202,44 @@ export const localeJa: Locale = {
     },
     studyGoal: {
       casual: {
-        label: 'ゆったり',
-        description: '自分のペースで1日数分',
+        label: 'ライトに学習',
+        description: '1日5分',
       },
       regular: {
-        label: 'ふつう',
-        description: '毎日コツコツ練習',
+        label: 'しっかり学習',
+        description: '1日10分',
       },
       intensive: {
-        label: 'しっかり',
-        description: 'できるだけたくさん練習',
+        label: '集中して学習',
+        description: '1日20分以上',
       },
     },
     studyPurpose: {
       career: {
-        label: '仕事のため',
+        label: '仕事・キャリアのため',
       },
       travel: {
         label: '旅行のため',
       },
       study: {
-        label: '学業・試験のため',
+        label: '勉強・試験のため',
       },
       hobby: {
         label: '趣味として',
       },
       connect: {
-        label: '世界中の人とつながるため',
+        label: '人とつながるため',
       },
       life: {
-        label: '日常生活のため',
+        label: '海外で暮らすため',
       },
       other: {
-        label: 'その他',
+        label: 'その他の理由',
       },
     },
     courseType: {
       business: 'ビジネス',
-      casual: '日常',
-    },
-    notification: {
-      granted: 'オン',
-      onlyEmail: 'メールのみ',
-      onlyPush: 'プッシュ通知のみ',
-      denied: 'オフ',
-    },
-    consent: {
-      granted: '許可する',
-      denied: '許可しない',
+      casual: '日常生活',
     },
     mic: {
       free: 'ハンズフリー',
@@ -246,13 +250,19 @@ export const localeJa: Locale = {
       medium: '中',
       large: '大',
     },
-  },
-  mic: {
-    title: 'マイクへのアクセスを許可してください',
-    setting: '設定を開く',
+    notification: {
+      granted: '通知をオンにする',
+      onlyEmail: 'メール通知のみ',
+      onlyPush: 'プッシュ通知のみ',
+      denied: '通知をオフにする',
+    },
+    consent: {
+      granted: '許可する',
+      denied: '許可しない',
+    },
   },
   volume: {
-    title: '端末の音量を上げてください。',
     confirmed: 'OK',
+    title: '端末の音量を上げてください。',
   },
 };

@@ -1,125 +1,21 @@
 import type { Locale } from './en';
 
 export const localeZhHant: Locale = {
-  tab: {
-    daily: '每日',
-    talk: 'AI 對話',
-    progress: '進度',
-    profile: '個人檔案',
-  },
-  coachMark: {
-    talk: '做得好！接下來到「AI 對話」分頁，和 AI 自由對話吧。',
-    conversation: '你可以隨時結束對話。',
-    sessionSetting: '你可以在這裡調整說話速度等設定。',
-    tap: '點這裡',
-    tapToEnd: '點一下結束',
-  },
-  commonExam: {
-    newFeature: '新功能',
-  },
-  common: {
-    required: '必填',
-    updated: '已更新',
-    change: '變更',
-    save: '儲存',
-    send: '傳送',
-    back: '返回',
-    later: '稍後再說',
-    or: '或',
-    yes: '是',
-    no: '否',
-    close: '關閉',
-    goHome: '返回首頁',
-  },
-  network: {
-    offline: '目前離線',
-    description: '請檢查網路連線後再試一次。',
-    retry: '重試',
-  },
   appReview: {
-    title: '喜歡這個 App 嗎？',
-    description: '請為你的使用體驗評分。',
-    review: '送出評分',
-    feedback: '告訴我們如何改進',
+    title: '支持 Voxmira！',
+    description: '感謝您使用 Voxmira。我們持續努力為您帶來更好的內容。',
+    review: '留下評價',
+    feedback: '告訴我們希望改善的地方',
     cancelReview: '暫時不要',
-    placeholder: '請告訴我們可以改進的地方（選填）',
-    thanks: '謝謝你！',
-    sent: '你的意見已送出。',
-    improve: '我們會用它來持續改進 App。',
-    contact: '如有任何問題，請來信 {{EMAIL}}。',
-    iosTitleNew: '喜歡這個 App 嗎？要在 App Store 為它評分嗎？',
-    iosLater: '稍後提醒我',
-  },
-  error: {
-    occurred: '發生錯誤，請稍後再試。',
-    retry: '發生錯誤，請再試一次。',
-    outage: {
-      title: '服務發生異常',
-      subTitle: '部分功能可能暫時無法使用，我們正在努力修復。',
-    },
-    limitExceeded: '嘗試次數過多，請稍後再試。',
-  },
-  profile: {
-    error: {
-      signOut: '登出失敗',
-    },
-    detail: {
-      deletedAccount: '您的帳號已刪除。',
-      title: '帳號',
-      name: '名稱',
-      updatePassword: '變更密碼',
-      deleteAccount: '刪除帳號',
-    },
-    report: {
-      alert: '請保留以下資訊，不要刪除。',
-    },
-    signIn: {
-      title: '註冊帳號，安全保存您的學習紀錄。',
-    },
-    accountDelete: {
-      title: '要刪除帳號嗎？',
-      description: '您的學習紀錄、對話紀錄和收藏的句子將全部刪除。',
-      notice: '刪除的資料無法復原。',
-      agree: '我已了解並要刪除帳號',
-      delete: '刪除',
-    },
+    placeholder: '請輸入您對 Voxmira 的改善建議（選填）',
+    thanks: '感謝您的回饋！',
+    sent: '已送出您的回饋！',
+    improve: '📝 您的意見將協助我們讓 Voxmira 變得更好。',
+    contact: '✉️ 如遇到任何問題，也可以直接聯絡我們的客服。\n歡迎來信 {{EMAIL}}。',
+    iosTitleNew: '您喜歡 Voxmira 嗎？',
+    iosLater: '稍後回答',
   },
   auth: {
-    email: {
-      invalid: '請輸入有效的電子郵件地址。',
-      label: '電子郵件',
-      newEmail: '新的電子郵件',
-      verify: '傳送驗證碼',
-      inUse: '此電子郵件地址已被使用。',
-      duplicated: '此電子郵件地址已有帳號。',
-      mustConfirm: '請確認您的電子郵件地址。我們已寄送新的驗證碼給您。',
-    },
-    password: {
-      required: '請輸入密碼。',
-      invalid: '請使用至少 8 個字元，並包含小寫英文字母和數字。',
-      label: '密碼',
-      newPassword: '新密碼',
-      newPasswordConfirm: '確認新密碼',
-      condition: '至少 8 個字元，包含小寫英文字母與數字',
-      different: '兩次輸入的密碼不一致。',
-      update: '更新密碼',
-    },
-    code: {
-      wrong: '驗證碼不正確。',
-      label: '驗證碼',
-      description: '請輸入寄到您電子郵件的 6 位數驗證碼。',
-      sent: '已傳送驗證碼',
-      checkEmail: '請查看您的電子郵件。',
-      expired: '驗證碼已過期，請重新索取。',
-      resend: '重新傳送驗證碼',
-    },
-    signIn: {
-      title: '登入',
-      goStart: '返回開始畫面',
-      prevAccount: '選擇帳號',
-      forgot: '忘記密碼？',
-      failed: '電子郵件地址或密碼不正確。',
-    },
     signUp: {
       title: '註冊',
       withEmail: '使用電子郵件繼續',
@@ -127,48 +23,163 @@ export const localeZhHant: Locale = {
       withApple: '使用 Apple 繼續',
       withKakao: '使用 KakaoTalk 繼續',
     },
+    signIn: {
+      title: '登入',
+      goStart: '返回起始頁面',
+      forgot: '忘記密碼了嗎？',
+      prevAccount: '使用先前的帳號繼續',
+      failed: '電子郵件地址或密碼不正確。',
+    },
+    email: {
+      label: '電子郵件地址',
+      invalid: '請輸入有效的電子郵件地址。',
+      duplicated: '此電子郵件地址已註冊。',
+      mustConfirm: '請先驗證您的電子郵件地址。',
+      newEmail: '新的電子郵件地址',
+      verify: '驗證電子郵件地址',
+      inUse: '此電子郵件地址已被使用。',
+    },
+    password: {
+      label: '密碼',
+      condition: '請使用至少 8 個字元，並包含英文字母與數字。',
+      required: '請輸入密碼。',
+      invalid: '至少 8 個字元，須包含小寫字母與數字。',
+      different: '確認密碼不一致。',
+      newPassword: '新密碼',
+      newPasswordConfirm: '再次輸入新密碼',
+      update: '更新密碼',
+    },
+    code: {
+      sent: '已寄出驗證郵件',
+      checkEmail: '請至信箱查看 6 位數驗證碼。',
+      label: '驗證碼',
+      description: '請輸入寄到您信箱的 6 位數驗證碼。',
+      resend: '重新寄送驗證碼',
+      wrong: '驗證碼不正確。',
+      expired: '驗證碼已過期，請重新索取。',
+    },
     account: {
-      anonymous: '未註冊的帳號',
-      anotherAccount: '使用其他帳號',
-      apple: '已使用 Apple 登入',
-      deleted: '此帳號已被刪除。',
-      expired: '登入已過期，請重新登入。',
-      lastUsed: '上次使用',
-      notYet: '您的帳號尚未註冊',
-      sure: '立即註冊，以免遺失學習紀錄。',
+      anonymous: '尚未登錄電子郵件地址',
+      anotherAccount: '使用其他帳號開始',
+      lastUsed: '上次使用的帳號',
+      expired: '請重新登入',
+      deleted: '此帳號已被刪除',
+      notYet: '尚未完成註冊',
+      sure: '請務必完成註冊，以免遺失學習資料。',
+      apple: '已與 Apple 帳號連結',
     },
   },
-  start: {
-    name: {
-      invalid: '請以最多 20 個英文字母輸入名字。',
-      alphabet: '最多 20 個英文字母',
-      avatarCall: '希望 AI 夥伴怎麼稱呼您？',
+  coachMark: {
+    talk: '在 AI 對話中，可以選擇喜歡的情境來練習！',
+    tap: '點這裡！',
+    sessionSetting: '可以調整虛擬角色的\n說話速度等設定',
+    conversation: '隨時都可以結束課程！',
+    tapToEnd: '點這裡\n結束對話！',
+  },
+  common: {
+    goHome: '返回首頁',
+    send: '送出',
+    cancel: '取消',
+    back: '返回',
+    later: '稍後再說',
+    or: '或',
+    yes: '是',
+    no: '否',
+    close: '關閉',
+    save: '儲存',
+    required: '必填',
+    corporateOnly: '企業方案專屬',
+    change: '變更',
+    updated: '已成功更新。',
+  },
+  commonExam: {
+    newFeature: '新功能！',
+  },
+  error: {
+    occurred: '發生錯誤。',
+    retry: '發生錯誤，請再試一次。',
+    limitExceeded: '嘗試次數過多，請稍後再試。',
+    outage: {
+      title: '目前發生暫時性的問題。',
+      subTitle: '我們的團隊正在處理中。\n感謝您的耐心等候。',
     },
   },
-  talk: {
-    error: {
-      avatar: '請輸入 AI 虛擬人物扮演的角色。',
-      situation: '請輸入對話情境。',
-      user: '請輸入你的角色。',
-    },
+  mic: {
+    setting: '開啟設定',
+    title: '請允許使用麥克風',
   },
   modal: {
     consecutiveDaySetting: {
-      oneWeek: '1 週',
-      oneWeekSublabel: '好的開始',
-      twoWeeks: '2 週',
-      twoWeeksSublabel: '找到節奏',
-      oneMonth: '1 個月',
-      oneMonthSublabel: '養成習慣',
+      oneWeek: '7 天',
+      twoWeeks: '14 天',
+      oneMonth: '30 天',
       fiftyDays: '50 天',
-      fiftyDaysSublabel: '勢不可擋',
+      oneWeekSublabel: '從一小步開始',
+      twoWeeksSublabel: '更上一層樓',
+      oneMonthSublabel: '持之以恆',
+      fiftyDaysSublabel: '習慣大師',
+    },
+  },
+  network: {
+    offline: '目前處於離線狀態。',
+    description: '請開啟 Wi-Fi 或行動數據，\n並重新連線至網路。',
+    retry: '重試',
+  },
+  profile: {
+    error: {
+      signOut: '無法登出，請再試一次。',
+    },
+    report: {
+      title: '回報問題',
+      session: '回報 AI 的不當回應',
+      alert: '請勿刪除以下資訊，客服團隊將會使用。',
+    },
+    detail: {
+      title: '帳號資訊',
+      name: '名稱',
+      updatePassword: '更新密碼',
+      deleteAccount: '刪除帳號',
+      deletedAccount: '已成功刪除您的帳號。',
+    },
+    signIn: {
+      title: '建立帳號，即可安全地轉移\n並保存學習資料。',
+    },
+    accountDelete: {
+      title: '刪除帳號',
+      description: '刪除帳號後，所有使用資料與學習紀錄將永久清除，並會取消您的 Voxmira 訂閱。',
+      notice: '刪除的資料無法復原，且流程一旦開始便無法中止。',
+      agree: '我已了解並同意。',
+      delete: '刪除帳號',
+    },
+  },
+  start: {
+    start: {
+      haveAccount: '已經有帳號了',
+    },
+    name: {
+      avatarCall: 'AI 虛擬角色會用這個名字\n稱呼您。',
+      alphabet: '僅能使用英文字母',
+      invalid: '請以最多 20 個英文字母輸入名字。',
+    },
+  },
+  tab: {
+    daily: '每日',
+    talk: 'AI 對話',
+    progress: '紀錄',
+    profile: '個人檔案',
+  },
+  talk: {
+    error: {
+      situation: '請輸入對話情境。',
+      avatar: '請輸入 AI 虛擬人物扮演的角色。',
+      user: '請輸入你的角色。',
     },
   },
   userSetting: {
     englishLevel: {
       novice: {
-        label: '入門',
-        description: '認識一些單字和簡單的句子',
+        label: '零基礎',
+        description: '想從基礎重新學英文',
       },
       beginner: {
         label: '初級',
@@ -176,11 +187,11 @@ export const localeZhHant: Locale = {
       },
       intermediate: {
         label: '中級',
-        description: '能有自信地談論熟悉的話題',
+        description: '能勉強表達意見',
       },
       advanced: {
         label: '高級',
-        description: '能流利地討論大多數話題',
+        description: '能流利地表達意見',
       },
       expert: {
         label: '專家',
@@ -188,21 +199,21 @@ export const localeZhHant: Locale = {
     },
     studyGoal: {
       casual: {
-        label: '輕鬆',
-        description: '按自己的步調，每天幾分鐘',
+        label: '輕鬆練習',
+        description: '每天 5 分鐘',
       },
       regular: {
-        label: '規律',
-        description: '每天穩定練習',
+        label: '規律練習',
+        description: '每天 10 分鐘',
       },
       intensive: {
-        label: '密集',
-        description: '盡可能多練習',
+        label: '密集練習',
+        description: '每天 20 分鐘以上',
       },
     },
     studyPurpose: {
       career: {
-        label: '為了工作',
+        label: '為了工作或職涯',
       },
       travel: {
         label: '為了旅行',
@@ -211,31 +222,21 @@ export const localeZhHant: Locale = {
         label: '為了學業或考試',
       },
       hobby: {
-        label: '當作興趣',
+        label: '作為個人興趣',
       },
       connect: {
-        label: '為了與世界各地的人交流',
+        label: '為了與他人交流',
       },
       life: {
-        label: '為了日常生活',
+        label: '為了在海外生活',
       },
       other: {
-        label: '其他',
+        label: '其他原因',
       },
     },
     courseType: {
       business: '商務',
-      casual: '日常',
-    },
-    notification: {
-      granted: '開啟',
-      onlyEmail: '僅電子郵件',
-      onlyPush: '僅推播通知',
-      denied: '關閉',
-    },
-    consent: {
-      granted: '允許',
-      denied: '不允許',
+      casual: '日常生活',
     },
     mic: {
       free: '免持',
@@ -246,13 +247,19 @@ export const localeZhHant: Locale = {
       medium: '中',
       large: '大',
     },
-  },
-  mic: {
-    title: '請允許使用麥克風',
-    setting: '開啟設定',
+    notification: {
+      granted: '開啟通知',
+      onlyEmail: '僅電子郵件通知',
+      onlyPush: '僅推播通知',
+      denied: '關閉通知',
+    },
+    consent: {
+      granted: '允許',
+      denied: '不允許',
+    },
   },
   volume: {
-    title: '請調高裝置的音量。',
     confirmed: '知道了',
+    title: '請調高裝置的音量。',
   },
 };

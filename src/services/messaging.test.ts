@@ -129,7 +129,7 @@ describe('updateDeviceToken', () => {
     ['an error status', { service: 'rest', path: '/v1/device-token', status: 500 }],
     ['a lost connection', { service: 'rest', path: '/v1/device-token', drop: true }],
   ])(
-    'reports a token post that meets %s and still answers the permission as given',
+    'reports a token post that meets %s, still hands the token to attribution and answers the permission as given',
     async (_, fault) => {
       systemPermission(permissions.granted);
       service().setFaults([fault]);
@@ -138,7 +138,7 @@ describe('updateDeviceToken', () => {
 
       expect(reported()).toHaveLength(1);
       expect(storedTokens()).toEqual([]);
-      expect(adjustMock.Adjust.setPushToken).not.toHaveBeenCalled();
+      expect(adjustMock.Adjust.setPushToken).toHaveBeenCalledWith('device-token-1');
     },
   );
 

@@ -41,8 +41,9 @@ export type DeviceTokenRegistration = { isGranted: boolean | null; failed: boole
 
 /**
  * Asks for the permission and, when granted, posts the push token and hands it to attribution.
- * A failed post leaves `isGranted` as the system answered: the learner did allow notifications,
- * only the server did not hear of it yet. Never throws.
+ * A failed post is reported and the token still goes to attribution; `isGranted` stays as the
+ * system answered: the learner did allow notifications, only the server did not hear of it yet.
+ * Never throws.
  */
 export async function registerDeviceToken(): Promise<DeviceTokenRegistration> {
   let isGranted: boolean;
@@ -53,18 +54,26 @@ export async function registerDeviceToken(): Promise<DeviceTokenRegistration> {
     return { isGranted: null, failed: true };
   }
   if (!isGranted) return { isGranted, failed: false };
+  let token: unknown;
   try {
-    const token = await messagingSdk.getToken();
-    if (typeof token === 'string') {
-      const { error } = await postDeviceToken({ body: { deviceToken: token } });
-      if (error !== undefined) throw error;
-      setPushTokenToAdjust(token);
-    }
+    token = await messagingSdk.getToken();
   } catch (error) {
     captureSentryException(error);
     return { isGranted, failed: true };
   }
-  return { isGranted, failed: false };
+  if (typeof token !== 'string') return { isGranted, failed: false };
+  let failed = false;
+  try {
+    // What the service answers is of no use here; only a post that did not land is reported.
+    const { error } = await postDeviceToken({ body: { deviceToken: token } });
+    if (error !== undefined) throw error;
+  } catch (error) {
+    captureSentryException(error);
+    failed = true;
+  }
+  // Attribution gets the token whatever the service made of it.
+  setPushTokenToAdjust(token);
+  return { isGranted, failed };
 }
 
 /** Asks for the permission and registers the token; never throws. */

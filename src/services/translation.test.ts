@@ -56,7 +56,7 @@ describe('initTranslation', () => {
 
   it('falls back to English for a language it does not support', async () => {
     await changeLanguage('de');
-    expect(t('userSetting.mic.tap')).toBe('Tap to speak');
+    expect(t('userSetting.mic.tap')).toBe('Tap to Talk');
   });
 
   it('inserts values unescaped', () => {

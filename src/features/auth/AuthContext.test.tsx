@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { getUsersMe } from '@/api/restApi';
 
+import { maskSecret } from '../../../local-service/server';
 import { withLocalService } from '../../../test/localService';
 import { AuthProvider, useAuthContext } from './AuthContext';
 
@@ -38,7 +39,7 @@ describe('AuthContext', () => {
     expect(result.current.accessTokenExpiresAt.current).toBe(
       service().state.tokens.verify(token)!.exp * 1000,
     );
-    expect(await lastBearer()).toBe(`Bearer ${token}`);
+    expect(await lastBearer()).toBe(`Bearer ${maskSecret(token)}`);
 
     await act(() => result.current.setAccessToken(null));
     expect(result.current.accessToken).toBe('');
@@ -55,6 +56,6 @@ describe('AuthContext', () => {
     await expect(result.current.setAccessToken(bad)).rejects.toThrow();
     expect(result.current.accessToken).toBe('');
     expect(result.current.accessTokenExpiresAt.current).toBe(0);
-    expect(await lastBearer()).toBe(`Bearer ${bad}`);
+    expect(await lastBearer()).toBe(`Bearer ${maskSecret(bad)}`);
   });
 });

@@ -1,7 +1,7 @@
 import { generateSecureString } from '@/api/crypto';
 import { captureSentryException } from '@/core/sentry';
 import { settings } from '@/core/settings';
-import { getStorage, removeStorage, setStorage, type StorageKey } from '@/core/storage';
+import { accountRefreshTokenKey, getStorage, removeStorage, setStorage } from '@/core/storage';
 
 /** One remembered account, as the account picker enters it. */
 export type StoredAccount = {
@@ -17,8 +17,6 @@ export type StoredAccount = {
 // What "ACCOUNTS" holds: the record without its refresh token, which sits in the secure store
 // under a key of its own, so no token lies in the ordinary store.
 type AccountRecord = Omit<StoredAccount, 'refreshToken'>;
-
-const refreshTokenKey = (userId: string): StorageKey => `COGNITO.ACCOUNT_REFRESH_TOKEN.${userId}`;
 
 function isAccountRecord(value: unknown): value is AccountRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -63,7 +61,7 @@ export async function getAccounts(): Promise<StoredAccount[]> {
     const records = (await readRecords()) ?? [];
     const accounts: StoredAccount[] = [];
     for (const record of records) {
-      const refreshToken = await getStorage(refreshTokenKey(record.userId));
+      const refreshToken = await getStorage(accountRefreshTokenKey(record.userId));
       if (refreshToken === null) {
         captureSentryException(new Error('Refresh token of a remembered account not found'));
         continue;
@@ -94,7 +92,7 @@ export async function updateAccounts(account: {
       return;
     }
     // The token first: a record the picker cannot enter is worse than none.
-    if (!(await setStorage(refreshTokenKey(account.userId), refreshToken))) return;
+    if (!(await setStorage(accountRefreshTokenKey(account.userId), refreshToken))) return;
     const others = ((await readRecords()) ?? [])
       .filter((record) => record.userId !== account.userId)
       .map((record) => ({ ...record, isLastUsed: false }));
@@ -109,7 +107,7 @@ export async function removeAccount(userId: string): Promise<void> {
   try {
     const records = (await readRecords()) ?? [];
     await writeRecords(records.filter((record) => record.userId !== userId));
-    await removeStorage(refreshTokenKey(userId));
+    await removeStorage(accountRefreshTokenKey(userId));
   } catch (error) {
     captureSentryException(error);
   }

@@ -43,7 +43,7 @@ const PASSWORD = 'secret-pass-1';
 const ANONYMOUS = `${'a1'.repeat(16)}@${DOMAIN}`;
 
 beforeAll(async () => {
-  service = await startLocalService({ port: 0 });
+  service = await startLocalService({ port: 0, anonymousMailDomain: DOMAIN });
   configureSettings({ localServiceOrigin: service.url, anonymousMailDomain: DOMAIN });
 });
 afterAll(async () => {

@@ -4,7 +4,9 @@ import * as endpoints from '@/api/endpoints';
 import { configureSettings } from '@/core/settings';
 import { setStorage } from '@/core/storage';
 
+import { maskSecret } from '../../../local-service/server';
 import { withLocalService } from '../../../test/localService';
+import { fbsdkMock } from '../../../test/mocks/fbsdk';
 import { firebaseAnalyticsMock } from '../../../test/mocks/firebaseAnalytics';
 import { secureStoreMock } from '../../../test/mocks/secureStore';
 import { sentryMock } from '../../../test/mocks/sentry';
@@ -60,8 +62,35 @@ describe('getCurrentUser', () => {
     expect(sentryMock.setUser).toHaveBeenLastCalledWith({ id: me.id, region: REGION });
     expect(firebaseAnalyticsMock.setUserId).toHaveBeenLastCalledWith(expect.anything(), me.id);
     const [sent] = service().requests({ service: 'rest', path: '/v1/users/me' });
-    expect(sent.headers.authorization).toBe(`Bearer ${result.current.auth.accessToken}`);
+    expect(sent.headers.authorization).toBe(
+      `Bearer ${maskSecret(result.current.auth.accessToken)}`,
+    );
   });
+
+  it.each([
+    ['a registered learner', EMAIL, [[{ email: EMAIL }]]],
+    ['an anonymous learner', `k3y9@${DOMAIN}`, []],
+  ])(
+    'hands the address of %s to the app-events kit only when it is a mailbox',
+    async (_c, email, sent) => {
+      if (email === EMAIL) {
+        service().createIdentityUser({ email, password: PASSWORD, region: REGION });
+        await signInCognito(email, PASSWORD);
+      } else {
+        await signUpAnonymouslyCognito(email, 1);
+      }
+      const { result } = renderAuth();
+      await act(async () => {
+        await result.current.state.getCurrentUser();
+      });
+      await act(() => settle(Promise.resolve()));
+      expect(result.current.user.user?.email).toBe(email);
+      expect(fbsdkMock.AppEventsLogger.setUserID).toHaveBeenLastCalledWith(
+        result.current.user.user!.id,
+      );
+      expect(fbsdkMock.AppEventsLogger.setUserData.mock.calls).toEqual(sent);
+    },
+  );
 
   it('refreshes once when the stored access token has run out, then loads the user', async () => {
     service().createIdentityUser({ email: EMAIL, password: PASSWORD, region: REGION });

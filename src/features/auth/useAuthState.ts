@@ -77,7 +77,8 @@ export function useAuthState() {
       setUserSetting(userSetting);
 
       setSentryUser(me, regionRef.current);
-      void setEventUser(me.id, me.email);
+      // An anonymous account's address is its sign-in secret, not a mailbox of the learner.
+      void setEventUser(me.id, isAnonymousEmail(me.email) ? undefined : me.email);
       void connectBusinessIdWithUser();
 
       const language = userSetting ? getDisplayLanguageById(userSetting.displayLanguageId) : null;

@@ -8,6 +8,7 @@ import { useLoading } from '@/core/useLoading';
 import { showAlert } from '@/features/common/alert';
 import { logCompleteRegistration } from '@/services/tracking';
 import { useLanguage } from '@/services/useLanguage';
+import type { TextKey } from '@/locales';
 
 import { AuthError } from './AuthError';
 import { useAuthContext } from './AuthContext';
@@ -75,7 +76,7 @@ const FORM_ERROR_PLACES: Partial<Record<FormFieldId, ErrorPlace>> = {
   ValidateCode: 'code',
 };
 
-const AUTH_ERROR_TEXTS: Record<string, readonly [ErrorPlace, string]> = {
+const AUTH_ERROR_TEXTS: Record<string, readonly [ErrorPlace, TextKey]> = {
   UsernameExistsException: ['email', 'auth.email.duplicated'],
   NotAuthorizedException: ['password', 'auth.signIn.failed'],
   InvalidPasswordException: ['password', 'auth.password.invalid'],

@@ -101,7 +101,8 @@ describe('useCommonExamMonitor', () => {
   ])('%s: %i requests', async (_case, region, userId, requests) => {
     serveResults([result(1, 100)]);
     const view = mount(region, userId);
-    await settle();
+    if (requests) await waitFor(() => expect(flags(view)).toEqual([true, true]));
+    else await settle();
     expect(historyRequests()).toBe(requests);
     expect(resultIds(view)).toEqual(requests ? [1] : []);
     expect(flags(view)).toEqual([requests > 0, requests > 0]);

@@ -5,18 +5,22 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { User, UserSetting } from '@/core/user';
 import { UserProvider, useUserContext, type UserContextValue } from '@/core/UserContext';
 
+import { stackOrder } from '../../../test/routeTable';
 import AppLayout from './AppLayout';
+import AuthLayout from './AuthLayout';
 
 jest.mock('expo-router', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   function MockStack({ children }: { children?: React.ReactNode }) {
     return <MockText testID="app-stack">{children}</MockText>;
   }
-  MockStack.Screen = function MockScreen() {
-    return null;
+  MockStack.Screen = function MockScreen({ name }: { name: string }) {
+    return <MockText testID="stack-screen">{name}</MockText>;
   };
   return {
     Stack: MockStack,
+    // The auth stack's back-button guard; what it does is checked with the guard itself.
+    useFocusEffect: () => undefined,
     Redirect: function MockRedirect({ href }: { href: string }) {
       return <MockText testID="redirect">{href}</MockText>;
     },
@@ -90,5 +94,20 @@ describe('AppLayout', () => {
     });
 
     expect(screen.getByTestId('redirect')).toHaveTextContent('/auth/accounts');
+  });
+});
+
+const declared = () =>
+  screen.getAllByTestId('stack-screen').map((node) => String(node.props.children));
+
+describe('the stacks', () => {
+  it('declare the tabs first, then every signed-in screen area by area, as the route table', () => {
+    mount(USER, SETTING);
+    expect(declared()).toEqual(stackOrder('(app)'));
+  });
+
+  it('declare the screens before sign-in in the order of the start flow', () => {
+    render(<AuthLayout />);
+    expect(declared()).toEqual(stackOrder('(auth)'));
   });
 });

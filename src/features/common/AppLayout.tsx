@@ -2,7 +2,7 @@ import { Redirect, Stack } from 'expo-router';
 
 import { useUserContext } from '@/core/UserContext';
 
-import { appStackOptions } from './stackOptions';
+import { APP_STACK_SCREENS, appStackOptions } from './stackOptions';
 
 /**
  * The signed-in screens. Draws nothing while the user or the setting has not been loaded yet,
@@ -18,7 +18,9 @@ export default function AppLayout() {
   }
   return (
     <Stack screenOptions={({ route }) => appStackOptions(route.name)}>
-      <Stack.Screen name="(tabs)" />
+      {APP_STACK_SCREENS.map((name) => (
+        <Stack.Screen key={name} name={name} />
+      ))}
     </Stack>
   );
 }

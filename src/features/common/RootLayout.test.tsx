@@ -4,16 +4,38 @@ import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { RegionProvider } from '@/api/RegionContext';
+import { AppStateProvider } from '@/core/AppStateContext';
+import { NetworkProvider } from '@/core/NetworkContext';
 import { Sentry } from '@/core/sentry';
+import { ToastProvider } from '@/core/ToastContext';
+import { UserProvider } from '@/core/UserContext';
+import { AuthProvider } from '@/features/auth/AuthContext';
 import { initGoogleSignIn, initKakaoSignIn } from '@/features/auth/social';
-import { useWebViewContext } from '@/features/session/WebViewContext';
+import { CommonExamProvider } from '@/features/common-exam/CommonExamContext';
+import { CorporateProvider } from '@/features/corporate/CorporateContext';
+import { DailyConversationProvider } from '@/features/daily/DailyConversationContext';
+import { DailyProvider } from '@/features/daily/DailyContext';
+import { PhraseProvider } from '@/features/progress/PhraseContext';
+import { ProgressProvider } from '@/features/progress/ProgressContext';
+import { SummaryProvider } from '@/features/progress/SummaryContext';
+import { AvatarProvider } from '@/features/session/AvatarContext';
+import { useWebViewContext, WebViewProvider } from '@/features/session/WebViewContext';
+import { StartProvider } from '@/features/start/StartContext';
+import { TalkProvider } from '@/features/talk/TalkContext';
+import { ABTestProvider } from '@/services/ABTestContext';
 import { initAdjust } from '@/services/attribution';
 import { initMessaging } from '@/services/messaging';
 import { initTranslation } from '@/services/translation';
 
+import { CoachMarkProvider } from './coachMark/CoachMarkContext';
+import { DevProvider } from './dev/DevContext';
 import { initLogFilter } from './initLogFilter';
-import { initComponentKit } from './kit';
-import RootLayout from './RootLayout';
+import { KeyboardHandlingProvider } from './keyboard';
+import { CustomKitConfig, initComponentKit, KitProvider, useKitTheme } from './kit';
+import { MaintenanceProvider } from './monitors/MaintenanceContext';
+import { AppReviewProvider } from './review/AppReviewContext';
+import RootLayout, { RootContent } from './RootLayout';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -86,5 +108,52 @@ describe('the root tree', () => {
     expect(await screen.findByTestId('veiled-screen')).toBeTruthy();
     expect(await screen.findByTestId('screen-loading-overlay')).toBeTruthy();
     expect(screen.getByText('Loading the avatar')).toBeTruthy();
+  });
+});
+
+describe('the provider nesting', () => {
+  const OUTER_TO_INNER = [
+    ['ABTestProvider', ABTestProvider],
+    ['AppReviewProvider', AppReviewProvider],
+    ['AppStateProvider', AppStateProvider],
+    ['AuthProvider', AuthProvider],
+    ['AvatarProvider', AvatarProvider],
+    ['CoachMarkProvider', CoachMarkProvider],
+    ['CommonExamProvider', CommonExamProvider],
+    ['CorporateProvider', CorporateProvider],
+    ['DailyProvider', DailyProvider],
+    ['DailyConversationProvider', DailyConversationProvider],
+    ['DevProvider', DevProvider],
+    ['KitProvider', KitProvider],
+    ['KeyboardHandlingProvider', KeyboardHandlingProvider],
+    ['MaintenanceProvider', MaintenanceProvider],
+    ['NetworkProvider', NetworkProvider],
+    ['PhraseProvider', PhraseProvider],
+    ['ProgressProvider', ProgressProvider],
+    ['RegionProvider', RegionProvider],
+    ['StartProvider', StartProvider],
+    ['SummaryProvider', SummaryProvider],
+    ['TalkProvider', TalkProvider],
+    ['ToastProvider', ToastProvider],
+    ['UserProvider', UserProvider],
+    ['WebViewProvider', WebViewProvider],
+  ] as const;
+
+  function ThemeProbe() {
+    const { colorMode, config } = useKitTheme();
+    return <Text testID="kit-theme">{`${colorMode} ${config === CustomKitConfig}`}</Text>;
+  }
+
+  it('holds every provider once, outermost first, around the root content', async () => {
+    renderRouter({ _layout: () => <RootLayout />, index: ThemeProbe });
+    expect(await screen.findByTestId('kit-theme')).toHaveTextContent('dark true');
+
+    const byType = new Map<unknown, string>(OUTER_TO_INNER.map(([name, type]) => [type, name]));
+    const enclosing: string[] = [];
+    for (let node = screen.UNSAFE_getByType(RootContent).parent; node; node = node.parent) {
+      const name = byType.get(node.type);
+      if (name) enclosing.unshift(name);
+    }
+    expect(enclosing).toEqual(OUTER_TO_INNER.map(([name]) => name));
   });
 });

@@ -21,13 +21,15 @@ import { ABTestProvider } from '@/services/ABTestContext';
 
 import { CoachMarkProvider } from './coachMark/CoachMarkContext';
 import { DevProvider } from './dev/DevContext';
+import { KeyboardHandlingProvider } from './keyboard';
+import { CustomKitConfig, KitProvider } from './kit';
 import { MaintenanceProvider } from './monitors/MaintenanceContext';
 import { AppReviewProvider } from './review/AppReviewContext';
 
 /**
- * Every shared holder, mounted once for the whole run, outermost first. No holder reads
- * another, so the order only has to be the same every time; each encloses every screen,
- * overlay and monitor.
+ * Every shared holder, mounted once for the whole run, outermost first, with the kit's theme
+ * and the keyboard handling among them. No holder reads another, so the order only has to be
+ * the same every time; each encloses every screen, overlay and monitor.
  */
 export function RootProviders({ children }: { children: ReactNode }) {
   return (
@@ -42,27 +44,31 @@ export function RootProviders({ children }: { children: ReactNode }) {
                     <DailyProvider>
                       <DailyConversationProvider>
                         <DevProvider>
-                          <MaintenanceProvider>
-                            <NetworkProvider>
-                              <PhraseProvider>
-                                <ProgressProvider>
-                                  <RegionProvider>
-                                    <StartProvider>
-                                      <SummaryProvider>
-                                        <TalkProvider>
-                                          <ToastProvider>
-                                            <UserProvider>
-                                              <WebViewProvider>{children}</WebViewProvider>
-                                            </UserProvider>
-                                          </ToastProvider>
-                                        </TalkProvider>
-                                      </SummaryProvider>
-                                    </StartProvider>
-                                  </RegionProvider>
-                                </ProgressProvider>
-                              </PhraseProvider>
-                            </NetworkProvider>
-                          </MaintenanceProvider>
+                          <KitProvider colorMode="dark" config={CustomKitConfig}>
+                            <KeyboardHandlingProvider>
+                              <MaintenanceProvider>
+                                <NetworkProvider>
+                                  <PhraseProvider>
+                                    <ProgressProvider>
+                                      <RegionProvider>
+                                        <StartProvider>
+                                          <SummaryProvider>
+                                            <TalkProvider>
+                                              <ToastProvider>
+                                                <UserProvider>
+                                                  <WebViewProvider>{children}</WebViewProvider>
+                                                </UserProvider>
+                                              </ToastProvider>
+                                            </TalkProvider>
+                                          </SummaryProvider>
+                                        </StartProvider>
+                                      </RegionProvider>
+                                    </ProgressProvider>
+                                  </PhraseProvider>
+                                </NetworkProvider>
+                              </MaintenanceProvider>
+                            </KeyboardHandlingProvider>
+                          </KitProvider>
                         </DevProvider>
                       </DailyConversationProvider>
                     </DailyProvider>

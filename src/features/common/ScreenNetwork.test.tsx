@@ -70,9 +70,9 @@ beforeEach(() => {
 describe('ScreenNetwork', () => {
   it('shows the offline notice', () => {
     drawScreen();
-    expect(screen.getByText('You are offline')).toBeOnTheScreen();
+    expect(screen.getByText('You are offline.')).toBeOnTheScreen();
     expect(
-      screen.getByText('Please check your internet connection and try again.'),
+      screen.getByText('Please turn on Wi-Fi or mobile data\nand reconnect to the network.'),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('animation-wifi')).toBeOnTheScreen();
   });

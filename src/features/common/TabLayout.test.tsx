@@ -19,7 +19,7 @@ jest.mock('@/core/windowMetrics', () => {
   });
 });
 
-const TITLES = ['Daily', 'AI Conversation', 'Progress', 'Profile'];
+const TITLES = ['Daily', 'AI Conversation', 'Record', 'Profile'];
 
 const tab = (name: string) => screen.getByTestId(`tab-${name}`);
 const selectedTabs = () =>
@@ -96,7 +96,7 @@ describe('the exam chip', () => {
   it('sits above the progress tab only', async () => {
     await renderWithChipDue();
     expect(screen.getAllByTestId('tab-chip')).toHaveLength(1);
-    expect(within(tab('progress')).getByText('New feature')).toBeOnTheScreen();
+    expect(within(tab('progress')).getByText('New Feature!')).toBeOnTheScreen();
   });
 
   it('stays away while the talk tip has not been closed', async () => {

@@ -4,8 +4,9 @@ import { Tabs } from 'expo-router/js-tabs';
 import { useDisableAndroidBackButton } from '@/core/backHandlers';
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { TabBar } from '@/features/common/components/TabBar';
+import type { TextKey } from '@/locales';
 
-type TabKey = 'tab.daily' | 'tab.talk' | 'tab.progress' | 'tab.profile';
+type TabKey = Extract<TextKey, `tab.${string}`>;
 
 /** The four tabs in their order on screen. */
 const TABS: readonly { name: string; icon: string; titleKey: TabKey }[] = [

@@ -1,6 +1,7 @@
 import { readdirSync } from 'fs';
 import { join, relative } from 'path';
 
+import { SCREEN_OF_ROUTE } from '../../../test/routeTable';
 import { SCREENS } from './SCREENS';
 
 const APP_DIR = join(__dirname, '../../../app');
@@ -38,6 +39,11 @@ const WITHOUT_BACK_BUTTON = [
   '/talk/session/feedback',
 ];
 
+/** The screen a route component opens: itself, or the screen its back-button guard wraps. */
+function openedScreen(route: { displayName?: string; name?: string }): string | undefined {
+  return /^WithoutBackButton\((\w+)\)$/.exec(route.displayName ?? '')?.[1] ?? route.name;
+}
+
 describe('the route files', () => {
   it('serve every screen path once and no path without a screen key', () => {
     const served = ROUTE_FILES.map(routePath);
@@ -56,5 +62,15 @@ describe('the route files', () => {
       return route.default?.displayName?.startsWith('WithoutBackButton(') ?? false;
     });
     expect(withoutBackButton.map(routePath).sort()).toEqual([...WITHOUT_BACK_BUTTON].sort());
+  });
+
+  it('each open the screen the route table gives them', () => {
+    const opened = ROUTE_FILES.map((name) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const route = require(join(APP_DIR, name)) as { default: { displayName?: string } };
+      return [name, openedScreen(route.default as { displayName?: string; name?: string })];
+    });
+    expect(opened).toEqual([...SCREEN_OF_ROUTE].sort(([a], [b]) => (a < b ? -1 : 1)));
+    expect(new Set(opened.map(([, screen]) => screen)).size).toBe(68);
   });
 });

@@ -20,6 +20,7 @@ import { useMaintenanceMonitor } from './monitors/useMaintenanceMonitor';
 import { isNetworkConnected, useNetworkMonitor } from './monitors/useNetworkMonitor';
 import { SCREENS } from './SCREENS';
 import { hideSplashScreen } from './splashScreen';
+import { markStartUpRun } from './startUpRun';
 import { useDeepLink } from './useDeepLink';
 
 /**
@@ -99,6 +100,7 @@ export function useAppInitialize(): { initializeApp: () => Promise<void> } {
   }, [signOut, regionRef, deviceRegionRef, handleSetABTestGroup, setIsDebugUser]);
 
   const initializeApp = useCallback(async (): Promise<void> => {
+    markStartUpRun();
     if (!(await prepareEnvironment())) {
       router.replace(SCREENS.NETWORK);
       hideSplashScreen();

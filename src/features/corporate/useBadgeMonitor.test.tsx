@@ -84,7 +84,9 @@ describe('useBadgeMonitor', () => {
   ])('%s: %i loads', async (_case, appState, userId, loads) => {
     serve([badge(3)]);
     const view = mount(appState, userId);
-    await settle();
+    // A load is awaited; no load is shown by a quiet moment.
+    if (loads) await waitFor(() => expect(view.result.current.isBadgesFetchedInitial).toBe(true));
+    else await settle();
     expect([requests(BADGES), requests(PROGRESS)]).toEqual([loads, loads]);
     expect(badgeIds(view)).toEqual(loads ? [3] : []);
     expect(view.result.current.isBadgesFetchedInitial).toBe(loads > 0);

@@ -7,7 +7,7 @@ import { useAuthContext } from '@/features/auth/AuthContext';
 import { useSignInTitle } from '@/features/auth/useSignInTitle';
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
-import { HStack, Text } from '@/features/common/kit';
+import { HStack, Text, VStack } from '@/features/common/kit';
 import { SCREENS } from '@/features/common/SCREENS';
 
 type ProfileLinkProps = {
@@ -48,20 +48,23 @@ export default function ScreenProfile() {
   const signInTitle = useSignInTitle();
   return (
     <ScreenContainer>
-      {isAnonymouslySignedIn ? (
+      {/* The safe-area gutters alone are nothing on most phones: the rows keep their own. */}
+      <VStack px="$4">
+        {isAnonymouslySignedIn ? (
+          <ProfileLink
+            testID="profile-sign-in-link"
+            title={signInTitle}
+            icon="cloud"
+            caution
+            onPress={once(() => router.push(SCREENS.PROFILE_SIGN_IN))}
+          />
+        ) : null}
         <ProfileLink
-          testID="profile-sign-in-link"
-          title={signInTitle}
-          icon="cloud"
-          caution
-          onPress={once(() => router.push(SCREENS.PROFILE_SIGN_IN))}
+          testID="profile-detail-link"
+          title={t('profile.detail.title')}
+          onPress={once(() => router.push(SCREENS.PROFILE_DETAIL))}
         />
-      ) : null}
-      <ProfileLink
-        testID="profile-detail-link"
-        title={t('profile.detail.title')}
-        onPress={once(() => router.push(SCREENS.PROFILE_DETAIL))}
-      />
+      </VStack>
     </ScreenContainer>
   );
 }

@@ -75,7 +75,7 @@ describe('ScreenProfileDetail deletion', () => {
 
   async function openDialog() {
     await act(() => fireEvent.press(screen.getByTestId('profile-detail-delete')));
-    expect(screen.getByText(t('profile.accountDelete.title'))).toBeTruthy();
+    expect(screen.getByTestId('account-delete-agree')).toBeTruthy();
   }
 
   /** Agrees and starts the deletion, with the 3-second wait on the fake clock. */

@@ -14,6 +14,7 @@ import { EMAIL_MAX_LENGTH, validateCode, validateEmail } from '@/features/auth/v
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import { TextInputField } from '@/features/common/components/TextInputField';
 import { SCREENS } from '@/features/common/SCREENS';
+import type { TextKey } from '@/locales';
 
 import { AccountFormScreen } from './components/AccountFormScreen';
 import { useExclusiveAction } from './useExclusiveAction';
@@ -26,14 +27,14 @@ const CODE_LENGTH = 6;
 type ErrorPlace = 'field' | 'button';
 
 // Where a failure of the code step shows, as the key of its text.
-const CODE_FAILURES: Record<string, { place: ErrorPlace; key: string }> = {
+const CODE_FAILURES: Record<string, { place: ErrorPlace; key: TextKey }> = {
   CodeMismatchException: { place: 'field', key: 'auth.code.wrong' },
   ExpiredCodeException: { place: 'field', key: 'auth.code.expired' },
   LimitExceededException: { place: 'button', key: 'error.limitExceeded' },
   AliasExistsException: { place: 'button', key: 'auth.email.inUse' },
 };
 
-function codeFailure(error: unknown): { place: ErrorPlace; key: string } {
+function codeFailure(error: unknown): { place: ErrorPlace; key: TextKey } {
   const known = error instanceof AuthError ? CODE_FAILURES[error.type] : undefined;
   return known ?? { place: 'button', key: 'error.occurred' };
 }

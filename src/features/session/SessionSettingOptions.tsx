@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { usePreventDoubleTap } from '@/core/usePreventDoubleTap';
 import { AppIcon } from '@/features/common/components/AppIcon';
-import { HStack, Text, getColorCode } from '@/features/common/kit';
+import { Box, HStack, Text, getColorCode } from '@/features/common/kit';
 
 function CancelControl() {
   const router = useRouter();
@@ -16,7 +16,9 @@ function CancelControl() {
       onPress={once(() => router.back())}
       testID="session-setting-cancel"
     >
-      <Text color="$textLight0">{t('common.cancel')}</Text>
+      <Box px="$4" py="$2">
+        <Text color="$textLight0">{t('common.cancel')}</Text>
+      </Box>
     </Pressable>
   );
 }
@@ -30,7 +32,7 @@ export function SessionSettingSaveButton({ onPress }: { onPress?: () => unknown 
   const { once } = usePreventDoubleTap();
   return (
     <Pressable accessibilityRole="button" onPress={once(onPress)} testID="session-setting-save">
-      <HStack alignItems="center" space="xs">
+      <HStack alignItems="center" space="xs" px="$4" py="$2">
         <AppIcon name="check" color="$textLight0" size={14} solid />
         <Text color="$textLight0">{t('common.save')}</Text>
       </HStack>
@@ -38,7 +40,10 @@ export function SessionSettingSaveButton({ onPress }: { onPress?: () => unknown 
   );
 }
 
-/** Header of the three session-setting modals: cancel on the left, save on the right. */
+/**
+ * Header of the three session-setting modals: cancel on the left, save on the right, each with
+ * room to the screen's edge (the header gives its side controls none on the web).
+ */
 export const SessionSettingOptions: NativeStackNavigationOptions = {
   headerShown: true,
   headerStyle: { backgroundColor: getColorCode('$secondary800') },

@@ -84,7 +84,12 @@ describe('useTalkSceneDataMonitor', () => {
     ['signed in, English interface', true, ENGLISH, 1, 24],
   ])('%s: %i loads, %i built-in scenes', async (_case, signedIn, languageId, loads, count) => {
     const view = mount({ signedIn, languageId });
-    await settle();
+    if (loads)
+      await waitFor(() => {
+        expect(sceneRequests()).toBe(loads);
+        expect(view.result.current.talkScenes).toHaveLength(count);
+      });
+    else await settle();
     expect(sceneRequests()).toBe(loads);
     expect(view.result.current.talkScenes).toHaveLength(count);
   });

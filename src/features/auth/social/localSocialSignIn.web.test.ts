@@ -4,7 +4,7 @@
 // jsdom has no fetch; Node's, as in the native project, reaches the in-process local service.
 import { jwtDecode } from 'jwt-decode';
 
-import { configureSettings } from '@/core/settings';
+import { configureSettings, settings } from '@/core/settings';
 import { analyticsCalls, clearAnalyticsCalls } from '@/services/analyticsSdk/index.web';
 
 import { type LocalService, startLocalService } from '../../../../local-service/server';
@@ -136,7 +136,8 @@ describe('social sign-in in the browser build, against the local provider', () =
     ['no local service', ''],
     ['a local service origin off loopback', 'http://192.0.2.10:8787'],
   ])('refuses to sign in with %s and sends nothing', async (_case, origin) => {
-    configureSettings({ localServiceOrigin: origin });
+    // Written past the settings' own check, as a build that skipped it would hold it.
+    settings.localServiceOrigin = origin;
     const send = jest.spyOn(globalThis, 'fetch');
 
     for (const [signIn, label] of [

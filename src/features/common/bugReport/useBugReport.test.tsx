@@ -72,7 +72,7 @@ describe('openEmailApp', () => {
           '',
           '',
           '--------------------------',
-          'Please leave the information below as it is.',
+          'Please do not delete the following information. It will be used by our support team.',
           `- Speaking Partner  ${APP_VERSION}(57)`,
           '- user-7f3a',
           '- us-west-1',

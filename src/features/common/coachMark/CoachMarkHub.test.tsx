@@ -50,19 +50,19 @@ describe('the talk-tab tip', () => {
     expect(typed()).toBe('');
 
     advance(TYPING_LETTER_MS * 3);
-    expect(typed()).toBe('Nic');
+    expect(typed()).toBe('Wit');
     fireEvent.press(screen.getByTestId('coach-mark-veil'));
     expect(screen.getByTestId('coach-mark-veil')).toBeOnTheScreen();
 
     finishTyping();
     expect(typed()).toBe(
-      'Nice work! Next, try a free conversation with the AI in the AI Conversation tab.',
+      'With AI Conversation, you can select your favorite scenarios to practice!',
     );
     fireEvent.press(screen.getByTestId('coach-mark-veil'));
     expect(screen.queryByTestId('coach-mark-veil')).toBeNull();
     expect(screen.getByTestId('coach-mark-spotlight')).toBeOnTheScreen();
     finishTyping();
-    expect(typed()).toBe('Tap here');
+    expect(typed()).toBe('Tap here!');
 
     await act(async () => fireEvent.press(screen.getByTestId('coach-mark-close')));
     expect(view).toHavePathname('/talk');
@@ -109,7 +109,7 @@ describe('the complete-button tip', () => {
     expect(screen.queryByTestId('coach-mark-spotlight-step')).toBeNull();
     act(() => router.back());
     finishTyping();
-    expect(typed()).toBe('Tap to finish');
+    expect(typed()).toBe('Tap here to end the conversation!');
 
     fireEvent.press(screen.getByTestId('coach-mark-close'));
     expect(view).toHavePathname('/daily/conversation');

@@ -61,10 +61,10 @@ describe.each(FIELDS)('%s', (field) => {
   });
 
   it('with an error text turns the border red and shows the text under the field', () => {
-    drawField(field, { errorText: 'Please enter your password.', helperText: 'At least 8' });
+    drawField(field, { errorText: 'Password is required.', helperText: 'At least 8' });
     expect(screen.getByTestId('field-input')).toHaveStyle({ borderColor: '#ef4444' });
-    expect(screen.getByTestId('field-error')).toHaveTextContent('Please enter your password.');
-    expect(screen.getByText('Please enter your password.')).toHaveStyle({
+    expect(screen.getByTestId('field-error')).toHaveTextContent('Password is required.');
+    expect(screen.getByText('Password is required.')).toHaveStyle({
       color: '#FFFFFF',
       fontWeight: '700',
     });

@@ -109,7 +109,7 @@ export function ToastHost() {
   const bottom = at('bottom');
   const lift = bottom.some((toast) => toast.options.avoidKeyboard) ? keyboardHeight : 0;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="toast-host">
+    <View style={styles.host} pointerEvents="box-none" testID="toast-host">
       <View style={[styles.list, { top: insets.top }]} pointerEvents="box-none">
         {at('top').map((toast) => (
           <ToastItem key={toast.id} toast={toast} />
@@ -125,6 +125,17 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
+  // Above every screen, also one that raises itself (a stack screen entering, a sheet), so a
+  // toast never fades out under the screen that opened beneath it.
+  host: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    elevation: 1000,
+  },
   list: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: 8 },
   item: { alignItems: 'center' },
 });

@@ -16,6 +16,7 @@ export {
   type WidthClass,
 } from './CustomKitConfig';
 export { Image, type ImageProps } from './Image';
+export { KitProvider, useKitTheme, type KitColorMode, type KitTheme } from './KitProvider';
 export {
   INPUT_SIZES,
   Input,

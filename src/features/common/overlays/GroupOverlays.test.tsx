@@ -104,7 +104,7 @@ describe('the network-lost modal', () => {
     drawOverlays();
     act(() => held().network.setNetworkConnected(false));
     expect(networkModal()).toBeOnTheScreen();
-    expect(screen.getByText('You are offline')).toBeOnTheScreen();
+    expect(screen.getByText('You are offline.')).toBeOnTheScreen();
 
     act(() => held().network.setNetworkConnected(true));
     expect(networkModal()).toBeNull();

@@ -77,11 +77,11 @@ beforeEach(() => {
 describe('AndroidReviewModal', () => {
   it('sends five stars at once and, once the web app answered, thanks the learner', async () => {
     drawDialog();
-    expect(screen.getByText('Are you enjoying the app?')).toBeOnTheScreen();
+    expect(screen.getByText('Support Voxmira!')).toBeOnTheScreen();
     expect(screen.queryByTestId('review-action')).toBeNull();
 
     press('review-star-5');
-    expect(screen.getByTestId('review-action')).toHaveTextContent('Send rating');
+    expect(screen.getByTestId('review-action')).toHaveTextContent('Leave a review');
     press('review-action');
     await waitFor(() => expect(screen.getByTestId('review-sent')).toBeOnTheScreen(), {
       timeout: 3000,
@@ -109,7 +109,7 @@ describe('AndroidReviewModal', () => {
     ]);
     expect(await stored('APP_REVIEW_ANDROID_LAST_POSTED_AT')).toMatch(/^\d{13}$/);
     expect(events()).toEqual(['custom_app_review_submit', 'custom_app_review_submit_5']);
-    expect(screen.getByText('Thank you!')).toBeOnTheScreen();
+    expect(screen.getByText('Thank you for your feedback!')).toBeOnTheScreen();
     expect(screen.getByText(/support@speakingpartner\.example/)).toBeOnTheScreen();
     expect(screen.getByTestId('review-close')).toHaveTextContent('Close');
   });
@@ -131,7 +131,7 @@ describe('AndroidReviewModal', () => {
     held().region.deviceRegionRef.current = 'JP';
 
     press('review-star-2');
-    expect(screen.getByTestId('review-action')).toHaveTextContent('Tell us how we can improve');
+    expect(screen.getByTestId('review-action')).toHaveTextContent('Share what you\'d like us to improve');
     press('review-action');
     fireEvent.changeText(screen.getByTestId('review-comment'), 'Too fast for me');
     press('review-send');
@@ -183,7 +183,7 @@ describe('AndroidReviewModal', () => {
       });
       await waitForSendToEnd();
 
-      expect(screen.getByText('An error occurred. Please try again later.')).toBeOnTheScreen();
+      expect(screen.getByText('An error occurred.')).toBeOnTheScreen();
       expect(screen.queryByTestId('review-sent')).toBeNull();
       expect(await stored('APP_REVIEW_ANDROID_LAST_POSTED_AT')).toBeNull();
       expect(events()).toEqual(sentEvents);

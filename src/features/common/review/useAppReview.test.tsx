@@ -184,9 +184,9 @@ describe('on iOS', () => {
 
     expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe(
-      'Enjoying the app? Would you rate it on the App Store?',
+      'Do you like Voxmira?',
     );
-    expect(buttons.map((button) => button.text)).toEqual(['Yes', 'No', 'Remind me later']);
+    expect(buttons.map((button) => button.text)).toEqual(['Yes', 'No', 'Answer later']);
     expect(view.result.current.androidModalOpen).toBe(false);
     expect(await stored('APP_REVIEW_REQUESTED_COUNT')).toBe('1');
     expect(events()).toEqual(['custom_app_review']);
@@ -213,10 +213,10 @@ describe('on iOS', () => {
     expect(Alert.alert).toHaveBeenCalledTimes(1);
   });
 
-  it('"Remind me later" keeps it quiet for three days', async () => {
+  it('"Answer later" keeps it quiet for three days', async () => {
     const view = mount();
     await completeMany(view, 'daily', 3);
-    await press('Remind me later');
+    await press('Answer later');
     expect(await stored('APP_REVIEW_IOS_LATER')).toBe(String(START));
     expect(events()).toContain('custom_app_review_ios_later_a');
 

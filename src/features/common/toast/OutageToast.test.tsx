@@ -50,9 +50,9 @@ describe('OutageToast', () => {
     expect(banners()).toBe(0);
     await wait(1);
     expect(banners()).toBe(1);
-    expect(screen.getByText('A service problem is occurring😓')).toBeTruthy();
+    expect(screen.getByText("We're experiencing a temporary issue.😓")).toBeTruthy();
     expect(
-      screen.getByText('Some features may not work right now. We are working on a fix.'),
+      screen.getByText('Our team is working to resolve it.\nThank you for your patience.'),
     ).toBeTruthy();
 
     await wait(600_000);

@@ -1,0 +1,41 @@
+import type { NewIdentityUser, SentCode } from '../identity/pool';
+import type { SocialProvider, SocialSignInOutcome } from '../identity/social';
+import type { ConversationScript, RecordedFrame } from '../sockets/conversation';
+import type { LocalState } from '../state';
+import type { RecordedRequest } from '../types';
+import type { FaultRule } from './faults';
+
+export type RequestFilter = { service?: string; method?: string; path?: string };
+
+/** What tests and the control routes may change or read of a running service. */
+export type ServiceSwitches = {
+  /** Live state; read through this object each time, since `reset` replaces its parts. */
+  state: LocalState;
+  setGeoRegion(region: string): void;
+  setTranscript(text: string): void;
+  /** How the conversation sockets answer from now on; what is left out is normal. */
+  setConversationScript(script: Partial<ConversationScript>): void;
+  /** Every frame the app sent on a conversation socket, oldest first. */
+  conversationFrames(): RecordedFrame[];
+  /** Replaces every fault rule; the counts of `times` start afresh. */
+  setFaults(rules: FaultRule[]): void;
+  clearFaults(): void;
+  /** The request log, oldest first; `path` matches as fault paths do ("*" for a prefix). */
+  requests(filter?: RequestFilter): RecordedRequest[];
+  clearRequests(): void;
+  /** Makes the gateway know the address's account; the region is not checked. */
+  registerAccountRegion(email: string, region: string): void;
+  /**
+   * Adds an account to the region's identity pool (confirmed unless told otherwise) and to
+   * the gateway's region records; returns its `sub`. Throws when the address is taken there.
+   */
+  createIdentityUser(account: NewIdentityUser): string;
+  /** The last code the pools mailed to the address (sign-up, reset or new address), or null. */
+  lastIdentityCode(email: string): SentCode | null;
+  /** Makes every refresh token of the address refused from now on; returns how many there were. */
+  revokeRefreshTokens(email: string): number;
+  /** What the provider's next sign-ins do: sign this account in, or cancel. */
+  setSocialSignIn(provider: SocialProvider, outcome: SocialSignInOutcome): void;
+  /** Back to the state of start-up: geo region, accounts, faults, log, recordings. */
+  reset(): void;
+};

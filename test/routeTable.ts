@@ -1,0 +1,85 @@
+/**
+ * The screen component each route file (below the app folder) opens, in the order of the route
+ * table: "/", the tabs, the signed-in screens area by area, then the screens before sign-in in
+ * the order of the start flow. The two streak routes share one screen.
+ */
+export const SCREEN_OF_ROUTE: readonly [string, string][] = [
+  ['index', 'ScreenRoot'],
+  ['(group)/(app)/(tabs)/daily', 'ScreenDaily'],
+  ['(group)/(app)/(tabs)/talk', 'ScreenTalk'],
+  ['(group)/(app)/(tabs)/progress', 'ScreenProgress'],
+  ['(group)/(app)/(tabs)/profile', 'ScreenProfile'],
+  ['(group)/(app)/daily/ready', 'ScreenDailyReady'],
+  ['(group)/(app)/daily/setting', 'ScreenDailySetting'],
+  ['(group)/(app)/daily/avatar', 'ScreenDailyAvatar'],
+  ['(group)/(app)/daily/expression', 'DailyExpression'],
+  ['(group)/(app)/daily/expression-new', 'DailyExpressionNew'],
+  ['(group)/(app)/daily/role-play', 'DailyRolePlay'],
+  ['(group)/(app)/daily/role-play-new', 'DailyRolePlayNew'],
+  ['(group)/(app)/daily/conversation/index', 'DailyConversation'],
+  ['(group)/(app)/daily/conversation/new', 'DailyConversationNew'],
+  ['(group)/(app)/daily/conversation/goal', 'ScreenDailyConversationGoal'],
+  ['(group)/(app)/daily/conversation/feedback', 'ScreenDailyConversationFeedback'],
+  ['(group)/(app)/daily/session/setting', 'ScreenDailySessionSetting'],
+  ['(group)/(app)/talk/ready', 'ScreenTalkReady'],
+  ['(group)/(app)/talk/avatar', 'ScreenTalkAvatar'],
+  ['(group)/(app)/talk/custom', 'ScreenTalkCustom'],
+  ['(group)/(app)/talk/session/index', 'ScreenTalkSession'],
+  ['(group)/(app)/talk/session/feedback', 'ScreenTalkSessionFeedback'],
+  ['(group)/(app)/talk/session/setting', 'ScreenTalkSessionSetting'],
+  ['(group)/(app)/badge/scenarios', 'ScreenBadgeScenarios'],
+  ['(group)/(app)/modal/consecutiveDays', 'ScreenConsecutiveDaysModal'],
+  ['(group)/(app)/modal/consecutiveDaysFromBottom', 'ScreenConsecutiveDaysModal'],
+  ['(group)/(app)/modal/settingConsecutiveDays', 'ScreenSettingConsecutiveDaysModal'],
+  ['(group)/(app)/modal/durationAchievement', 'ScreenDurationAchievementModal'],
+  ['(group)/(app)/progress/calendar/index', 'ScreenProgressCalendar'],
+  ['(group)/(app)/progress/histories/index', 'ScreenProgressHistories'],
+  ['(group)/(app)/progress/histories/session', 'ScreenProgressHistoriesSession'],
+  ['(group)/(app)/progress/phrases/index', 'ScreenProgressPhrases'],
+  ['(group)/(app)/progress/phrases/editor', 'ScreenProgressPhraseEditor'],
+  ['(group)/(app)/common-exam/histories/index', 'ScreenCommonExamHistories'],
+  ['(group)/(app)/common-exam/histories/session', 'ScreenCommonExamHistoriesSession'],
+  ['(group)/(app)/common-exam/ready', 'ScreenCommonExamReady'],
+  ['(group)/(app)/common-exam/avatar', 'ScreenCommonExamAvatar'],
+  ['(group)/(app)/common-exam/language', 'ScreenCommonExamLanguage'],
+  ['(group)/(app)/common-exam/session/index', 'ScreenCommonExamSession'],
+  ['(group)/(app)/common-exam/session/setting', 'ScreenCommonExamSessionSetting'],
+  ['(group)/(app)/common-exam/session/result', 'ScreenCommonExamSessionResult'],
+  ['(group)/(app)/profile/sign-in/index', 'ScreenProfileSignIn'],
+  ['(group)/(app)/profile/detail/index', 'ScreenProfileDetail'],
+  ['(group)/(app)/profile/detail/name', 'ScreenProfileDetailName'],
+  ['(group)/(app)/profile/detail/email', 'ScreenProfileDetailEmail'],
+  ['(group)/(app)/profile/detail/password', 'ScreenProfileDetailPassword'],
+  ['(group)/(app)/profile/study/index', 'ScreenProfileStudy'],
+  ['(group)/(app)/profile/study/consecutiveDaysGoal', 'ScreenProfileConsecutiveDaysGoal'],
+  ['(group)/(app)/profile/study/level', 'ScreenProfileStudyLevel'],
+  ['(group)/(app)/profile/study/goal', 'ScreenProfileStudyGoal'],
+  ['(group)/(app)/profile/study/purpose', 'ScreenProfileStudyPurpose'],
+  ['(group)/(app)/profile/notification/index', 'ScreenProfileNotification'],
+  ['(group)/(app)/profile/language/index', 'ScreenProfileLanguage'],
+  ['(group)/(app)/profile/privacy/index', 'ScreenProfilePrivacy'],
+  ['(group)/(auth)/start/index', 'ScreenStart'],
+  ['(group)/(auth)/start/language', 'ScreenStartLanguage'],
+  ['(group)/(auth)/start/demo', 'ScreenStartDemo'],
+  ['(group)/(auth)/start/demo-exam', 'ScreenStartDemoExam'],
+  ['(group)/(auth)/start/demo-exam-result', 'ScreenStartDemoExamResult'],
+  ['(group)/(auth)/start/done', 'ScreenStartDone'],
+  ['(group)/(auth)/start/question', 'ScreenStartQuestion'],
+  ['(group)/(auth)/start/notification', 'ScreenStartNotification'],
+  ['(group)/(auth)/start/process', 'ScreenStartProcess'],
+  ['(group)/(auth)/start/name', 'ScreenStartName'],
+  ['(group)/(auth)/start/avatar', 'ScreenStartAvatar'],
+  ['(group)/(auth)/start/review', 'ScreenStartReview'],
+  ['(group)/(auth)/auth/sign-in', 'ScreenAuthSignIn'],
+  ['(group)/(auth)/auth/accounts', 'ScreenAuthAccounts'],
+  ['(group)/(auth)/network/index', 'ScreenNetwork'],
+];
+
+/** A group's stack screens in the route table's order, named as inside the group. */
+export function stackOrder(group: '(app)' | '(auth)'): string[] {
+  const prefix = `(group)/${group}/`;
+  const names = SCREEN_OF_ROUTE.map(([file]) => file)
+    .filter((file) => file.startsWith(prefix) && !file.startsWith(`${prefix}(tabs)/`))
+    .map((file) => file.slice(prefix.length));
+  return group === '(app)' ? ['(tabs)', ...names] : names;
+}
