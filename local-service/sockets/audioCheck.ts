@@ -2,12 +2,16 @@
 export type AudioSummary = {
   bytes: number;
   container: 'webm' | 'm4a' | 'wav' | 'unknown';
-  /** Decodable and not silent, as far as can be told without a decoder for compressed audio. */
+  /**
+   * Holds sound: for WAV its PCM level says so; compressed audio cannot be decoded here (no
+   * decoder is installed), so for it this means a known container with more than headers.
+   */
   audible: boolean;
 };
 
-// Below this a compressed take holds no more than container headers and silent frames.
-const MIN_COMPRESSED_BYTES = 4000;
+// Below this a compressed take holds little more than its container headers. Its size says
+// nothing of silence: Chromium's Opus frames of digital silence are as large as of speech.
+const MIN_COMPRESSED_BYTES = 1000;
 // 16-bit PCM whose RMS stays under this is silence or hiss.
 const MIN_PCM_RMS = 200;
 
