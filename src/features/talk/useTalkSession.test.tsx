@@ -138,9 +138,16 @@ describe('useTalkSession', () => {
     view.unmount();
   });
 
-  it('closes its socket when the screen closes', async () => {
+  it('opens a bare socket, and closes it when the screen closes', async () => {
     const view = renderSession();
     await eventually(() => expect(view.result.current.session.isSocketReady).toBe(true));
+    const [upgrade] = service().requests({ path: '/v1/talk/free' });
+    expect(upgrade).toMatchObject({
+      host: 'ap-northeast-1.api.prod.speakingpartner.example',
+      rawQuery: '',
+    });
+    expect(upgrade.headers).not.toHaveProperty('authorization');
+    expect(upgrade.headers).not.toHaveProperty('sec-websocket-protocol');
     view.unmount();
     await eventually(() =>
       expect(console.info).toHaveBeenCalledWith('[WebSocket] WebSocket connection closed'),
