@@ -49,6 +49,8 @@ export type ServiceControl = {
   setConversationScript(script: Partial<ConversationScript>): Promise<void>;
   /** Every frame the app sent on a conversation socket, oldest first. */
   conversationFrames(): Promise<RecordedFrame[]>;
+  /** How the avatar page behaves from its next load on (see local-service/README.md). */
+  setAvatarPage(options: { skipRendered?: boolean; badMessages?: boolean }): Promise<void>;
 };
 
 export type SocialProvider = 'google' | 'kakao' | 'apple';
@@ -120,6 +122,7 @@ export function serviceControl(url: string): ServiceControl {
     conversationFrames: async () =>
       ((await (await call(`${control}/conversation`, 'GET')).json()) as { frames: RecordedFrame[] })
         .frames,
+    setAvatarPage: async (options) => void (await call(`${control}/avatar-page`, 'POST', options)),
     restUser: async (sub) => {
       const snapshot = (await (await call(`${control}/state`, 'GET')).json()) as ServiceSnapshot;
       return snapshot.rest.accounts[sub]?.user ?? null;
@@ -165,7 +168,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ context }, provide) => {
       const offsite: string[] = [];
       await context.route(
-        (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+        // Browsers resolve "*.localhost" to loopback, as the third web-content origin uses.
+        (url) =>
+          url.hostname !== '127.0.0.1' &&
+          url.hostname !== 'localhost' &&
+          !url.hostname.endsWith('.localhost'),
         (route) => {
           offsite.push(route.request().url());
           return route.abort('blockedbyclient');

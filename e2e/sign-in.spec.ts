@@ -68,8 +68,7 @@ test.describe('refusals shown under their field', () => {
 
 test.describe('an account whose address was never confirmed', () => {
   const email = 'unconfirmed@example.com';
-  const mustConfirm =
-    'Please verify your email address first.';
+  const mustConfirm = 'Please verify your email address first.';
 
   test.beforeEach(async ({ page, service }) => {
     await service.createIdentityUser({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { avatarFrame, avatarPageCallList } from './avatarPage';
 import { expect, test, type ServiceControl } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';
 import { LEARNER_LINE } from './microphone';
@@ -33,6 +34,12 @@ test('a spoken turn of free talk: the recording reaches the service and the repl
   service,
 }) => {
   await openTalk(page, service, context);
+  // The avatar page is up in the view, and the opening line moved its lips.
+  const frame = await avatarFrame(page);
+  await expect(frame.locator('#state')).toHaveText('active');
+  const lipSync = async () =>
+    (await avatarPageCallList(page)).filter(([name]) => name.endsWith('LipSync'));
+  await expect.poll(lipSync).toEqual([['startDummyLipSync', 1], ['stopLipSync'], ['stopLipSync']]);
   await speakLine(page);
 
   await expect(page.getByTestId('session-bubble-2-text')).toHaveText(LEARNER_LINE);
@@ -50,8 +57,14 @@ test('a spoken turn of free talk: the recording reaches the service and the repl
     keyboardInput: null,
     talkHistories: [{ role: 'assistant', text: REPLY }],
   });
-  // The reply has played and the turn is the learner's again.
+  // The reply has played with its lip sync, and the turn is the learner's again.
   await expect(page.getByTestId('session-record')).toBeEnabled({ timeout: 15_000 });
+  await expect.poll(lipSync).toHaveLength(6);
+  expect((await lipSync()).slice(3)).toEqual([
+    ['startDummyLipSync', 1],
+    ['stopLipSync'],
+    ['stopLipSync'],
+  ]);
 });
 
 test('a reply whose speech never comes: the alert after 20 seconds, and the turn given back', async ({

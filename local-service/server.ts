@@ -30,7 +30,7 @@ import { redact, redactRawQuery } from './http/redact';
 import { handleIdentity } from './identity/handler';
 import { createIdentityUser, lastSentCode, revokeRefreshTokens } from './identity/pool';
 import { handleSocial } from './identity/social';
-import { profileImage } from './pages/profileImages';
+import { handleWeb } from './pages/web';
 import { handleRest } from './rest/rest';
 import { createConversationSockets, defaultScript } from './sockets/conversation';
 import { createState, DEFAULT_ANONYMOUS_MAIL_DOMAIN, type StateOptions } from './state';
@@ -92,6 +92,7 @@ const SERVICES: Record<ServiceName, ServiceDefinition> = {
   identity: { handle: handleIdentity },
   social: { handle: handleSocial },
   feedback: { handle: handleFeedback },
+  web: { handle: handleWeb },
 };
 
 const originRefused = (): Reply => message(403, 'Origin not allowed');
@@ -101,20 +102,23 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 const MAX_LOGGED_REQUESTS = 5000;
 
 type Routed = { host: string; path: string; info: HostInfo | null; url: URL };
-type Target =
-  | { kind: 'host'; routed: Routed }
-  | { kind: 'control'; url: URL }
-  | { kind: 'page'; url: URL }
-  | { kind: 'none' };
+type Target = { kind: 'host'; routed: Routed } | { kind: 'control'; url: URL } | { kind: 'none' };
 
 function routeByHost(request: IncomingMessage, labels: HostLabels): Target {
   const url = new URL(request.url ?? '/', 'http://local.invalid');
   if (url.pathname === '/_control' || url.pathname.startsWith('/_control/')) {
     return { kind: 'control', url };
   }
-  if (url.pathname.startsWith('/profile/')) return { kind: 'page', url };
   const match = /^\/h\/([^/]+)(\/.*)?$/.exec(url.pathname);
-  if (!match) return { kind: 'none' };
+  if (!match) {
+    // Everything else is web content, asked for at this server's own origins.
+    const host = (request.headers.host ?? '').toLowerCase();
+    if (!host) return { kind: 'none' };
+    return {
+      kind: 'host',
+      routed: { host, path: url.pathname, info: { service: 'web', region: null, host }, url },
+    };
+  }
   const host = match[1].toLowerCase();
   return {
     kind: 'host',
@@ -191,8 +195,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     if (target.kind !== 'host') {
       if (!origins.admits(request)) return sendReply(response, originRefused(), cors);
       if (method === 'OPTIONS') return sendReply(response, preflightReply(request), cors);
-      const picture = target.kind === 'page' ? profileImage(method, target.url.pathname) : null;
-      return sendReply(response, picture ?? notFound(), cors);
+      return sendReply(response, notFound(), cors);
     }
 
     const { routed } = target;
@@ -209,6 +212,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     const fault = takeFault(state.faults, {
       service: info.service,
       region: info.region,
+      host: routed.host,
       method,
       path: routed.path,
     });
@@ -338,6 +342,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     },
     setSocialSignIn(provider, outcome) {
       state.social.outcomes[provider] = outcome;
+    },
+    setAvatarPage(options) {
+      state.web.avatarPage = { ...options };
     },
     reset() {
       Object.assign(state, createState(stateOptions));

@@ -9,6 +9,7 @@ import { TokenIssuer } from './identity/tokens';
 import { redact } from './http/redact';
 import { createConversationState, type ConversationState } from './sockets/conversation';
 import type { RecordedRequest } from './types';
+import { createWebState, type WebState } from './pages/web';
 
 /** Everything the service remembers during one run; nothing is written to disk. */
 export type LocalState = {
@@ -25,6 +26,8 @@ export type LocalState = {
   feedback: FeedbackState;
   /** The conversation sockets: how they answer, and every frame the app sent. */
   conversation: ConversationState;
+  /** How the web-content pages behave. */
+  web: WebState;
   faults: ActiveFault[];
   requests: RecordedRequest[];
 };
@@ -52,6 +55,7 @@ export function createState(options: StateOptions = {}): LocalState {
     social: createSocialState(),
     feedback: createFeedbackState(),
     conversation: createConversationState(),
+    web: createWebState(),
     faults: [],
     requests: [],
   };
@@ -69,6 +73,7 @@ export function snapshotState(state: LocalState): unknown {
     social: state.social,
     feedback: state.feedback,
     conversation: state.conversation,
+    web: state.web,
     faults: state.faults.map(({ rule, remaining }) => ({ ...rule, remaining })),
   });
 }

@@ -126,6 +126,18 @@ export const controlRouter = new Router<ControlRequest>()
     service.setSocialSignIn(parsed.provider, parsed.outcome);
     return ok();
   })
+  .add('POST', '/_control/avatar-page', ({ service, body }) => {
+    const value = parseJson(body);
+    const flags = ['skipRendered', 'badMessages'];
+    if (
+      !isRecord(value) ||
+      Object.entries(value).some(([key, flag]) => !flags.includes(key) || typeof flag !== 'boolean')
+    ) {
+      return badRequest('Expected {"skipRendered"?: boolean, "badMessages"?: boolean}');
+    }
+    service.setAvatarPage(value);
+    return ok();
+  })
   .add('GET', '/_control/faults', ({ service }) =>
     json(
       200,

@@ -3,6 +3,7 @@ import { activateFaults, takeFault, validateFaultRules, type FaultTarget } from 
 const target = (overrides: Partial<FaultTarget> = {}): FaultTarget => ({
   service: 'rest',
   region: 'ap-northeast-1',
+  host: 'ap-northeast-1.api.prod.example',
   method: 'POST',
   path: '/v1/talk/speech-to-text',
   ...overrides,
@@ -27,7 +28,7 @@ describe('validateFaultRules', () => {
   it.each([
     [{ rules: [] }, 'rules must be a list'],
     [[{ status: 500, delay: 10 }], 'unknown key "delay"'],
-    [[{ service: 'web', status: 500 }], 'service must be one of'],
+    [[{ service: 'chat', status: 500 }], 'service must be one of'],
     [[{ path: 'v1/x', status: 500 }], 'path must be a text starting with "/"'],
     [[{ status: 99 }], 'status must be a whole number'],
     [[{ delayMs: -1 }], 'delayMs must be a number'],
@@ -50,9 +51,18 @@ describe('takeFault', () => {
     [{ path: '/v1/talk/speech-to-text' }, true],
     [{ path: '/v1/talk' }, false],
     [{ path: '/v1/talk/*' }, true],
+    [{ host: 'ap-northeast-1.api.prod.example' }, true],
+    [{ host: 'AP-NORTHEAST-1.api.prod.example' }, true],
+    [{ host: 'api.prod.example' }, false],
   ])('matching on %j: %s', (match, matches) => {
     const active = activateFaults([{ ...match, status: 500 }]);
     expect(takeFault(active, target()) !== null).toBe(matches);
+  });
+
+  it('matches a host without its port', () => {
+    const page = target({ service: 'web', host: 'localhost:8787', path: '/avatar/v3' });
+    expect(takeFault(activateFaults([{ host: 'localhost', drop: true }]), page)).not.toBeNull();
+    expect(takeFault(activateFaults([{ host: '127.0.0.1', drop: true }]), page)).toBeNull();
   });
 
   it('lets the first applicable rule win and counts down its uses', () => {

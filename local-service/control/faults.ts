@@ -9,6 +9,8 @@ import type { ServiceName } from '../types';
 export type FaultRule = {
   service?: ServiceName;
   region?: string;
+  /** The host name without its port, e.g. "localhost" for one web-content origin. */
+  host?: string;
   method?: string;
   path?: string;
   /** Waits this long before answering, with the injected reply or the normal one. */
@@ -30,6 +32,7 @@ export type ActiveFault = { rule: FaultRule; remaining: number | null };
 export type FaultTarget = {
   service: ServiceName;
   region: string | null;
+  host: string;
   method: string;
   path: string;
 };
@@ -41,10 +44,12 @@ const SERVICES: readonly ServiceName[] = [
   'identity',
   'social',
   'feedback',
+  'web',
 ];
 const KEYS = new Set([
   'service',
   'region',
+  'host',
   'method',
   'path',
   'delayMs',
@@ -69,12 +74,13 @@ function validateRule(value: unknown, where: string): FaultRule {
     throw new FaultRuleError(`${where}: ${text}`);
   };
   for (const key of Object.keys(value)) if (!KEYS.has(key)) fail(`unknown key "${key}"`);
-  const { service, region, method, path, delayMs, status, body, contentType, drop, times } = value;
+  const { service, region, host, method, path, delayMs, status, body, contentType, drop, times } =
+    value;
 
   if (service !== undefined && !SERVICES.includes(service as ServiceName)) {
     fail(`service must be one of ${SERVICES.join(', ')}`);
   }
-  for (const [key, text] of Object.entries({ region, method, body, contentType })) {
+  for (const [key, text] of Object.entries({ region, host, method, body, contentType })) {
     if (text !== undefined && typeof text !== 'string') fail(`${key} must be a text`);
   }
   if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) {
@@ -109,6 +115,8 @@ export function pathMatches(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }
 
+const hostName = (host: string): string => host.toLowerCase().replace(/:\d+$/, '');
+
 function ruleMatches(rule: FaultRule, target: FaultTarget): boolean {
   const ruleMethod = rule.method?.toUpperCase();
   // Preflights stay healthy unless a rule asks for them by name: otherwise an injected status
@@ -117,6 +125,7 @@ function ruleMatches(rule: FaultRule, target: FaultTarget): boolean {
   if (ruleMethod !== undefined && ruleMethod !== target.method) return false;
   if (rule.service !== undefined && rule.service !== target.service) return false;
   if (rule.region !== undefined && rule.region !== target.region) return false;
+  if (rule.host !== undefined && rule.host.toLowerCase() !== hostName(target.host)) return false;
   if (rule.path !== undefined && !pathMatches(rule.path, target.path)) return false;
   return true;
 }

@@ -2,6 +2,7 @@ import type { NewIdentityUser, SentCode } from '../identity/pool';
 import type { SocialProvider, SocialSignInOutcome } from '../identity/social';
 import type { ConversationScript, RecordedFrame } from '../sockets/conversation';
 import type { LocalState } from '../state';
+import type { AvatarPageOptions } from '../pages/avatarPage';
 import type { RecordedRequest } from '../types';
 import type { FaultRule } from './faults';
 
@@ -36,6 +37,8 @@ export type ServiceSwitches = {
   revokeRefreshTokens(email: string): number;
   /** What the provider's next sign-ins do: sign this account in, or cancel. */
   setSocialSignIn(provider: SocialProvider, outcome: SocialSignInOutcome): void;
+  /** How the avatar page behaves from its next load on; replaces the earlier switches. */
+  setAvatarPage(options: AvatarPageOptions): void;
   /** Back to the state of start-up: geo region, accounts, faults, log, recordings. */
   reset(): void;
 };

@@ -29,9 +29,15 @@ function cognitoEndpoints(): Record<AwsRegion, CognitoPool> {
 function webviewOrigins(): string[] {
   const local = settings.localServiceOrigin;
   if (local) {
-    // Two spellings of loopback are two origins, enough to exercise the fall-back order.
+    // Three spellings of loopback are three origins on the one server (browsers resolve any
+    // "*.localhost" name to loopback), so the fall-back order and the exact origin check run
+    // as they do against the real hosts.
     const url = new URL(local);
-    return [url.origin, `${url.protocol}//localhost:${url.port}`];
+    return [
+      url.origin,
+      `${url.protocol}//localhost:${url.port}`,
+      `${url.protocol}//web.localhost:${url.port}`,
+    ];
   }
   if (IS_DEV_SIMULATOR) return ['http://localhost:4000'];
   return settings.webviewOrigins.map((origin) => origin.replace('{env}', ENV));

@@ -154,6 +154,9 @@ export const localeEn = {
       delete: 'Delete Account',
     },
   },
+  session: {
+    network: 'The avatar could not load due to a slow network connection.',
+  },
   start: {
     start: {
       haveAccount: 'You Already Have an Account',

@@ -156,6 +156,9 @@ export const localeEs: Locale = {
       delete: 'Eliminar cuenta',
     },
   },
+  session: {
+    network: 'No se pudo cargar el avatar porque la conexión de red es lenta.',
+  },
   start: {
     start: {
       haveAccount: 'Ya tienes una cuenta',

@@ -158,6 +158,9 @@ export const localeFr: Locale = {
       delete: 'Supprimer le compte',
     },
   },
+  session: {
+    network: "L'avatar n'a pas pu se charger en raison d'une connexion réseau lente.",
+  },
   start: {
     start: {
       haveAccount: 'Vous avez déjà un compte',

@@ -155,6 +155,9 @@ export const localeJa: Locale = {
       delete: 'アカウントを削除する',
     },
   },
+  session: {
+    network: '通信環境が遅いため、アバターを読み込めませんでした。',
+  },
   start: {
     start: {
       haveAccount: 'アカウントをお持ちの方',

@@ -155,6 +155,9 @@ export const localeKo: Locale = {
       delete: '계정 삭제하기',
     },
   },
+  session: {
+    network: '네트워크 연결이 느려 아바타를 불러오지 못했습니다.',
+  },
   start: {
     start: {
       haveAccount: '이미 계정이 있어요',

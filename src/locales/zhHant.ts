@@ -152,6 +152,9 @@ export const localeZhHant: Locale = {
       delete: '刪除帳號',
     },
   },
+  session: {
+    network: '網路連線速度較慢，無法載入虛擬角色。',
+  },
   start: {
     start: {
       haveAccount: '已經有帳號了',

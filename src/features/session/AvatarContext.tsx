@@ -7,7 +7,7 @@ import { DEFAULT_AVATAR } from './avatars';
 import type { AvatarProfile } from './types';
 
 export type AvatarContextValue = {
-  /** Ordered as the service orders them; the built-in default alone until the list is fetched. */
+  /** In display order, the built-ins first; the built-in default alone until the list is loaded. */
   avatars: AvatarProfile[];
   setAvatars: (avatars: AvatarProfile[]) => void;
   /** The latest list, for callbacks that run after a redraw. */
@@ -15,7 +15,7 @@ export type AvatarContextValue = {
   /** The avatar a new learner gets; its id goes into a new user setting. */
   defaultAvatar: AvatarProfile;
   setDefaultAvatar: (avatar: AvatarProfile) => void;
-  /** The avatar of the onboarding demo conversation. */
+  /** The avatar of the onboarding demo conversations: the region's leading built-in. */
   demoAvatar: AvatarProfile;
   setDemoAvatar: (avatar: AvatarProfile) => void;
 };

@@ -70,7 +70,7 @@ describe('useAvatarMonitor', () => {
     expect(avatars.map((a) => a.name)).toEqual(['Zivav', 'Vizuvavi']);
     expect(avatarsRef.current).toBe(avatars);
     expect(defaultAvatar).toBe(avatars[0]);
-    expect(demoAvatar).toBe(avatars[1]);
+    expect(demoAvatar).toBe(avatars[0]);
     expect(avatarRequests()).toBe(1);
     expect(await AsyncStorage.getItem('AVATAR_FETCHED_REGION')).toBe('ap-northeast-1');
     expect(Number(await AsyncStorage.getItem('AVATAR_FETCHED_AT'))).toBeCloseTo(Date.now(), -4);
@@ -113,52 +113,80 @@ describe('useAvatarMonitor', () => {
 
   it('fetches again at once when the service region changes, and remembers that region', async () => {
     const view = await mountFetched();
-    const first = view.result.current.updateAvatars;
-
-    act(() => view.result.current.regionHolder.setRegion('us-west-1' as AwsRegion));
-    expect(view.result.current.updateAvatars).not.toBe(first);
+    act(() => {
+      view.result.current.regionHolder.regionRef.current = 'us-west-1' as AwsRegion;
+      view.result.current.regionHolder.setRegion('us-west-1' as AwsRegion);
+    });
     await waitFor(() => expect(avatarRequests()).toBe(2));
+    // The US regions lead with Vizuvavi.
+    await waitFor(() => expect(view.result.current.defaultAvatar.id).toBe(2));
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('AVATAR_FETCHED_REGION')).toBe('us-west-1'),
     );
   });
 
-  it('runs once at a time: callers during a fetch share it', async () => {
+  it('runs once at a time: a call during a load returns at once without a request', async () => {
     const view = await mountFetched();
     await AsyncStorage.removeItem('AVATAR_FETCHED_AT');
     service().setFaults([{ path: '/v1/avatars', delayMs: 100 }]);
 
-    const [a, b] = [view.result.current.updateAvatars(), view.result.current.updateAvatars()];
-    expect(b).toBe(a);
-    await act(() => Promise.all([a, b]));
+    const first = view.result.current.updateAvatars();
+    let secondDone = false;
+    const second = view.result.current.updateAvatars().then(() => (secondDone = true));
+    await act(() => second);
+    expect(secondDone).toBe(true);
+    expect(avatarRequests()).toBeLessThanOrEqual(2);
+    await act(() => first);
     expect(avatarRequests()).toBe(2);
   });
 
-  it('orders the fetched list and takes the built-in avatars by name', async () => {
-    const zivav = avatar(7, 'Zivav', 2);
-    const vizuvavi = avatar(8, 'Vizuvavi', 3);
-    const other = avatar(9, 'Other', 1);
-    serveAvatars([vizuvavi, zivav, other]);
-    const view = renderMonitor();
-
-    await waitFor(() => expect(view.result.current.avatars).toHaveLength(3));
-    expect(view.result.current.avatars).toEqual([other, zivav, vizuvavi]);
-    expect(view.result.current.defaultAvatar).toEqual(zivav);
-    expect(view.result.current.demoAvatar).toEqual(vizuvavi);
+  it('drops an answer for a region left during the load and loads again for the new one', async () => {
+    const view = await mountFetched();
+    await AsyncStorage.removeItem('AVATAR_FETCHED_AT');
+    service().setFaults([{ path: '/v1/avatars', delayMs: 150, times: 1 }]);
+    const first = view.result.current.updateAvatars();
+    act(() => {
+      view.result.current.regionHolder.regionRef.current = 'us-east-1' as AwsRegion;
+      view.result.current.regionHolder.setRegion('us-east-1' as AwsRegion);
+    });
+    await act(() => first);
+    await waitFor(() => expect(view.result.current.defaultAvatar.id).toBe(2));
+    expect(avatarRequests()).toBe(3);
+    expect(await AsyncStorage.getItem('AVATAR_FETCHED_REGION')).toBe('us-east-1');
   });
 
-  it('prefetches each profile image once per app run', async () => {
-    const prefetch = jest.spyOn(Image, 'prefetch');
-    const list = [avatar(21, 'Zivav', 1), avatar(22, 'Vizuvavi', 2)];
+  it('puts avatars 1 and 2 first and keeps the rest in the received order', async () => {
+    const list = [
+      avatar(3, 'Zavazi', 1),
+      avatar(2, 'Vizuvavi', 3),
+      avatar(4, 'Other', 4),
+      avatar(1, 'Zivav', 2),
+    ];
     serveAvatars(list);
     const view = renderMonitor();
-    await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(1));
-    expect(prefetch).toHaveBeenCalledWith(list.map((a) => a.profileUrl));
+
+    await waitFor(() => expect(view.result.current.avatars).toHaveLength(4));
+    const { avatars, defaultAvatar, demoAvatar } = view.result.current;
+    expect(avatars).toEqual([{ ...list[3], order: 1 }, { ...list[1], order: 2 }, list[0], list[2]]);
+    expect(defaultAvatar).toBe(avatars[0]);
+    expect(demoAvatar).toBe(avatars[0]);
+  });
+
+  it('prefetches each avatar id once per app run', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch');
+    const list = [avatar(1, 'Zivav', 1), avatar(2, 'Vizuvavi', 2), avatar(3, 'Zavazi', 3)];
+    serveAvatars(list);
+    const view = renderMonitor();
+    await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(2));
+    expect(prefetch.mock.calls).toEqual([
+      [[DEFAULT_AVATAR.profileUrl]],
+      [[list[1].profileUrl, list[2].profileUrl]],
+    ]);
 
     await AsyncStorage.removeItem('AVATAR_FETCHED_AT');
     await act(() => view.result.current.updateAvatars());
     expect(avatarRequests()).toBe(2);
-    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(prefetch).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -1,89 +1,94 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { AwsRegion } from '@/api/region';
 import { useRegionContext } from '@/api/RegionContext';
 import { getAvatars } from '@/api/restApi';
 import { captureSentryException } from '@/core/sentry';
 import { getStorage, setStorage } from '@/core/storage';
+import { useLoading } from '@/core/useLoading';
 
 import { useAvatarContext } from './AvatarContext';
-import { DEFAULT_AVATAR_NAME, DEMO_AVATAR_NAME } from './avatars';
-import type { AvatarProfile } from './types';
+import { arrangeAvatars, shouldLoadAvatars } from './avatars';
 
-/** How long a fetched avatar list stays good. */
-export const AVATAR_LIST_MAX_AGE_MS = 10_800_000;
-
-// Images already asked for in this app run, so a re-fetched list does not download them again.
-const prefetchedImages = new Set<string>();
-
-function prefetchProfileImages(avatars: AvatarProfile[]): void {
-  const fresh = avatars
-    .map((avatar) => avatar.profileUrl)
-    .filter((url) => !prefetchedImages.has(url));
-  if (fresh.length === 0) return;
-  for (const url of fresh) prefetchedImages.add(url);
-  Image.prefetch(fresh).catch(captureSentryException);
-}
-
-async function isAvatarListStale(heldCount: number, region: AwsRegion): Promise<boolean> {
-  // A single avatar is the built-in default: the real list has not been fetched in this run.
-  if (heldCount === 1) return true;
-  const [fetchedRegion, fetchedAt] = await Promise.all([
-    getStorage('AVATAR_FETCHED_REGION'),
-    getStorage('AVATAR_FETCHED_AT'),
-  ]);
-  if (fetchedRegion !== region) return true;
-  const at = Number(fetchedAt);
-  if (fetchedAt === null || !Number.isFinite(at)) return true;
-  return Date.now() - at > AVATAR_LIST_MAX_AGE_MS;
-}
-
-type Run = { region: AwsRegion; promise: Promise<void> };
+export { AVATAR_LIST_MAX_AGE_MS } from './avatars';
 
 /**
  * Keeps the avatar list of the service region fresh: at mount, at each region change, and
  * whenever the auth monitor runs `updateAvatars` after a token check.
  */
 export function useAvatarMonitor(): { updateAvatars: () => Promise<void> } {
-  const { region } = useRegionContext();
-  const { avatarsRef, setAvatars, setDefaultAvatar, setDemoAvatar } = useAvatarContext();
-  const runRef = useRef<Run | null>(null);
+  const { region, regionRef } = useRegionContext();
+  const { avatars, avatarsRef, setAvatars, setDefaultAvatar, setDemoAvatar } = useAvatarContext();
+  const [, loadingRef, startLoading, stopLoading] = useLoading();
+  // The region a running load was started for; a change meanwhile loads again once it settles.
+  const runningRegionRef = useRef<string | null>(null);
+  const loadAgainRef = useRef(false);
+  const prefetchedIdsRef = useRef(new Set<number>());
 
-  const refresh = useCallback(async () => {
-    if (!(await isAvatarListStale(avatarsRef.current.length, region))) return;
-    const { data } = await getAvatars();
-    if (!data) return;
-    const avatars = [...data].sort((a, b) => a.order - b.order);
-    const defaultAvatar = avatars.find((avatar) => avatar.name === DEFAULT_AVATAR_NAME);
-    const demoAvatar = avatars.find((avatar) => avatar.name === DEMO_AVATAR_NAME);
-    // Both built-in avatars are assumed everywhere; a list without them is kept out entirely.
-    if (!defaultAvatar || !demoAvatar) throw new Error('Zivav or Vizuvavi is not found');
-    setAvatars(avatars);
-    setDefaultAvatar(defaultAvatar);
-    setDemoAvatar(demoAvatar);
-    await Promise.all([
-      setStorage('AVATAR_FETCHED_AT', String(Date.now())),
-      setStorage('AVATAR_FETCHED_REGION', region),
-    ]);
-    prefetchProfileImages(avatars);
-  }, [region, avatarsRef, setAvatars, setDefaultAvatar, setDemoAvatar]);
-
-  const updateAvatars = useCallback((): Promise<void> => {
-    const running = runRef.current;
-    // Callers of the same region share the run; another region's waits for it and goes next.
-    if (running?.region === region) return running.promise;
-    const previous = running ? running.promise.catch(() => undefined) : Promise.resolve();
-    const promise = previous.then(refresh).finally(() => {
-      if (runRef.current?.promise === promise) runRef.current = null;
-    });
-    runRef.current = { region, promise };
-    return promise;
-  }, [region, refresh]);
+  const updateAvatars = useCallback(async (): Promise<void> => {
+    if (loadingRef.current) {
+      if (runningRegionRef.current !== regionRef.current) loadAgainRef.current = true;
+      return;
+    }
+    startLoading();
+    const startedFor = regionRef.current;
+    runningRegionRef.current = startedFor;
+    try {
+      const now = Date.now();
+      const heldCount = avatarsRef.current.length;
+      const [fetchedRegion, fetchedAt] =
+        heldCount === 1
+          ? [null, null]
+          : await Promise.all([
+              getStorage('AVATAR_FETCHED_REGION'),
+              getStorage('AVATAR_FETCHED_AT'),
+            ]);
+      if (!shouldLoadAvatars({ heldCount, region: startedFor, fetchedRegion, fetchedAt, now })) {
+        return;
+      }
+      const { data } = await getAvatars();
+      if (!data) return;
+      // The order depends on the region: an answer for a region no longer current is dropped.
+      if (regionRef.current !== startedFor) {
+        loadAgainRef.current = true;
+        return;
+      }
+      const arranged = arrangeAvatars(data, startedFor);
+      setDefaultAvatar(arranged.leader);
+      setDemoAvatar(arranged.leader);
+      setAvatars(arranged.avatars);
+      await setStorage('AVATAR_FETCHED_AT', String(now));
+      await setStorage('AVATAR_FETCHED_REGION', startedFor);
+    } finally {
+      runningRegionRef.current = null;
+      stopLoading();
+      if (loadAgainRef.current) {
+        loadAgainRef.current = false;
+        updateAvatars().catch(captureSentryException);
+      }
+    }
+  }, [
+    avatarsRef,
+    loadingRef,
+    regionRef,
+    setAvatars,
+    setDefaultAvatar,
+    setDemoAvatar,
+    startLoading,
+    stopLoading,
+  ]);
 
   useEffect(() => {
     updateAvatars().catch(captureSentryException);
-  }, [updateAvatars]);
+  }, [region, updateAvatars]);
+
+  useEffect(() => {
+    const fresh = avatars.filter((avatar) => !prefetchedIdsRef.current.has(avatar.id));
+    if (fresh.length === 0) return;
+    for (const avatar of fresh) prefetchedIdsRef.current.add(avatar.id);
+    // A failed prefetch only means the picker loads the image when it shows it.
+    Image.prefetch(fresh.map((avatar) => avatar.profileUrl)).catch(() => undefined);
+  }, [avatars]);
 
   return { updateAvatars };
 }

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { VolumeModal } from '@/features/audio/VolumeModal';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { Box, Center, VStack } from '@/features/common/kit';
+import { AvatarWebViewPlaceholder } from '@/features/session/AvatarView';
+import { SESSION_HEADER_HEIGHT } from '@/features/session/useAvatarWebView';
 import { RecordButton } from '@/features/session/components/RecordButton';
 import { SessionBubble, SessionLoadingBubble } from '@/features/session/components/SessionBubble';
 
@@ -16,7 +18,9 @@ export default function ScreenTalkSession() {
   return (
     <ScreenContainer gradient="dark" disableGutters>
       <VStack flex={1} testID="screen-talk-session">
-        <Box h={220} />
+        {/* The session header's room, until the header itself arrives with the full session. */}
+        <Box h={SESSION_HEADER_HEIGHT} />
+        <AvatarWebViewPlaceholder />
         <ScrollView style={styles.list} contentContainerStyle={styles.content}>
           {messages.map((message) => (
             <SessionBubble key={message.id} message={message} />

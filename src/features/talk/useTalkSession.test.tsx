@@ -4,6 +4,8 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { useAppStateContext } from '@/core/AppStateContext';
 import { useNetworkContext } from '@/core/NetworkContext';
 import { RootProviders } from '@/features/common/RootProviders';
+import { useWebViewContext } from '@/features/session/WebViewContext';
+import type { PageCall } from '@/features/session/webView/pageBridge';
 import { initTranslation } from '@/services/translation';
 
 import { makeReplyClip } from '../../../local-service/sockets/audioCheck';
@@ -23,17 +25,24 @@ jest.mock('expo-router', () => ({ usePathname: () => '/talk/session' }));
 
 const service = withLocalService('ap-northeast-1');
 
-function renderSession() {
+/** The avatar page as the session reaches it: every call it would run, in order. */
+const pageCalls: PageCall[] = [];
+const page = { callPage: (call: PageCall) => void pageCalls.push(call) };
+
+function renderSession({ pageReady = true } = {}) {
   const view = renderHook(
     () => ({
       session: useTalkSession(),
       network: useNetworkContext(),
       appState: useAppStateContext(),
+      webView: useWebViewContext(),
     }),
     { wrapper: RootProviders },
   );
   view.result.current.network.networkConnectedRef.current = true;
   view.result.current.appState.appStateRef.current = 'active';
+  view.result.current.webView.webViewRef.current = page;
+  if (pageReady) act(() => view.result.current.webView.setIsWebViewReady(true));
   return view;
 }
 
@@ -49,6 +58,7 @@ beforeAll(() => {
 });
 afterAll(() => delete (globalThis as { WebSocket?: unknown }).WebSocket);
 beforeEach(() => {
+  pageCalls.length = 0;
   resetFakeAudio();
   fakeAudio.behaviour.durationMs = 200;
   jest.clearAllMocks();
@@ -135,6 +145,16 @@ describe('useTalkSession', () => {
     expect(texts(view)).toEqual([]);
     expect(view.result.current.session.messageOutputs.loadingAnimation.left).toBe(true);
     expect(view.result.current.session.messageOutputs.isUserInputEnabled).toBe(false);
+    view.unmount();
+  });
+
+  it('waits for the avatar page before the opening line', async () => {
+    const view = renderSession({ pageReady: false });
+    await eventually(() => expect(view.result.current.session.isSocketReady).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(service().conversationFrames()).toEqual([]);
+    act(() => view.result.current.webView.setIsWebViewReady(true));
+    await eventually(() => expect(service().conversationFrames()).toHaveLength(1));
     view.unmount();
   });
 

@@ -5,6 +5,7 @@ import { useRegion } from '@/api/useRegion';
 import { captureSentryException } from '@/core/sentry';
 import { useUserContext } from '@/core/UserContext';
 import { PLAYBACK_RATE_SETTING_ENUM } from '@/core/user';
+import { getVoiceModelNameById } from '@/features/session/avatars';
 import { RESPONSE_TYPE, type ServerFrame } from '@/features/session/RESPONSE_TYPE';
 import type { RecordFileData, SessionMessage } from '@/features/session/types';
 import { useMessage } from '@/features/session/useMessage';
@@ -77,7 +78,7 @@ export function useTalkSession() {
           aiRole: current.aiRole,
           userRole: current.userRole,
           autoFinish: talkHistories.length === 0 ? false : current.autoFinish,
-          voiceModelName: voiceModelNameOf(m.avatar.voiceModelId),
+          voiceModelName: getVoiceModelNameById(m.avatar.voiceModelId),
           rate: setting?.playbackRateSetting ?? PLAYBACK_RATE_SETTING_ENUM.NORMAL,
         }),
       );
@@ -202,8 +203,4 @@ export function useTalkSession() {
   }, [proceedSequence]);
 
   return { messageOutputs, isSocketReady: webSocket.isSocketReady, onPressRecord };
-}
-
-function voiceModelNameOf(voiceModelId: number): string {
-  return String(voiceModelId);
 }
