@@ -104,6 +104,7 @@ export const turnBenchmark: Benchmark = {
     await globalSetup();
     const service = await startLocalService({ port: 0, host: '127.0.0.1' });
     const web = await startWebServer(DIST_DIR, service.url);
+    service.allowOrigin(web.url);
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: [...chromiumArgs(), ...microphoneArgs()],
