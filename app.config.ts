@@ -35,7 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'app.speakingpartner' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-router',
+    // No generated "/_sitemap" route list: that path falls to the not-found redirect.
+    ['expo-router', { sitemap: false }],
     'expo-secure-store',
     // kotlinVersion: the one React Native 0.86 builds with.
     [

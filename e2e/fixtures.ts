@@ -39,6 +39,17 @@ export type ServiceControl = {
   lastIdentityMail(email: string): Promise<IdentityMail | null>;
   /** The pools refuse the address's refresh tokens from now on; answers how many there were. */
   revokeRefreshTokens(email: string): Promise<number>;
+  /** The pools refuse this one refresh token from now on. */
+  refuseRefreshToken(refreshToken: string): Promise<void>;
+  /**
+   * The pool's next `times` replies to `action` (for "InitiateAuth" only of `authFlow` when
+   * given) carry an access token that is no JSON Web Token.
+   */
+  answerWithMalformedToken(rule: {
+    action: string;
+    authFlow?: string;
+    times?: number;
+  }): Promise<void>;
   /** What the provider's sign-in sheet does from now on: sign in this account. */
   setSocialSignIn(provider: SocialProvider, account: SocialAccount): Promise<void>;
   /** The service's user record of the account, or null before its first request. */
@@ -113,6 +124,10 @@ export function serviceControl(url: string): ServiceControl {
           revoked: number;
         }
       ).revoked,
+    refuseRefreshToken: async (refreshToken) =>
+      void (await call(`${control}/identity-refused-refresh-tokens`, 'POST', { refreshToken })),
+    answerWithMalformedToken: async (rule) =>
+      void (await call(`${control}/identity-malformed-tokens`, 'POST', rule)),
     setSocialSignIn: async (provider, account) =>
       void (await call(`${control}/social-sign-in`, 'POST', { provider, ...account })),
     setTranscript: async (transcript) =>

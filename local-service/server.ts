@@ -28,7 +28,12 @@ import {
 import { DEFAULT_ALLOWED_ORIGINS, isFromPage, OriginPolicy } from './http/origins';
 import { redact, redactRawQuery } from './http/redact';
 import { handleIdentity } from './identity/handler';
-import { createIdentityUser, lastSentCode, revokeRefreshTokens } from './identity/pool';
+import {
+  createIdentityUser,
+  lastSentCode,
+  refuseRefreshToken,
+  revokeRefreshTokens,
+} from './identity/pool';
 import { handleSocial } from './identity/social';
 import { handleWeb } from './pages/web';
 import { handleRest } from './rest/rest';
@@ -339,6 +344,12 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     },
     revokeRefreshTokens(email) {
       return revokeRefreshTokens(state, email);
+    },
+    refuseRefreshToken(refreshToken) {
+      return refuseRefreshToken(state, refreshToken);
+    },
+    answerWithMalformedToken({ action, authFlow, times }) {
+      state.identity.malformedTokens.push({ action, authFlow, remaining: times ?? null });
     },
     setSocialSignIn(provider, outcome) {
       state.social.outcomes[provider] = outcome;

@@ -65,6 +65,20 @@ function createIdentityUser({ service, body }: ControlRequest): Reply {
   }
 }
 
+function answerWithMalformedToken({ service, body }: ControlRequest): Reply {
+  const value = parseJson(body);
+  const { action, authFlow, times } = isRecord(value) ? value : {};
+  if (
+    typeof action !== 'string' ||
+    (authFlow !== undefined && typeof authFlow !== 'string') ||
+    (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0))
+  ) {
+    return badRequest('Expected {"action", "authFlow"?, "times"?}');
+  }
+  service.answerWithMalformedToken({ action, authFlow, times });
+  return ok();
+}
+
 /** Switches for browser tests and manual runs, outside the "/h/" host space. */
 export const controlRouter = new Router<ControlRequest>()
   .add('GET', '/_control/health', () => json(200, { ok: true }))
@@ -120,6 +134,12 @@ export const controlRouter = new Router<ControlRequest>()
     if (typeof email !== 'string') return email;
     return json(200, { revoked: service.revokeRefreshTokens(email) });
   })
+  .add('POST', '/_control/identity-refused-refresh-tokens', ({ service, body }) => {
+    const refreshToken = textField(body, 'refreshToken');
+    if (typeof refreshToken !== 'string') return refreshToken;
+    return json(200, { refused: service.refuseRefreshToken(refreshToken) });
+  })
+  .add('POST', '/_control/identity-malformed-tokens', answerWithMalformedToken)
   .add('POST', '/_control/social-sign-in', ({ service, body }) => {
     const parsed = parseSocialOutcome(parseJson(body));
     if (typeof parsed === 'string') return badRequest(parsed);

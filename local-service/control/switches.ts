@@ -35,6 +35,13 @@ export type ServiceSwitches = {
   lastIdentityCode(email: string): SentCode | null;
   /** Makes every refresh token of the address refused from now on; returns how many there were. */
   revokeRefreshTokens(email: string): number;
+  /** Makes one refresh token refused from now on; false when no pool gave it out. */
+  refuseRefreshToken(refreshToken: string): boolean;
+  /**
+   * The pool's next `times` replies to `action` (every one when left out; for "InitiateAuth"
+   * only those of `authFlow` when given) carry an access token that is no JSON Web Token.
+   */
+  answerWithMalformedToken(rule: { action: string; authFlow?: string; times?: number }): void;
   /** What the provider's next sign-ins do: sign this account in, or cancel. */
   setSocialSignIn(provider: SocialProvider, outcome: SocialSignInOutcome): void;
   /** How the avatar page behaves from its next load on; replaces the earlier switches. */

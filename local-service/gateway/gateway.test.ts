@@ -101,7 +101,9 @@ describe('gateway', () => {
       const check = async (email: string) => (await post('/check-email', { email })).text;
       expect(await check(EMAIL)).toBe('true');
       expect(await check('b@example.com')).toBe('true');
-      expect(await check('A@example.com')).toBe('false');
+      // The pools take user names without regard to case.
+      expect(await check('A@example.com')).toBe('true');
+      expect(await check('c@example.com')).toBe('false');
       expect((await post('/check-email', { mail: EMAIL })).status).toBe(400);
     });
 

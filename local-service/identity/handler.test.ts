@@ -478,5 +478,69 @@ describe('identity pool', () => {
         time: expect.any(Number),
       });
     });
+
+    it("refuses one refresh token by the control route, leaving the account's others", async () => {
+      service.createIdentityUser({ email: EMAIL, password: PASSWORD, region: TOKYO });
+      const first = result(await signIn(EMAIL, PASSWORD)).RefreshToken!;
+      const second = result(await signIn(EMAIL, PASSWORD)).RefreshToken!;
+      const refuse = (refreshToken: string) =>
+        httpRequest(`${service.url}/_control/identity-refused-refresh-tokens`, {
+          method: 'POST',
+          body: { refreshToken },
+        });
+      expect((await refuse(first)).json()).toEqual({ refused: true });
+      expect((await refuse('never-given')).json()).toEqual({ refused: false });
+      expect(await refusal(refresh(first))).toBe('NotAuthorizedException');
+      await ok(refresh(second));
+    });
+
+    it('answers a chosen action with an access token that is no token, as often as told', async () => {
+      service.createIdentityUser({ email: EMAIL, password: PASSWORD, region: TOKYO });
+      const { RefreshToken } = result(await signIn(EMAIL, PASSWORD));
+      const set = await httpRequest(`${service.url}/_control/identity-malformed-tokens`, {
+        method: 'POST',
+        body: { action: 'InitiateAuth', authFlow: 'REFRESH_TOKEN_AUTH', times: 1 },
+      });
+      expect(set.status).toBe(200);
+      // A password sign-in is another flow: untouched.
+      expect(
+        service.state.tokens.verify(result(await signIn(EMAIL, PASSWORD)).AccessToken),
+      ).not.toBe(null);
+      expect(result(await refresh(RefreshToken!)).AccessToken).toBe('malformed-access-token');
+      expect(
+        service.state.tokens.verify(result(await refresh(RefreshToken!)).AccessToken),
+      ).not.toBe(null);
+      const wrong = await httpRequest(`${service.url}/_control/identity-malformed-tokens`, {
+        method: 'POST',
+        body: { action: 'InitiateAuth', times: 0 },
+      });
+      expect(wrong.status).toBe(400);
+    });
+
+    it('matches user names without regard to case, as a pool of default settings does', async () => {
+      service.createIdentityUser({
+        email: 'Learner@Example.com',
+        password: PASSWORD,
+        region: TOKYO,
+      });
+      expect(result(await signIn('learner@example.com', PASSWORD)).AccessToken).toEqual(
+        expect.any(String),
+      );
+      const taken = send('SignUp', {
+        ClientId: 'client-1',
+        Username: 'LEARNER@example.com',
+        Password: PASSWORD,
+      });
+      expect(await refusal(taken)).toBe('UsernameExistsException');
+      await ok(send('ForgotPassword', { ClientId: 'client-1', Username: 'learner@EXAMPLE.com' }));
+    });
+
+    it('gives access tokens of one hour, the pool default', async () => {
+      service.createIdentityUser({ email: EMAIL, password: PASSWORD, region: TOKYO });
+      const claims = service.state.tokens.verify(
+        result(await signIn(EMAIL, PASSWORD)).AccessToken,
+      )!;
+      expect(claims.exp - claims.iat).toBe(60 * 60);
+    });
   });
 });

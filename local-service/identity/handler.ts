@@ -4,6 +4,9 @@ import {
   checkPassword,
   deleteIdentityUser,
   findUserByEmail,
+  MALFORMED_ACCESS_TOKEN,
+  sameUserName,
+  takeMalformedToken,
   IdentityError,
   identityPool,
   isAnonymousAddress,
@@ -232,7 +235,7 @@ function respondToAuthChallenge(params: Params, { state, pool }: ActionContext):
   const username = text(responses, 'USERNAME');
   const answer = parseAnswer(text(responses, 'ANSWER'));
   const user = takeChallenge(pool, text(params, 'Session'), clientId);
-  if (user.email !== username) throw wrongPassword();
+  if (!sameUserName(user.email, username)) throw wrongPassword();
   const claims = socialClaims(state, answer.idToken, answer.provider, user.email);
   if (!claims || claims.client_id !== user.provider) throw wrongPassword();
   return {
@@ -310,6 +313,18 @@ function deleteUser(params: Params, { state, pool }: ActionContext): Params {
   return {};
 }
 
+/** The reply with its access token spoilt, when a malformed-token switch names this action. */
+function withMalformedTokenSwitch(
+  state: LocalState,
+  action: string,
+  params: Params,
+  answer: Params,
+): Params {
+  const result = answer.AuthenticationResult;
+  if (!isRecord(result) || !takeMalformedToken(state, action, params.AuthFlow)) return answer;
+  return { ...answer, AuthenticationResult: { ...result, AccessToken: MALFORMED_ACCESS_TOKEN } };
+}
+
 /** The actions the pool serves, by the name after the target prefix. */
 const ACTIONS: Record<string, Action> = {
   SignUp: signUp,
@@ -340,7 +355,8 @@ export function handleIdentity(request: ServiceRequest): Reply {
   if (!isRecord(params)) return errorReply('SerializationException', 'Expected a JSON object');
   try {
     const pool = identityPool(request.state, request.region);
-    return reply(200, action(params, { state: request.state, pool }));
+    const answer = action(params, { state: request.state, pool });
+    return reply(200, withMalformedTokenSwitch(request.state, name, params, answer));
   } catch (error) {
     if (error instanceof IdentityError) return errorReply(error.type, error.message);
     throw error;

@@ -63,14 +63,24 @@ export type AccountListener = {
   addressMoved(from: string, to: string, region: string): void;
 };
 
+/**
+ * A switch that makes the pool answer an action with an access token that is no JSON Web
+ * Token, as a faulty pool or a proxy in between might. `authFlow` narrows "InitiateAuth".
+ */
+export type MalformedTokenRule = { action: string; authFlow?: string; remaining: number | null };
+
 /** One pool per service region, as the real service has. */
 export type IdentityState = {
   pools: Map<string, IdentityPool>;
   sentCodes: SentCode[];
+  malformedTokens: MalformedTokenRule[];
   listener: AccountListener;
   /** The app's anonymous mail domain, read at each use. */
   anonymousMailDomain: () => string;
 };
+
+/** The access token a malformed-token switch puts in a reply. */
+export const MALFORMED_ACCESS_TOKEN = 'malformed-access-token';
 
 export const CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;
 export const MAX_WRONG_CODES = 5;
@@ -91,7 +101,7 @@ export function createIdentityState(
       deletedSubs: new Set(),
     });
   }
-  return { pools, sentCodes: [], listener, anonymousMailDomain };
+  return { pools, sentCodes: [], malformedTokens: [], listener, anonymousMailDomain };
 }
 
 /** A failure the pool answers with `{"__type", "message"}`, as the provider does. */
@@ -125,8 +135,13 @@ export function identityPool(state: LocalState, region: string | null): Identity
   return pool;
 }
 
+/** The same user name for a pool made with default settings, which ignores letter case. */
+export function sameUserName(a: string, b: string): boolean {
+  return a.toLowerCase() === b.toLowerCase();
+}
+
 export function findUserByEmail(pool: IdentityPool, email: string): IdentityUser | undefined {
-  for (const user of pool.usersBySub.values()) if (user.email === email) return user;
+  for (const user of pool.usersBySub.values()) if (sameUserName(user.email, email)) return user;
   return undefined;
 }
 
@@ -195,6 +210,28 @@ export function deleteIdentityUser(pool: IdentityPool, user: IdentityUser): void
   for (const key of pool.codes.keys()) if (key.startsWith(`${user.sub} `)) pool.codes.delete(key);
   for (const [id, session] of pool.sessions) if (session.sub === user.sub) pool.sessions.delete(id);
   // Refresh grants stay, so that a refresh for the gone account answers UserNotFoundException.
+}
+
+/** Refuses one refresh token from now on, in whichever pool gave it; false when none did. */
+export function refuseRefreshToken(state: LocalState, token: string): boolean {
+  let refused = false;
+  for (const pool of state.identity.pools.values())
+    refused = pool.refreshGrants.delete(token) || refused;
+  return refused;
+}
+
+/**
+ * Whether a malformed-token switch applies to this reply, counting one use off; the first
+ * switch that matches and still has uses wins.
+ */
+export function takeMalformedToken(state: LocalState, action: string, authFlow: unknown): boolean {
+  for (const rule of state.identity.malformedTokens) {
+    if (rule.remaining === 0 || rule.action !== action) continue;
+    if (rule.authFlow !== undefined && rule.authFlow !== authFlow) continue;
+    if (rule.remaining !== null) rule.remaining -= 1;
+    return true;
+  }
+  return false;
 }
 
 /** Forgets every refresh token given out to the address, in every region. */
@@ -276,7 +313,7 @@ export function spendCode(
 
 /** The last code mailed to the address, in any region and for any purpose. */
 export function lastSentCode(state: LocalState, email: string): SentCode | null {
-  const codes = state.identity.sentCodes.filter((sent) => sent.email === email);
+  const codes = state.identity.sentCodes.filter((sent) => sameUserName(sent.email, email));
   return codes.length > 0 ? codes[codes.length - 1] : null;
 }
 
@@ -314,7 +351,7 @@ export function socialClaims(
   if (typeof idToken !== 'string' || !isSocialProvider(provider)) return null;
   const claims = state.tokens.verify(idToken, 'id');
   if (!claims || claims.region !== '' || claims.client_id !== provider) return null;
-  return claims.email === email ? claims : null;
+  return sameUserName(claims.email, email) ? claims : null;
 }
 
 /** An address of the anonymous mail domain, compared with case as the app does. */

@@ -4,9 +4,10 @@ import { configureSettings } from '@/core/settings';
 import { type LocalService, maskSecret, startLocalService } from '../../local-service/server';
 import { sentryMock } from '../../test/mocks/sentry';
 import type * as clientModule from './client';
-import { client, initApi, postFormData, setApiAuth } from './client';
+import { client, initApi, postFormData, setApiAuth, setUnauthorizedHandler } from './client';
 import { setEndpointRegion } from './endpoints';
-import { getAvatars } from './restApi';
+import { getAvatars, getUsersMe } from './restApi';
+import { isTransientFailure } from './transientFailure';
 
 let service: LocalService;
 
@@ -133,6 +134,71 @@ describe('decoding replies', () => {
   it('raises a transport failure to the caller', async () => {
     service.setFaults([{ service: 'rest', path, drop: true }]);
     await expect(client.get({ url: '/_debug/headers' })).rejects.toBeTruthy();
+  });
+});
+
+describe('a call that takes too long', () => {
+  afterEach(() => configureSettings({ restTimeoutMs: 20_000 }));
+
+  it('fails as a transient failure once the time limit has passed', async () => {
+    configureSettings({ restTimeoutMs: 300 });
+    service.setFaults([{ service: 'rest', path: '/v1/_debug/headers', delayMs: 2_000 }]);
+    const started = Date.now();
+    const failure = await client.get({ url: '/_debug/headers' }).catch((error: unknown) => error);
+    expect(isTransientFailure(failure)).toBe(true);
+    expect(Date.now() - started).toBeLessThan(1_500);
+  });
+
+  it('still answers a call that finishes within the limit', async () => {
+    configureSettings({ restTimeoutMs: 2_000 });
+    service.setFaults([{ service: 'rest', path: '/v1/_debug/headers', delayMs: 100 }]);
+    expect((await echo()).path).toBe('/v1/_debug/headers');
+  });
+});
+
+describe('a refused access token', () => {
+  const accessToken = (sub: string) =>
+    service.state.tokens.sign({
+      sub,
+      email: `${sub}@example.com`,
+      region: 'us-west-1',
+      token_use: 'access',
+      client_id: 'client',
+    });
+  let removeHandler: () => void = () => undefined;
+  afterEach(() => removeHandler());
+
+  it('is renewed once for calls refused at the same time, each sent again with the new token', async () => {
+    const fresh = accessToken('learner-1');
+    setApiAuth('expired-token');
+    const renew = jest.fn(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      setApiAuth(fresh);
+      return fresh;
+    });
+    let running: Promise<string | null> | null = null;
+    removeHandler = setUnauthorizedHandler(() => (running ??= renew()));
+
+    const [first, second] = await Promise.all([getUsersMe(), getUsersMe()]);
+    expect(first.data?.id).toBe('learner-1');
+    expect(second.data?.id).toBe('learner-1');
+    expect(renew).toHaveBeenCalledTimes(1);
+    const sent = service.requests({ service: 'rest', path: '/v1/users/me' });
+    expect(sent.map((request) => request.headers.authorization)).toEqual([
+      `Bearer ${maskSecret('expired-token')}`,
+      `Bearer ${maskSecret('expired-token')}`,
+      `Bearer ${maskSecret(fresh)}`,
+      `Bearer ${maskSecret(fresh)}`,
+    ]);
+  });
+
+  it('answers the 401 when no new token comes, and sends the call only once', async () => {
+    setApiAuth('expired-token');
+    removeHandler = setUnauthorizedHandler(async () => null);
+    const { error, response } = await getUsersMe();
+    expect(response.status).toBe(401);
+    expect(error).toEqual({ message: 'Unauthorized' });
+    expect(service.requests({ service: 'rest', path: '/v1/users/me' })).toHaveLength(1);
   });
 });
 

@@ -3,19 +3,66 @@ import { serviceUrl, settings } from '@/core/settings';
 
 import { API_BASE_URL } from './endpoints';
 import { client } from './generated/client.gen';
+import { TransientFailure } from './transientFailure';
 
 export { client };
+
+/**
+ * Sends one request and reads its whole body within the REST time limit; a call that does not
+ * finish in time is aborted and fails as a transient failure, like a lost connection.
+ */
+async function fetchInTime(request: Request): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), settings.restTimeoutMs);
+  try {
+    const response = await fetch(request, { signal: controller.signal });
+    const body = await response.arrayBuffer();
+    // An empty reply (204, or no content) always reads as an empty record, whatever its type.
+    if (response.status === 204 || response.headers.get('Content-Length') === '0') {
+      const headers = new Headers(response.headers);
+      headers.set('Content-Type', 'application/json');
+      return new Response(null, { status: response.status, headers });
+    }
+    return new Response(body, { status: response.status, headers: response.headers });
+  } catch (error) {
+    if (controller.signal.aborted) {
+      throw new TransientFailure(`No answer within ${settings.restTimeoutMs} ms`, { cause: error });
+    }
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Renews the access token after the API refused it; resolves to the new token, or null. */
+export type UnauthorizedHandler = () => Promise<string | null>;
+
+let unauthorizedHandler: UnauthorizedHandler | null = null;
+
+/**
+ * Lets a 401 of the REST API renew the access token once and send the call again with it.
+ * Returns the function that takes the handler away again.
+ */
+export function setUnauthorizedHandler(handler: UnauthorizedHandler): () => void {
+  unauthorizedHandler = handler;
+  return () => {
+    if (unauthorizedHandler === handler) unauthorizedHandler = null;
+  };
+}
 
 client.setConfig({
   // Until the start-up has resolved the region, requests go to the development address.
   baseUrl: serviceUrl(settings.devApiBaseUrl).replace(/\/$/, ''),
-  // An empty reply (204, or no content) always reads as an empty record, whatever its type.
-  fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
-    const response = await fetch(input, init);
-    if (response.status !== 204 && response.headers.get('Content-Length') !== '0') return response;
-    const headers = new Headers(response.headers);
-    headers.set('Content-Type', 'application/json');
-    return new Response(null, { status: response.status, headers });
+  fetch: async (input: RequestInfo | URL) => {
+    const request = input instanceof Request ? input : new Request(input);
+    const sentToken = request.headers.get('Authorization')?.replace(/^Bearer /, '') ?? '';
+    const spare = unauthorizedHandler && sentToken !== '' ? request.clone() : null;
+    const response = await fetchInTime(request);
+    if (response.status !== 401 || spare === null || unauthorizedHandler === null) return response;
+    const renewed = await unauthorizedHandler();
+    if (renewed === null || renewed === sentToken) return response;
+    spare.headers.set('Authorization', `Bearer ${renewed}`);
+    return fetchInTime(spare);
   },
 });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useMemo, useRef } from 'react';
 
 import { createHolder } from './createHolder';
 import { useMirroredState } from './useMirroredState';
@@ -8,6 +8,8 @@ export type UserContextValue = {
   /** Undefined until the first load; null after a sign-out or a failed load. */
   user: User | null | undefined;
   setUser: (user: User | null) => void;
+  /** The latest user, for refreshes and listeners that run after a redraw. */
+  userRef: RefObject<User | null | undefined>;
   /** Undefined until the first load; null when loading it failed and after a sign-out. */
   userSetting: UserSetting | null | undefined;
   setUserSetting: (setting: UserSetting | null) => void;
@@ -23,7 +25,7 @@ export type UserContextValue = {
 const [UserContext, useUserContext] = createHolder<UserContextValue>('UserContext');
 
 export function UserProvider({ children }: { children: ReactNode }) {
-  const [user, setUser] = useState<User | null | undefined>(undefined);
+  const [user, setUser, userRef] = useMirroredState<User | null | undefined>(undefined);
   const [userSetting, setUserSetting, userSettingRef] = useMirroredState<
     UserSetting | null | undefined
   >(undefined);
@@ -33,12 +35,13 @@ export function UserProvider({ children }: { children: ReactNode }) {
     () => ({
       user,
       setUser,
+      userRef,
       userSetting,
       setUserSetting,
       userSettingRef,
       helloNameUtteranceCacheRef,
     }),
-    [user, userSetting, setUserSetting, userSettingRef],
+    [user, setUser, userRef, userSetting, setUserSetting, userSettingRef],
   );
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }

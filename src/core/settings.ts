@@ -44,11 +44,15 @@ export type AppSettings = {
    * "/macros/s/<deployment id>/exec".
    */
   feedbackEndpoint: string;
+  /** How long a REST call may take before it counts as failed, in ms. */
+  restTimeoutMs: number;
 };
 
 type Extra = { settings?: Partial<AppSettings> };
 
 const DEFAULTS: AppSettings = {
+  // As long as the conversation's reply guard.
+  restTimeoutMs: 20_000,
   serviceDomain: 'speakingpartner.example',
   apiHostLabel: 'api',
   gatewayHostLabel: 'gateway',

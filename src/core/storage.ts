@@ -110,6 +110,22 @@ export async function removeStorage(key: StorageKey): Promise<boolean> {
 }
 
 /**
+ * Every remembered account's refresh-token key the secure store holds; an empty list where the
+ * store cannot list its keys (the device's keychain), or fails (reported).
+ */
+export async function listAccountRefreshTokenKeys(): Promise<AccountRefreshTokenKey[]> {
+  try {
+    const keys = (await secureStore.keys()) ?? [];
+    return keys.filter((key): key is AccountRefreshTokenKey =>
+      key.startsWith(ACCOUNT_REFRESH_TOKEN_PREFIX),
+    );
+  } catch (error) {
+    captureSentryException(error);
+    return [];
+  }
+}
+
+/**
  * Development simulators only: logs every stored key with its displayed value. The secure store
  * cannot list its keys, so its keys come from the registry and from the remembered accounts;
  * they are named when present, never with their values.

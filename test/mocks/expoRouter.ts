@@ -23,6 +23,7 @@ export const mockNavigation = {
 
 /** The screen has focus for the whole test. */
 export const expoRouterMock = {
+  router: mockRouter,
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockSearchParams.current,
   useNavigation: () => mockNavigation,

@@ -19,14 +19,10 @@ export const webViewMock = {
 
 export const WebView = forwardRef(function WebView(props: Props, ref) {
   webViewMock.props = props;
-  useImperativeHandle(
-    ref,
-    () => {
-      webViewMock.mounts += 1;
-      return { injectJavaScript: (script: string) => void webViewMock.injected.push(script) };
-    },
-    [],
-  );
+  useImperativeHandle(ref, () => {
+    webViewMock.mounts += 1;
+    return { injectJavaScript: (script: string) => void webViewMock.injected.push(script) };
+  }, []);
   return <View testID={props.testID} />;
 });
 

@@ -7,4 +7,6 @@ export const secureStore: Store = {
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),
+  // The keychain and keystore offer no listing.
+  keys: async () => null,
 };

@@ -5,4 +5,5 @@ export const secureStore: SecureStore = {
   getItem: async (key) => window.localStorage.getItem(key),
   setItem: async (key, value) => window.localStorage.setItem(key, value),
   removeItem: async (key) => window.localStorage.removeItem(key),
+  keys: async () => Object.keys(window.localStorage),
 };

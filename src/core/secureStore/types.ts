@@ -3,4 +3,6 @@ export type SecureStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Every key held, or null where the store cannot list its keys (the device's keychain). */
+  keys(): Promise<string[] | null>;
 };

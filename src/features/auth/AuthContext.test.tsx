@@ -51,11 +51,11 @@ describe('AuthContext', () => {
   it.each([
     ['a text that is no token', 'not-a-token'],
     ['a payload without an expiry', `e30.${Buffer.from('{"sub":"u1"}').toString('base64url')}.x`],
-  ])('refuses %s after setting the bearer, keeping what it held', async (_case, bad) => {
+  ])('refuses %s without ever sending it, keeping what it held', async (_case, bad) => {
     const { result } = renderAuthContext();
     await expect(result.current.setAccessToken(bad)).rejects.toThrow();
     expect(result.current.accessToken).toBe('');
     expect(result.current.accessTokenExpiresAt.current).toBe(0);
-    expect(await lastBearer()).toBe(`Bearer ${maskSecret(bad)}`);
+    expect(await lastBearer()).not.toBe(`Bearer ${maskSecret(bad)}`);
   });
 });

@@ -8,10 +8,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { jwtDecode } from 'jwt-decode';
 
 import { setApiAuth } from '@/api/client';
 import { createHolder } from '@/core/createHolder';
+
+import { decodeAccessToken } from './accessTokenClaims';
 
 export type AuthContextValue = {
   /** A user is loaded and signed in. */
@@ -24,13 +25,21 @@ export type AuthContextValue = {
   accessToken: string;
   /**
    * The one place that sets the REST bearer token. A token's expiry is read from its payload
-   * (the signature is not checked); a token that does not decode throws after the bearer is
-   * set, leaving the held token and expiry as they were. Null clears all three.
+   * (the signature is not checked); a token that does not decode throws before anything is
+   * set, so it is never sent. Null clears all three.
    */
   setAccessToken: (token: string | null) => Promise<void>;
   /** Expiry of the access token in ms since the epoch, 0 when none; read at call time. */
   accessTokenExpiresAt: RefObject<number>;
 };
+
+/** A stored access token that is no JSON Web Token with an expiry. */
+export class AccessTokenUnreadableError extends Error {
+  constructor() {
+    super('The access token does not decode.');
+    this.name = 'AccessTokenUnreadableError';
+  }
+}
 
 const [AuthContext, useAuthContext] = createHolder<AuthContextValue>('AuthContext');
 
@@ -47,10 +56,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setHeldToken('');
       return;
     }
+    const claims = decodeAccessToken(token);
+    if (claims === null) throw new AccessTokenUnreadableError();
     setApiAuth(token);
-    const { exp } = jwtDecode(token);
-    if (typeof exp !== 'number') throw new Error('The access token has no expiry.');
-    accessTokenExpiresAt.current = exp * 1000;
+    accessTokenExpiresAt.current = claims.expiresAt;
     setHeldToken(token);
   }, []);
 

@@ -9,7 +9,8 @@ export class AuthError extends Error {
   constructor(
     readonly type: string,
     message: string,
+    options?: { cause?: unknown },
   ) {
-    super(message);
+    super(message, options);
   }
 }

@@ -3,15 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { t } from 'i18next';
 import { jwtDecode } from 'jwt-decode';
 
-import { setStorage } from '@/core/storage';
-
 import { createSignedInAccount, rememberAndSignOut } from '../../../test/accountFixtures';
 import { mockRouter } from '../../../test/mocks/expoRouter';
 import { sentryMock } from '../../../test/mocks/sentry';
 import { renderScreen } from '../../../test/renderScreen';
 import { TEST_ANONYMOUS_DOMAIN, withScreenTestSetup } from '../../../test/screenTestSetup';
 import { getAccounts, updateAccounts } from './accounts';
-import { getAuthToken } from './authToken';
+import { getAuthToken, trustRefreshToken } from './authToken';
 import { deleteUserCognito, signUpAnonymouslyCognito } from './cognito';
 import ScreenAuthAccounts from './ScreenAuthAccounts';
 
@@ -63,7 +61,7 @@ describe('ScreenAuthAccounts list', () => {
   it('shows each account by name and address, the last used first and marked', async () => {
     // Seeded as the auth monitor would write them, each with a refresh token of its own.
     const seed = async (userId: string, email: string, name: string) => {
-      await setStorage('COGNITO.REFRESH_TOKEN', `refresh-${userId}`);
+      trustRefreshToken(`refresh-${userId}`);
       await updateAccounts({ userId, email, name });
     };
     await seed('anon', `abc@${DOMAIN}`, '');

@@ -46,6 +46,11 @@ async function signInByEmail() {
   await pressSubmit();
 }
 
+const passwordSignIns = () =>
+  service()
+    .requests({ service: 'identity' })
+    .filter((sent) => sent.headers['x-amz-target'].endsWith('.InitiateAuth')).length;
+
 const settingOf = (userId: string) => service().state.rest.accounts[userId]?.setting ?? null;
 
 describe('ScreenAuthSignIn after the sign-in', () => {
@@ -100,18 +105,27 @@ describe('ScreenAuthSignIn after the sign-in', () => {
     ).toEqual([]);
   });
 
-  it('opens the start screen and shows the failure when the user cannot be loaded', async () => {
+  it('stays with the failure under the button when the user cannot be loaded, and a press goes on from there', async () => {
     await existingAccount(true);
     show('process');
     service().setFaults([{ service: 'rest', method: 'GET', path: '/v1/users/me', status: 500 }]);
     await signInByEmail();
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/start'));
     await waitFor(() =>
       expect(screen.getByTestId('sign-in-submit-error')).toHaveTextContent(t('error.occurred'), {
         exact: false,
       }),
     );
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sign-in-password')).toBeTruthy();
     expect(logged).not.toHaveBeenCalled();
+
+    service().clearFaults();
+    const signInsBefore = passwordSignIns();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+    await pressSubmit();
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/start/name'));
+    // The pool had let the learner in: only the steps after it ran again.
+    expect(passwordSignIns()).toBe(signInsBefore);
   });
 });
 

@@ -83,14 +83,11 @@ export default function ScreenAuthSignIn() {
     router,
   ]);
 
+  // A failure stays on this screen, where the form shows it and a press goes on from there:
+  // leaving for the start screen would drop the learner with the message on a closed screen.
   const onSignedIn = useCallback(async () => {
-    try {
-      if (fromProcess) await finishOnboardingSignIn();
-      else await openAfterSignIn(() => router.replace(SCREENS.DAILY));
-    } catch (error) {
-      router.replace(SCREENS.START);
-      throw error;
-    }
+    if (fromProcess) await finishOnboardingSignIn();
+    else await openAfterSignIn(() => router.replace(SCREENS.DAILY));
   }, [fromProcess, finishOnboardingSignIn, openAfterSignIn, router]);
 
   const signInFormProps = useSignInForm(onSignedIn);

@@ -15,6 +15,7 @@ import {
   removeAccount,
   updateAccounts,
 } from './accounts';
+import { removeAuthToken, trustRefreshToken } from './authToken';
 
 const DOMAIN = 'anon.test.example';
 const initial = { ...settings };
@@ -23,6 +24,8 @@ beforeAll(() => configureSettings({ anonymousMailDomain: DOMAIN }));
 afterAll(() => configureSettings(initial));
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // Also forgets the refresh token the pool gave in this run.
+  await removeAuthToken();
   secureStoreMock.__items.clear();
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -71,7 +74,7 @@ describe('getAccounts', () => {
   it.each([
     ['text that is not JSON', '{not json'],
     ['a record', '{"userId":"u1"}'],
-    ['an element without a name', '[{"userId":"u1","email":"a@example.com"}]'],
+    ['a list whose only element has no name', '[{"userId":"u1","email":"a@example.com"}]'],
     ['a null element', '[null]'],
     ['an array element', '[["u1","a@example.com",""]]'],
   ])('reads %s as no accounts, reports it without the text, and keeps it', async (_case, text) => {
@@ -79,6 +82,19 @@ describe('getAccounts', () => {
     expect(await getAccounts()).toEqual([]);
     expect(reported()).toEqual(['Invalid accounts format']);
     expect(JSON.stringify(sentryMock.captureException.mock.calls)).not.toContain('a@example.com');
+    expect(await AsyncStorage.getItem('ACCOUNTS')).toBe(text);
+  });
+
+  it('leaves out only the damaged entries, reported, and keeps the others in order', async () => {
+    await remember([
+      { userId: 'u1', email: 'a@example.com', name: 'Amy', isLastUsed: true, refreshToken: 'r1' },
+      { userId: 'u2', email: 42, name: 'Ben', refreshToken: 'r2' },
+      { userId: 'u3', email: 'c@example.com', name: 'Cy', refreshToken: 'r3' },
+    ]);
+    const text = await AsyncStorage.getItem('ACCOUNTS');
+    expect((await getAccounts()).map((account) => account.userId)).toEqual(['u1', 'u3']);
+    expect(reported()).toEqual(['Invalid accounts format']);
+    // Reading changes nothing; the next write settles the list.
     expect(await AsyncStorage.getItem('ACCOUNTS')).toBe(text);
   });
 
@@ -101,7 +117,7 @@ describe('updateAccounts', () => {
   });
 
   it('moves the account to the front with its new address, name and current refresh token', async () => {
-    await setStorage('COGNITO.REFRESH_TOKEN', 'r2-new');
+    trustRefreshToken('r2-new');
     await updateAccounts({ userId: 'u2', email: 'b2@example.com', name: 'Bea' });
     expect(await getAccounts()).toEqual([
       {
@@ -120,7 +136,7 @@ describe('updateAccounts', () => {
       'ACCOUNTS',
       JSON.stringify([{ userId: 'u1', email: 'a@example.com', name: 'Amy', refreshToken: 'old' }]),
     );
-    await setStorage('COGNITO.REFRESH_TOKEN', 'r3');
+    trustRefreshToken('r3');
     await updateAccounts({ userId: 'u3', email: 'c@example.com', name: '' });
     const text = (await AsyncStorage.getItem('ACCOUNTS')) ?? '';
     expect(text).not.toMatch(/refreshToken|r3|old/);
@@ -130,7 +146,9 @@ describe('updateAccounts', () => {
     ]);
   });
 
-  it('writes nothing, and reports, without a stored refresh token', async () => {
+  it('writes nothing, and reports, for a new account without a refresh token from the pool', async () => {
+    // A stored token alone may be damaged, or another tab's.
+    await setStorage('COGNITO.REFRESH_TOKEN', 'r3');
     const before = await AsyncStorage.getItem('ACCOUNTS');
     await updateAccounts({ userId: 'u3', email: 'c@example.com', name: '' });
     expect(await AsyncStorage.getItem('ACCOUNTS')).toBe(before);
@@ -138,9 +156,36 @@ describe('updateAccounts', () => {
     expect(reported()).toEqual(['Refresh token not found']);
   });
 
+  it('moves a listed account to the front keeping its token when the pool gave none yet', async () => {
+    await setStorage('COGNITO.REFRESH_TOKEN', 'damaged');
+    await updateAccounts({ userId: 'u2', email: 'b@example.com', name: 'Ben' });
+    expect(await getAccounts()).toEqual([
+      { userId: 'u2', email: 'b@example.com', name: 'Ben', isLastUsed: true, refreshToken: 'r2' },
+      { userId: 'u1', email: 'a@example.com', name: 'Amy', isLastUsed: false, refreshToken: 'r1' },
+    ]);
+    expect(reported()).toEqual([]);
+  });
+
+  it('drops damaged entries on the next write, with the refresh tokens no entry names', async () => {
+    await remember([
+      { userId: 'u1', email: 'a@example.com', name: 'Amy', refreshToken: 'r1' },
+      { userId: 'u2', name: 'Ben', refreshToken: 'r2' },
+      { userId: 'u3', email: 'c@example.com', name: 'Cy', refreshToken: 'r3' },
+    ]);
+    trustRefreshToken('r3-new');
+    await updateAccounts({ userId: 'u3', email: 'c@example.com', name: 'Cy' });
+    expect((await getAccounts()).map(({ userId, refreshToken }) => [userId, refreshToken])).toEqual(
+      [
+        ['u3', 'r3-new'],
+        ['u1', 'r1'],
+      ],
+    );
+    expect(await getStorage('COGNITO.ACCOUNT_REFRESH_TOKEN.u2')).toBeNull();
+  });
+
   it('starts a new list over a corrupt one', async () => {
     await AsyncStorage.setItem('ACCOUNTS', 'garbage');
-    await setStorage('COGNITO.REFRESH_TOKEN', 'r3');
+    trustRefreshToken('r3');
     await updateAccounts({ userId: 'u3', email: 'c@example.com', name: '' });
     expect((await getAccounts()).map((account) => account.userId)).toEqual(['u3']);
   });

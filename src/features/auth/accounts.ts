@@ -1,7 +1,15 @@
 import { generateSecureString } from '@/api/crypto';
 import { captureSentryException } from '@/core/sentry';
 import { settings } from '@/core/settings';
-import { accountRefreshTokenKey, getStorage, removeStorage, setStorage } from '@/core/storage';
+import {
+  accountRefreshTokenKey,
+  getStorage,
+  listAccountRefreshTokenKeys,
+  removeStorage,
+  setStorage,
+} from '@/core/storage';
+
+import { getTrustedRefreshToken } from './authToken';
 
 /** One remembered account, as the account picker enters it. */
 export type StoredAccount = {
@@ -24,23 +32,50 @@ function isAccountRecord(value: unknown): value is AccountRecord {
   return typeof userId === 'string' && typeof email === 'string' && typeof name === 'string';
 }
 
-/** The stored records in order; null (and reported) when the stored text is not a valid list. */
-async function readRecords(): Promise<AccountRecord[] | null> {
+/** The user id an entry names, whole or damaged; null when it names none. */
+function entryUserId(value: unknown): string | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { userId } = value as Record<string, unknown>;
+  return typeof userId === 'string' ? userId : null;
+}
+
+type StoredRecords = {
+  /** The entries that are whole, in order. */
+  records: AccountRecord[];
+  /** Every user id the stored list names, in damaged entries too. */
+  namedIds: string[];
+};
+
+/**
+ * The stored records in order. An entry that is not whole is left out and reported, and the
+ * others stay: one damaged entry must not cost the learner every remembered account. A text
+ * that is no list at all gives none (reported).
+ */
+async function readRecords(): Promise<StoredRecords> {
   const text = await getStorage('ACCOUNTS');
-  if (text === null) return [];
+  if (text === null) return { records: [], namedIds: [] };
   let list: unknown;
   try {
     list = JSON.parse(text);
   } catch {
     list = null;
   }
-  if (Array.isArray(list) && list.every(isAccountRecord)) return list;
-  // Without the stored text: it holds addresses.
-  captureSentryException(new Error('Invalid accounts format'));
-  return null;
+  // Reports go without the stored text: it holds addresses.
+  if (!Array.isArray(list)) {
+    captureSentryException(new Error('Invalid accounts format'));
+    return { records: [], namedIds: [] };
+  }
+  const records = list.filter(isAccountRecord);
+  if (records.length < list.length) captureSentryException(new Error('Invalid accounts format'));
+  const namedIds = list.map(entryUserId).filter((id): id is string => id !== null);
+  return { records, namedIds };
 }
 
-async function writeRecords(records: AccountRecord[]): Promise<void> {
+/**
+ * Writes the list, then removes the refresh tokens that no entry of it names: those of dropped
+ * entries, and where the store can list its keys, any other left behind.
+ */
+async function writeRecords(records: AccountRecord[], namedIds: string[]): Promise<void> {
   // Only the record's own fields, so nothing else stored with an entry survives a write.
   const clean = records.map(({ userId, email, name, isLastUsed }) => ({
     userId,
@@ -48,17 +83,23 @@ async function writeRecords(records: AccountRecord[]): Promise<void> {
     name,
     isLastUsed,
   }));
-  await setStorage('ACCOUNTS', JSON.stringify(clean));
+  if (!(await setStorage('ACCOUNTS', JSON.stringify(clean)))) return;
+  const kept = new Set(clean.map(({ userId }) => accountRefreshTokenKey(userId)));
+  const candidates = new Set([
+    ...namedIds.map(accountRefreshTokenKey),
+    ...(await listAccountRefreshTokenKeys()),
+  ]);
+  for (const key of candidates) if (!kept.has(key)) await removeStorage(key);
 }
 
 /**
- * The remembered accounts, the last used first; empty when none are stored or the list is
- * corrupt (reported). An entry whose refresh token is gone from the secure store cannot be
- * entered, so it is left out (and reported). Never throws.
+ * The remembered accounts, the last used first; damaged entries are left out (reported). An
+ * entry whose refresh token is gone from the secure store cannot be entered, so it is left
+ * out (and reported). Never throws.
  */
 export async function getAccounts(): Promise<StoredAccount[]> {
   try {
-    const records = (await readRecords()) ?? [];
+    const { records } = await readRecords();
     const accounts: StoredAccount[] = [];
     for (const record of records) {
       const refreshToken = await getStorage(accountRefreshTokenKey(record.userId));
@@ -76,9 +117,10 @@ export async function getAccounts(): Promise<StoredAccount[]> {
 }
 
 /**
- * Puts the account first in the remembered list, marked last used, with the current refresh
- * token; the others lose their mark. Without a stored refresh token nothing is written.
- * Never throws.
+ * Puts the account first in the remembered list, marked last used; the others lose their
+ * mark. Its refresh token is the one the pool gave out or accepted in this run, never the
+ * stored text alone, which may be damaged or another tab's: without such a token an account
+ * already listed keeps the token it has, and a new one is not written. Never throws.
  */
 export async function updateAccounts(account: {
   userId: string;
@@ -86,28 +128,37 @@ export async function updateAccounts(account: {
   name: string;
 }): Promise<void> {
   try {
-    const refreshToken = await getStorage('COGNITO.REFRESH_TOKEN');
-    if (refreshToken === null) {
+    const refreshToken = getTrustedRefreshToken();
+    const { records, namedIds } = await readRecords();
+    const listed = records.some((record) => record.userId === account.userId);
+    if (refreshToken === null && !listed) {
       captureSentryException(new Error('Refresh token not found'));
       return;
     }
     // The token first: a record the picker cannot enter is worse than none.
-    if (!(await setStorage(accountRefreshTokenKey(account.userId), refreshToken))) return;
-    const others = ((await readRecords()) ?? [])
+    if (
+      refreshToken !== null &&
+      !(await setStorage(accountRefreshTokenKey(account.userId), refreshToken))
+    ) {
+      return;
+    }
+    const others = records
       .filter((record) => record.userId !== account.userId)
       .map((record) => ({ ...record, isLastUsed: false }));
-    await writeRecords([{ ...account, isLastUsed: true }, ...others]);
+    await writeRecords([{ ...account, isLastUsed: true }, ...others], namedIds);
   } catch (error) {
     captureSentryException(error);
   }
 }
 
-/** Forgets the account and its refresh token; a corrupt list becomes empty. Never throws. */
+/** Forgets the account and its refresh token. Never throws. */
 export async function removeAccount(userId: string): Promise<void> {
   try {
-    const records = (await readRecords()) ?? [];
-    await writeRecords(records.filter((record) => record.userId !== userId));
-    await removeStorage(accountRefreshTokenKey(userId));
+    const { records, namedIds } = await readRecords();
+    await writeRecords(
+      records.filter((record) => record.userId !== userId),
+      [...namedIds, userId],
+    );
   } catch (error) {
     captureSentryException(error);
   }

@@ -7,7 +7,7 @@ import { getStorage, setStorage } from '@/core/storage';
 import { type LocalService, startLocalService } from '../../../local-service/server';
 import { sentryMock } from '../../../test/mocks/sentry';
 import { secureStoreMock } from '../../../test/mocks/secureStore';
-import { removeAuthToken, setAuthToken } from './authToken';
+import { getTrustedRefreshToken, removeAuthToken, setAuthToken } from './authToken';
 import {
   AuthError,
   checkEmailExistence,
@@ -125,6 +125,16 @@ describe('e-mail accounts', () => {
       refresh: outcome.result!.RefreshToken,
     });
     expect(service.state.gateway.regionsByDigest.size).toBe(1);
+  });
+
+  it('fails a sign-in whose tokens the store refuses, so that a retry signs in again', async () => {
+    service.createIdentityUser({ email: EMAIL, password: PASSWORD, region: REGION });
+    secureStoreMock.setItemAsync.mockRejectedValueOnce(new Error('The store is full.'));
+    await expect(signInCognito(EMAIL, PASSWORD)).rejects.toMatchObject({ type: 'UnknownError' });
+    await expect(signInCognito(EMAIL, PASSWORD)).resolves.toMatchObject({
+      nextStep: { signInStep: 'DONE' },
+    });
+    expect((await storedTokens()).access).not.toBeNull();
   });
 
   it.each([
@@ -278,6 +288,56 @@ describe('refresh', () => {
       access: refreshed.AccessToken,
       refresh: first.RefreshToken,
     });
+  });
+
+  it('stores a new refresh token that a rotating pool sends with the refresh, and trusts it', async () => {
+    const first = await signedIn();
+    const claims = service.state.tokens.verify(first.AccessToken)!;
+    const AccessToken = service.state.tokens.sign({ ...claims, token_use: 'access' });
+    service.setFaults([
+      {
+        service: 'identity',
+        body: JSON.stringify({ AuthenticationResult: { AccessToken, RefreshToken: 'rotated-1' } }),
+        times: 1,
+      },
+    ]);
+    await refreshSessionCognito();
+    expect(await storedTokens()).toEqual({ access: AccessToken, refresh: 'rotated-1' });
+    expect(getTrustedRefreshToken()).toBe('rotated-1');
+  });
+
+  it('keeps the stored pair when the pool answers with an access token that is no token', async () => {
+    const first = await signedIn();
+    service.setFaults([
+      {
+        service: 'identity',
+        body: JSON.stringify({
+          AuthenticationResult: { AccessToken: 'malformed', RefreshToken: 'r' },
+        }),
+        times: 2,
+      },
+    ]);
+    await expect(refreshSessionCognito()).rejects.toMatchObject({ type: 'COGNITO_ERROR' });
+    await expect(signInCognito(EMAIL, PASSWORD)).rejects.toMatchObject({ type: 'UnknownError' });
+    expect(await storedTokens()).toEqual({
+      access: first.AccessToken,
+      refresh: first.RefreshToken,
+    });
+    expect(sentryMock.captureException).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'The identity pool answered with unusable tokens.' }),
+    );
+  });
+
+  it('refuses a sign-in answered with an empty refresh token, and a refresh keeps the old one', async () => {
+    const first = await signedIn();
+    const claims = service.state.tokens.verify(first.AccessToken)!;
+    const AccessToken = service.state.tokens.sign({ ...claims, token_use: 'access' });
+    const reply = JSON.stringify({ AuthenticationResult: { AccessToken, RefreshToken: '' } });
+    service.setFaults([{ service: 'identity', body: reply, times: 2 }]);
+    await expect(signInCognito(EMAIL, PASSWORD)).rejects.toMatchObject({ type: 'UnknownError' });
+    expect((await storedTokens()).access).toBe(first.AccessToken);
+    await refreshSessionCognito();
+    expect(await storedTokens()).toEqual({ access: AccessToken, refresh: first.RefreshToken });
   });
 
   it('throws STORAGE_ERROR without a stored refresh token, and sends nothing', async () => {

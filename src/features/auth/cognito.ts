@@ -7,7 +7,8 @@ import { getStorage } from '@/core/storage';
 import { isAnonymousEmail, removeLocalAnonymousEmail } from './accounts';
 import { AUTH_PROVIDER } from './AUTH_PROVIDER';
 import { AuthError } from './AuthError';
-import { getAuthToken, removeAuthToken, setAuthToken } from './authToken';
+import { decodeAccessToken } from './accessTokenClaims';
+import { getAuthToken, removeAuthToken, setAuthToken, trustRefreshToken } from './authToken';
 import { request } from './request';
 import { type OAuthData, signIntoApple, signIntoGoogle, signIntoKakao } from './social';
 import type { AuthenticationResult, CognitoReply } from './types';
@@ -34,6 +35,27 @@ function signInResult(reply: SignInReply | undefined): AuthenticationResult {
   const result = reply?.AuthenticationResult;
   if (!result) throw new Error('The reply carries no sign-in result.');
   return result;
+}
+
+/**
+ * Stores a sign-in result after checking it: an access token that does not decode, or an
+ * empty refresh token, would be written over a good pair and sent on every call, so such a
+ * reply fails (reported) and the stored pair stays. A write the store refuses fails too,
+ * rather than leaving a sign-in that the next read cannot find.
+ */
+async function storeSignInResult(result: AuthenticationResult): Promise<void> {
+  const { RefreshToken } = result;
+  if (
+    typeof result.AccessToken !== 'string' ||
+    decodeAccessToken(result.AccessToken) === null ||
+    (RefreshToken !== undefined && (typeof RefreshToken !== 'string' || RefreshToken === ''))
+  ) {
+    const error = new AuthError('UnknownError', 'The identity pool answered with unusable tokens.');
+    captureSentryException(error);
+    throw error;
+  }
+  if (!(await setAuthToken(result))) throw new Error('The tokens could not be stored.');
+  if (RefreshToken !== undefined) trustRefreshToken(RefreshToken);
 }
 
 // 256 characters of all four classes; it lives only for the sign-up and the sign-in after it.
@@ -122,8 +144,9 @@ export function getOAuthData(provider: string): Promise<OAuthData> {
   }
 }
 
-// The pool answers a refresh without a refresh token; the one used is written back with the
-// new access token, which is how a remembered account's token becomes the stored one.
+// A refresh reply usually carries no refresh token, and the one used is written back with the
+// new access token, which is how a remembered account's token becomes the stored one. A pool
+// that rotates its refresh tokens sends a new one, which replaces the used one.
 async function refreshWith(refreshToken: string): Promise<AuthenticationResult> {
   const reply = await request<SignInReply>('InitiateAuth', {
     AuthFlow: 'REFRESH_TOKEN_AUTH',
@@ -131,7 +154,11 @@ async function refreshWith(refreshToken: string): Promise<AuthenticationResult> 
     ClientId: clientId(),
   });
   const result = signInResult(reply);
-  await setAuthToken({ ...result, RefreshToken: refreshToken });
+  const rotated = typeof result.RefreshToken === 'string' && result.RefreshToken !== '';
+  await storeSignInResult({
+    ...result,
+    RefreshToken: rotated ? result.RefreshToken : refreshToken,
+  });
   return result;
 }
 
@@ -157,7 +184,8 @@ export async function refreshSessionCognito(): Promise<AuthenticationResult> {
     return await refreshWith(refreshToken);
   } catch (error) {
     captureSentryException(error);
-    throw new AuthError('COGNITO_ERROR', 'Failed to refresh session.');
+    // The cause tells a refusal from a blip to those that decide what follows.
+    throw new AuthError('COGNITO_ERROR', 'Failed to refresh session.', { cause: error });
   }
 }
 
@@ -176,7 +204,7 @@ function initiateCustomAuth(email: string) {
 /** Enters an anonymous account by its address alone; the pool answers with the tokens at once. */
 export async function signInAnonymouslyCognito(email: string) {
   const reply = await initiateCustomAuth(email);
-  await setAuthToken(signInResult(reply));
+  await storeSignInResult(signInResult(reply));
   return reply;
 }
 
@@ -192,7 +220,7 @@ export async function signInCognito(email: string, password: string): Promise<Si
       ClientId: clientId(),
     });
     const result = signInResult(reply);
-    await setAuthToken(result);
+    await storeSignInResult(result);
     return { result, nextStep: { signInStep: 'DONE' } };
   } catch (error) {
     if (error instanceof AuthError && error.type === 'UserNotConfirmedException') {
@@ -215,7 +243,7 @@ export async function signInOAuthCognito(oauth: OAuthData) {
     },
     Session: challenge?.Session,
   });
-  await setAuthToken(signInResult(answer));
+  await storeSignInResult(signInResult(answer));
   return answer;
 }
 

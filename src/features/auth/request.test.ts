@@ -136,6 +136,57 @@ describe('request', () => {
     await expect(request('VerifyUserAttribute', {})).resolves.toEqual({});
   });
 
+  // Replies as the real pool sends them, with headers the switches cannot set.
+  const poolReply = (status: number, body: string, headers: Record<string, string> = {}) =>
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status, headers }));
+
+  it.each([
+    [
+      'the type only in the header',
+      '{"message":"Password attempts exceeded"}',
+      { 'x-amzn-ErrorType': 'NotAuthorizedException:' },
+      'NotAuthorizedException',
+      'Password attempts exceeded',
+    ],
+    [
+      'a documentation suffix on the type',
+      '{"__type":"TooManyRequestsException:http://internal.amazon.com/coral/com.amazon.coral.service/","Message":"Rate exceeded"}',
+      {},
+      'TooManyRequestsException',
+      'Rate exceeded',
+    ],
+    [
+      'the message spelt with a capital',
+      '{"__type":"a.b#ExpiredCodeException","Message":"Code expired"}',
+      {},
+      'ExpiredCodeException',
+      'Code expired',
+    ],
+    [
+      'an HTML page and the header',
+      '<html>Service Unavailable</html>',
+      { 'x-amzn-ErrorType': 'InternalErrorException:http://internal.amazon.com/' },
+      'InternalErrorException',
+      '<html>Service Unavailable</html>',
+    ],
+    [
+      'a body type beside a header type',
+      '{"__type":"CodeMismatchException","message":"Wrong"}',
+      { 'x-amzn-ErrorType': 'UnknownOperationException:' },
+      'CodeMismatchException',
+      'Wrong',
+    ],
+  ])('reads an error reply with %s', async (_case, body, headers, type, message) => {
+    poolReply(400, body, headers);
+    const error = await failure(request('InitiateAuth', {}));
+    expect(error).toMatchObject({ name: 'AuthError', type, message });
+  });
+
+  it('reads a 200 with an empty body and no length as an empty record', async () => {
+    poolReply(200, '');
+    await expect(request('ConfirmSignUp', {})).resolves.toEqual({});
+  });
+
   it.each([
     ['a dropped connection', { drop: true }, 'TypeError'],
     [

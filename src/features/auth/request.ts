@@ -1,4 +1,5 @@
 import { COGNITO_BASE_URL } from '@/api/endpoints';
+import { isTransientStatus, TransientFailure } from '@/api/transientFailure';
 
 import { AuthError } from './AuthError';
 import type { CognitoReply } from './types';
@@ -8,9 +9,10 @@ const CONTENT_TYPE = 'application/x-amz-json-1.1';
 
 /**
  * Sends one identity action (e.g. "InitiateAuth") to the pool of the current region, read at
- * call time so a region switch applies to the next action. Resolves to the parsed reply, or to
- * undefined when the reply says it is empty. An error reply throws an `AuthError`; a network
- * failure, or a success body that is not JSON, passes through as the platform's error.
+ * call time so a region switch applies to the next action. Resolves to the parsed reply, to
+ * undefined when the reply says it is empty, or to an empty record when a success reply has no
+ * body at all. An error reply throws an `AuthError`; a network failure, or a success body that
+ * is not JSON, passes through as the platform's error.
  */
 export async function request<T = CognitoReply>(
   action: string,
@@ -23,9 +25,17 @@ export async function request<T = CognitoReply>(
   });
   if (response.ok) {
     if (response.headers.get('content-length') === '0') return undefined;
-    return (await response.json()) as T;
+    // The pool answers some actions with a bare 200 and no length header.
+    const text = await response.text();
+    return (text === '' ? {} : JSON.parse(text)) as T;
   }
-  const error = authErrorFromBody(await response.text());
+  const error = authErrorFromReply(
+    await response.text(),
+    response.headers.get('x-amzn-ErrorType'),
+    isTransientStatus(response.status)
+      ? new TransientFailure(`HTTP ${response.status}`)
+      : undefined,
+  );
   // Bodies and parameters carry passwords, codes and tokens: only the action and type are logged.
   console.log(`[Cognito] ${action} failed: ${error.type}`);
   throw error;
@@ -36,17 +46,33 @@ function leaveOutEmpty(this: unknown, key: string, value: unknown): unknown {
   return value === null && key !== '' && !Array.isArray(this) ? undefined : value;
 }
 
-/** The `AuthError` an error reply's body stands for, JSON or not. */
-function authErrorFromBody(text: string): AuthError {
+/**
+ * The provider's type in a `__type` or "x-amzn-ErrorType" value: the part after the last "#",
+ * without the ":http://..." documentation suffix some replies append (the header's form is
+ * "NotAuthorizedException:" with nothing after the colon).
+ */
+function errorType(raw: string): string {
+  const type = raw.slice(raw.lastIndexOf('#') + 1);
+  const colon = type.indexOf(':');
+  return colon < 0 ? type : type.slice(0, colon);
+}
+
+/** The `AuthError` an error reply stands for, its body JSON or not. */
+function authErrorFromReply(text: string, typeHeader: string | null, cause?: Error): AuthError {
   let body: unknown;
+  let isJson = true;
   try {
     body = JSON.parse(text);
   } catch {
-    return new AuthError('UnknownError', text);
+    isJson = false;
   }
   const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  const rawType = typeof fields.__type === 'string' ? fields.__type : null;
-  const type = rawType === null ? 'UnknownError' : rawType.slice(rawType.lastIndexOf('#') + 1);
-  const message = typeof fields.message === 'string' ? fields.message : 'Unknown Cognito error';
-  return new AuthError(type, message);
+  const rawType = typeof fields.__type === 'string' ? fields.__type : typeHeader;
+  const type = rawType ? errorType(rawType) || 'UnknownError' : 'UnknownError';
+  if (!isJson) return new AuthError(type, text, { cause });
+  // Some of the provider's replies spell the field with a capital.
+  const message = [fields.message, fields.Message].find((value) => typeof value === 'string');
+  return new AuthError(type, typeof message === 'string' ? message : 'Unknown Cognito error', {
+    cause,
+  });
 }

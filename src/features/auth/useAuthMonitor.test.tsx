@@ -13,7 +13,9 @@ import { setAuthToken } from './authToken';
 import { signInCognito } from './cognito';
 import {
   createRefreshSchedule,
+  MIN_EXPIRY_REFRESH_WAIT_MS,
   type MonitorCallback,
+  REFRESH_AHEAD_OF_EXPIRY_MS,
   REFRESH_BEFORE_EXPIRY_MS,
   REFRESH_INTERVAL_MS,
   useAuthMonitor,
@@ -31,9 +33,12 @@ describe('createRefreshSchedule', () => {
     jest.restoreAllMocks();
   });
 
-  function schedule(expiresIn: number) {
-    const expiresAt = Date.now() + expiresIn;
-    const refresh = jest.fn(async () => undefined);
+  /** A token expiring in `expiresIn`; each refresh brings one that lives `lifetime`. */
+  function schedule(expiresIn: number, lifetime = 13 * HOUR) {
+    let expiresAt = Date.now() + expiresIn;
+    const refresh = jest.fn(async () => {
+      expiresAt = Date.now() + lifetime;
+    });
     return { refresh, ...createRefreshSchedule(() => expiresAt, refresh) };
   }
 
@@ -72,8 +77,17 @@ describe('createRefreshSchedule', () => {
 
   it('waits for the refresh at once before it starts the timer', async () => {
     let finish = () => undefined as void;
-    const refresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const { start } = createRefreshSchedule(() => Date.now() + HOUR, refresh);
+    let expiresAt = Date.now() + HOUR;
+    const refresh = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            expiresAt = Date.now() + 13 * HOUR;
+            resolve();
+          };
+        }),
+    );
+    const { start } = createRefreshSchedule(() => expiresAt, refresh);
     let started = false;
     const starting = start().then(() => (started = true));
     await jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS);
@@ -83,6 +97,28 @@ describe('createRefreshSchedule', () => {
     await starting;
     await jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS);
     expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('refreshes hour-long tokens shortly before each expiry while the app stays in front', async () => {
+    const { refresh, start } = schedule(HOUR, HOUR);
+    await start();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(HOUR - REFRESH_AHEAD_OF_EXPIRY_MS - 1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(HOUR - REFRESH_AHEAD_OF_EXPIRY_MS);
+    expect(refresh).toHaveBeenCalledTimes(3);
+  });
+
+  it('waits at least a minute between expiry refreshes that bring no new token', async () => {
+    const { refresh, start, stop } = schedule(HOUR, -HOUR);
+    await start();
+    await jest.advanceTimersByTimeAsync(MIN_EXPIRY_REFRESH_WAIT_MS * 3);
+    expect(refresh).toHaveBeenCalledTimes(4);
+    stop();
+    await jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS);
+    expect(refresh).toHaveBeenCalledTimes(4);
   });
 
   it('names the expiry in local time before each refresh', async () => {

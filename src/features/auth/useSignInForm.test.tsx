@@ -311,6 +311,20 @@ describe('failures under the fields and the main button', () => {
   it.each<[string, FaultRule, string, string | null]>([
     ['too many attempts', poolError('LimitExceededException'), 'error.limitExceeded', null],
     [
+      'the pool throttling, as it names the type',
+      poolError(
+        'TooManyRequestsException:http://internal.amazon.com/coral/com.amazon.coral.service/',
+      ),
+      'error.limitExceeded',
+      null,
+    ],
+    [
+      'the lock after repeated wrong answers',
+      poolError('TooManyFailedAttemptsException'),
+      'error.limitExceeded',
+      null,
+    ],
+    [
       'a pool error of another type',
       poolError('InternalErrorException'),
       'error.occurred',
@@ -350,6 +364,91 @@ describe('failures under the fields and the main button', () => {
     typeInto('sign-in-password', PASSWORD);
     await submit();
     expectErrorLine('sign-in-submit', t('error.occurred'));
+  });
+});
+
+describe('failures of the reset and the code', () => {
+  const HOUR = 60 * 60 * 1000;
+
+  async function reachReset() {
+    createAccount();
+    const view = renderSignInForm();
+    await enterEmail();
+    press('sign-in-code-link');
+    await until(() => screen.getByTestId('sign-in-code'));
+    await idle();
+    return view;
+  }
+
+  it('shows a new password the pool refuses under the password field, keeping the code usable', async () => {
+    const { onSignedIn } = await reachReset();
+    typeInto('sign-in-password', 'short1');
+    typeInto('sign-in-code', code());
+    await submit();
+    expectErrorLine('sign-in-password', t('auth.password.invalid'));
+
+    typeInto('sign-in-password', 'fresh-pass-3');
+    await submit();
+    expect(onSignedIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a code that has run out under the code field', async () => {
+    await reachReset();
+    jest.setSystemTime(Date.now() + 25 * HOUR);
+    typeInto('sign-in-password', 'fresh-pass-3');
+    typeInto('sign-in-code', code());
+    await submit();
+    expectErrorLine('sign-in-code', t('auth.code.expired'));
+  });
+
+  it.each([
+    ['561 764', '561764'],
+    ['561-764', '561764'],
+    [' 561764 ', '561764'],
+    ['5617640', '561764'],
+  ])('takes the pasted code %j as %s', async (pasted, kept) => {
+    await reachReset();
+    typeInto('sign-in-code', pasted);
+    expect(screen.getByTestId('sign-in-code')).toHaveProp('value', kept);
+  });
+
+  it('confirms a sign-up with a code pasted with a space', async () => {
+    const { onSignedIn } = renderSignInForm();
+    await enterEmail();
+    typeInto('sign-in-password', PASSWORD);
+    await submit();
+    const mailed = code();
+    typeInto('sign-in-code', `${mailed.slice(0, 3)} ${mailed.slice(3)}`);
+    await submit();
+    expect(errorLine('sign-in-code')).toBeNull();
+    expect(onSignedIn).toHaveBeenCalledTimes(1);
+  });
+
+  const poolError = (type: string): FaultRule => ({
+    service: 'identity',
+    status: 400,
+    body: JSON.stringify({ __type: type, message: 'Injected by the test' }),
+  });
+
+  it.each<[string, FaultRule, string, string | null]>([
+    ['too many attempts', poolError('LimitExceededException'), 'error.limitExceeded', null],
+    ['the pool throttling', poolError('TooManyRequestsException'), 'error.limitExceeded', null],
+    [
+      'a pool error of another type',
+      poolError('InternalErrorException'),
+      'error.occurred',
+      '[sendCode] (name:AuthError) AuthError: Injected by the test',
+    ],
+  ])('shows %s of the code link under the main button', async (_case, fault, key, report) => {
+    await reachReset();
+    service().setFaults([fault]);
+    press('sign-in-code-link');
+    await idle();
+    expectErrorLine('sign-in-submit', t(key));
+    expect(reportedTexts()).toEqual(report ? [report] : []);
+    // The step stays, and the link can be pressed again.
+    expect(submitText()).toHaveTextContent(t('auth.password.update'), { exact: false });
+    expect(screen.getByTestId('sign-in-code-link')).toHaveTextContent(t('auth.code.resend'));
   });
 });
 

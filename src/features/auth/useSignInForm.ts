@@ -28,7 +28,13 @@ import { describeError, isAuthErrorOf, reportFormFailure } from './formFailure';
 import { type ChainProgress, runRemainingSteps } from './remainingSteps';
 import { useEmailExistence } from './useEmailExistence';
 import { upgradeTailSteps } from './userEmailUpdate';
-import { validateCode, validateEmail, validatePassword, validateRequired } from './validation';
+import {
+  normalizeCode,
+  validateCode,
+  validateEmail,
+  validatePassword,
+  validateRequired,
+} from './validation';
 
 /** The step of the e-mail form. */
 export type SignInFormMode =
@@ -83,7 +89,17 @@ const AUTH_ERROR_TEXTS: Record<string, readonly [ErrorPlace, TextKey]> = {
   CodeMismatchException: ['code', 'auth.code.wrong'],
   ExpiredCodeException: ['code', 'auth.code.expired'],
   LimitExceededException: ['button', 'error.limitExceeded'],
+  // The pool's throttling and its lock after repeated wrong answers: both pass with time.
+  TooManyRequestsException: ['button', 'error.limitExceeded'],
+  TooManyFailedAttemptsException: ['button', 'error.limitExceeded'],
 };
+
+/** Types whose failure of the code link is told as "try again later". */
+const TRY_LATER_TYPES = [
+  'LimitExceededException',
+  'TooManyRequestsException',
+  'TooManyFailedAttemptsException',
+];
 
 type Translate = (key: string) => string;
 
@@ -144,6 +160,9 @@ export function useSignInForm(onSignedIn: OnSignedIn): SignInFormProps {
   const [sendCodeLoading, sendCodeLoadingRef, startSendCode, stopSendCode] = useLoading();
   // The chain of a code the pool has taken, so that a retry goes on after it.
   const progressRef = useRef<ChainProgress>(null);
+  // A sign-in the pool has let through whose steps after it failed (loading the user, say):
+  // pressing again runs only those steps, not a second sign-in.
+  const pendingSignInRef = useRef<{ email: string; password: string } | null>(null);
 
   const showError = (place: ErrorPlace, text: string) =>
     setErrors((shown) => ({ ...shown, [place]: text }));
@@ -180,15 +199,20 @@ export function useSignInForm(onSignedIn: OnSignedIn): SignInFormProps {
   };
 
   const signIn = async () => {
-    // An account of another region is reached through that region's pool.
-    await updateRegionByEmail({ email });
-    const { nextStep } = await signInCognito(email, password);
-    if (nextStep.signInStep === 'CONFIRM_SIGN_UP') {
-      await askForSignUpCode();
-      return;
+    const pending = pendingSignInRef.current;
+    if (pending?.email !== email || pending.password !== password) {
+      // An account of another region is reached through that region's pool.
+      await updateRegionByEmail({ email });
+      const { nextStep } = await signInCognito(email, password);
+      if (nextStep.signInStep === 'CONFIRM_SIGN_UP') {
+        await askForSignUpCode();
+        return;
+      }
+      await logCompleteRegistration('Email');
+      pendingSignInRef.current = { email, password };
     }
-    await logCompleteRegistration('Email');
     await onSignedIn();
+    pendingSignInRef.current = null;
   };
 
   const confirmCode = async () => {
@@ -278,7 +302,7 @@ export function useSignInForm(onSignedIn: OnSignedIn): SignInFormProps {
   const showSendCodeFailure = (error: unknown) => {
     if (!(error instanceof Error)) return;
     console.log(`[sendCode] ${describeError(error)}`);
-    if (isAuthErrorOf(error, 'LimitExceededException')) {
+    if (TRY_LATER_TYPES.some((type) => isAuthErrorOf(error, type))) {
       showError('button', t('error.limitExceeded'));
       return;
     }
@@ -310,6 +334,7 @@ export function useSignInForm(onSignedIn: OnSignedIn): SignInFormProps {
 
   const clearSteps = (next: SignInFormMode) => {
     progressRef.current = null;
+    pendingSignInRef.current = null;
     setPassword('');
     setCode('');
     setErrors((shown) => ({ ...shown, password: '', code: '', button: '' }));
@@ -329,7 +354,7 @@ export function useSignInForm(onSignedIn: OnSignedIn): SignInFormProps {
     handlePasswordChange: setPassword,
     code,
     codeErrorText: errors.code,
-    handleCodeChange: setCode,
+    handleCodeChange: (text) => setCode(normalizeCode(text)),
     sendCodeLoading,
     sendCode,
     resetForm: () => clearSteps('email'),

@@ -1,6 +1,10 @@
 export const NAME_MAX_LENGTH = 20;
 export const EMAIL_MAX_LENGTH = 256;
 export const PASSWORD_MAX_LENGTH = 256;
+/** The digits of a mailed code. */
+export const CODE_LENGTH = 6;
+/** What a code field takes before its separators are removed: "561 764", "561-764". */
+export const CODE_INPUT_MAX_LENGTH = 2 * CODE_LENGTH;
 /** Handed to the iOS password generator by new-password fields; Android ignores it. */
 export const IOS_PASSWORD_RULES = 'minlength: 8; maxlength: 256; required: lower; required: digit;';
 
@@ -40,4 +44,12 @@ export function validatePassword(text: string): boolean {
     /[a-z]/.test(text) &&
     /[0-9]/.test(text)
   );
+}
+
+/**
+ * A typed or pasted code without the spaces and dashes that mails and phones put in, cut to
+ * the code's length only then, so "561 764" is "561764".
+ */
+export function normalizeCode(text: string): string {
+  return text.replace(/[\s-]/g, '').slice(0, CODE_LENGTH);
 }

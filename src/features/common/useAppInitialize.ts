@@ -3,8 +3,10 @@ import { useRouter } from 'expo-router';
 
 import { isJapan } from '@/api/region';
 import { useDeviceRegion } from '@/api/useDeviceRegion';
+import { isTransientFailure } from '@/api/transientFailure';
 import { useRegion } from '@/api/useRegion';
 import { IS_DEV, IS_STAGING } from '@/core/constants';
+import { sleep } from '@/core/retry';
 import { debugStorage } from '@/core/storage';
 import { getAccounts } from '@/features/auth/accounts';
 import { useAuthState } from '@/features/auth/useAuthState';
@@ -22,6 +24,12 @@ import { SCREENS } from './SCREENS';
 import { hideSplashScreen } from './splashScreen';
 import { markStartUpRun } from './startUpRun';
 import { useDeepLink } from './useDeepLink';
+
+/**
+ * Waits before the second and third try to load the user when the first failed only for now
+ * (no answer, a server error, a body that does not parse): a blip must not sign anyone out.
+ */
+export const USER_LOAD_RETRY_DELAYS_MS = [1000, 2000];
 
 /**
  * The start-up sequence, run by "/" at each mount and by the network screen's retry.
@@ -70,16 +78,27 @@ export function useAppInitialize(): { initializeApp: () => Promise<void> } {
     updateNetworkState,
   ]);
 
-  /** Whether a user with a setting is signed in; any failure counts as signed out. */
+  /**
+   * Whether a user with a setting is signed in. A failure that may pass is tried again after
+   * a short wait, up to three tries; any other failure, or one that persists, counts as
+   * signed out.
+   */
   const loadSignedInUser = useCallback(async (): Promise<boolean> => {
-    try {
-      const { userSetting } = await getCurrentUser();
-      if (userSetting !== null) return true;
-      console.info('You will be signed out because userSetting is null.');
-    } catch {
-      // No stored tokens, or the user could not be loaded: the signed-out start follows.
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        const { userSetting } = await getCurrentUser();
+        if (userSetting !== null) return true;
+        console.info('You will be signed out because userSetting is null.');
+        return false;
+      } catch (error) {
+        // No stored tokens, tokens the pool refuses, or a user the server does not have: the
+        // signed-out start follows at once.
+        const delay = USER_LOAD_RETRY_DELAYS_MS[attempt];
+        if (!isTransientFailure(error) || delay === undefined) return false;
+        console.warn(`[Startup] Loading the user failed for now; trying again in ${delay} ms.`);
+        await sleep(delay);
+      }
     }
-    return false;
   }, [getCurrentUser]);
 
   const startSignedOut = useCallback(async () => {

@@ -131,6 +131,18 @@ describe('ScreenProfileDetailEmail code', () => {
       'button',
     ],
     [
+      'the pool throttling',
+      () => service().setFaults([identityFault('TooManyRequestsException')]),
+      'error.limitExceeded',
+      'button',
+    ],
+    [
+      'the lock after repeated wrong codes',
+      () => service().setFaults([identityFault('TooManyFailedAttemptsException')]),
+      'error.limitExceeded',
+      'button',
+    ],
+    [
       'an address taken meanwhile',
       () => service().setFaults([identityFault('AliasExistsException')]),
       'auth.email.inUse',

@@ -10,7 +10,13 @@ import { confirmUserAttributeCognito, updateUserAttributesCognito } from '@/feat
 import { FormError } from '@/features/auth/FormError';
 import { runRemainingSteps, type ChainProgress } from '@/features/auth/remainingSteps';
 import { useEmailExistence } from '@/features/auth/useEmailExistence';
-import { EMAIL_MAX_LENGTH, validateCode, validateEmail } from '@/features/auth/validation';
+import {
+  CODE_INPUT_MAX_LENGTH,
+  EMAIL_MAX_LENGTH,
+  normalizeCode,
+  validateCode,
+  validateEmail,
+} from '@/features/auth/validation';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import { TextInputField } from '@/features/common/components/TextInputField';
 import { SCREENS } from '@/features/common/SCREENS';
@@ -22,7 +28,6 @@ import { useExclusiveAction } from './useExclusiveAction';
 import { useUpdateUser } from './useUpdateUser';
 
 const EMAIL_PLACEHOLDER = 'name@example.com';
-const CODE_LENGTH = 6;
 
 type ErrorPlace = 'field' | 'button';
 
@@ -31,6 +36,9 @@ const CODE_FAILURES: Record<string, { place: ErrorPlace; key: TextKey }> = {
   CodeMismatchException: { place: 'field', key: 'auth.code.wrong' },
   ExpiredCodeException: { place: 'field', key: 'auth.code.expired' },
   LimitExceededException: { place: 'button', key: 'error.limitExceeded' },
+  // The pool's throttling and its lock after repeated wrong codes: both pass with time.
+  TooManyRequestsException: { place: 'button', key: 'error.limitExceeded' },
+  TooManyFailedAttemptsException: { place: 'button', key: 'error.limitExceeded' },
   AliasExistsException: { place: 'button', key: 'auth.email.inUse' },
 };
 
@@ -148,11 +156,11 @@ export default function ScreenProfileDetailEmail() {
             placeholder=""
             helperText={t('auth.code.description')}
             value={code}
-            onChange={(event) => setCode(event.nativeEvent.text)}
+            onChange={(event) => setCode(normalizeCode(event.nativeEvent.text))}
             keyboardType="numeric"
             textContentType="oneTimeCode"
             autoComplete="one-time-code"
-            maxLength={CODE_LENGTH}
+            maxLength={CODE_INPUT_MAX_LENGTH}
             errorText={codeErrorText}
           />
           <PrimaryButton

@@ -9,7 +9,7 @@ import { TextInputField } from '@/features/common/components/TextInputField';
 import { Box, VStack, type KitColor } from '@/features/common/kit';
 
 import type { SignInFormMode, SignInFormProps } from '../useSignInForm';
-import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '../validation';
+import { CODE_INPUT_MAX_LENGTH, EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '../validation';
 import { FormLink } from './FormLink';
 
 /** "dark" screens get white error texts, "light" ones red. */
@@ -21,7 +21,6 @@ export type EmailPasswordFieldsProps = {
 };
 
 const EMAIL_PLACEHOLDER = 'name@example.com';
-const CODE_LENGTH = 6;
 const CLEAR_TOUCH_AREA = 16;
 
 type PasswordLook = {
@@ -157,7 +156,7 @@ export const EmailPasswordFields = memo(function EmailPasswordFields({
           keyboardType="numeric"
           textContentType="oneTimeCode"
           autoComplete="one-time-code"
-          maxLength={CODE_LENGTH}
+          maxLength={CODE_INPUT_MAX_LENGTH}
           errorText={codeErrorText}
           errorTextColor={errorTextColor}
         />

@@ -9,11 +9,7 @@ export type KitTheme = { colorMode: KitColorMode; config: typeof CustomKitConfig
 const KitContext = createContext<KitTheme | null>(null);
 
 /** The kit's theme for everything inside: its colour mode and its configuration. */
-export function KitProvider({
-  colorMode,
-  config,
-  children,
-}: KitTheme & { children?: ReactNode }) {
+export function KitProvider({ colorMode, config, children }: KitTheme & { children?: ReactNode }) {
   const value = useMemo(() => ({ colorMode, config }), [colorMode, config]);
   return <KitContext.Provider value={value}>{children}</KitContext.Provider>;
 }

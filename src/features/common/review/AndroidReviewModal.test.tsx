@@ -131,7 +131,9 @@ describe('AndroidReviewModal', () => {
     held().region.deviceRegionRef.current = 'JP';
 
     press('review-star-2');
-    expect(screen.getByTestId('review-action')).toHaveTextContent('Share what you\'d like us to improve');
+    expect(screen.getByTestId('review-action')).toHaveTextContent(
+      "Share what you'd like us to improve",
+    );
     press('review-action');
     fireEvent.changeText(screen.getByTestId('review-comment'), 'Too fast for me');
     press('review-send');

@@ -183,9 +183,7 @@ describe('on iOS', () => {
     expect(await completeMany(view, 'talk', 3)).toEqual([false, false, true]);
 
     expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe(
-      'Do you like Voxmira?',
-    );
+    expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe('Do you like Voxmira?');
     expect(buttons.map((button) => button.text)).toEqual(['Yes', 'No', 'Answer later']);
     expect(view.result.current.androidModalOpen).toBe(false);
     expect(await stored('APP_REVIEW_REQUESTED_COUNT')).toBe('1');

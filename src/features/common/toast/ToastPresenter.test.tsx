@@ -45,7 +45,11 @@ afterEach(async () => {
 describe('ToastPresenter', () => {
   it('shows a toast for 2000 ms and empties the holder once it has closed', async () => {
     mount();
-    await put({ actionType: 'error', title: 'Unable to sign out. Please try again.', description: 'Try again' });
+    await put({
+      actionType: 'error',
+      title: 'Unable to sign out. Please try again.',
+      description: 'Try again',
+    });
 
     expect(screen.getByText('Unable to sign out. Please try again.')).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
