@@ -21,7 +21,11 @@ jest.mock('@/features/audio/platform', () =>
 const { fakeAudio, resetFakeAudio } = jest.requireMock<typeof FakePlatform>(
   '@/features/audio/platform',
 );
-jest.mock('expo-router', () => ({ usePathname: () => '/talk/session' }));
+const mockRouter = { replace: jest.fn() };
+jest.mock('expo-router', () => ({
+  usePathname: () => '/talk/session',
+  useRouter: () => mockRouter,
+}));
 
 const service = withLocalService('ap-northeast-1');
 
@@ -145,6 +149,13 @@ describe('useTalkSession', () => {
     expect(texts(view)).toEqual([]);
     expect(view.result.current.session.messageOutputs.loadingAnimation.left).toBe(true);
     expect(view.result.current.session.messageOutputs.isUserInputEnabled).toBe(false);
+    view.unmount();
+  });
+
+  it('leaves for the talk tab from the refused-microphone alert', () => {
+    const view = renderSession({ pageReady: false });
+    view.result.current.session.messageOutputs.callbackOnMicDenied.current?.();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/talk');
     view.unmount();
   });
 

@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { t } from 'i18next';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
@@ -5,6 +6,7 @@ import { useRegion } from '@/api/useRegion';
 import { captureSentryException } from '@/core/sentry';
 import { useUserContext } from '@/core/UserContext';
 import { PLAYBACK_RATE_SETTING_ENUM } from '@/core/user';
+import { SCREENS } from '@/features/common/SCREENS';
 import { getVoiceModelNameById } from '@/features/session/avatars';
 import { RESPONSE_TYPE, type ServerFrame } from '@/features/session/RESPONSE_TYPE';
 import type { RecordFileData, SessionMessage } from '@/features/session/types';
@@ -116,6 +118,13 @@ export function useTalkSession() {
     },
     [send],
   );
+
+  // "Return to Home" of the microphone alert leaves the talk for the talk tab.
+  const router = useRouter();
+  const { callbackOnMicDenied: micDeniedRef } = messageOutputs;
+  useEffect(() => {
+    micDeniedRef.current = () => router.replace(SCREENS.TALK);
+  }, [micDeniedRef, router]);
 
   const { proceedSequenceRef } = guard;
   useEffect(() => {
