@@ -48,3 +48,4 @@ jest.mock(
 jest.mock('expo-audio', () => require('./mocks/expoAudio').expoAudioMock);
 jest.mock('expo-file-system', () => require('./mocks/expoFileSystem').expoFileSystemMock);
 jest.mock('react-native-webview', () => require('./mocks/webView'));
+jest.mock('react-native-volume-manager', () => require('./mocks/volumeManager').volumeManagerMock);

@@ -11,6 +11,9 @@ import {
 import { File, Paths } from 'expo-file-system';
 import { openSettings } from 'expo-linking';
 import { Platform } from 'react-native';
+import { getVolume } from 'react-native-volume-manager';
+
+import { IS_DEV_SIMULATOR } from '@/core/constants';
 
 import { EFFECT_MODULES } from './effects';
 import type { AudioPlatform, PlaybackStatus, Recording, Sound } from './types';
@@ -74,7 +77,7 @@ function recordingOptions() {
 export const audioPlatform: AudioPlatform = {
   setAudioSession: () =>
     setAudioModeAsync({
-      allowsRecording: false,
+      allowsRecording: IS_DEV_SIMULATOR,
       interruptionMode: 'doNotMix',
       interruptionModeAndroid: 'duckOthers',
       playsInSilentMode: true,
@@ -119,7 +122,7 @@ export const audioPlatform: AudioPlatform = {
       : 'denied';
   },
   requestMicPermission: async () => (await requestRecordingPermissionsAsync()).granted,
-  // No volume reader ships with this SDK; the notice then never shows on the device.
-  getVolume: async () => 1,
+  // The music stream, which the app's lines play on.
+  getVolume: async () => (await getVolume()).volume,
   openAppSettings: () => openSettings(),
 };
