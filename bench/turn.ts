@@ -1,6 +1,6 @@
 // The client's own share of a conversation turn, in headless Chromium against the local
 // service answering at once: from the learner's stop to the frame leaving, and from the
-// server's last frame to the reply's audio playing. Runnable alone: `npx tsx bench/turn.ts`.
+// server's last frame to the reply's audio playing. Alone: `npm run bench turn`.
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
@@ -11,9 +11,7 @@ import { LEARNER_LINE, microphoneArgs } from '../e2e/microphone';
 import { DIST_DIR } from '../e2e/paths';
 import { startWebServer } from '../e2e/web-server';
 import { startLocalService } from '../local-service/server';
-
-export type Figure = { figure: string; value: string; target: string; ok: boolean | null };
-export type Benchmark = { name: string; run(): Promise<Figure[]> };
+import { type Benchmark, type Figure, median } from './figures';
 
 const TURNS = Number(process.env.BENCH_TURNS ?? 20);
 const TARGET_MS = 30;
@@ -61,12 +59,6 @@ const INSTRUMENT = `
   };
 })();
 `;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 const readMarks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __turnMarks: Marks }).__turnMarks);
@@ -152,21 +144,3 @@ export const turnBenchmark: Benchmark = {
     }
   },
 };
-
-if (require.main === module) {
-  turnBenchmark
-    .run()
-    .then((figures) => {
-      console.log(`\n== ${turnBenchmark.name}`);
-      for (const { figure, value, target, ok } of figures) {
-        console.log(
-          `${figure.padEnd(44)} ${value.padEnd(32)} ${target.padEnd(8)} ${ok ? 'ok' : 'FAIL'}`,
-        );
-      }
-      process.exitCode = figures.every((figure) => figure.ok) ? 0 : 1;
-    })
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    });
-}

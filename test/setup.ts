@@ -27,6 +27,8 @@ jest.mock(
   () => require('./mocks/firebaseAnalytics').firebaseAnalyticsMock,
 );
 jest.mock('@sentry/react-native', () => require('./mocks/sentry').sentryMock);
+// The browser build's reporter drops what it is given without a DSN; tests read what reaches it.
+jest.mock('@/core/crashReporter', () => ({ Sentry: require('./mocks/sentry').sentryMock }));
 jest.mock('expo-crypto', () => require('./mocks/expoCrypto').expoCryptoMock);
 jest.mock('react-native-adjust', () => require('./mocks/adjust').adjustMock);
 jest.mock('react-native-fbsdk-next', () => require('./mocks/fbsdk').fbsdkMock);

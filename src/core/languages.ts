@@ -121,10 +121,14 @@ export const DISPLAY_LANGUAGES: readonly Language[] = [
 
 export const fallbackLanguage: Language = DISPLAY_LANGUAGES[0];
 
+// One collator for the whole sort: `localeCompare` with a locale builds a new one per
+// comparison, which costs the start-up several milliseconds in a browser.
+const byEnglishName = new Intl.Collator('en').compare;
+
 /** Every language but English, sorted by English name. */
 export const MOTHER_TONGUE_LANGUAGES: readonly Language[] = Object.values(LANGUAGES)
   .filter((language) => language.id !== L.ENGLISH)
-  .sort((a, b) => a.englishName.localeCompare(b.englishName, 'en'));
+  .sort((a, b) => byEnglishName(a.englishName, b.englishName));
 
 /** Listed first by the exam's mother-tongue picker. */
 export const POPULAR_LANGUAGE_IDS: readonly LanguageId[] = [

@@ -1,6 +1,6 @@
-import * as Sentry from '@sentry/react-native';
-
 import { ENV } from './constants';
+import { Sentry } from './crashReporter';
+import type { CrashReportOptions } from './crashReporter/types';
 import { settings } from './settings';
 
 export { Sentry };
@@ -8,7 +8,7 @@ export { Sentry };
 export type BreadcrumbCategory = 'navigation' | 'action' | 'data';
 
 /** Handed unchanged to `Sentry.init`. Without a DSN the SDK sends nothing. */
-export const sentryOptions = {
+export const sentryOptions: CrashReportOptions = {
   environment: ENV,
   dsn: settings.sentryDsn || undefined,
   enabled: Boolean(settings.sentryDsn),
@@ -77,7 +77,7 @@ export function setSentryUser(
       return;
     }
     // Only the id and the region: no e-mail or name is ever sent.
-    Sentry.setUser({ id: user.id, region } as Sentry.User);
+    Sentry.setUser({ id: user.id, region });
   } catch (error) {
     captureSentryException(error);
   }

@@ -1,4 +1,5 @@
-import * as Notifications from 'expo-notifications';
+// The notifications module is large and only these reads need it: it loads at the first one.
+const loadNotifications = () => import('expo-notifications');
 
 /** The operating system's notification permission, as it reports it. */
 export type NotificationPermissionReading = {
@@ -11,6 +12,7 @@ export type NotificationPermissionReading = {
 
 /** Reads the permission without showing anything. Rejects when it cannot be read. */
 export async function checkNotificationPermission(): Promise<NotificationPermissionReading> {
+  const Notifications = await loadNotifications();
   const { status, canAskAgain, granted } = await Notifications.getPermissionsAsync();
   return { status, canAskAgain, granted };
 }
@@ -22,6 +24,6 @@ export async function checkNotificationPermission(): Promise<NotificationPermiss
 export async function requestNotificationPermission(): Promise<{ isGranted: boolean }> {
   const current = await checkNotificationPermission();
   if (current.granted || !current.canAskAgain) return { isGranted: current.granted };
-  const { granted } = await Notifications.requestPermissionsAsync();
+  const { granted } = await (await loadNotifications()).requestPermissionsAsync();
   return { isGranted: granted };
 }

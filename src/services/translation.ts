@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 // Named as it is so that linting does not take the library's `use` for a React hook.
-import { changeLanguage, type Resource, use as addI18nextModule } from 'i18next';
+import { type BackendModule, changeLanguage, use as addI18nextModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import {
@@ -11,26 +11,34 @@ import {
 } from '@/core/languages';
 import { captureSentryException } from '@/core/sentry';
 import { getStorage, setStorage } from '@/core/storage';
-import { LOCALE_RESOURCES } from '@/locales';
+import { localeEn } from '@/locales/en';
+import { loadLocale } from '@/locales/loadLocale';
 
 import { AnalyticsEventKeys, AnalyticsEventNames, logAnalyticsEvent } from './analytics';
 
-// Plurals go through Intl.PluralRules; older JavaScript engines on devices lack it.
-if (typeof Intl === 'undefined' || typeof Intl.PluralRules === 'undefined') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('intl-pluralrules');
-}
+import './pluralRules';
 
-const resources: Resource = Object.fromEntries(
-  Object.entries(LOCALE_RESOURCES).map(([name, texts]) => [name, { translation: texts }]),
-);
+// Only English, the fall-back, comes with start-up; the library fetches another language's
+// texts when it switches to it, and switching waits for them.
+const localeBackend: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language, _namespace, done) {
+    loadLocale(language).then(
+      (texts) => done(null, texts),
+      (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), false),
+    );
+  },
+};
 
 /** Sets up the translation library once at start; a failure is reported and English stays. */
 export function initTranslation(): void {
   try {
     addI18nextModule(initReactI18next)
+      .use(localeBackend)
       .init({
-        resources,
+        resources: { [fallbackLanguage.subTag]: { translation: localeEn } },
+        partialBundledLanguages: true,
         lng: fallbackLanguage.subTag,
         fallbackLng: fallbackLanguage.subTag,
         supportedLngs: DISPLAY_LANGUAGES.map((language) => language.subTag),

@@ -1,1 +1,3 @@
-export { default } from '@/features/common/AppLayout';
+import { lazyComponent } from '@/features/common/lazyComponent';
+
+export default lazyComponent(() => import('@/features/common/AppLayout'));

@@ -39,9 +39,13 @@ const WITHOUT_BACK_BUTTON = [
   '/talk/session/feedback',
 ];
 
-/** The screen a route component opens: itself, or the screen its back-button guard wraps. */
+/**
+ * The screen a route component opens: itself, the screen it fetches on first visit (named by
+ * its display name), or the screen its back-button guard wraps.
+ */
 function openedScreen(route: { displayName?: string; name?: string }): string | undefined {
-  return /^WithoutBackButton\((\w+)\)$/.exec(route.displayName ?? '')?.[1] ?? route.name;
+  const guarded = /^WithoutBackButton\((\w+)\)$/.exec(route.displayName ?? '')?.[1];
+  return guarded ?? route.displayName ?? route.name;
 }
 
 describe('the route files', () => {

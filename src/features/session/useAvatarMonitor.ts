@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useRegionContext } from '@/api/RegionContext';
@@ -86,8 +85,11 @@ export function useAvatarMonitor(): { updateAvatars: () => Promise<void> } {
     const fresh = avatars.filter((avatar) => !prefetchedIdsRef.current.has(avatar.id));
     if (fresh.length === 0) return;
     for (const avatar of fresh) prefetchedIdsRef.current.add(avatar.id);
-    // A failed prefetch only means the picker loads the image when it shows it.
-    Image.prefetch(fresh.map((avatar) => avatar.profileUrl)).catch(() => undefined);
+    // The image module is not part of start-up: it loads with the first prefetch. A failed
+    // prefetch only means the picker loads the image when it shows it.
+    import('expo-image')
+      .then(({ Image }) => Image.prefetch(fresh.map((avatar) => avatar.profileUrl)))
+      .catch(() => undefined);
   }, [avatars]);
 
   return { updateAvatars };

@@ -1,1 +1,3 @@
-export { default } from '@/features/common/TabLayout';
+import { lazyComponent } from '@/features/common/lazyComponent';
+
+export default lazyComponent(() => import('@/features/common/TabLayout'));

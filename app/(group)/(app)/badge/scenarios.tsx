@@ -1,1 +1,3 @@
-export { default } from '@/features/corporate/ScreenBadgeScenarios';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(() => import('@/features/corporate/screens'), 'ScreenBadgeScenarios');

@@ -1,1 +1,6 @@
-export { default } from '@/features/common-exam/ScreenCommonExamLanguage';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(
+  () => import('@/features/common-exam/screens'),
+  'ScreenCommonExamLanguage',
+);

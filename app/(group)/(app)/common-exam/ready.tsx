@@ -1,1 +1,3 @@
-export { default } from '@/features/common-exam/ScreenCommonExamReady';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(() => import('@/features/common-exam/screens'), 'ScreenCommonExamReady');

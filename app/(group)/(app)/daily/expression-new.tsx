@@ -1,4 +1,6 @@
-import DailyExpressionNew from '@/features/daily/DailyExpressionNew';
+import { lazyScreen } from '@/features/common/lazyComponent';
 import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
 
-export default withDisabledAndroidBackButton(DailyExpressionNew);
+export default withDisabledAndroidBackButton(
+  lazyScreen(() => import('@/features/daily/screens'), 'DailyExpressionNew'),
+);

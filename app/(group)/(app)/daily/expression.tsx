@@ -1,4 +1,6 @@
-import DailyExpression from '@/features/daily/DailyExpression';
+import { lazyScreen } from '@/features/common/lazyComponent';
 import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
 
-export default withDisabledAndroidBackButton(DailyExpression);
+export default withDisabledAndroidBackButton(
+  lazyScreen(() => import('@/features/daily/screens'), 'DailyExpression'),
+);

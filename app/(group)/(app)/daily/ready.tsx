@@ -1,1 +1,3 @@
-export { default } from '@/features/daily/ScreenDailyReady';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(() => import('@/features/daily/screens'), 'ScreenDailyReady');

@@ -1,4 +1,6 @@
-import DailyRolePlayNew from '@/features/daily/DailyRolePlayNew';
+import { lazyScreen } from '@/features/common/lazyComponent';
 import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
 
-export default withDisabledAndroidBackButton(DailyRolePlayNew);
+export default withDisabledAndroidBackButton(
+  lazyScreen(() => import('@/features/daily/screens'), 'DailyRolePlayNew'),
+);

@@ -1,4 +1,6 @@
-import DailyRolePlay from '@/features/daily/DailyRolePlay';
+import { lazyScreen } from '@/features/common/lazyComponent';
 import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
 
-export default withDisabledAndroidBackButton(DailyRolePlay);
+export default withDisabledAndroidBackButton(
+  lazyScreen(() => import('@/features/daily/screens'), 'DailyRolePlay'),
+);

@@ -1,1 +1,6 @@
-export { default } from '@/features/progress/ScreenDurationAchievementModal';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(
+  () => import('@/features/progress/screens'),
+  'ScreenDurationAchievementModal',
+);

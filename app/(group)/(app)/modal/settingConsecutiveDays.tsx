@@ -1,1 +1,6 @@
-export { default } from '@/features/progress/ScreenSettingConsecutiveDaysModal';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(
+  () => import('@/features/progress/screens'),
+  'ScreenSettingConsecutiveDaysModal',
+);

@@ -1,1 +1,3 @@
-export { default } from '@/features/talk/ScreenTalkAvatar';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(() => import('@/features/talk/screens'), 'ScreenTalkAvatar');

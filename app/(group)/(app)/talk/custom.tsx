@@ -1,1 +1,3 @@
-export { default } from '@/features/talk/ScreenTalkCustom';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(() => import('@/features/talk/screens'), 'ScreenTalkCustom');

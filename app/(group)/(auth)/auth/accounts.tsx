@@ -1,1 +1,3 @@
-export { default } from '@/features/auth/ScreenAuthAccounts';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(() => import('@/features/auth/screens'), 'ScreenAuthAccounts');

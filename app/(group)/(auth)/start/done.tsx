@@ -1,1 +1,3 @@
-export { default } from '@/features/start/ScreenStartDone';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(() => import('@/features/start/screens'), 'ScreenStartDone');

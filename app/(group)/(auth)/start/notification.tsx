@@ -1,1 +1,3 @@
-export { default } from '@/features/start/ScreenStartNotification';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(() => import('@/features/start/screens'), 'ScreenStartNotification');

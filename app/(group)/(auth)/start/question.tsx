@@ -1,1 +1,3 @@
-export { default } from '@/features/start/ScreenStartQuestion';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(() => import('@/features/start/screens'), 'ScreenStartQuestion');

@@ -1,15 +1,5 @@
-import { memo, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { getColorCode } from '@/features/common/kit';
@@ -22,36 +12,45 @@ const PRESS_MS = 350;
 const REST_MS = 500;
 
 /**
- * A hand, in the tips' blue so it stands out on the pale veil, that keeps tapping towards the top left, where the spotlight is, with a ripple at its
- * fingertip. It loops by itself for as long as it is drawn.
+ * A hand, in the tips' blue so it stands out on the pale veil, that keeps tapping towards the top
+ * left, where the spotlight is, with a ripple at its fingertip. It loops by itself for as long
+ * as it is drawn.
  */
 export const CoachMarkPointer = memo(function CoachMarkPointer({
   position,
 }: {
   position: PointerPosition;
 }) {
-  const press = useSharedValue(0);
+  // One value drives the hand and the ripple; their styles follow it without re-rendering.
+  const [{ press, hand, ripple }] = useState(() => {
+    const value = new Animated.Value(0);
+    const along = (from: number, to: number) =>
+      value.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+    return {
+      press: value,
+      hand: {
+        transform: [
+          { translateX: along(0, -6) },
+          { translateY: along(0, -6) },
+          { scale: along(1, 0.88) },
+        ],
+      },
+      ripple: { opacity: along(0, 0.8), transform: [{ scale: along(0.4, 1.2) }] },
+    };
+  });
 
   useEffect(() => {
-    const timing = { duration: PRESS_MS, easing: Easing.inOut(Easing.quad) };
-    press.value = withRepeat(
-      withSequence(withTiming(1, timing), withTiming(0, timing), withDelay(REST_MS, withTiming(0))),
-      -1,
+    const timing = { duration: PRESS_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: true };
+    const tapping = Animated.loop(
+      Animated.sequence([
+        Animated.timing(press, { toValue: 1, ...timing }),
+        Animated.timing(press, { toValue: 0, ...timing }),
+        Animated.delay(REST_MS),
+      ]),
     );
-    return () => cancelAnimation(press);
+    tapping.start();
+    return () => tapping.stop();
   }, [press]);
-
-  const hand = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: -6 * press.value },
-      { translateY: -6 * press.value },
-      { scale: 1 - 0.12 * press.value },
-    ],
-  }));
-  const ripple = useAnimatedStyle(() => ({
-    opacity: press.value * 0.8,
-    transform: [{ scale: 0.4 + 0.8 * press.value }],
-  }));
 
   return (
     <Animated.View testID="coach-mark-pointer" pointerEvents="none" style={[styles.box, position]}>

@@ -1,7 +1,8 @@
 import { memo, type ComponentType } from 'react';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 
 import { getColorCode, getResponsiveValue } from '@/features/common/kit';
+
+import { lazyComponent } from '../lazyComponent';
 
 // The icon set ships untyped; these are the props we hand it.
 type GlyphProps = {
@@ -12,7 +13,13 @@ type GlyphProps = {
   testID?: string;
 };
 
-const Glyph = FontAwesome6 as ComponentType<GlyphProps>;
+// The icon set and its font loader are large and no start-up screen shows an icon: they load
+// with the first icon drawn, which waits for its font anyway.
+const Glyph = lazyComponent(() =>
+  import('@expo/vector-icons/FontAwesome6').then((icons) => ({
+    default: icons.default as ComponentType<GlyphProps>,
+  })),
+);
 
 export type AppIconProps = {
   /** Glyph name in the icon font: "star", "chevron-left", "circle-check"... */

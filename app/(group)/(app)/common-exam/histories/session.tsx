@@ -1,1 +1,6 @@
-export { default } from '@/features/common-exam/ScreenCommonExamHistoriesSession';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(
+  () => import('@/features/common-exam/screens'),
+  'ScreenCommonExamHistoriesSession',
+);

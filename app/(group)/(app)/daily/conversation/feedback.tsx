@@ -1,4 +1,6 @@
-import ScreenDailyConversationFeedback from '@/features/daily/ScreenDailyConversationFeedback';
+import { lazyScreen } from '@/features/common/lazyComponent';
 import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
 
-export default withDisabledAndroidBackButton(ScreenDailyConversationFeedback);
+export default withDisabledAndroidBackButton(
+  lazyScreen(() => import('@/features/daily/screens'), 'ScreenDailyConversationFeedback'),
+);

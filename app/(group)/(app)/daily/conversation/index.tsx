@@ -1,4 +1,6 @@
-import DailyConversation from '@/features/daily/DailyConversation';
+import { lazyScreen } from '@/features/common/lazyComponent';
 import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
 
-export default withDisabledAndroidBackButton(DailyConversation);
+export default withDisabledAndroidBackButton(
+  lazyScreen(() => import('@/features/daily/screens'), 'DailyConversation'),
+);

@@ -1,4 +1,6 @@
-import DailyConversationNew from '@/features/daily/DailyConversationNew';
+import { lazyScreen } from '@/features/common/lazyComponent';
 import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
 
-export default withDisabledAndroidBackButton(DailyConversationNew);
+export default withDisabledAndroidBackButton(
+  lazyScreen(() => import('@/features/daily/screens'), 'DailyConversationNew'),
+);

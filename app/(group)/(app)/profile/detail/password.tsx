@@ -1,1 +1,6 @@
-export { default } from '@/features/profile/ScreenProfileDetailPassword';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(
+  () => import('@/features/profile/screens'),
+  'ScreenProfileDetailPassword',
+);

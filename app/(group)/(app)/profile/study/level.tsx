@@ -1,1 +1,3 @@
-export { default } from '@/features/profile/ScreenProfileStudyLevel';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(() => import('@/features/profile/screens'), 'ScreenProfileStudyLevel');

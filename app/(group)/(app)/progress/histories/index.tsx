@@ -1,1 +1,3 @@
-export { default } from '@/features/progress/ScreenProgressHistories';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(() => import('@/features/progress/screens'), 'ScreenProgressHistories');

@@ -1,1 +1,6 @@
-export { default } from '@/features/progress/ScreenProgressHistoriesSession';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(
+  () => import('@/features/progress/screens'),
+  'ScreenProgressHistoriesSession',
+);

@@ -1,1 +1,3 @@
-export { default } from '@/features/progress/ScreenProgressPhrases';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(() => import('@/features/progress/screens'), 'ScreenProgressPhrases');

@@ -1,4 +1,6 @@
-import ScreenTalkSessionFeedback from '@/features/talk/ScreenTalkSessionFeedback';
+import { lazyScreen } from '@/features/common/lazyComponent';
 import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
 
-export default withDisabledAndroidBackButton(ScreenTalkSessionFeedback);
+export default withDisabledAndroidBackButton(
+  lazyScreen(() => import('@/features/talk/screens'), 'ScreenTalkSessionFeedback'),
+);

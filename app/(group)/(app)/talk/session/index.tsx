@@ -1,4 +1,6 @@
-import ScreenTalkSession from '@/features/talk/ScreenTalkSession';
+import { lazyScreen } from '@/features/common/lazyComponent';
 import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
 
-export default withDisabledAndroidBackButton(ScreenTalkSession);
+export default withDisabledAndroidBackButton(
+  lazyScreen(() => import('@/features/talk/screens'), 'ScreenTalkSession'),
+);

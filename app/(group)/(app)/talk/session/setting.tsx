@@ -1,1 +1,3 @@
-export { default } from '@/features/talk/ScreenTalkSessionSetting';
+import { lazyScreen } from '@/features/common/lazyComponent';
+
+export default lazyScreen(() => import('@/features/talk/screens'), 'ScreenTalkSessionSetting');

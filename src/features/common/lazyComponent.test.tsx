@@ -1,0 +1,95 @@
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { sentryMock } from '../../../test/mocks/sentry';
+import { lazyComponent, lazyScreen } from './lazyComponent';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+/** A loader whose fetch the test settles by hand. */
+function deferredLoader() {
+  const settle: { resolve?: () => void; reject?: (error: Error) => void } = {};
+  const load = jest.fn(
+    () =>
+      new Promise<{ default: typeof Greeting }>((resolve, reject) => {
+        settle.resolve = () => resolve({ default: Greeting });
+        settle.reject = reject;
+      }),
+  );
+  return { load, settle };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a component fetched when first drawn', () => {
+  it('draws nothing until its code is there, then the component with its props; later mounts draw it at once', async () => {
+    const { load, settle } = deferredLoader();
+    const Lazy = lazyComponent(load);
+
+    const first = render(<Lazy name="Ana" />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => settle.resolve?.());
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+    first.unmount();
+
+    render(<Lazy name="Ben" />);
+    expect(screen.getByText('Hello Ben')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches once for all mounted while the code is on its way', async () => {
+    const { load, settle } = deferredLoader();
+    const Lazy = lazyComponent(load);
+
+    render(
+      <>
+        <Lazy name="Ana" />
+        <Lazy name="Ben" />
+      </>,
+    );
+    await act(async () => settle.resolve?.());
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+    expect(screen.getByText('Hello Ben')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed fetch, stays empty, and tries again at the next mount', async () => {
+    const { load, settle } = deferredLoader();
+    const Lazy = lazyComponent(load);
+
+    const first = render(<Lazy name="Ana" />);
+    const failure = new Error('chunk failed');
+    await act(async () => settle.reject?.(failure));
+    expect(screen.toJSON()).toBeNull();
+    expect(sentryMock.captureException).toHaveBeenCalledWith(failure);
+    first.unmount();
+
+    render(<Lazy name="Ben" />);
+    await act(async () => settle.resolve?.());
+    expect(screen.getByText('Hello Ben')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen of an area loaded together', () => {
+  it('draws the named screen of the area', async () => {
+    const load = jest.fn(async () => ({
+      ScreenOne: () => <Text>one</Text>,
+      ScreenTwo: () => <Text>two</Text>,
+    }));
+    const Two = lazyScreen(load, 'ScreenTwo');
+    const One = lazyScreen(load, 'ScreenOne');
+
+    render(<Two />);
+    expect(await screen.findByText('two')).toBeTruthy();
+    render(<One />);
+    expect(await screen.findByText('one')).toBeTruthy();
+    expect(screen.queryByText('two')).toBeNull();
+  });
+});

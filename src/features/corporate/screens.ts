@@ -1,0 +1,3 @@
+// The route screens of this area: they load together, in one file of the web export, when
+// the first of them is shown.
+export { default as ScreenBadgeScenarios } from './ScreenBadgeScenarios';

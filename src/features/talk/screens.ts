@@ -1,0 +1,9 @@
+// The route screens of this area: they load together, in one file of the web export, when
+// the first of them is shown.
+export { default as ScreenTalk } from './ScreenTalk';
+export { default as ScreenTalkAvatar } from './ScreenTalkAvatar';
+export { default as ScreenTalkCustom } from './ScreenTalkCustom';
+export { default as ScreenTalkReady } from './ScreenTalkReady';
+export { default as ScreenTalkSession } from './ScreenTalkSession';
+export { default as ScreenTalkSessionFeedback } from './ScreenTalkSessionFeedback';
+export { default as ScreenTalkSessionSetting } from './ScreenTalkSessionSetting';
