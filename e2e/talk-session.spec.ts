@@ -20,6 +20,7 @@ async function openTalk(
   await expect(page.getByTestId('session-bubble-1-text')).toHaveText(REPLY);
   // Hands-free: once the opening line has played, the take starts by itself.
   await expect(page.getByTestId('session-record')).toBeEnabled({ timeout: 15_000 });
+  await expect(page.getByTestId('session-record-label')).toHaveText('Tap Again When Finished');
 }
 
 /** Lets the microphone take in the whole line, then hands the take over. */
@@ -78,6 +79,7 @@ test('a reply whose speech never comes: the alert after 20 seconds, and the turn
   await speakLine(page);
   await expect(page.getByTestId('session-bubble-3-text')).toHaveText(REPLY);
   await expect(page.getByTestId('session-record')).toBeDisabled();
+  await expect(page.getByTestId('session-record-label')).toBeHidden();
 
   await page.clock.fastForward(19_000);
   await expect(page.getByTestId('alert-dialog')).toBeHidden();

@@ -156,6 +156,8 @@ export const localeEn = {
   },
   session: {
     network: 'The avatar could not load due to a slow network connection.',
+    tapToEnd: 'Tap Again When Finished',
+    tapToStart: 'Tap to Speak',
   },
   start: {
     start: {

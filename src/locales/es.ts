@@ -158,6 +158,8 @@ export const localeEs: Locale = {
   },
   session: {
     network: 'No se pudo cargar el avatar porque la conexión de red es lenta.',
+    tapToEnd: 'Vuelve a tocar al terminar',
+    tapToStart: 'Toca para hablar',
   },
   start: {
     start: {

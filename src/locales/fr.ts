@@ -160,6 +160,8 @@ export const localeFr: Locale = {
   },
   session: {
     network: "L'avatar n'a pas pu se charger en raison d'une connexion réseau lente.",
+    tapToEnd: 'Touchez à nouveau pour terminer',
+    tapToStart: 'Touchez pour parler',
   },
   start: {
     start: {

@@ -157,6 +157,8 @@ export const localeJa: Locale = {
   },
   session: {
     network: '通信環境が遅いため、アバターを読み込めませんでした。',
+    tapToEnd: '話し終えたらもう一度タップ',
+    tapToStart: 'タップして話す',
   },
   start: {
     start: {

@@ -157,6 +157,8 @@ export const localeKo: Locale = {
   },
   session: {
     network: '네트워크 연결이 느려 아바타를 불러오지 못했습니다.',
+    tapToEnd: '말을 마치면 다시 탭하세요',
+    tapToStart: '탭하여 말하기',
   },
   start: {
     start: {

@@ -154,6 +154,8 @@ export const localeZhHant: Locale = {
   },
   session: {
     network: '網路連線速度較慢，無法載入虛擬角色。',
+    tapToEnd: '說完後再點一下',
+    tapToStart: '點一下開始說話',
   },
   start: {
     start: {

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { usePreventDoubleTap } from '@/core/usePreventDoubleTap';
 import { AppIcon } from '@/features/common/components/AppIcon';
-import { getColorCode, Spinner } from '@/features/common/kit';
+import { getColorCode, Spinner, Text, VStack } from '@/features/common/kit';
 
 export type RecordButtonProps = {
   isRecording: boolean;
@@ -19,31 +20,39 @@ export const RecordButton = memo(function RecordButton({
   disabled,
   onPress,
 }: RecordButtonProps) {
+  const { t } = useTranslation();
   const { once } = usePreventDoubleTap();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled, busy: loading }}
-      disabled={disabled}
-      onPress={once(onPress)}
-      testID="session-record"
-      style={[
-        styles.button,
-        { backgroundColor: getColorCode(isRecording ? '$red500' : '$primary500') },
-        disabled && styles.disabled,
-      ]}
-    >
-      {loading ? (
-        <Spinner color="$textLight0" />
-      ) : (
-        <AppIcon
-          name={isRecording ? 'paper-plane' : 'microphone'}
-          color="$textLight0"
-          size={28}
-          solid
-        />
+    <VStack alignItems="center" space="sm">
+      {disabled ? null : (
+        <Text bold fontSize="$sm" color="$textLight0" testID="session-record-label">
+          {t(isRecording ? 'session.tapToEnd' : 'session.tapToStart')}
+        </Text>
       )}
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled, busy: loading }}
+        disabled={disabled}
+        onPress={once(onPress)}
+        testID="session-record"
+        style={[
+          styles.button,
+          { backgroundColor: getColorCode(isRecording ? '$red500' : '$primary500') },
+          disabled && styles.disabled,
+        ]}
+      >
+        {loading ? (
+          <Spinner color="$textLight0" />
+        ) : (
+          <AppIcon
+            name={isRecording ? 'paper-plane' : 'microphone'}
+            color="$textLight0"
+            size={28}
+            solid
+          />
+        )}
+      </Pressable>
+    </VStack>
   );
 });
 
