@@ -78,6 +78,7 @@ export const localeEn = {
     tapToEnd: 'Tap here to end the conversation!',
   },
   common: {
+    goHome: 'Return to Home',
     send: 'Submit',
     cancel: 'Cancel',
     back: 'Back',
@@ -103,6 +104,10 @@ export const localeEn = {
       title: "We're experiencing a temporary issue.",
       subTitle: 'Our team is working to resolve it.\nThank you for your patience.',
     },
+  },
+  mic: {
+    setting: 'Open Settings',
+    title: 'Allow Microphone Access',
   },
   modal: {
     consecutiveDaySetting: {
@@ -169,6 +174,8 @@ export const localeEn = {
       loadingFeedback: 'Creating detailed feedback...',
       score: 'pts',
     },
+    tapToEnd: 'Tap Again When Finished',
+    tapToStart: 'Tap to Speak',
   },
   start: {
     start: {
@@ -275,6 +282,10 @@ export const localeEn = {
       granted: 'Allow',
       denied: 'Do Not Allow',
     },
+  },
+  volume: {
+    confirmed: 'Got It',
+    title: "Please increase your device's volume.",
   },
 };
 

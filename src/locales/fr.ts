@@ -79,6 +79,7 @@ export const localeFr: Locale = {
     tapToEnd: 'Touchez ici pour\nterminer la conversation !',
   },
   common: {
+    goHome: "Retour à l'accueil",
     send: 'Envoyer',
     cancel: 'Annuler',
     back: 'Retour',
@@ -104,6 +105,10 @@ export const localeFr: Locale = {
       title: 'Nous rencontrons un problème temporaire.',
       subTitle: 'Notre équipe travaille à le résoudre.\nMerci de votre patience.',
     },
+  },
+  mic: {
+    setting: 'Ouvrir les réglages',
+    title: "Autoriser l'accès au micro",
   },
   modal: {
     consecutiveDaySetting: {
@@ -173,6 +178,8 @@ export const localeFr: Locale = {
       loadingFeedback: 'Création d’un retour détaillé...',
       score: 'pts',
     },
+    tapToEnd: 'Touchez à nouveau pour terminer',
+    tapToStart: 'Touchez pour parler',
   },
   start: {
     start: {
@@ -279,5 +286,9 @@ export const localeFr: Locale = {
       granted: 'Autoriser',
       denied: 'Ne pas autoriser',
     },
+  },
+  volume: {
+    confirmed: "J'ai compris",
+    title: 'Veuillez augmenter le volume de votre appareil.',
   },
 };
