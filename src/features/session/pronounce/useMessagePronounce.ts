@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { postToGateway } from '@/api/gateway';
 import { postTalkPronounceFeedback } from '@/api/restApi';
@@ -131,13 +131,12 @@ export function useMessagePronounce({
     setTalkAvatarData(undefined);
   }, []);
 
-  const pronounceBottomSheetProps: PronounceBottomSheetProps = {
-    open,
-    assessment,
-    pronounceFeedback,
-    talkAvatarData,
-    onOpen,
-    onClose,
-  };
-  return { fetchPronounceScore, pronounceBottomSheetProps };
+  const pronounceBottomSheetProps = useMemo<PronounceBottomSheetProps>(
+    () => ({ open, assessment, pronounceFeedback, talkAvatarData, onOpen, onClose }),
+    [open, assessment, pronounceFeedback, talkAvatarData, onOpen, onClose],
+  );
+  return useMemo(
+    () => ({ fetchPronounceScore, pronounceBottomSheetProps }),
+    [fetchPronounceScore, pronounceBottomSheetProps],
+  );
 }

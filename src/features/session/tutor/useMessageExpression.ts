@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { postFormData, type FileReference } from '@/api/client';
 import { getUtterances, postTalkTextToSpeech, postTranslate } from '@/api/restApi';
@@ -161,11 +161,20 @@ export function useMessageExpression({
     return reply;
   }, [user, userSettingRef, voiceModelName, helloNameUtteranceCacheRef]);
 
-  return {
-    translateMessage,
-    fetchTranslation,
-    fetchAvatarUtterance,
-    transcribeSpeechToText,
-    fetchHelloNameUtterance,
-  };
+  return useMemo(
+    () => ({
+      translateMessage,
+      fetchTranslation,
+      fetchAvatarUtterance,
+      transcribeSpeechToText,
+      fetchHelloNameUtterance,
+    }),
+    [
+      translateMessage,
+      fetchTranslation,
+      fetchAvatarUtterance,
+      transcribeSpeechToText,
+      fetchHelloNameUtterance,
+    ],
+  );
 }

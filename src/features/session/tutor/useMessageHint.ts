@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { postTalkHint, postTalkHintScenario } from '@/api/restApi';
 import { captureSentryException } from '@/core/sentry';
@@ -76,5 +76,8 @@ export function useMessageHint({
     [englishLevelText, talkHistoriesRef],
   );
 
-  return { hintTexts, showHint, hintLoading, showHintBox, hideHintBox, prepareHint, fetchHint };
+  return useMemo(
+    () => ({ hintTexts, showHint, hintLoading, showHintBox, hideHintBox, prepareHint, fetchHint }),
+    [hintTexts, showHint, hintLoading, showHintBox, hideHintBox, prepareHint, fetchHint],
+  );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { SessionMessage } from '../types';
 import type { PlayAudio, SetMessages } from './types';
@@ -53,5 +53,8 @@ export function useMessageRedo({
     setRedoModal(false);
   }, [setMessages, openRedoModal, playAudio, enableUserInput]);
 
-  return { redoModal, openRedoModal, closeRedoModal, redoMessage };
+  return useMemo(
+    () => ({ redoModal, openRedoModal, closeRedoModal, redoMessage }),
+    [redoModal, openRedoModal, closeRedoModal, redoMessage],
+  );
 }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { postTalkReview } from '@/api/restApi';
 import { captureSentryException } from '@/core/sentry';
@@ -55,5 +55,5 @@ export function useMessageReview({
     [displayLanguage, talkHistoriesRef, updateMessage],
   );
 
-  return { fetchReviewComment };
+  return useMemo(() => ({ fetchReviewComment }), [fetchReviewComment]);
 }

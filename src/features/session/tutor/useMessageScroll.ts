@@ -1,6 +1,6 @@
-import { type RefObject, useCallback, useRef, useState } from 'react';
+import { type RefObject, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { IS_DEV } from '@/core/constants';
 import { WINDOW_WIDTH } from '@/core/windowMetrics';
@@ -16,12 +16,13 @@ type ElementRef = RefObject<Measurable | null>;
 
 /** Keeps the session's bubble list scrolled to what matters. */
 export function useMessageScroll() {
-  const insets = useSafeAreaInsets();
+  // Read softly: a hook that holds no view may run where no inset is measured.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const scrollViewRef = useRef<ScrollView | null>(null);
   const scrollViewBottomRef = useRef<Measurable | null>(null);
   const [scrollViewHeight, setScrollViewHeight] = useState(0);
   const scrollViewHeightRef = useRef(0);
-  const defaultOffset = insets.bottom + BUTTON_SIZE + 40;
+  const defaultOffset = bottomInset + BUTTON_SIZE + 40;
 
   const handleScrollViewLayout = useCallback((event: LayoutChangeEvent) => {
     scrollViewHeightRef.current = event.nativeEvent.layout.height;
@@ -91,14 +92,17 @@ export function useMessageScroll() {
     [scrollToElement, defaultOffset],
   );
 
-  return {
-    scrollViewRef,
-    scrollViewHeight,
-    scrollViewHeightRef,
-    handleScrollViewLayout,
-    scrollViewBottomRef,
-    scrollToElement,
-    scrollToElementTop,
-    scrollToEnd,
-  };
+  return useMemo(
+    () => ({
+      scrollViewRef,
+      scrollViewHeight,
+      scrollViewHeightRef,
+      handleScrollViewLayout,
+      scrollViewBottomRef,
+      scrollToElement,
+      scrollToElementTop,
+      scrollToEnd,
+    }),
+    [scrollViewHeight, handleScrollViewLayout, scrollToElement, scrollToElementTop, scrollToEnd],
+  );
 }
