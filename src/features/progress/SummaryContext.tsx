@@ -6,20 +6,19 @@ import { useMirroredState } from '@/core/useMirroredState';
 import type { AchievementLevel, TotalSummary } from './types';
 
 export type SummaryContextValue = {
-  /** Undefined while not loaded; null when the service had none. */
+  /** Undefined while not fetched; null when the service had none. */
   totalSummary: TotalSummary | null | undefined;
   setTotalSummary: (summary: TotalSummary | null | undefined) => void;
   totalSummaryRef: RefObject<TotalSummary | null | undefined>;
-  /** Set when the streak screen is due after the current session. */
-  shouldShowConsecutiveDays: boolean;
-  setShouldShowConsecutiveDays: (due: boolean) => void;
-  shouldShowConsecutiveDaysRef: RefObject<boolean>;
   /** Set when a new speaking-time achievement screen is due, with the level to show. */
   durationAchievementModal: boolean;
   setDurationAchievementModal: (due: boolean) => void;
-  durationAchievementModalRef: RefObject<boolean>;
   durationAchievementLevel: AchievementLevel | null;
   setDurationAchievementLevel: (level: AchievementLevel | null) => void;
+  /** Set when the streak screen is due after the current session. */
+  consecutiveDaysModal: boolean;
+  setConsecutiveDaysModal: (due: boolean) => void;
+  consecutiveDaysModalRef: RefObject<boolean>;
 };
 
 const [SummaryContext, useSummaryContext] = createHolder<SummaryContextValue>('SummaryContext');
@@ -29,39 +28,37 @@ export function SummaryProvider({ children }: { children: ReactNode }) {
   const [totalSummary, setTotalSummary, totalSummaryRef] = useMirroredState<
     TotalSummary | null | undefined
   >(undefined);
-  const [shouldShowConsecutiveDays, setShouldShowConsecutiveDays, shouldShowConsecutiveDaysRef] =
-    useMirroredState(false);
-  const [durationAchievementModal, setDurationAchievementModal, durationAchievementModalRef] =
-    useMirroredState(false);
+  const [durationAchievementModal, setDurationAchievementModal] = useMirroredState(false);
   const [durationAchievementLevel, setDurationAchievementLevel] =
     useMirroredState<AchievementLevel | null>(null);
+  const [consecutiveDaysModal, setConsecutiveDaysModal, consecutiveDaysModalRef] =
+    useMirroredState(false);
 
+  // Setters and mirrors keep their identity, so only the four states renew the value.
   const value = useMemo(
     () => ({
       totalSummary,
       setTotalSummary,
       totalSummaryRef,
-      shouldShowConsecutiveDays,
-      setShouldShowConsecutiveDays,
-      shouldShowConsecutiveDaysRef,
       durationAchievementModal,
       setDurationAchievementModal,
-      durationAchievementModalRef,
       durationAchievementLevel,
       setDurationAchievementLevel,
+      consecutiveDaysModal,
+      setConsecutiveDaysModal,
+      consecutiveDaysModalRef,
     }),
     [
       totalSummary,
       setTotalSummary,
       totalSummaryRef,
-      shouldShowConsecutiveDays,
-      setShouldShowConsecutiveDays,
-      shouldShowConsecutiveDaysRef,
       durationAchievementModal,
       setDurationAchievementModal,
-      durationAchievementModalRef,
       durationAchievementLevel,
       setDurationAchievementLevel,
+      consecutiveDaysModal,
+      setConsecutiveDaysModal,
+      consecutiveDaysModalRef,
     ],
   );
   return <SummaryContext.Provider value={value}>{children}</SummaryContext.Provider>;

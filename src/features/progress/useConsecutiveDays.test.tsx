@@ -37,7 +37,7 @@ function renderCheck({
   act(() => {
     view.result.current.users.setUser(user);
     view.result.current.summary.setTotalSummary(summary);
-    view.result.current.summary.setShouldShowConsecutiveDays(flag);
+    view.result.current.summary.setConsecutiveDaysModal(flag);
   });
   return view;
 }
@@ -68,8 +68,8 @@ describe('checkConsecutiveDaysModal', () => {
       answer = await view.result.current.checkConsecutiveDaysModal();
     });
     expect(answer).toBe(due);
-    expect(view.result.current.summary.shouldShowConsecutiveDays).toBe(due);
-    expect(view.result.current.summary.shouldShowConsecutiveDaysRef.current).toBe(due);
+    expect(view.result.current.summary.consecutiveDaysModal).toBe(due);
+    expect(view.result.current.summary.consecutiveDaysModalRef.current).toBe(due);
     expect(JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null')).toEqual(after);
   });
 
@@ -81,7 +81,7 @@ describe('checkConsecutiveDaysModal', () => {
 
       await expect(view.result.current.checkConsecutiveDaysModal()).resolves.toBe(false);
       expect(await AsyncStorage.getItem(KEY)).toBeNull();
-      expect(view.result.current.summary.shouldShowConsecutiveDaysRef.current).toBe(false);
+      expect(view.result.current.summary.consecutiveDaysModalRef.current).toBe(false);
     },
   );
 
@@ -93,7 +93,7 @@ describe('checkConsecutiveDaysModal', () => {
     const view = renderCheck({ summary, flag: true });
 
     await expect(view.result.current.checkConsecutiveDaysModal()).resolves.toBe(false);
-    expect(view.result.current.summary.shouldShowConsecutiveDaysRef.current).toBe(false);
+    expect(view.result.current.summary.consecutiveDaysModalRef.current).toBe(false);
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
   });
 

@@ -24,7 +24,7 @@ function parseShownDates(text: string): ShownDates | null {
 /** The streak screen's once-a-day rule, per user on this device. */
 export function useConsecutiveDays() {
   const { user } = useUserContext();
-  const { totalSummaryRef, setShouldShowConsecutiveDays } = useSummaryContext();
+  const { totalSummaryRef, setConsecutiveDaysModal } = useSummaryContext();
   const userId = user?.id;
 
   /**
@@ -36,7 +36,7 @@ export function useConsecutiveDays() {
     if (!userId) throw new Error('userId is undefined');
     const endDate = totalSummaryRef.current?.currentConsecutiveEndDate;
     if (typeof endDate !== 'string' || !isToday(endDate)) {
-      setShouldShowConsecutiveDays(false);
+      setConsecutiveDaysModal(false);
       return false;
     }
     const today = getDateString();
@@ -46,19 +46,19 @@ export function useConsecutiveDays() {
       const parsed = parseShownDates(stored);
       if (!parsed) {
         await removeStorage('LAST_CONSECUTIVE_MODAL_SHOWN_DATE');
-        setShouldShowConsecutiveDays(false);
+        setConsecutiveDaysModal(false);
         return false;
       }
       if (parsed[userId] === today) return false;
       shown = parsed;
     }
-    setShouldShowConsecutiveDays(true);
+    setConsecutiveDaysModal(true);
     await setStorage(
       'LAST_CONSECUTIVE_MODAL_SHOWN_DATE',
       JSON.stringify({ ...shown, [userId]: today }),
     );
     return true;
-  }, [userId, totalSummaryRef, setShouldShowConsecutiveDays]);
+  }, [userId, totalSummaryRef, setConsecutiveDaysModal]);
 
   return { checkConsecutiveDaysModal };
 }

@@ -7,7 +7,7 @@ import { sentryMock } from '../../../test/mocks/sentry';
 import { signInLocally, withLocalService } from '../../../test/localService';
 import { SummaryProvider, useSummaryContext } from './SummaryContext';
 import type { TotalSummary } from './types';
-import { getCurrentConsecutiveDays, useSummaries } from './useSummaries';
+import { deriveSummaryValues, useSummaries } from './useSummaries';
 
 const totals = (days: number, endDate: string | null): TotalSummary => ({
   currentConsecutiveDays: days,
@@ -16,22 +16,31 @@ const totals = (days: number, endDate: string | null): TotalSummary => ({
   totalDuration: 3_600_000,
 });
 
-describe('getCurrentConsecutiveDays', () => {
+describe('deriveSummaryValues', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2025, 0, 1, 0, 30) }));
   afterEach(() => jest.useRealTimers());
 
   // Just after midnight on New Year's Day: yesterday lies in the year before.
-  it.each<[string, TotalSummary | null | undefined, number]>([
-    ['not loaded', undefined, 0],
-    ['absent', null, 0],
-    ['ending today', totals(4, '2025-01-01'), 4],
-    ['ending yesterday', totals(1, '2024-12-31'), 1],
-    ['ending two days ago', totals(4, '2024-12-30'), 0],
-    ['ending tomorrow', totals(4, '2025-01-02'), 0],
-    ['without a last day', totals(4, null), 0],
-    ['with an unreadable last day', totals(4, 'soon'), 0],
-  ])('is right for totals %s', (_case, summary, expected) => {
-    expect(getCurrentConsecutiveDays(summary)).toBe(expected);
+  it.each<[string, TotalSummary | null | undefined, number, boolean, boolean]>([
+    ['not loaded', undefined, 0, false, false],
+    ['absent', null, 0, false, false],
+    ['ending today', totals(4, '2025-01-01'), 4, true, true],
+    ['ending today, written with a time', totals(4, '2025-01-01T00:10:00'), 4, true, true],
+    ['ending yesterday', totals(1, '2024-12-31'), 1, true, false],
+    ['ending two days ago', totals(4, '2024-12-30'), 0, false, false],
+    ['ending tomorrow', totals(4, '2025-01-02'), 0, false, false],
+    ['without a last day', totals(4, null), 0, false, false],
+    ['with an empty last day', totals(4, ''), 0, false, false],
+    ['with an unreadable last day', totals(4, 'soon'), 0, false, false],
+  ])('is right for totals %s', (_case, summary, current, active, today) => {
+    expect(deriveSummaryValues(summary)).toEqual({
+      currentConsecutiveDays: current,
+      isCurrentConsecutiveDaysActive: active,
+      isCurrentConsecutiveEndDateToday: today,
+      // The longest streak and the speaking time stand whether the streak lives or not.
+      maxConsecutiveDays: summary ? 9 : 0,
+      totalDuration: summary ? 3_600_000 : 0,
+    });
   });
 });
 
@@ -116,6 +125,26 @@ describe('useSummaries', () => {
       );
     },
   );
+
+  it('after a session fetches whatever the stored day, and a failure keeps the totals held', async () => {
+    serve();
+    const view = renderSummaries();
+    await AsyncStorage.setItem('TOTAL_SUMMARY_FETCHED_AT', getDateString());
+    const kept = totals(7, getDateString());
+    act(() => view.result.current.holder.setTotalSummary(kept));
+
+    service().setFaults([{ path: '/v1/summaries/me', times: 1, status: 503 }]);
+    await act(() => view.result.current.updateTotalSummary());
+    expect(view.result.current.totalSummary).toBe(kept);
+    expect(view.result.current.currentConsecutiveDays).toBe(7);
+
+    await AsyncStorage.removeItem('TOTAL_SUMMARY_FETCHED_AT');
+    serve();
+    await act(() => view.result.current.updateTotalSummary());
+    expect(summaryRequests()).toBe(2);
+    expect(view.result.current.holder.totalSummaryRef.current).toEqual(served);
+    expect(await AsyncStorage.getItem('TOTAL_SUMMARY_FETCHED_AT')).toBe(getDateString());
+  });
 
   it('resets the totals to not loaded, so the same day loads them again', async () => {
     serve();

@@ -1,21 +1,40 @@
 import { useCallback, useMemo } from 'react';
 
 import { getSummariesMe } from '@/api/restApi';
-import { getDateString, isTodayOrYesterday } from '@/core/date';
+import { getDateString, isToday, isTodayOrYesterday } from '@/core/date';
 import { getStorage, setStorage } from '@/core/storage';
 
 import { readReply } from './readReply';
 import { useSummaryContext } from './SummaryContext';
 import type { TotalSummary } from './types';
 
+const endDateOf = (summary: TotalSummary | null | undefined): string | null =>
+  typeof summary?.currentConsecutiveEndDate === 'string' ? summary.currentConsecutiveEndDate : null;
+
+/** Whether the streak is still alive: its last day is today or yesterday. */
+export function isConsecutiveDaysActive(summary: TotalSummary | null | undefined): boolean {
+  const endDate = endDateOf(summary);
+  return endDate !== null && isTodayOrYesterday(endDate);
+}
+
 /**
  * The streak as it stands today: the totals' count while its last day is today or yesterday,
  * else 0 (the streak has broken); 0 while no totals are loaded.
  */
 export function getCurrentConsecutiveDays(summary: TotalSummary | null | undefined): number {
-  const endDate = summary?.currentConsecutiveEndDate;
-  if (!summary || typeof endDate !== 'string' || !isTodayOrYesterday(endDate)) return 0;
-  return summary.currentConsecutiveDays;
+  return summary && isConsecutiveDaysActive(summary) ? summary.currentConsecutiveDays : 0;
+}
+
+/** The values the screens show, from the held totals (not refreshed as the clock passes midnight). */
+export function deriveSummaryValues(summary: TotalSummary | null | undefined) {
+  const endDate = endDateOf(summary);
+  return {
+    currentConsecutiveDays: getCurrentConsecutiveDays(summary),
+    isCurrentConsecutiveDaysActive: isConsecutiveDaysActive(summary),
+    isCurrentConsecutiveEndDateToday: endDate !== null && isToday(endDate),
+    maxConsecutiveDays: summary?.maxConsecutiveDays ?? 0,
+    totalDuration: summary?.totalDuration ?? 0,
+  };
 }
 
 // An empty record, or none at all, means the service keeps no totals for the learner.
@@ -28,41 +47,33 @@ const readSummary = (data: unknown): TotalSummary | null =>
 export function useSummaries() {
   const { totalSummary, totalSummaryRef, setTotalSummary } = useSummaryContext();
 
-  const currentConsecutiveDays = useMemo(
-    () => getCurrentConsecutiveDays(totalSummary),
-    [totalSummary],
-  );
-
-  /** Fetches the totals into the holder, whose mirror has them on return; false on failure. */
-  const fetchTotalSummary = useCallback(async (): Promise<boolean> => {
-    const summary = await readReply(getSummariesMe, readSummary, 'Failed to fetch total summary');
-    if (summary === undefined) return false;
-    setTotalSummary(summary);
-    return true;
-  }, [setTotalSummary]);
+  const derived = useMemo(() => deriveSummaryValues(totalSummary), [totalSummary]);
 
   /**
-   * Loads the totals when none are held or the last fetch was not today. Never throws: a
-   * failed fetch is reported and leaves the fetch day alone, so the next activation tries again.
+   * Fetches the totals into the holder, whose mirror has them on return, and remembers the day.
+   * A failure keeps the totals held and the day unstored, so a 0 streak is never shown as real
+   * and the next activation tries again. Never throws.
    */
-  const updateTotalSummaryOnDayChange = useCallback(async (): Promise<void> => {
-    const today = getDateString();
-    const loaded = totalSummaryRef.current !== undefined;
-    if (loaded && (await getStorage('TOTAL_SUMMARY_FETCHED_AT')) === today) return;
-    if (await fetchTotalSummary()) await setStorage('TOTAL_SUMMARY_FETCHED_AT', today);
-  }, [totalSummaryRef, fetchTotalSummary]);
-
-  /** Loads the totals now (after a session); a failure is only reported. */
   const updateTotalSummary = useCallback(async (): Promise<void> => {
-    await fetchTotalSummary();
-  }, [fetchTotalSummary]);
+    const summary = await readReply(getSummariesMe, readSummary, 'Failed to fetch total summary');
+    if (summary === undefined) return;
+    setTotalSummary(summary);
+    await setStorage('TOTAL_SUMMARY_FETCHED_AT', getDateString());
+  }, [setTotalSummary]);
+
+  /** Loads the totals when none are held or the last fetch was not today. Never throws. */
+  const updateTotalSummaryOnDayChange = useCallback(async (): Promise<void> => {
+    const loaded = totalSummaryRef.current !== undefined;
+    if (loaded && (await getStorage('TOTAL_SUMMARY_FETCHED_AT')) === getDateString()) return;
+    await updateTotalSummary();
+  }, [totalSummaryRef, updateTotalSummary]);
 
   /** Forgets the held totals (at sign-out), so the next day-change check loads them. */
   const resetTotalSummary = useCallback(() => setTotalSummary(undefined), [setTotalSummary]);
 
   return {
     totalSummary,
-    currentConsecutiveDays,
+    ...derived,
     updateTotalSummary,
     updateTotalSummaryOnDayChange,
     resetTotalSummary,

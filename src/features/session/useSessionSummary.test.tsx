@@ -128,7 +128,7 @@ describe('useSessionSummary', () => {
       currentConsecutiveEndDate: getDateString(),
     });
     // Today's streak is due; the next session starts from this lesson.
-    expect(view.result.current.totals.shouldShowConsecutiveDays).toBe(true);
+    expect(view.result.current.totals.consecutiveDaysModal).toBe(true);
     expect(
       JSON.parse((await AsyncStorage.getItem('LAST_CLEARED_CURRICULUM_IDS.learner-1')) ?? ''),
     ).toEqual({
