@@ -43,6 +43,11 @@ export function getDateString(): string {
   return dateText(now());
 }
 
+/** Today's local weekday, 0 for Sunday. */
+export function getWeekday(): number {
+  return now().getDay();
+}
+
 /** "YYYY-MM-DD HH:MM:SS" in local time. */
 export function formatDate(date: Date): string {
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;

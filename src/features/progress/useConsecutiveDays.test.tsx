@@ -97,6 +97,43 @@ describe('checkConsecutiveDaysModal', () => {
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
   });
 
+  it('flags once per learner and day, each learner of the device on their own', async () => {
+    const view = renderCheck();
+    const check = () => view.result.current.checkConsecutiveDaysModal();
+    await act(async () => expect(await check()).toBe(true));
+    act(() => view.result.current.closeConsecutiveDaysModal());
+    await act(async () => expect(await check()).toBe(false));
+    expect(view.result.current.consecutiveDaysModal).toBe(false);
+
+    act(() => view.result.current.users.setUser({ ...learner, id: 'u-2' }));
+    await act(async () => expect(await check()).toBe(true));
+    act(() => view.result.current.users.setUser(learner));
+    await act(async () => expect(await check()).toBe(false));
+    // The second learner's day still stands after the first one's check.
+    expect(view.result.current.consecutiveDaysModal).toBe(true);
+    expect(JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null')).toEqual({
+      'u-1': TODAY,
+      'u-2': TODAY,
+    });
+  });
+
+  it('the week row follows the active streak: it ends today on Saturday 10 May', () => {
+    const view = renderCheck();
+    expect(view.result.current.currentConsecutiveDays).toBe(3);
+    expect(view.result.current.consecutiveDayItems.map((item) => item.label.slice(-3))).toEqual([
+      'thu',
+      'fri',
+      'sat',
+      'sun',
+      'mon',
+      'tue',
+      'wed',
+    ]);
+    act(() => view.result.current.summary.setTotalSummary(streak('2025-05-01')));
+    expect(view.result.current.currentConsecutiveDays).toBe(0);
+    expect(view.result.current.consecutiveDayItems.some((item) => item.studied)).toBe(false);
+  });
+
   it('fails without a loaded user', async () => {
     const view = renderCheck({ user: null });
     await expect(view.result.current.checkConsecutiveDaysModal()).rejects.toThrow(

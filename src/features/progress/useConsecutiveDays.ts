@@ -1,10 +1,12 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { getDateString, isToday } from '@/core/date';
+import { getDateString, getWeekday, isToday } from '@/core/date';
 import { getStorage, removeStorage, setStorage } from '@/core/storage';
 import { useUserContext } from '@/core/UserContext';
 
+import { getConsecutiveDayItems } from './consecutiveDayItems';
 import { useSummaryContext } from './SummaryContext';
+import { useSummaries } from './useSummaries';
 
 type ShownDates = Record<string, string>;
 
@@ -24,8 +26,15 @@ function parseShownDates(text: string): ShownDates | null {
 /** The streak screen's once-a-day rule, per user on this device. */
 export function useConsecutiveDays() {
   const { user } = useUserContext();
-  const { totalSummaryRef, setConsecutiveDaysModal } = useSummaryContext();
+  const { totalSummaryRef, consecutiveDaysModal, setConsecutiveDaysModal } = useSummaryContext();
+  const { currentConsecutiveDays } = useSummaries();
   const userId = user?.id;
+
+  // The row assumes the streak includes today, as it does whenever the streak screen is due.
+  const consecutiveDayItems = useMemo(
+    () => getConsecutiveDayItems(currentConsecutiveDays, getWeekday()),
+    [currentConsecutiveDays],
+  );
 
   /**
    * True when the streak screen is due now: the streak reached today and the screen has not
@@ -53,12 +62,24 @@ export function useConsecutiveDays() {
       shown = parsed;
     }
     setConsecutiveDaysModal(true);
-    await setStorage(
+    // Not awaited: the flag is what the caller acts on; a failed write is reported by the store.
+    void setStorage(
       'LAST_CONSECUTIVE_MODAL_SHOWN_DATE',
       JSON.stringify({ ...shown, [userId]: today }),
     );
     return true;
   }, [userId, totalSummaryRef, setConsecutiveDaysModal]);
 
-  return { checkConsecutiveDaysModal };
+  const closeConsecutiveDaysModal = useCallback(
+    () => setConsecutiveDaysModal(false),
+    [setConsecutiveDaysModal],
+  );
+
+  return {
+    consecutiveDaysModal,
+    currentConsecutiveDays,
+    consecutiveDayItems,
+    checkConsecutiveDaysModal,
+    closeConsecutiveDaysModal,
+  };
 }
