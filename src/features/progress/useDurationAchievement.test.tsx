@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import * as analytics from '@/services/analytics';
+
 import { SummaryProvider, useSummaryContext } from './SummaryContext';
 import { useDurationAchievement } from './useDurationAchievement';
 
@@ -21,7 +23,12 @@ function renderAchievement(totalDuration: number) {
   return view;
 }
 
-beforeEach(() => AsyncStorage.clear());
+const logged = jest.spyOn(analytics, 'logAnalyticsEvent');
+
+beforeEach(async () => {
+  logged.mockClear();
+  await AsyncStorage.clear();
+});
 
 describe('useDurationAchievement', () => {
   it.each<[string, number, string | null, string | null]>([
@@ -31,6 +38,9 @@ describe('useDurationAchievement', () => {
     ['a level already raised', 300 * MINUTE, '3month', null],
     ['a higher level than the one raised', 960 * MINUTE, '6month', '1year'],
     ['a stored value that is no level', 80 * MINUTE, 'soon', '1month'],
+    ['a higher level raised for another learner', 500 * MINUTE, '1year', null],
+    ['exactly one year', 960 * MINUTE, null, '1year'],
+    ['no time at all', 0, null, null],
   ])('with %s raises %s', async (_case, total, stored, raised) => {
     if (stored) await AsyncStorage.setItem('LAST_DURATION_ACHIEVEMENT_LEVEL', stored);
     const view = renderAchievement(total);
@@ -38,6 +48,15 @@ describe('useDurationAchievement', () => {
     expect(view.result.current.durationAchievementModal).toBe(raised !== null);
     expect(view.result.current.durationAchievementLevel).toBe(raised);
     expect(await AsyncStorage.getItem('LAST_DURATION_ACHIEVEMENT_LEVEL')).toBe(raised ?? stored);
+    expect(logged.mock.calls).toEqual(raised ? [[`custom_duration_achievement_${raised}`]] : []);
+  });
+
+  it('raises nothing without a totals record', async () => {
+    const view = renderAchievement(0);
+    act(() => view.result.current.holder.setTotalSummary(null));
+    await act(() => view.result.current.checkDurationAchievementLevelModal());
+    expect(view.result.current.durationAchievementModal).toBe(false);
+    expect(await AsyncStorage.getItem('LAST_DURATION_ACHIEVEMENT_LEVEL')).toBeNull();
   });
 
   it('raises a level once, and closing clears the flag and the level', async () => {
