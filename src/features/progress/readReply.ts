@@ -2,7 +2,8 @@ import { captureSentryException } from '@/core/sentry';
 
 type RestResult = { data?: unknown; error?: unknown };
 
-function messageOf(error: unknown): string | undefined {
+/** The `message` of an error reply, when it has a non-empty one. */
+export function messageOf(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null || !('message' in error)) return undefined;
   return typeof error.message === 'string' && error.message !== '' ? error.message : undefined;
 }

@@ -209,4 +209,21 @@ describe('useProgressMonitor', () => {
       [new Error('Page failed')],
     ]);
   });
+
+  it.each([
+    ['an error reply', { status: 500, body: '{}' }],
+    ['no answer at all', { drop: true }],
+  ])('keeps the phrase book it has when a reload gets %s', async (_case, fault) => {
+    await seedAccount('learner-1', { phrases: [phrase(5), phrase(6)] });
+    const view = renderMonitor();
+    signIn(view, 'learner-1', 1);
+    await waitFor(() => expect(ids(view.result.current.phrases)).toEqual([5, 6]));
+
+    service().setFaults([{ path: '/v1/phrases', ...fault }]);
+    const before = listRequests();
+    act(() => view.result.current.users.setUserSetting(settingIn(8)));
+    await waitFor(() => expect(listRequests()).toBe(before + 2));
+    await act(async () => undefined);
+    expect(ids(view.result.current.phrases)).toEqual([5, 6]);
+  });
 });

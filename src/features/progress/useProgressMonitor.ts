@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { getPhrases, getSessionHistories } from '@/api/restApi';
+import { getSessionHistories } from '@/api/restApi';
 import { useUserContext } from '@/core/UserContext';
 import type { SessionHistory } from '@/features/session/types';
 
 import { usePhraseContext } from './PhraseContext';
 import { useProgressContext } from './ProgressContext';
+import { getPhraseItems } from './phrases';
 import { readReply } from './readReply';
 import type { PhraseItem, SessionHistoryPage } from './types';
 
@@ -18,13 +19,11 @@ function readPage(data: unknown): SessionHistoryPage | undefined {
   return { sessionHistories, totalCount };
 }
 
-const readPhrases = (data: unknown): PhraseItem[] | undefined =>
-  Array.isArray(data) ? (data as PhraseItem[]) : undefined;
-
 type Loaded = {
   page: SessionHistoryPage | undefined;
   favorites: SessionHistory[] | undefined;
-  phrases: PhraseItem[] | undefined;
+  /** Null when the load failed: the book keeps what it had rather than turning empty. */
+  phrases: PhraseItem[] | null;
 };
 
 async function loadProgress(): Promise<Loaded> {
@@ -39,7 +38,7 @@ async function loadProgress(): Promise<Loaded> {
       (data) => readPage(data)?.sessionHistories,
       'Failed to fetch favorite session histories',
     ),
-    readReply(getPhrases, readPhrases, 'Failed to fetch phrases'),
+    getPhraseItems().catch(() => null),
   ]);
   return { page, favorites, phrases };
 }
@@ -77,7 +76,7 @@ export function useProgressMonitor(): void {
         page !== undefined && page.sessionHistories.length >= page.totalCount,
       );
       setFavoriteSessionHistories(favorites ?? []);
-      setPhrases(phrases ?? []);
+      if (phrases) setPhrases(phrases);
     },
     [
       setSessionHistories,
@@ -89,7 +88,7 @@ export function useProgressMonitor(): void {
   );
 
   const clear = useCallback(() => {
-    apply({ page: undefined, favorites: undefined, phrases: undefined });
+    apply({ page: undefined, favorites: undefined, phrases: [] });
     setSelectedSessionHistory(null);
     setSessionHistoryDetail(null);
   }, [apply, setSelectedSessionHistory, setSessionHistoryDetail]);
