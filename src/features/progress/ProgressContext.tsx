@@ -4,6 +4,7 @@ import {
   type RefObject,
   type SetStateAction,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 
@@ -11,64 +12,72 @@ import { createHolder } from '@/core/createHolder';
 import { useMirroredState } from '@/core/useMirroredState';
 import type { SessionHistory } from '@/features/session/types';
 
+type Setter<T> = Dispatch<SetStateAction<T>>;
+
 export type ProgressContextValue = {
+  /** The first page has been answered, a failed one included. */
+  isHistoriesFetchedInitial: boolean;
+  setIsHistoriesFetchedInitial: Setter<boolean>;
+  /** No further page is to be fetched. */
+  isHistoriesFetchedAll: boolean;
+  setIsHistoriesFetchedAll: Setter<boolean>;
   /** The pages of session histories loaded so far, newest first; empty until fetched. */
   sessionHistories: SessionHistory[];
-  setSessionHistories: Dispatch<SetStateAction<SessionHistory[]>>;
+  setSessionHistories: Setter<SessionHistory[]>;
+  /** The list of the latest render, for handlers that run later (the next page's offset). */
+  sessionHistoriesRef: RefObject<SessionHistory[]>;
   favoriteSessionHistories: SessionHistory[];
-  setFavoriteSessionHistories: (histories: SessionHistory[]) => void;
-  /** The history the learner picked in the list. */
-  selectedSessionHistory: SessionHistory | null;
-  setSelectedSessionHistory: (history: SessionHistory | null) => void;
+  setFavoriteSessionHistories: Setter<SessionHistory[]>;
+  /** The history the detail screen shows. */
+  sessionHistory: SessionHistory | null;
+  setSessionHistory: Setter<SessionHistory | null>;
   /** A saved session to resume; the session screen replays it and clears it after saving. */
   sessionHistoryDetail: SessionHistory | null;
-  setSessionHistoryDetail: (history: SessionHistory | null) => void;
+  setSessionHistoryDetail: Setter<SessionHistory | null>;
   /** Its mirror, for the save that runs when the session ends. */
   sessionHistoryDetailRef: RefObject<SessionHistory | null>;
-  /** True once the first page of the signed-in learner has arrived. */
-  isHistoriesFetchedInitial: boolean;
-  setIsHistoriesFetchedInitial: (fetched: boolean) => void;
-  /** True once no further page is left. */
-  isHistoriesFetchedAll: boolean;
-  setIsHistoriesFetchedAll: (fetched: boolean) => void;
 };
 
 const [ProgressContext, useProgressContext] = createHolder<ProgressContextValue>('ProgressContext');
 
 export function ProgressProvider({ children }: { children: ReactNode }) {
-  const [sessionHistories, setSessionHistories] = useState<SessionHistory[]>([]);
-  const [favoriteSessionHistories, setFavoriteSessionHistories] = useState<SessionHistory[]>([]);
-  const [selectedSessionHistory, setSelectedSessionHistory] = useState<SessionHistory | null>(null);
-  const [sessionHistoryDetail, setSessionHistoryDetail, sessionHistoryDetailRef] =
-    useMirroredState<SessionHistory | null>(null);
   const [isHistoriesFetchedInitial, setIsHistoriesFetchedInitial] = useState(false);
   const [isHistoriesFetchedAll, setIsHistoriesFetchedAll] = useState(false);
+  const [sessionHistories, setSessionHistories] = useState<SessionHistory[]>([]);
+  const sessionHistoriesRef = useRef<SessionHistory[]>(sessionHistories);
+  // eslint-disable-next-line react-hooks/refs -- the mirror follows the list of each render
+  sessionHistoriesRef.current = sessionHistories;
+  const [favoriteSessionHistories, setFavoriteSessionHistories] = useState<SessionHistory[]>([]);
+  const [sessionHistory, setSessionHistory] = useState<SessionHistory | null>(null);
+  const [sessionHistoryDetail, setSessionHistoryDetail, sessionHistoryDetailRef] =
+    useMirroredState<SessionHistory | null>(null);
 
   const value = useMemo(
     () => ({
-      sessionHistories,
-      setSessionHistories,
-      favoriteSessionHistories,
-      setFavoriteSessionHistories,
-      selectedSessionHistory,
-      setSelectedSessionHistory,
-      sessionHistoryDetail,
-      setSessionHistoryDetail,
-      sessionHistoryDetailRef,
       isHistoriesFetchedInitial,
       setIsHistoriesFetchedInitial,
       isHistoriesFetchedAll,
       setIsHistoriesFetchedAll,
-    }),
-    [
       sessionHistories,
+      setSessionHistories,
+      sessionHistoriesRef,
       favoriteSessionHistories,
-      selectedSessionHistory,
+      setFavoriteSessionHistories,
+      sessionHistory,
+      setSessionHistory,
       sessionHistoryDetail,
       setSessionHistoryDetail,
       sessionHistoryDetailRef,
+    }),
+    [
       isHistoriesFetchedInitial,
       isHistoriesFetchedAll,
+      sessionHistories,
+      favoriteSessionHistories,
+      sessionHistory,
+      sessionHistoryDetail,
+      setSessionHistoryDetail,
+      sessionHistoryDetailRef,
     ],
   );
   return <ProgressContext.Provider value={value}>{children}</ProgressContext.Provider>;

@@ -114,19 +114,33 @@ describe('useProgressMonitor', () => {
     expect(view.result.current.isHistoriesFetchedAll).toBe(true);
     expect(ids(view.result.current.favoriteSessionHistories)).toEqual([2]);
     expect(ids(view.result.current.phrases)).toEqual([5, 6]);
-    const [page] = service().requests({ path: '/v1/session-histories' });
-    expect(page.query).toEqual({ limit: String(SESSION_HISTORIES_PAGE_SIZE), offset: '0' });
+    expect(
+      service()
+        .requests({ path: '/v1/session-histories' })
+        .map((r) => r.query),
+    ).toEqual(
+      expect.arrayContaining([
+        { limit: String(SESSION_HISTORIES_PAGE_SIZE), offset: '0' },
+        { isFavorite: 'true' },
+      ]),
+    );
   });
 
-  it('knows that more pages are left when the first one is full', async () => {
-    const many = Array.from({ length: SESSION_HISTORIES_PAGE_SIZE + 1 }, (_, i) => history(i + 1));
+  it.each([
+    [SESSION_HISTORIES_PAGE_SIZE - 1, true],
+    [SESSION_HISTORIES_PAGE_SIZE, false],
+    [SESSION_HISTORIES_PAGE_SIZE + 1, false],
+  ])('with %i histories saved, all are fetched after the first page: %s', async (count, all) => {
+    const many = Array.from({ length: count }, (_, i) => history(i + 1));
     await seedAccount('learner-1', { histories: many });
     const view = renderMonitor();
     signIn(view, 'learner-1');
 
     await waitFor(() => expect(view.result.current.isHistoriesFetchedInitial).toBe(true));
-    expect(view.result.current.sessionHistories).toHaveLength(SESSION_HISTORIES_PAGE_SIZE);
-    expect(view.result.current.isHistoriesFetchedAll).toBe(false);
+    expect(view.result.current.sessionHistories).toHaveLength(
+      Math.min(count, SESSION_HISTORIES_PAGE_SIZE),
+    );
+    expect(view.result.current.isHistoriesFetchedAll).toBe(all);
   });
 
   it('empties everything at sign-out, the chosen history and the one to resume included', async () => {
@@ -135,7 +149,7 @@ describe('useProgressMonitor', () => {
     signIn(view, 'learner-1');
     await loaded(view, [1]);
     act(() => {
-      view.result.current.setSelectedSessionHistory(history(1));
+      view.result.current.setSessionHistory(history(1));
       view.result.current.setSessionHistoryDetail(history(1));
     });
 
@@ -144,7 +158,7 @@ describe('useProgressMonitor', () => {
     const current = view.result.current;
     expect(current.favoriteSessionHistories).toEqual([]);
     expect(current.phrases).toEqual([]);
-    expect(current.selectedSessionHistory).toBeNull();
+    expect(current.sessionHistory).toBeNull();
     expect(current.sessionHistoryDetail).toBeNull();
     expect(current.isHistoriesFetchedInitial).toBe(false);
     expect(current.isHistoriesFetchedAll).toBe(false);
@@ -161,8 +175,15 @@ describe('useProgressMonitor', () => {
     await act(async () => undefined);
     expect(listRequests()).toBe(before);
 
+    act(() => {
+      view.result.current.setSessionHistory(history(1));
+      view.result.current.setSessionHistoryDetail(history(1));
+    });
     act(() => view.result.current.users.setUserSetting(settingIn(8)));
     await waitFor(() => expect(listRequests()).toBe(before + 2));
+    // A reload leaves the shown history and the one to resume alone.
+    expect(view.result.current.sessionHistory?.id).toBe(1);
+    expect(view.result.current.sessionHistoryDetail?.id).toBe(1);
   });
 
   it.each([
@@ -192,7 +213,7 @@ describe('useProgressMonitor', () => {
     },
   );
 
-  it('falls back to an empty list and reports a failed page, keeping the other lists', async () => {
+  it('answers a failed page as an empty last one and reports it, keeping the other lists', async () => {
     await seedAccount('learner-1', { histories: [history(1, true)], phrases: [phrase(5)] });
     service().setFaults([
       { path: '/v1/session-histories', status: 500, body: '{"message":"Page failed"}', times: 2 },
@@ -203,7 +224,8 @@ describe('useProgressMonitor', () => {
     await waitFor(() => expect(ids(view.result.current.phrases)).toEqual([5]));
     expect(view.result.current.sessionHistories).toEqual([]);
     expect(view.result.current.favoriteSessionHistories).toEqual([]);
-    expect(view.result.current.isHistoriesFetchedInitial).toBe(false);
+    expect(view.result.current.isHistoriesFetchedInitial).toBe(true);
+    expect(view.result.current.isHistoriesFetchedAll).toBe(true);
     expect(sentryMock.captureException.mock.calls).toEqual([
       [new Error('Page failed')],
       [new Error('Page failed')],

@@ -1,62 +1,29 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { getSessionHistories } from '@/api/restApi';
 import { useUserContext } from '@/core/UserContext';
-import type { SessionHistory } from '@/features/session/types';
+import { getFavoriteHistoryItems, getHistoryItems } from '@/features/session/sessionHistory';
 
 import { usePhraseContext } from './PhraseContext';
-import { useProgressContext } from './ProgressContext';
 import { getPhraseItems } from './phrases';
-import { readReply } from './readReply';
-import type { PhraseItem, SessionHistoryPage } from './types';
+import { useProgressContext } from './ProgressContext';
 
-export const SESSION_HISTORIES_PAGE_SIZE = 20;
-
-function readPage(data: unknown): SessionHistoryPage | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const { sessionHistories, totalCount } = data as Partial<SessionHistoryPage>;
-  if (!Array.isArray(sessionHistories) || typeof totalCount !== 'number') return undefined;
-  return { sessionHistories, totalCount };
-}
-
-type Loaded = {
-  page: SessionHistoryPage | undefined;
-  favorites: SessionHistory[] | undefined;
-  /** Null when the load failed: the book keeps what it had rather than turning empty. */
-  phrases: PhraseItem[] | null;
-};
-
-async function loadProgress(): Promise<Loaded> {
-  const [page, favorites, phrases] = await Promise.all([
-    readReply(
-      () => getSessionHistories({ query: { limit: SESSION_HISTORIES_PAGE_SIZE, offset: 0 } }),
-      readPage,
-      'Failed to fetch session histories',
-    ),
-    readReply(
-      () => getSessionHistories({ query: { isFavorite: true } }),
-      (data) => readPage(data)?.sessionHistories,
-      'Failed to fetch favorite session histories',
-    ),
-    getPhraseItems().catch(() => null),
-  ]);
-  return { page, favorites, phrases };
-}
+export const SESSION_HISTORIES_PAGE_SIZE = 30;
 
 type Wanted = { userId: string | null; displayLanguageId: number | null };
 
 /**
- * Loads the signed-in learner's histories, favourites and phrases at mount and whenever the user
- * or the display language (which the titles are in) changes; empties them without a user.
- * One load runs at a time. A change during a load is taken up when it ends, and the load's
- * result is dropped, so one learner's lists never show under another's account.
+ * Loads the signed-in learner's first history page, favourites and phrases at mount and whenever
+ * the user or the display language (which the titles are in) changes; empties them without a
+ * user. One first-page load runs at a time: a change while it is in flight loads again when it
+ * settles, and any answer for what is no longer wanted is dropped, so one learner's lists never
+ * show under another's account.
  */
 export function useProgressMonitor(): void {
   const { user, userSetting } = useUserContext();
   const {
     setSessionHistories,
     setFavoriteSessionHistories,
-    setSelectedSessionHistory,
+    setSessionHistory,
     setSessionHistoryDetail,
     setIsHistoriesFetchedInitial,
     setIsHistoriesFetchedAll,
@@ -65,54 +32,73 @@ export function useProgressMonitor(): void {
   const userId = user?.id ?? null;
   const displayLanguageId = userSetting?.displayLanguageId ?? null;
   const wantedRef = useRef<Wanted | null>(null);
-  const loadingRef = useRef(false);
+  const inFlightRef = useRef(false);
 
-  const apply = useCallback(
-    ({ page, favorites, phrases }: Loaded) => {
-      // A failed list falls back to empty and is not counted as fetched.
-      setSessionHistories(page?.sessionHistories ?? []);
-      setIsHistoriesFetchedInitial(page !== undefined);
-      setIsHistoriesFetchedAll(
-        page !== undefined && page.sessionHistories.length >= page.totalCount,
-      );
-      setFavoriteSessionHistories(favorites ?? []);
-      if (phrases) setPhrases(phrases);
+  const reset = useCallback(() => {
+    setSessionHistories([]);
+    setFavoriteSessionHistories([]);
+    setIsHistoriesFetchedInitial(false);
+    setIsHistoriesFetchedAll(false);
+    setSessionHistory(null);
+    setSessionHistoryDetail(null);
+    setPhrases([]);
+  }, [
+    setSessionHistories,
+    setFavoriteSessionHistories,
+    setIsHistoriesFetchedInitial,
+    setIsHistoriesFetchedAll,
+    setSessionHistory,
+    setSessionHistoryDetail,
+    setPhrases,
+  ]);
+
+  const load = useCallback(
+    async (wanted: Wanted) => {
+      const current = () => wantedRef.current === wanted;
+      void getFavoriteHistoryItems().then((favorites) => {
+        if (current()) setFavoriteSessionHistories(favorites);
+      });
+      // A failed phrase load keeps the book that is shown rather than emptying it.
+      void getPhraseItems()
+        .catch(() => null)
+        .then((phrases) => {
+          if (phrases && current()) setPhrases(phrases);
+        });
+      const { data, hasMore } = await getHistoryItems({
+        limit: SESSION_HISTORIES_PAGE_SIZE,
+        offset: 0,
+      });
+      if (!current()) return;
+      setSessionHistories(data);
+      setIsHistoriesFetchedInitial(true);
+      setIsHistoriesFetchedAll(!hasMore);
     },
     [
+      setFavoriteSessionHistories,
+      setPhrases,
       setSessionHistories,
       setIsHistoriesFetchedInitial,
       setIsHistoriesFetchedAll,
-      setFavoriteSessionHistories,
-      setPhrases,
     ],
   );
 
-  const clear = useCallback(() => {
-    apply({ page: undefined, favorites: undefined, phrases: [] });
-    setSelectedSessionHistory(null);
-    setSessionHistoryDetail(null);
-  }, [apply, setSelectedSessionHistory, setSessionHistoryDetail]);
-
   const sync = useCallback(async () => {
-    loadingRef.current = true;
+    inFlightRef.current = true;
     try {
       let wanted = wantedRef.current;
       while (wanted) {
-        if (wanted.userId === null) clear();
-        else {
-          const loaded = await loadProgress();
-          if (wantedRef.current === wanted) apply(loaded);
-        }
+        if (wanted.userId === null) reset();
+        else await load(wanted);
         if (wantedRef.current === wanted) break;
         wanted = wantedRef.current;
       }
     } finally {
-      loadingRef.current = false;
+      inFlightRef.current = false;
     }
-  }, [apply, clear]);
+  }, [load, reset]);
 
   useEffect(() => {
     wantedRef.current = { userId, displayLanguageId };
-    if (!loadingRef.current) void sync();
+    if (!inFlightRef.current) void sync();
   }, [userId, displayLanguageId, sync]);
 }
