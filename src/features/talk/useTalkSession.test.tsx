@@ -21,10 +21,11 @@ jest.mock('@/features/audio/platform', () =>
 const { fakeAudio, resetFakeAudio } = jest.requireMock<typeof FakePlatform>(
   '@/features/audio/platform',
 );
-const mockRouter = { replace: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({
   usePathname: () => '/talk/session',
   useRouter: () => mockRouter,
+  useIsFocused: () => true,
 }));
 
 const service = withLocalService('ap-northeast-1');
@@ -152,10 +153,27 @@ describe('useTalkSession', () => {
     view.unmount();
   });
 
-  it('leaves for the talk tab from the refused-microphone alert', () => {
+  it('leaves for the talk tab from the refused-microphone alert, closing the socket first', async () => {
     const view = renderSession({ pageReady: false });
-    view.result.current.session.messageOutputs.callbackOnMicDenied.current?.();
-    expect(mockRouter.replace).toHaveBeenCalledWith('/talk');
+    await eventually(() => expect(view.result.current.session.isSocketReady).toBe(true));
+    await act(async () => {
+      await view.result.current.session.messageOutputs.callbackOnMicDenied.current?.();
+    });
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/talk');
+    await eventually(() =>
+      expect(console.info).toHaveBeenCalledWith('[WebSocket] WebSocket connection closed'),
+    );
+    expect(service().conversationFrames()).toEqual([]);
+    view.unmount();
+  });
+
+  it('goes on to the feedback once the reply that finishes the talk has played', async () => {
+    service().setConversationScript({ isFinished: true });
+    const view = renderSession();
+    await eventually(() => expect(mockRouter.push).toHaveBeenCalledWith('/talk/session/feedback'));
+    expect(texts(view)).toEqual([`left: ${DEFAULT_REPLY}`]);
+    expect(fakeAudio.sounds).toHaveLength(1);
+    expect(view.result.current.session.messageOutputs.isRecording).toBe(false);
     view.unmount();
   });
 

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { t } from 'i18next';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
@@ -6,11 +5,12 @@ import { useRegion } from '@/api/useRegion';
 import { captureSentryException } from '@/core/sentry';
 import { useUserContext } from '@/core/UserContext';
 import { PLAYBACK_RATE_SETTING_ENUM } from '@/core/user';
-import { SCREENS } from '@/features/common/SCREENS';
 import { getVoiceModelNameById } from '@/features/session/avatars';
 import { RESPONSE_TYPE, type ServerFrame } from '@/features/session/RESPONSE_TYPE';
-import type { RecordFileData, SessionMessage } from '@/features/session/types';
+import type { RecordFileData, SessionMessage, SessionType } from '@/features/session/types';
 import { useMessage } from '@/features/session/useMessage';
+import { useSessionLoading } from '@/features/session/useSessionLoading';
+import { useSessionScreen } from '@/features/session/useSessionScreen';
 import { useWebSocket } from '@/features/session/useWebSocket';
 import { useWebSocketTimeout } from '@/features/session/useWebSocketTimeout';
 
@@ -48,13 +48,25 @@ function useScene(): Pick<
  * conversation so far, and the reply's bubbles and speech come back before the learner's turn.
  */
 export function useTalkSession() {
-  const messageOutputs = useMessage();
   const webSocket = useWebSocket({ path: TALK_SOCKET_PATH });
+  const messageOutputs = useMessage();
+  const { sceneDetail } = useTalkContext();
+  // A chosen badge scenario has no scene id.
+  const type: SessionType = sceneDetail && sceneDetail.talkSceneId === null ? 'badge' : 'talk';
+  const {
+    headerProps,
+    cancelModalProps,
+    abortedSequence: abortedSequenceRef,
+    completeLesson,
+  } = useSessionScreen({
+    messageOutputs,
+    type,
+    closeSocket: webSocket.closeSocket,
+  });
   const guard = useWebSocketTimeout({ messageOutputs });
   const scene = useScene();
   const { userSetting } = useUserContext();
   const isFinishedRef = useRef(false);
-  const startedRef = useRef(false);
 
   const latest = useRef({ messageOutputs, webSocket, scene, userSetting });
   useEffect(() => {
@@ -91,8 +103,11 @@ export function useTalkSession() {
   const proceedSequence = useCallback(
     async (recordFileData?: RecordFileData) => {
       const m = latest.current.messageOutputs;
+      if (abortedSequenceRef.current) return;
       if (isFinishedRef.current) {
         m.disableUserInput();
+        abortedSequenceRef.current = true;
+        await completeLesson();
         return;
       }
       if (recordFileData) {
@@ -116,15 +131,8 @@ export function useTalkSession() {
         await m.enableUserInput();
       }
     },
-    [send],
+    [send, abortedSequenceRef, completeLesson],
   );
-
-  // "Return to Home" of the microphone alert leaves the talk for the talk tab.
-  const router = useRouter();
-  const { callbackOnMicDenied: micDeniedRef } = messageOutputs;
-  useEffect(() => {
-    micDeniedRef.current = () => router.replace(SCREENS.TALK);
-  }, [micDeniedRef, router]);
 
   const { proceedSequenceRef } = guard;
   useEffect(() => {
@@ -173,6 +181,8 @@ export function useTalkSession() {
               onPlay: () => m.playAudio({ id, talkAvatarData }),
             });
             await m.playAudio({ id, talkAvatarData, isInSequence: true });
+            // The learner may have left while the line played.
+            if (abortedSequenceRef.current) return;
             await proceedSequence();
             return;
           }
@@ -186,7 +196,7 @@ export function useTalkSession() {
         captureSentryException(new Error(`Failed to handle message: ${errorText(error)}`));
       }
     },
-    [guard, proceedSequence],
+    [guard, proceedSequence, abortedSequenceRef],
   );
 
   const { onMessage: onMessageRef } = webSocket;
@@ -195,11 +205,12 @@ export function useTalkSession() {
   }, [onMessageRef, handleFrame]);
 
   // The first turn waits for the socket and the avatar page.
-  useEffect(() => {
-    if (startedRef.current || !webSocket.isSocketReady || !messageOutputs.isWebViewReady) return;
-    startedRef.current = true;
-    void proceedSequence();
-  }, [webSocket.isSocketReady, messageOutputs.isWebViewReady, proceedSequence]);
+  const startSequence = useCallback(() => proceedSequence(), [proceedSequence]);
+  const { isStillWaitingData } = useSessionLoading({
+    isWebViewReady: messageOutputs.isWebViewReady,
+    isPreparedToStart: webSocket.isSocketReady,
+    proceedSequence: startSequence,
+  });
 
   const onPressRecord = useCallback(async () => {
     const m = latest.current.messageOutputs;
@@ -211,5 +222,13 @@ export function useTalkSession() {
     }
   }, [proceedSequence]);
 
-  return { messageOutputs, isSocketReady: webSocket.isSocketReady, onPressRecord };
+  return {
+    messageOutputs,
+    isSocketReady: webSocket.isSocketReady,
+    onPressRecord,
+    type,
+    headerProps,
+    cancelModalProps,
+    isStillWaitingData,
+  };
 }
