@@ -17,7 +17,7 @@ export type SessionEndParams = {
   messageOutputs: {
     enableAudioAction: () => void;
     playSE: (name: string) => void;
-    scrollToEnd?: () => void;
+    scrollToEnd: () => void;
   };
   type: SessionType;
 };
@@ -57,7 +57,7 @@ export function useSessionEnd(params: SessionEndParams): EndOutputs {
         );
       }
     }
-    messageOutputs.scrollToEnd?.();
+    messageOutputs.scrollToEnd();
   }, []);
 
   return { lessonCompleted, endSequence };

@@ -61,14 +61,15 @@ type HarnessProps = {
 /** A session screen's owner, cut down to the lifecycle: the header's buttons, the dialog, the end. */
 function Harness({ type, session, extra, streak, speakingTime }: HarnessProps) {
   const callbackOnMicDenied = useRef<(() => unknown) | null>(null);
-  const durationAchievementModalRef = useRef(speakingTime ?? false);
-  const { setShouldShowConsecutiveDays, shouldShowConsecutiveDays } = useSummaryContext();
-  if (streak && !shouldShowConsecutiveDays) setShouldShowConsecutiveDays(true);
+  const summary = useSummaryContext();
+  if (streak && !summary.shouldShowConsecutiveDays) summary.setShouldShowConsecutiveDays(true);
+  if (speakingTime && !summary.durationAchievementModal) summary.setDurationAchievementModal(true);
   const messageOutputs = {
     abortAudio: session.abortAudio,
     callbackOnMicDenied,
     enableAudioAction: () => session.calls.push('enableAudioAction'),
     playSE: (name: string) => session.calls.push(`playSE ${name}`),
+    scrollToEnd: () => undefined,
   };
   const { endSequence } = useSessionEnd({
     saveHistory: session.saveHistory,
@@ -81,7 +82,6 @@ function Harness({ type, session, extra, streak, speakingTime }: HarnessProps) {
     type,
     saveHistory: session.saveHistory,
     closeSocket: session.closeSocket,
-    durationAchievementModalRef,
     ...extra,
   });
   useEffect(() => {

@@ -18,8 +18,6 @@ export type SessionScreenParams = {
   /** One socket, or the exam's two in the order they close. */
   closeSocket?: (() => unknown) | (() => unknown)[];
   resetAutoUpdatedSetting?: () => Promise<unknown>;
-  /** The speaking-time screen is due; read when an expression or role-play step completes. */
-  durationAchievementModalRef?: RefObject<boolean>;
 };
 
 export type SessionHeaderProps = { onOpenSetting: () => void; onCancel: () => void };
@@ -50,7 +48,7 @@ export function useSessionScreen(params: SessionScreenParams): ScreenOutputs {
   const { type } = params;
   const router = useRouter();
   const isFocused = useIsFocused();
-  const { shouldShowConsecutiveDaysRef } = useSummaryContext();
+  const { shouldShowConsecutiveDaysRef, durationAchievementModalRef } = useSummaryContext();
   const [open, setOpen] = useState(false);
   const abortedSequence = useRef(false);
 
@@ -84,13 +82,13 @@ export function useSessionScreen(params: SessionScreenParams): ScreenOutputs {
     if (!latest.current.isFocused) router.back();
     setOpen(false);
     await abort();
-    const { type: current, durationAchievementModalRef } = latest.current.params;
-    const target = sessionCompletionTarget(current, {
+    // The flags as the summary's checks have set them so far; they may still be running.
+    const target = sessionCompletionTarget(latest.current.params.type, {
       consecutiveDaysModal: shouldShowConsecutiveDaysRef.current,
-      durationAchievementModal: durationAchievementModalRef?.current ?? false,
+      durationAchievementModal: durationAchievementModalRef.current,
     });
     router.push(target as Href);
-  }, [abort, router, shouldShowConsecutiveDaysRef]);
+  }, [abort, router, shouldShowConsecutiveDaysRef, durationAchievementModalRef]);
 
   // "Return to Home" of the microphone alert leaves as the dialog's button does.
   const { callbackOnMicDenied: micDeniedRef } = params.messageOutputs;

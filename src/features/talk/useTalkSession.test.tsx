@@ -54,6 +54,11 @@ function renderSession({ pageReady = true } = {}) {
 // Real sockets and timers: room for a loaded machine.
 const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
 
+const posts = () =>
+  service()
+    .requests({ method: 'POST' })
+    .map(({ path }) => path);
+
 const texts = (view: ReturnType<typeof renderSession>) =>
   view.result.current.session.messageOutputs.messages.map((m) => `${m.position}: ${m.message}`);
 
@@ -164,6 +169,8 @@ describe('useTalkSession', () => {
       expect(console.info).toHaveBeenCalledWith('[WebSocket] WebSocket connection closed'),
     );
     expect(service().conversationFrames()).toEqual([]);
+    // Left before the talk began: nothing worth saving.
+    expect(posts()).toEqual([]);
     view.unmount();
   });
 
@@ -174,6 +181,23 @@ describe('useTalkSession', () => {
     expect(texts(view)).toEqual([`left: ${DEFAULT_REPLY}`]);
     expect(fakeAudio.sounds).toHaveLength(1);
     expect(view.result.current.session.messageOutputs.isRecording).toBe(false);
+    // The summary went out; the opening alone is no history to save.
+    await eventually(() => expect(posts()).toEqual(['/v1/summaries/me/talks']));
+    view.unmount();
+  });
+
+  it('saves the talk as unfinished when the learner leaves after the first turn has begun', async () => {
+    const view = renderSession();
+    await eventually(() =>
+      expect(view.result.current.session.messageOutputs.isRecording).toBe(true),
+    );
+    act(() => view.result.current.session.headerProps.onCancel());
+    expect(view.result.current.session.cancelModalProps.open).toBe(true);
+    await act(() => view.result.current.session.cancelModalProps.onCancel());
+    expect(view.result.current.session.cancelModalProps.open).toBe(false);
+    expect(view.result.current.session.messageOutputs.isRecording).toBe(false);
+    expect(posts()).toEqual(['/v1/session-histories']);
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/talk');
     view.unmount();
   });
 

@@ -9,8 +9,12 @@ import { getVoiceModelNameById } from '@/features/session/avatars';
 import { RESPONSE_TYPE, type ServerFrame } from '@/features/session/RESPONSE_TYPE';
 import type { RecordFileData, SessionMessage, SessionType } from '@/features/session/types';
 import { useMessage } from '@/features/session/useMessage';
+import { SESSION_HISTORY_VERSION } from '@/features/session/sessionHistory';
+import { useSessionEnd } from '@/features/session/useSessionEnd';
+import { useSessionHistory } from '@/features/session/useSessionHistory';
 import { useSessionLoading } from '@/features/session/useSessionLoading';
 import { useSessionScreen } from '@/features/session/useSessionScreen';
+import { useSessionSummary } from '@/features/session/useSessionSummary';
 import { useWebSocket } from '@/features/session/useWebSocket';
 import { useWebSocketTimeout } from '@/features/session/useWebSocketTimeout';
 
@@ -27,7 +31,13 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 // Until the talk tab hands over a chosen scene, the first built-in scene is the one talked in.
 function useScene(): Pick<
   SceneDetail,
-  'descriptionAssistant' | 'aiRole' | 'userRole' | 'autoFinish'
+  | 'talkSceneId'
+  | 'badgeId'
+  | 'badgeScenarioId'
+  | 'descriptionAssistant'
+  | 'aiRole'
+  | 'userRole'
+  | 'autoFinish'
 > {
   const { sceneDetail } = useTalkContext();
   const { region } = useRegion();
@@ -35,6 +45,9 @@ function useScene(): Pick<
     if (sceneDetail) return sceneDetail;
     const [scene] = getDefaultTalkScenes(region);
     return {
+      talkSceneId: scene.id,
+      badgeId: null,
+      badgeScenarioId: null,
       descriptionAssistant: t(scene.descriptionAssistant),
       aiRole: t(scene.aiRole),
       userRole: t(scene.userRole),
@@ -50,9 +63,24 @@ function useScene(): Pick<
 export function useTalkSession() {
   const webSocket = useWebSocket({ path: TALK_SOCKET_PATH });
   const messageOutputs = useMessage();
-  const { sceneDetail } = useTalkContext();
+  const scene = useScene();
   // A chosen badge scenario has no scene id.
-  const type: SessionType = sceneDetail && sceneDetail.talkSceneId === null ? 'badge' : 'talk';
+  const type: SessionType = scene.talkSceneId === null ? 'badge' : 'talk';
+  const ids = {
+    talkSceneId: scene.talkSceneId ?? undefined,
+    badgeId: scene.badgeId ?? undefined,
+    badgeScenarioId: scene.badgeScenarioId ?? undefined,
+  };
+  const { enableHistorySaving, saveHistory } = useSessionHistory({
+    avatarId: messageOutputs.avatar.id,
+    talkSceneId: ids.talkSceneId,
+    badgeScenarioId: ids.badgeScenarioId,
+    type,
+    messageOutputs,
+    version: SESSION_HISTORY_VERSION.V1,
+  });
+  const { saveTokens, saveSummary } = useSessionSummary({ type, messageOutputs, ...ids });
+  const { endSequence } = useSessionEnd({ saveHistory, saveSummary, messageOutputs, type });
   const {
     headerProps,
     cancelModalProps,
@@ -61,10 +89,10 @@ export function useTalkSession() {
   } = useSessionScreen({
     messageOutputs,
     type,
+    saveHistory,
     closeSocket: webSocket.closeSocket,
   });
   const guard = useWebSocketTimeout({ messageOutputs });
-  const scene = useScene();
   const { userSetting } = useUserContext();
   const isFinishedRef = useRef(false);
 
@@ -107,6 +135,7 @@ export function useTalkSession() {
       if (isFinishedRef.current) {
         m.disableUserInput();
         abortedSequenceRef.current = true;
+        await endSequence();
         await completeLesson();
         return;
       }
@@ -127,11 +156,13 @@ export function useTalkSession() {
         m.updateLoadingAnimation({ left: true });
         send({ audioData: null, keyboardInput: last.message });
       } else {
+        // The opening is over: from the learner's first turn on, the talk is worth saving.
+        enableHistorySaving();
         m.enableAudioAction();
         await m.enableUserInput();
       }
     },
-    [send, abortedSequenceRef, completeLesson],
+    [send, abortedSequenceRef, completeLesson, endSequence, enableHistorySaving],
   );
 
   const { proceedSequenceRef } = guard;
@@ -164,6 +195,7 @@ export function useTalkSession() {
               m.updateMessage(learner.id, { isPerfect: frame.data.isResponsePerfect });
             }
             isFinishedRef.current = frame.data.isFinished;
+            saveTokens(frame.data);
             m.appendMessage({
               id: list().length + 1,
               message: frame.data.reply.trim(),
@@ -196,7 +228,7 @@ export function useTalkSession() {
         captureSentryException(new Error(`Failed to handle message: ${errorText(error)}`));
       }
     },
-    [guard, proceedSequence, abortedSequenceRef],
+    [guard, proceedSequence, abortedSequenceRef, saveTokens],
   );
 
   const { onMessage: onMessageRef } = webSocket;
