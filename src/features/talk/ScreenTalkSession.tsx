@@ -15,8 +15,15 @@ import { useTalkSession } from './useTalkSession';
 
 /** A free-talk session: the avatar, the bubbles of the talk, and the microphone. */
 export default function ScreenTalkSession() {
-  const { messageOutputs, onPressRecord, type, headerProps, cancelModalProps, isStillWaitingData } =
-    useTalkSession();
+  const {
+    messageOutputs,
+    onPressRecord,
+    type,
+    headerProps,
+    cancelModalProps,
+    isStillWaitingData,
+    hasHistory,
+  } = useTalkSession();
   const { messages, loadingAnimation, isRecording, micStartLoading, isUserInputEnabled } =
     messageOutputs;
   return (
@@ -34,7 +41,8 @@ export default function ScreenTalkSession() {
             <SessionBubble key={message.id} message={message} />
           ))}
           {loadingAnimation.right ? <SessionLoadingBubble position="right" /> : null}
-          {loadingAnimation.left || isStillWaitingData ? (
+          {/* A resumed talk has its bubbles already: no waiting bubble then. */}
+          {loadingAnimation.left || (isStillWaitingData && !hasHistory) ? (
             <SessionLoadingBubble position="left" />
           ) : null}
         </ScrollView>

@@ -71,7 +71,7 @@ export function useTalkSession() {
     badgeId: scene.badgeId ?? undefined,
     badgeScenarioId: scene.badgeScenarioId ?? undefined,
   };
-  const { enableHistorySaving, saveHistory } = useSessionHistory({
+  const { hasHistory, enableHistorySaving, saveHistory } = useSessionHistory({
     avatarId: messageOutputs.avatar.id,
     talkSceneId: ids.talkSceneId,
     badgeScenarioId: ids.badgeScenarioId,
@@ -262,5 +262,6 @@ export function useTalkSession() {
     headerProps,
     cancelModalProps,
     isStillWaitingData,
+    hasHistory,
   };
 }
