@@ -90,3 +90,33 @@ test('a reply whose speech never comes: the alert after 20 seconds, and the turn
   await expect(page.getByTestId('alert-dialog')).toBeHidden();
   await expect(page.getByTestId('session-bubble-3-text')).toHaveText(REPLY);
 });
+
+test('leaving a free talk: the dialog asks first, and ending it goes back to the talk tab', async ({
+  page,
+  context,
+  service,
+}) => {
+  await openTalk(page, service, context);
+  await page.getByTestId('session-close').click();
+  await expect(page.getByText('Would you like to end the AI conversation?')).toBeVisible();
+  await page.getByText('Keep Talking with the AI').click();
+  await expect(page.getByText('Would you like to end the AI conversation?')).toBeHidden();
+  await expect(page.getByTestId('screen-talk-session')).toBeVisible();
+
+  await page.getByTestId('session-close').click();
+  await page.getByText('End Lesson').click();
+  await expect(page.getByTestId('screen-talk')).toBeVisible();
+  await expect(page).toHaveURL(/\/talk$/);
+});
+
+test('a talk that the avatar finishes goes on to its feedback', async ({
+  page,
+  context,
+  service,
+}) => {
+  await storeBeforeFirstStart(context, signedInStorage(await createLearner(service)));
+  await service.setConversationScript({ isFinished: true });
+  await page.goto('/?deepLinkTo=talk:session');
+  await expect(page.getByTestId('screen-talk-session-feedback')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/talk\/session\/feedback$/);
+});

@@ -155,6 +155,17 @@ export const localeEn = {
     },
   },
   session: {
+    cancel: {
+      titleLesson: 'Would you like to end the lesson?',
+      titleTalk: 'Would you like to end the AI conversation?',
+      titleCommonExam: 'Do you want to pause the test?',
+      notAdded: "Your progress won't be recorded in your learning history.",
+      notRestart: "You won't be able to resume from where you left off.",
+      goBack: 'End Lesson',
+      continueLesson: 'Continue Lesson',
+      continueTalk: 'Keep Talking with the AI',
+      continueCommonExam: 'Continue the test',
+    },
     network: 'The avatar could not load due to a slow network connection.',
     history: {
       incomplete: 'You exited before finishing last time.',

@@ -157,6 +157,17 @@ export const localeEs: Locale = {
     },
   },
   session: {
+    cancel: {
+      titleLesson: '¿Quieres terminar la lección?',
+      titleTalk: '¿Quieres terminar la conversación con la IA?',
+      titleCommonExam: '¿Quieres pausar la prueba?',
+      notAdded: 'Tu progreso no se registrará en tu historial de aprendizaje.',
+      notRestart: 'No podrás continuar desde donde lo dejaste.',
+      goBack: 'Terminar lección',
+      continueLesson: 'Continuar la lección',
+      continueTalk: 'Seguir hablando con la IA',
+      continueCommonExam: 'Continuar la prueba',
+    },
     network: 'No se pudo cargar el avatar porque la conexión de red es lenta.',
     history: {
       incomplete: 'La última vez saliste antes de terminar.',

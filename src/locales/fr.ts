@@ -159,6 +159,17 @@ export const localeFr: Locale = {
     },
   },
   session: {
+    cancel: {
+      titleLesson: 'Voulez-vous terminer la leçon ?',
+      titleTalk: "Voulez-vous terminer la conversation avec l'IA ?",
+      titleCommonExam: 'Voulez-vous mettre le test en pause ?',
+      notAdded: "Votre progression ne sera pas enregistrée dans votre historique d'apprentissage.",
+      notRestart: 'Vous ne pourrez pas reprendre là où vous vous êtes arrêté.',
+      goBack: 'Terminer la leçon',
+      continueLesson: 'Continuer la leçon',
+      continueTalk: "Continuer à parler avec l'IA",
+      continueCommonExam: 'Continuer le test',
+    },
     network: "L'avatar n'a pas pu se charger en raison d'une connexion réseau lente.",
     history: {
       incomplete: 'La dernière fois, vous êtes parti avant la fin.',

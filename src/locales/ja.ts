@@ -156,6 +156,17 @@ export const localeJa: Locale = {
     },
   },
   session: {
+    cancel: {
+      titleLesson: 'レッスンを終了しますか？',
+      titleTalk: 'AI会話を終了しますか？',
+      titleCommonExam: 'テストを中断しますか？',
+      notAdded: '学習履歴に記録されません。',
+      notRestart: '途中から再開することはできません。',
+      goBack: 'レッスンを終了',
+      continueLesson: 'レッスンを続ける',
+      continueTalk: 'AIと会話を続ける',
+      continueCommonExam: 'テストを続ける',
+    },
     network: '通信環境が遅いため、アバターを読み込めませんでした。',
     history: {
       incomplete: '前回は途中で終了しました。',

@@ -156,6 +156,17 @@ export const localeKo: Locale = {
     },
   },
   session: {
+    cancel: {
+      titleLesson: '레슨을 종료하시겠어요?',
+      titleTalk: 'AI 대화를 종료하시겠어요?',
+      titleCommonExam: '테스트를 중단하시겠어요?',
+      notAdded: '학습 기록에 남지 않습니다.',
+      notRestart: '중단한 곳부터 다시 시작할 수 없습니다.',
+      goBack: '레슨 종료',
+      continueLesson: '레슨 계속하기',
+      continueTalk: 'AI와 계속 대화하기',
+      continueCommonExam: '테스트 계속하기',
+    },
     network: '네트워크 연결이 느려 아바타를 불러오지 못했습니다.',
     history: {
       incomplete: '지난번에 끝까지 마치지 않고 나갔어요.',

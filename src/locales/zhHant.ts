@@ -153,6 +153,17 @@ export const localeZhHant: Locale = {
     },
   },
   session: {
+    cancel: {
+      titleLesson: '要結束課程嗎？',
+      titleTalk: '要結束 AI 對話嗎？',
+      titleCommonExam: '要暫停測驗嗎？',
+      notAdded: '你的進度不會記錄在學習紀錄中。',
+      notRestart: '你將無法從中斷處繼續。',
+      goBack: '結束課程',
+      continueLesson: '繼續課程',
+      continueTalk: '繼續與 AI 對話',
+      continueCommonExam: '繼續測驗',
+    },
     network: '網路連線速度較慢，無法載入虛擬角色。',
     history: {
       incomplete: '上次您在完成前就離開了。',

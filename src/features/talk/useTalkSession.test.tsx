@@ -21,10 +21,11 @@ jest.mock('@/features/audio/platform', () =>
 const { fakeAudio, resetFakeAudio } = jest.requireMock<typeof FakePlatform>(
   '@/features/audio/platform',
 );
-const mockRouter = { replace: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({
   usePathname: () => '/talk/session',
   useRouter: () => mockRouter,
+  useIsFocused: () => true,
 }));
 
 const service = withLocalService('ap-northeast-1');
@@ -52,6 +53,11 @@ function renderSession({ pageReady = true } = {}) {
 
 // Real sockets and timers: room for a loaded machine.
 const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
+
+const posts = () =>
+  service()
+    .requests({ method: 'POST' })
+    .map(({ path }) => path);
 
 const texts = (view: ReturnType<typeof renderSession>) =>
   view.result.current.session.messageOutputs.messages.map((m) => `${m.position}: ${m.message}`);
@@ -152,10 +158,46 @@ describe('useTalkSession', () => {
     view.unmount();
   });
 
-  it('leaves for the talk tab from the refused-microphone alert', () => {
+  it('leaves for the talk tab from the refused-microphone alert, closing the socket first', async () => {
     const view = renderSession({ pageReady: false });
-    view.result.current.session.messageOutputs.callbackOnMicDenied.current?.();
-    expect(mockRouter.replace).toHaveBeenCalledWith('/talk');
+    await eventually(() => expect(view.result.current.session.isSocketReady).toBe(true));
+    await act(async () => {
+      await view.result.current.session.messageOutputs.callbackOnMicDenied.current?.();
+    });
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/talk');
+    await eventually(() =>
+      expect(console.info).toHaveBeenCalledWith('[WebSocket] WebSocket connection closed'),
+    );
+    expect(service().conversationFrames()).toEqual([]);
+    // Left before the talk began: nothing worth saving.
+    expect(posts()).toEqual([]);
+    view.unmount();
+  });
+
+  it('goes on to the feedback once the reply that finishes the talk has played', async () => {
+    service().setConversationScript({ isFinished: true });
+    const view = renderSession();
+    await eventually(() => expect(mockRouter.push).toHaveBeenCalledWith('/talk/session/feedback'));
+    expect(texts(view)).toEqual([`left: ${DEFAULT_REPLY}`]);
+    expect(fakeAudio.sounds).toHaveLength(1);
+    expect(view.result.current.session.messageOutputs.isRecording).toBe(false);
+    // The summary went out; the opening alone is no history to save.
+    await eventually(() => expect(posts()).toEqual(['/v1/summaries/me/talks']));
+    view.unmount();
+  });
+
+  it('saves the talk as unfinished when the learner leaves after the first turn has begun', async () => {
+    const view = renderSession();
+    await eventually(() =>
+      expect(view.result.current.session.messageOutputs.isRecording).toBe(true),
+    );
+    act(() => view.result.current.session.headerProps.onCancel());
+    expect(view.result.current.session.cancelModalProps.open).toBe(true);
+    await act(() => view.result.current.session.cancelModalProps.onCancel());
+    expect(view.result.current.session.cancelModalProps.open).toBe(false);
+    expect(view.result.current.session.messageOutputs.isRecording).toBe(false);
+    expect(posts()).toEqual(['/v1/session-histories']);
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/talk');
     view.unmount();
   });
 

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { t } from 'i18next';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
@@ -6,11 +5,16 @@ import { useRegion } from '@/api/useRegion';
 import { captureSentryException } from '@/core/sentry';
 import { useUserContext } from '@/core/UserContext';
 import { PLAYBACK_RATE_SETTING_ENUM } from '@/core/user';
-import { SCREENS } from '@/features/common/SCREENS';
 import { getVoiceModelNameById } from '@/features/session/avatars';
 import { RESPONSE_TYPE, type ServerFrame } from '@/features/session/RESPONSE_TYPE';
-import type { RecordFileData, SessionMessage } from '@/features/session/types';
+import type { RecordFileData, SessionMessage, SessionType } from '@/features/session/types';
 import { useMessage } from '@/features/session/useMessage';
+import { SESSION_HISTORY_VERSION } from '@/features/session/sessionHistory';
+import { useSessionEnd } from '@/features/session/useSessionEnd';
+import { useSessionHistory } from '@/features/session/useSessionHistory';
+import { useSessionLoading } from '@/features/session/useSessionLoading';
+import { useSessionScreen } from '@/features/session/useSessionScreen';
+import { useSessionSummary } from '@/features/session/useSessionSummary';
 import { useWebSocket } from '@/features/session/useWebSocket';
 import { useWebSocketTimeout } from '@/features/session/useWebSocketTimeout';
 
@@ -27,7 +31,13 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 // Until the talk tab hands over a chosen scene, the first built-in scene is the one talked in.
 function useScene(): Pick<
   SceneDetail,
-  'descriptionAssistant' | 'aiRole' | 'userRole' | 'autoFinish'
+  | 'talkSceneId'
+  | 'badgeId'
+  | 'badgeScenarioId'
+  | 'descriptionAssistant'
+  | 'aiRole'
+  | 'userRole'
+  | 'autoFinish'
 > {
   const { sceneDetail } = useTalkContext();
   const { region } = useRegion();
@@ -35,6 +45,9 @@ function useScene(): Pick<
     if (sceneDetail) return sceneDetail;
     const [scene] = getDefaultTalkScenes(region);
     return {
+      talkSceneId: scene.id,
+      badgeId: null,
+      badgeScenarioId: null,
       descriptionAssistant: t(scene.descriptionAssistant),
       aiRole: t(scene.aiRole),
       userRole: t(scene.userRole),
@@ -48,13 +61,40 @@ function useScene(): Pick<
  * conversation so far, and the reply's bubbles and speech come back before the learner's turn.
  */
 export function useTalkSession() {
-  const messageOutputs = useMessage();
   const webSocket = useWebSocket({ path: TALK_SOCKET_PATH });
-  const guard = useWebSocketTimeout({ messageOutputs });
+  const messageOutputs = useMessage();
   const scene = useScene();
+  // A chosen badge scenario has no scene id.
+  const type: SessionType = scene.talkSceneId === null ? 'badge' : 'talk';
+  const ids = {
+    talkSceneId: scene.talkSceneId ?? undefined,
+    badgeId: scene.badgeId ?? undefined,
+    badgeScenarioId: scene.badgeScenarioId ?? undefined,
+  };
+  const { hasHistory, enableHistorySaving, saveHistory } = useSessionHistory({
+    avatarId: messageOutputs.avatar.id,
+    talkSceneId: ids.talkSceneId,
+    badgeScenarioId: ids.badgeScenarioId,
+    type,
+    messageOutputs,
+    version: SESSION_HISTORY_VERSION.V1,
+  });
+  const { saveTokens, saveSummary } = useSessionSummary({ type, messageOutputs, ...ids });
+  const { endSequence } = useSessionEnd({ saveHistory, saveSummary, messageOutputs, type });
+  const {
+    headerProps,
+    cancelModalProps,
+    abortedSequence: abortedSequenceRef,
+    completeLesson,
+  } = useSessionScreen({
+    messageOutputs,
+    type,
+    saveHistory,
+    closeSocket: webSocket.closeSocket,
+  });
+  const guard = useWebSocketTimeout({ messageOutputs });
   const { userSetting } = useUserContext();
   const isFinishedRef = useRef(false);
-  const startedRef = useRef(false);
 
   const latest = useRef({ messageOutputs, webSocket, scene, userSetting });
   useEffect(() => {
@@ -91,8 +131,12 @@ export function useTalkSession() {
   const proceedSequence = useCallback(
     async (recordFileData?: RecordFileData) => {
       const m = latest.current.messageOutputs;
+      if (abortedSequenceRef.current) return;
       if (isFinishedRef.current) {
         m.disableUserInput();
+        abortedSequenceRef.current = true;
+        await endSequence();
+        await completeLesson();
         return;
       }
       if (recordFileData) {
@@ -112,19 +156,14 @@ export function useTalkSession() {
         m.updateLoadingAnimation({ left: true });
         send({ audioData: null, keyboardInput: last.message });
       } else {
+        // The opening is over: from the learner's first turn on, the talk is worth saving.
+        enableHistorySaving();
         m.enableAudioAction();
         await m.enableUserInput();
       }
     },
-    [send],
+    [send, abortedSequenceRef, completeLesson, endSequence, enableHistorySaving],
   );
-
-  // "Return to Home" of the microphone alert leaves the talk for the talk tab.
-  const router = useRouter();
-  const { callbackOnMicDenied: micDeniedRef } = messageOutputs;
-  useEffect(() => {
-    micDeniedRef.current = () => router.replace(SCREENS.TALK);
-  }, [micDeniedRef, router]);
 
   const { proceedSequenceRef } = guard;
   useEffect(() => {
@@ -156,6 +195,7 @@ export function useTalkSession() {
               m.updateMessage(learner.id, { isPerfect: frame.data.isResponsePerfect });
             }
             isFinishedRef.current = frame.data.isFinished;
+            saveTokens(frame.data);
             m.appendMessage({
               id: list().length + 1,
               message: frame.data.reply.trim(),
@@ -173,6 +213,8 @@ export function useTalkSession() {
               onPlay: () => m.playAudio({ id, talkAvatarData }),
             });
             await m.playAudio({ id, talkAvatarData, isInSequence: true });
+            // The learner may have left while the line played.
+            if (abortedSequenceRef.current) return;
             await proceedSequence();
             return;
           }
@@ -186,7 +228,7 @@ export function useTalkSession() {
         captureSentryException(new Error(`Failed to handle message: ${errorText(error)}`));
       }
     },
-    [guard, proceedSequence],
+    [guard, proceedSequence, abortedSequenceRef, saveTokens],
   );
 
   const { onMessage: onMessageRef } = webSocket;
@@ -195,11 +237,12 @@ export function useTalkSession() {
   }, [onMessageRef, handleFrame]);
 
   // The first turn waits for the socket and the avatar page.
-  useEffect(() => {
-    if (startedRef.current || !webSocket.isSocketReady || !messageOutputs.isWebViewReady) return;
-    startedRef.current = true;
-    void proceedSequence();
-  }, [webSocket.isSocketReady, messageOutputs.isWebViewReady, proceedSequence]);
+  const startSequence = useCallback(() => proceedSequence(), [proceedSequence]);
+  const { isStillWaitingData } = useSessionLoading({
+    isWebViewReady: messageOutputs.isWebViewReady,
+    isPreparedToStart: webSocket.isSocketReady,
+    proceedSequence: startSequence,
+  });
 
   const onPressRecord = useCallback(async () => {
     const m = latest.current.messageOutputs;
@@ -211,5 +254,14 @@ export function useTalkSession() {
     }
   }, [proceedSequence]);
 
-  return { messageOutputs, isSocketReady: webSocket.isSocketReady, onPressRecord };
+  return {
+    messageOutputs,
+    isSocketReady: webSocket.isSocketReady,
+    onPressRecord,
+    type,
+    headerProps,
+    cancelModalProps,
+    isStillWaitingData,
+    hasHistory,
+  };
 }

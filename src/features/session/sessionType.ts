@@ -1,0 +1,83 @@
+import { SCREENS } from '@/features/common/SCREENS';
+
+import type { SessionType } from './types';
+
+/** Which wording the leave dialog uses. */
+export type CancelModalMode = 'daily' | 'talk' | 'common-exam';
+
+/** The streak and speaking-time screens due after the session, as the summary's checks left them. */
+export type AfterSessionFlags = {
+  consecutiveDaysModal: boolean;
+  durationAchievementModal: boolean;
+};
+
+/** The modal route of the session's settings. */
+export function sessionSettingScreen(type: SessionType): string {
+  switch (type) {
+    case 'daily-expression':
+    case 'daily-role':
+    case 'daily-conversation':
+      return SCREENS.DAILY_SESSION_SETTING;
+    case 'talk':
+    case 'badge':
+      return SCREENS.TALK_SESSION_SETTING;
+    case 'common-exam':
+      return SCREENS.COMMON_EXAM_SESSION_SETTING;
+  }
+}
+
+/** Where leaving a session early dismisses back to. */
+export function sessionLeaveTarget(type: SessionType): string {
+  switch (type) {
+    case 'daily-expression':
+    case 'daily-role':
+    case 'daily-conversation':
+      return `${SCREENS.DAILY_READY}?cancel=true`;
+    case 'talk':
+      return SCREENS.TALK;
+    case 'badge':
+      return SCREENS.BADGE_SCENARIOS;
+    case 'common-exam':
+      return SCREENS.PROGRESS;
+  }
+}
+
+/**
+ * Where a finished session goes. The expression and role-play steps have no screen of their
+ * own after them, so they choose among the streak, speaking-time and ready screens here; the
+ * other types go to their feedback or result screen, which makes that choice later.
+ */
+export function sessionCompletionTarget(type: SessionType, flags: AfterSessionFlags): string {
+  switch (type) {
+    case 'daily-expression':
+    case 'daily-role': {
+      const screen = flags.consecutiveDaysModal
+        ? SCREENS.MODAL_CONSECUTIVE_DAYS
+        : flags.durationAchievementModal
+          ? SCREENS.MODAL_DURATION_ACHIEVEMENT
+          : SCREENS.DAILY_READY;
+      return `${screen}?type=${type}`;
+    }
+    case 'daily-conversation':
+      return SCREENS.DAILY_CONVERSATION_FEEDBACK;
+    case 'talk':
+    case 'badge':
+      return SCREENS.TALK_SESSION_FEEDBACK;
+    case 'common-exam':
+      return SCREENS.COMMON_EXAM_SESSION_RESULT;
+  }
+}
+
+export function cancelModalMode(type: SessionType): CancelModalMode {
+  switch (type) {
+    case 'daily-expression':
+    case 'daily-role':
+    case 'daily-conversation':
+      return 'daily';
+    case 'talk':
+    case 'badge':
+      return 'talk';
+    case 'common-exam':
+      return 'common-exam';
+  }
+}
