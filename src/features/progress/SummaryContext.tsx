@@ -13,6 +13,8 @@ export type SummaryContextValue = {
   /** Set when a new speaking-time achievement screen is due, with the level to show. */
   durationAchievementModal: boolean;
   setDurationAchievementModal: (due: boolean) => void;
+  /** Its mirror, for the session end that picks the next screen right after the checks. */
+  durationAchievementModalRef: RefObject<boolean>;
   durationAchievementLevel: AchievementLevel | null;
   setDurationAchievementLevel: (level: AchievementLevel | null) => void;
   /** Set when the streak screen is due after the current session. */
@@ -28,7 +30,8 @@ export function SummaryProvider({ children }: { children: ReactNode }) {
   const [totalSummary, setTotalSummary, totalSummaryRef] = useMirroredState<
     TotalSummary | null | undefined
   >(undefined);
-  const [durationAchievementModal, setDurationAchievementModal] = useMirroredState(false);
+  const [durationAchievementModal, setDurationAchievementModal, durationAchievementModalRef] =
+    useMirroredState(false);
   const [durationAchievementLevel, setDurationAchievementLevel] =
     useMirroredState<AchievementLevel | null>(null);
   const [consecutiveDaysModal, setConsecutiveDaysModal, consecutiveDaysModalRef] =
@@ -42,6 +45,7 @@ export function SummaryProvider({ children }: { children: ReactNode }) {
       totalSummaryRef,
       durationAchievementModal,
       setDurationAchievementModal,
+      durationAchievementModalRef,
       durationAchievementLevel,
       setDurationAchievementLevel,
       consecutiveDaysModal,
@@ -54,6 +58,7 @@ export function SummaryProvider({ children }: { children: ReactNode }) {
       totalSummaryRef,
       durationAchievementModal,
       setDurationAchievementModal,
+      durationAchievementModalRef,
       durationAchievementLevel,
       setDurationAchievementLevel,
       consecutiveDaysModal,

@@ -62,7 +62,7 @@ type HarnessProps = {
 function Harness({ type, session, extra, streak, speakingTime }: HarnessProps) {
   const callbackOnMicDenied = useRef<(() => unknown) | null>(null);
   const summary = useSummaryContext();
-  if (streak && !summary.shouldShowConsecutiveDays) summary.setShouldShowConsecutiveDays(true);
+  if (streak && !summary.consecutiveDaysModal) summary.setConsecutiveDaysModal(true);
   if (speakingTime && !summary.durationAchievementModal) summary.setDurationAchievementModal(true);
   const messageOutputs = {
     abortAudio: session.abortAudio,

@@ -48,7 +48,7 @@ export function useSessionScreen(params: SessionScreenParams): ScreenOutputs {
   const { type } = params;
   const router = useRouter();
   const isFocused = useIsFocused();
-  const { shouldShowConsecutiveDaysRef, durationAchievementModalRef } = useSummaryContext();
+  const { consecutiveDaysModalRef, durationAchievementModalRef } = useSummaryContext();
   const [open, setOpen] = useState(false);
   const abortedSequence = useRef(false);
 
@@ -84,11 +84,11 @@ export function useSessionScreen(params: SessionScreenParams): ScreenOutputs {
     await abort();
     // The flags as the summary's checks have set them so far; they may still be running.
     const target = sessionCompletionTarget(latest.current.params.type, {
-      consecutiveDaysModal: shouldShowConsecutiveDaysRef.current,
+      consecutiveDaysModal: consecutiveDaysModalRef.current,
       durationAchievementModal: durationAchievementModalRef.current,
     });
     router.push(target as Href);
-  }, [abort, router, shouldShowConsecutiveDaysRef, durationAchievementModalRef]);
+  }, [abort, router, consecutiveDaysModalRef, durationAchievementModalRef]);
 
   // "Return to Home" of the microphone alert leaves as the dialog's button does.
   const { callbackOnMicDenied: micDeniedRef } = params.messageOutputs;
