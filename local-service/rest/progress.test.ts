@@ -92,4 +92,37 @@ describe('REST progress', () => {
       },
     );
   });
+
+  describe('/phrases writes', () => {
+    const send = (method: string, path: string, body: unknown) =>
+      httpRequest(`${service.url}/h/${API}/v1${path}`, {
+        method,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+      });
+
+    it.each([
+      ['not JSON', 'nope'],
+      ['a list', '[]'],
+      ['a missing translation', { englishText: 'Hi' }],
+      ['a blank English text', { englishText: '  ', translationText: '' }],
+      [
+        'an English text over 200 characters',
+        { englishText: 'a'.repeat(201), translationText: '' },
+      ],
+      ['a note over 200 characters', { englishText: 'Hi', translationText: 'a'.repeat(201) }],
+    ])('refuses %s with 400 and keeps the book as it was', async (_case, body) => {
+      expect((await send('POST', '/phrases', body)).status).toBe(400);
+      expect((await get('/phrases')).json()).toEqual([]);
+    });
+
+    it.each([
+      ['PUT', { englishText: 'x', translationText: '' }],
+      ['DELETE', ''],
+    ])('%s of an unknown or malformed id answers 404', async (method, body) => {
+      for (const id of ['999', 'abc']) {
+        expect((await send(method, `/phrases/${id}`, body)).status).toBe(404);
+      }
+    });
+  });
 });

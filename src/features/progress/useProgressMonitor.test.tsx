@@ -248,4 +248,17 @@ describe('useProgressMonitor', () => {
     await act(async () => undefined);
     expect(ids(view.result.current.phrases)).toEqual([5, 6]);
   });
+
+  it('drops phrases that arrive after their user signed out', async () => {
+    await seedAccount('learner-1', { histories: [history(1, true)], phrases: [phrase(5)] });
+    service().setFaults([{ path: '/v1/phrases', delayMs: 150, times: 1 }]);
+    const view = renderMonitor();
+    signIn(view, 'learner-1');
+    await loaded(view, [1]);
+
+    act(() => view.result.current.users.setUser(null));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(service().requests({ method: 'GET', path: '/v1/phrases' })).toHaveLength(1);
+    expect(view.result.current.phrases).toEqual([]);
+  });
 });
