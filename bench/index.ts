@@ -2,8 +2,9 @@
 // its figures; exits with 1 when a figure misses its target.
 import { type Benchmark, formatFigures } from './figures';
 import { startupBenchmark } from './startup';
+import { turnBenchmark } from './turn';
 
-const BENCHMARKS: Benchmark[] = [startupBenchmark];
+const BENCHMARKS: Benchmark[] = [startupBenchmark, turnBenchmark];
 
 async function main(): Promise<void> {
   const names = process.argv.slice(2);

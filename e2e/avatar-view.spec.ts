@@ -36,7 +36,11 @@ test.describe('the avatar view', () => {
     await expect(page.getByTestId('avatar-loading-progress')).toBeHidden();
 
     await expect
-      .poll(() => avatarPageCallList(page), { timeout: 15_000 })
+      // The session's opening line moves the lips meanwhile; those calls are the talk's.
+      .poll(
+        async () => (await avatarPageCallList(page)).filter(([name]) => !name.endsWith('LipSync')),
+        { timeout: 15_000 },
+      )
       .toEqual([['setAvatar', 1], ['setBackgroundImage', 'ROOM'], ['activate'], ['setAvatar', 2]]);
     await expect(frame.locator('#avatar-id')).toHaveText('avatar 2');
     await expect(frame.locator('#background-name')).toHaveText('ROOM');

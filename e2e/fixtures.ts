@@ -2,6 +2,8 @@ import { test as base, expect } from '@playwright/test';
 
 import {
   startLocalService,
+  type ConversationScript,
+  type RecordedFrame,
   type FaultRule,
   type LocalService,
   type RecordedRequest,
@@ -52,6 +54,12 @@ export type ServiceControl = {
   setSocialSignIn(provider: SocialProvider, account: SocialAccount): Promise<void>;
   /** The service's user record of the account, or null before its first request. */
   restUser(sub: string): Promise<RestUser | null>;
+  /** What the service hears in every recording from now on. */
+  setTranscript(transcript: string): Promise<void>;
+  /** How the conversation sockets answer from now on; what is left out is normal. */
+  setConversationScript(script: Partial<ConversationScript>): Promise<void>;
+  /** Every frame the app sent on a conversation socket, oldest first. */
+  conversationFrames(): Promise<RecordedFrame[]>;
   /** How the avatar page behaves from its next load on (see local-service/README.md). */
   setAvatarPage(options: { skipRendered?: boolean; badMessages?: boolean }): Promise<void>;
 };
@@ -122,6 +130,13 @@ export function serviceControl(url: string): ServiceControl {
       void (await call(`${control}/identity-malformed-tokens`, 'POST', rule)),
     setSocialSignIn: async (provider, account) =>
       void (await call(`${control}/social-sign-in`, 'POST', { provider, ...account })),
+    setTranscript: async (transcript) =>
+      void (await call(`${control}/transcript`, 'POST', { transcript })),
+    setConversationScript: async (script) =>
+      void (await call(`${control}/conversation`, 'POST', script)),
+    conversationFrames: async () =>
+      ((await (await call(`${control}/conversation`, 'GET')).json()) as { frames: RecordedFrame[] })
+        .frames,
     setAvatarPage: async (options) => void (await call(`${control}/avatar-page`, 'POST', options)),
     restUser: async (sub) => {
       const snapshot = (await (await call(`${control}/state`, 'GET')).json()) as ServiceSnapshot;

@@ -2,10 +2,13 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { exportedScripts, exportWeb } from '../scripts/webExport';
+import { generateMicrophoneWav } from './microphone';
 import { BUILD_SERVICE_ORIGIN, DIST_DIR } from './paths';
 
-/** Builds the web export the specs run against, once per run. */
+/** Makes the learner's spoken line and builds the web export the specs run against, once per run. */
 export default async function globalSetup(): Promise<void> {
+  // Browsers start after this, and each reads its microphone from the file at launch.
+  generateMicrophoneWav();
   if (process.env.E2E_REUSE_EXPORT === '1' && existsSync(join(DIST_DIR, 'index.html'))) return;
   rmSync(DIST_DIR, { recursive: true, force: true });
   const started = Date.now();

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './chromium';
+import { microphoneArgs } from './microphone';
 import { REPORTS_DIR, ROOT } from './paths';
 
 // Each worker drives its own Chromium and local service: half the cores, at most four,
@@ -32,7 +33,11 @@ export default defineConfig({
     // The size of a common phone: the app is laid out for one.
     viewport: { width: 390, height: 844 },
     // Playwright gives each launched browser a new temporary profile and removes it afterwards.
-    launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
+    // Every spec gets a microphone that speaks the learner's line (made by the global set-up).
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [...chromiumArgs(), ...microphoneArgs()],
+    },
     actionTimeout: 10_000,
     navigationTimeout: 30_000,
     trace: 'retain-on-failure',

@@ -77,7 +77,7 @@ describe('local service', () => {
       expect(await upgrade({ Origin: 'http://evil.example' })).toBe(403);
     });
 
-    it('refuses socket upgrades for now, and logs them', async () => {
+    it('refuses socket upgrades outside the conversation paths, and logs them', async () => {
       expect(await upgrade()).toBe(404);
       expect(service.requests()).toMatchObject([{ service: 'rest', path: '/v1/talk' }]);
     });

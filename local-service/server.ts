@@ -37,12 +37,15 @@ import {
 import { handleSocial } from './identity/social';
 import { handleWeb } from './pages/web';
 import { handleRest } from './rest/rest';
+import { createConversationSockets, defaultScript } from './sockets/conversation';
 import { createState, DEFAULT_ANONYMOUS_MAIL_DOMAIN, type StateOptions } from './state';
 import type { HostInfo, HostLabels, Reply, ServiceHandler, ServiceName } from './types';
 
 export type { FeedbackPost } from './feedback/feedback';
 export type { FaultRule } from './control/faults';
 export type { RequestFilter, ServiceSwitches } from './control/switches';
+export type { ConversationScript, RecordedFrame } from './sockets/conversation';
+export { DEFAULT_REPLY } from './sockets/conversation';
 export type { LocalState } from './state';
 export type { NewIdentityUser, SentCode } from './identity/pool';
 export type { SocialAccount, SocialProvider, SocialSignInOutcome } from './identity/social';
@@ -86,7 +89,7 @@ export type LocalService = ServiceSwitches & {
 
 type ServiceDefinition = { handle: ServiceHandler };
 
-// One entry per stood-in service; the conversation socket will add an upgrade handler here.
+// One entry per stood-in service; the API's conversation sockets take upgrades below.
 const SERVICES: Record<ServiceName, ServiceDefinition> = {
   geo: { handle: handleGeo },
   gateway: { handle: handleGateway },
@@ -249,13 +252,23 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     sendReply(response, reply, cors);
   };
 
-  // No service takes a socket upgrade yet: refuse it, but log it like any other request.
-  const handleUpgrade = (request: IncomingMessage, socket: Duplex): void => {
+  const conversationSockets = createConversationSockets(() => state);
+
+  // Only the API hosts take sockets (the conversation paths); each upgrade is logged.
+  const handleUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): void => {
     const target = routeByHost(request, labels);
     if (target.kind === 'host') record(request, target.routed);
     // Browsers do not apply CORS to sockets: the origin check is the server's alone.
-    const status = origins.admits(request) ? '404 Not Found' : '403 Forbidden';
-    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+    if (!origins.admits(request)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    if (target.kind === 'host' && target.routed.info?.service === 'rest') {
+      const { path, info } = target.routed;
+      conversationSockets.upgrade(request, socket, head, path, info.region);
+      return;
+    }
+    socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
   };
 
   const server = http.createServer((request, response) => {
@@ -296,6 +309,12 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     },
     setTranscript(text) {
       state.rest.transcript = text;
+    },
+    setConversationScript(script) {
+      state.conversation.script = { ...defaultScript(), ...script };
+    },
+    conversationFrames() {
+      return state.conversation.frames;
     },
     setFaults(rules) {
       state.faults = activateFaults(validateFaultRules(rules));
@@ -343,6 +362,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     },
     close() {
       closed = true;
+      conversationSockets.close();
       for (const finish of [...pendingDelays]) finish();
       return new Promise((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

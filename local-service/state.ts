@@ -7,6 +7,7 @@ import { createRestState, type RestState } from './rest/rest';
 import { createSocialState, type SocialState } from './identity/social';
 import { TokenIssuer } from './identity/tokens';
 import { redact } from './http/redact';
+import { createConversationState, type ConversationState } from './sockets/conversation';
 import type { RecordedRequest } from './types';
 import { createWebState, type WebState } from './pages/web';
 
@@ -23,6 +24,8 @@ export type LocalState = {
   social: SocialState;
   /** The records the review form posted. */
   feedback: FeedbackState;
+  /** The conversation sockets: how they answer, and every frame the app sent. */
+  conversation: ConversationState;
   /** How the web-content pages behave. */
   web: WebState;
   faults: ActiveFault[];
@@ -51,6 +54,7 @@ export function createState(options: StateOptions = {}): LocalState {
     tokens: new TokenIssuer(),
     social: createSocialState(),
     feedback: createFeedbackState(),
+    conversation: createConversationState(),
     web: createWebState(),
     faults: [],
     requests: [],
@@ -68,6 +72,7 @@ export function snapshotState(state: LocalState): unknown {
     rest: state.rest,
     social: state.social,
     feedback: state.feedback,
+    conversation: state.conversation,
     web: state.web,
     faults: state.faults.map(({ rule, remaining }) => ({ ...rule, remaining })),
   });

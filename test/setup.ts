@@ -47,4 +47,7 @@ jest.mock(
   '@react-native-firebase/remote-config',
   () => require('./mocks/firebaseRemoteConfig').firebaseRemoteConfigMock,
 );
+jest.mock('expo-audio', () => require('./mocks/expoAudio').expoAudioMock);
+jest.mock('expo-file-system', () => require('./mocks/expoFileSystem').expoFileSystemMock);
 jest.mock('react-native-webview', () => require('./mocks/webView'));
+jest.mock('react-native-volume-manager', () => require('./mocks/volumeManager').volumeManagerMock);

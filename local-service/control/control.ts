@@ -2,6 +2,7 @@ import { FaultRuleError, validateFaultRules } from './faults';
 import { isRecord, json, notFound, parseJson } from '../http/http';
 import { Router } from '../http/router';
 import { parseSocialOutcome } from '../identity/social';
+import { parseScript } from '../sockets/conversation';
 import type { ServiceSwitches } from './switches';
 import { snapshotState } from '../state';
 import type { Reply } from '../types';
@@ -105,6 +106,19 @@ export const controlRouter = new Router<ControlRequest>()
     const transcript = textField(body, 'transcript');
     if (typeof transcript !== 'string') return transcript;
     service.setTranscript(transcript);
+    return ok();
+  })
+  .add('GET', '/_control/conversation', ({ service }) =>
+    json(200, {
+      script: service.state.conversation.script,
+      frames: service.conversationFrames(),
+      connections: service.state.conversation.connections,
+    }),
+  )
+  .add('POST', '/_control/conversation', ({ service, body }) => {
+    const script = parseScript(parseJson(body));
+    if (typeof script === 'string') return badRequest(script);
+    service.setConversationScript(script);
     return ok();
   })
   .add('POST', '/_control/account-regions', registerAccountRegion)

@@ -1,5 +1,6 @@
 import type { NewIdentityUser, SentCode } from '../identity/pool';
 import type { SocialProvider, SocialSignInOutcome } from '../identity/social';
+import type { ConversationScript, RecordedFrame } from '../sockets/conversation';
 import type { LocalState } from '../state';
 import type { AvatarPageOptions } from '../pages/avatarPage';
 import type { RecordedRequest } from '../types';
@@ -13,6 +14,10 @@ export type ServiceSwitches = {
   state: LocalState;
   setGeoRegion(region: string): void;
   setTranscript(text: string): void;
+  /** How the conversation sockets answer from now on; what is left out is normal. */
+  setConversationScript(script: Partial<ConversationScript>): void;
+  /** Every frame the app sent on a conversation socket, oldest first. */
+  conversationFrames(): RecordedFrame[];
   /** Replaces every fault rule; the counts of `times` start afresh. */
   setFaults(rules: FaultRule[]): void;
   clearFaults(): void;

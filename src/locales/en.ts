@@ -78,6 +78,7 @@ export const localeEn = {
     tapToEnd: 'Tap here to end the conversation!',
   },
   common: {
+    goHome: 'Return to Home',
     send: 'Submit',
     cancel: 'Cancel',
     back: 'Back',
@@ -103,6 +104,10 @@ export const localeEn = {
       title: "We're experiencing a temporary issue.",
       subTitle: 'Our team is working to resolve it.\nThank you for your patience.',
     },
+  },
+  mic: {
+    setting: 'Open Settings',
+    title: 'Allow Microphone Access',
   },
   modal: {
     consecutiveDaySetting: {
@@ -151,6 +156,8 @@ export const localeEn = {
   },
   session: {
     network: 'The avatar could not load due to a slow network connection.',
+    tapToEnd: 'Tap Again When Finished',
+    tapToStart: 'Tap to Speak',
   },
   start: {
     start: {
@@ -257,6 +264,10 @@ export const localeEn = {
       granted: 'Allow',
       denied: 'Do Not Allow',
     },
+  },
+  volume: {
+    confirmed: 'Got It',
+    title: "Please increase your device's volume.",
   },
 };
 

@@ -79,6 +79,7 @@ export const localeEs: Locale = {
     tapToEnd: '¡Toca aquí para\nterminar la conversación!',
   },
   common: {
+    goHome: 'Volver al inicio',
     send: 'Enviar',
     cancel: 'Cancelar',
     back: 'Volver',
@@ -104,6 +105,10 @@ export const localeEs: Locale = {
       title: 'Estamos teniendo un problema temporal.',
       subTitle: 'Nuestro equipo está trabajando para resolverlo.\nGracias por tu paciencia.',
     },
+  },
+  mic: {
+    setting: 'Abrir ajustes',
+    title: 'Permitir el acceso al micrófono',
   },
   modal: {
     consecutiveDaySetting: {
@@ -153,6 +158,8 @@ export const localeEs: Locale = {
   },
   session: {
     network: 'No se pudo cargar el avatar porque la conexión de red es lenta.',
+    tapToEnd: 'Vuelve a tocar al terminar',
+    tapToStart: 'Toca para hablar',
   },
   start: {
     start: {
@@ -259,5 +266,9 @@ export const localeEs: Locale = {
       granted: 'Permitir',
       denied: 'No permitir',
     },
+  },
+  volume: {
+    confirmed: 'Entendido',
+    title: 'Sube el volumen de tu dispositivo.',
   },
 };

@@ -79,6 +79,7 @@ export const localeFr: Locale = {
     tapToEnd: 'Touchez ici pour\nterminer la conversation !',
   },
   common: {
+    goHome: "Retour à l'accueil",
     send: 'Envoyer',
     cancel: 'Annuler',
     back: 'Retour',
@@ -104,6 +105,10 @@ export const localeFr: Locale = {
       title: 'Nous rencontrons un problème temporaire.',
       subTitle: 'Notre équipe travaille à le résoudre.\nMerci de votre patience.',
     },
+  },
+  mic: {
+    setting: 'Ouvrir les réglages',
+    title: "Autoriser l'accès au micro",
   },
   modal: {
     consecutiveDaySetting: {
@@ -155,6 +160,8 @@ export const localeFr: Locale = {
   },
   session: {
     network: "L'avatar n'a pas pu se charger en raison d'une connexion réseau lente.",
+    tapToEnd: 'Touchez à nouveau pour terminer',
+    tapToStart: 'Touchez pour parler',
   },
   start: {
     start: {
@@ -261,5 +268,9 @@ export const localeFr: Locale = {
       granted: 'Autoriser',
       denied: 'Ne pas autoriser',
     },
+  },
+  volume: {
+    confirmed: "J'ai compris",
+    title: 'Veuillez augmenter le volume de votre appareil.',
   },
 };

@@ -79,6 +79,7 @@ export const localeJa: Locale = {
     tapToEnd: 'ここをタップして\n会話を終了！',
   },
   common: {
+    goHome: 'ホームに戻る',
     send: '送信',
     cancel: 'キャンセル',
     back: '戻る',
@@ -104,6 +105,10 @@ export const localeJa: Locale = {
       title: '一時的な障害が発生しています。',
       subTitle: '現在復旧に向けて対応しています。\nご迷惑をおかけして申し訳ありません。',
     },
+  },
+  mic: {
+    setting: '設定を開く',
+    title: 'マイクへのアクセスを許可してください',
   },
   modal: {
     consecutiveDaySetting: {
@@ -152,6 +157,8 @@ export const localeJa: Locale = {
   },
   session: {
     network: '通信環境が遅いため、アバターを読み込めませんでした。',
+    tapToEnd: '話し終えたらもう一度タップ',
+    tapToStart: 'タップして話す',
   },
   start: {
     start: {
@@ -258,5 +265,9 @@ export const localeJa: Locale = {
       granted: '許可する',
       denied: '許可しない',
     },
+  },
+  volume: {
+    confirmed: 'OK',
+    title: '端末の音量を上げてください。',
   },
 };

@@ -79,6 +79,7 @@ export const localeKo: Locale = {
     tapToEnd: '여기를 탭해서\n대화를 끝내세요!',
   },
   common: {
+    goHome: '홈으로 돌아가기',
     send: '보내기',
     cancel: '취소',
     back: '뒤로',
@@ -104,6 +105,10 @@ export const localeKo: Locale = {
       title: '일시적인 문제가 발생했습니다.',
       subTitle: '팀에서 해결을 위해 노력하고 있습니다.\n기다려 주셔서 감사합니다.',
     },
+  },
+  mic: {
+    setting: '설정 열기',
+    title: '마이크 접근을 허용해 주세요',
   },
   modal: {
     consecutiveDaySetting: {
@@ -152,6 +157,8 @@ export const localeKo: Locale = {
   },
   session: {
     network: '네트워크 연결이 느려 아바타를 불러오지 못했습니다.',
+    tapToEnd: '말을 마치면 다시 탭하세요',
+    tapToStart: '탭하여 말하기',
   },
   start: {
     start: {
@@ -258,5 +265,9 @@ export const localeKo: Locale = {
       granted: '허용',
       denied: '허용 안 함',
     },
+  },
+  volume: {
+    confirmed: '확인',
+    title: '기기의 볼륨을 높여 주세요.',
   },
 };

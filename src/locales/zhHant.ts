@@ -77,6 +77,7 @@ export const localeZhHant: Locale = {
     tapToEnd: '點這裡\n結束對話！',
   },
   common: {
+    goHome: '返回首頁',
     send: '送出',
     cancel: '取消',
     back: '返回',
@@ -102,6 +103,10 @@ export const localeZhHant: Locale = {
       title: '目前發生暫時性的問題。',
       subTitle: '我們的團隊正在處理中。\n感謝您的耐心等候。',
     },
+  },
+  mic: {
+    setting: '開啟設定',
+    title: '請允許使用麥克風',
   },
   modal: {
     consecutiveDaySetting: {
@@ -149,6 +154,8 @@ export const localeZhHant: Locale = {
   },
   session: {
     network: '網路連線速度較慢，無法載入虛擬角色。',
+    tapToEnd: '說完後再點一下',
+    tapToStart: '點一下開始說話',
   },
   start: {
     start: {
@@ -255,5 +262,9 @@ export const localeZhHant: Locale = {
       granted: '允許',
       denied: '不允許',
     },
+  },
+  volume: {
+    confirmed: '知道了',
+    title: '請調高裝置的音量。',
   },
 };

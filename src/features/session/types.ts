@@ -26,3 +26,72 @@ export type SessionHistory = {
   /** The feedback, as JSON text. */
   feedbackData: string;
 };
+
+/** The speech of one avatar line: Base64 audio exactly as served, and the page's lip-sync frames. */
+export type TalkAvatarData = {
+  audioData: string;
+  /** Handed to the avatar page unread; an empty list means generic mouth movement. */
+  blendData: unknown[];
+};
+
+/** One finished take: the file as an upload part, and its whole content as Base64. */
+export type RecordFileData = {
+  file: { uri: string; type: string; name: string };
+  audioData: string;
+};
+
+/** One element of a word diff: -1 missing, 0 same, 1 extra. */
+export type MessageDiff = [operation: -1 | 0 | 1, text: string];
+
+export type MessageReview = { correctedReason: string; correctedText: string };
+
+export type TranslationShown = 'never' | 'always' | 'hideable' | 'action';
+export type ReviewShown = 'never' | 'always' | 'action';
+
+/** One chat bubble. Only `id`, `message` and `position` are always there. */
+export type SessionMessage = {
+  /** The bubble's position in its list, from 1. */
+  id: number;
+  message: string;
+  /** "left" is the avatar, "right" the learner. */
+  position: 'left' | 'right';
+  speaker?: number;
+  highlight?: boolean;
+  sectionTitle?: string;
+  minWidth?: number | string;
+  maxWidth?: number | string;
+  talkAvatarData?: TalkAvatarData;
+  onPlay?: () => unknown;
+  isAudioPlaying?: boolean;
+  isAudioActionEnabled?: boolean;
+  isAudioSkippable?: boolean;
+  messageDiffs?: MessageDiff[];
+  showLetsSayText?: boolean;
+  showCloseAnswerText?: boolean;
+  showRetryText?: boolean;
+  translation?: string | null;
+  translationShown?: TranslationShown;
+  onFetchTranslation?: () => unknown;
+  isPerfect?: boolean;
+  isPerfectInside?: boolean;
+  review?: MessageReview;
+  reviewShown?: ReviewShown;
+  onFetchReview?: () => unknown;
+  showBookmarkButton?: boolean;
+  onBookmarkPress?: (text?: string, translation?: string) => unknown;
+  showRedoButton?: boolean;
+  onRedoPress?: () => unknown;
+  /** Absent: not scored; null: scoring under way. */
+  pronounceAssessment?: Record<string, unknown> | null;
+  pronounceFeedback?: string;
+  metaData?: { isCorrect: 'true' | 'false' };
+};
+
+/** A patch: each field given replaces the bubble's, and a field given as undefined removes it. */
+export type SessionMessagePatch = Partial<Omit<SessionMessage, 'id'>>;
+
+/** One element of the conversation as the server receives it. */
+export type TalkHistoryEntry = { role: 'assistant' | 'user'; text: string };
+
+/** The two loading bubbles drawn below the list. */
+export type LoadingAnimation = { right: boolean; left: boolean };

@@ -1,0 +1,94 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { ROOT } from './paths';
+
+/** What the learner says into the browser's microphone in every spec. */
+export const LEARNER_LINE = 'I would like a cup of coffee, please.';
+
+const MEDIA_DIR = resolve(ROOT, 'e2e-media');
+/** Chromium reads its fake microphone from this file: 48 kHz, mono, 16-bit. */
+export const MICROPHONE_WAV = join(MEDIA_DIR, 'learner.wav');
+const SAMPLE_RATE = 48_000;
+
+/** Flags that give Chromium a microphone speaking `LEARNER_LINE`, and let pages play sound. */
+export function microphoneArgs(): string[] {
+  return [
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-audio-capture=${MICROPHONE_WAV}`,
+    '--autoplay-policy=no-user-gesture-required',
+  ];
+}
+
+type Pcm = { sampleRate: number; samples: Int16Array };
+
+function readWav(bytes: Buffer): Pcm {
+  let offset = 12;
+  let sampleRate = 0;
+  let channels = 1;
+  while (offset + 8 <= bytes.length) {
+    const id = bytes.toString('latin1', offset, offset + 4);
+    // espeak-ng writes to a pipe, so its sizes may be left at their maximum.
+    const size = Math.min(bytes.readUInt32LE(offset + 4), bytes.length - offset - 8);
+    const body = offset + 8;
+    if (id === 'fmt ') {
+      channels = bytes.readUInt16LE(body + 2);
+      sampleRate = bytes.readUInt32LE(body + 4);
+    } else if (id === 'data') {
+      const frames = Math.floor(size / 2 / channels);
+      const samples = new Int16Array(frames);
+      for (let frame = 0; frame < frames; frame += 1) {
+        samples[frame] = bytes.readInt16LE(body + frame * 2 * channels);
+      }
+      return { sampleRate, samples };
+    }
+    offset = body + size + (size % 2);
+  }
+  throw new Error('espeak-ng gave no PCM data');
+}
+
+/** Linear resampling, with silence around the line so a take never starts mid-word. */
+function toMicrophoneWav({ sampleRate, samples }: Pcm): Buffer {
+  const padding = Math.round(SAMPLE_RATE * 0.4);
+  const length = Math.round((samples.length * SAMPLE_RATE) / sampleRate);
+  const data = Buffer.alloc((length + 2 * padding) * 2);
+  for (let index = 0; index < length; index += 1) {
+    const at = (index * sampleRate) / SAMPLE_RATE;
+    const before = Math.floor(at);
+    const after = Math.min(before + 1, samples.length - 1);
+    const value = samples[before] + (samples[after] - samples[before]) * (at - before);
+    data.writeInt16LE(Math.round(value), (padding + index) * 2);
+  }
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'latin1');
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVE', 8, 'latin1');
+  header.write('fmt ', 12, 'latin1');
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(SAMPLE_RATE, 24);
+  header.writeUInt32LE(SAMPLE_RATE * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36, 'latin1');
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
+}
+
+/** Speaks `LEARNER_LINE` with espeak-ng into the microphone file, once per run. */
+export function generateMicrophoneWav(): void {
+  mkdirSync(MEDIA_DIR, { recursive: true });
+  const spoken = join(MEDIA_DIR, 'espeak.wav');
+  try {
+    execFileSync('espeak-ng', ['-v', 'en-us', '-s', '150', '-w', spoken, LEARNER_LINE]);
+  } catch (error) {
+    throw new Error(
+      `espeak-ng could not speak the learner's line (apt-get install -y espeak-ng): ${String(error)}`,
+    );
+  }
+  writeFileSync(MICROPHONE_WAV, toMicrophoneWav(readWav(readFileSync(spoken))));
+  rmSync(spoken);
+}

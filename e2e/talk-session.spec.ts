@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+
+import { avatarFrame, avatarPageCallList } from './avatarPage';
+import { expect, test, type ServiceControl } from './fixtures';
+import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';
+import { LEARNER_LINE } from './microphone';
+
+const REPLY = 'That sounds lovely. What would you like to drink with it?';
+
+/** Signed in, into a free-talk session, past the avatar's opening line to the learner's turn. */
+async function openTalk(
+  page: Page,
+  service: ServiceControl,
+  context: Parameters<typeof storeBeforeFirstStart>[0],
+) {
+  await storeBeforeFirstStart(context, signedInStorage(await createLearner(service)));
+  await service.setTranscript(LEARNER_LINE);
+  await page.goto('/?deepLinkTo=talk:session');
+  await expect(page.getByTestId('screen-talk-session')).toBeVisible();
+  await expect(page.getByTestId('session-bubble-1-text')).toHaveText(REPLY);
+  // Hands-free: once the opening line has played, the take starts by itself.
+  await expect(page.getByTestId('session-record')).toBeEnabled({ timeout: 15_000 });
+  await expect(page.getByTestId('session-record-label')).toHaveText('Tap Again When Finished');
+}
+
+/** Lets the microphone take in the whole line, then hands the take over. */
+async function speakLine(page: Page) {
+  await page.waitForTimeout(4000);
+  await page.getByTestId('session-record').click();
+}
+
+test('a spoken turn of free talk: the recording reaches the service and the reply plays', async ({
+  page,
+  context,
+  service,
+}) => {
+  await openTalk(page, service, context);
+  // The avatar page is up in the view, and the opening line moved its lips.
+  const frame = await avatarFrame(page);
+  await expect(frame.locator('#state')).toHaveText('active');
+  const lipSync = async () =>
+    (await avatarPageCallList(page)).filter(([name]) => name.endsWith('LipSync'));
+  await expect.poll(lipSync).toEqual([['startDummyLipSync', 1], ['stopLipSync'], ['stopLipSync']]);
+  await speakLine(page);
+
+  await expect(page.getByTestId('session-bubble-2-text')).toHaveText(LEARNER_LINE);
+  await expect(page.getByTestId('session-bubble-3-text')).toHaveText(REPLY);
+  const frames = await service.conversationFrames();
+  expect(frames.map((frame) => frame.refused)).toEqual([null, null]);
+  expect(frames[0].frame).toMatchObject({
+    audioData: null,
+    keyboardInput: "Output the AI's first line in English.",
+    talkHistories: [],
+    autoFinish: false,
+  });
+  expect(frames[1].audio).toMatchObject({ container: 'webm', audible: true });
+  expect(frames[1].frame).toMatchObject({
+    keyboardInput: null,
+    talkHistories: [{ role: 'assistant', text: REPLY }],
+  });
+  // The reply has played with its lip sync, and the turn is the learner's again.
+  await expect(page.getByTestId('session-record')).toBeEnabled({ timeout: 15_000 });
+  await expect.poll(lipSync).toHaveLength(6);
+  expect((await lipSync()).slice(3)).toEqual([
+    ['startDummyLipSync', 1],
+    ['stopLipSync'],
+    ['stopLipSync'],
+  ]);
+});
+
+test('a reply whose speech never comes: the alert after 20 seconds, and the turn given back', async ({
+  page,
+  context,
+  service,
+}) => {
+  await page.clock.install();
+  await openTalk(page, service, context);
+  await service.setConversationScript({ withholdAudio: true });
+  await speakLine(page);
+  await expect(page.getByTestId('session-bubble-3-text')).toHaveText(REPLY);
+  await expect(page.getByTestId('session-record')).toBeDisabled();
+  await expect(page.getByTestId('session-record-label')).toBeHidden();
+
+  await page.clock.fastForward(19_000);
+  await expect(page.getByTestId('alert-dialog')).toBeHidden();
+  await page.clock.fastForward(1_000);
+  await expect(page.getByTestId('alert-title')).toHaveText('An error occurred. Please try again.');
+  await expect(page.getByTestId('session-record')).toBeEnabled();
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('alert-dialog')).toBeHidden();
+  await expect(page.getByTestId('session-bubble-3-text')).toHaveText(REPLY);
+});

@@ -1,0 +1,40 @@
+import { t } from 'i18next';
+import { type RefObject, useEffect, useLayoutEffect, useState } from 'react';
+
+import { showAlert } from '@/features/common/alert';
+import { AnalyticsEventKeys, AnalyticsEventNames, logAnalyticsEvent } from '@/services/analytics';
+
+import type { ResponseType } from './RESPONSE_TYPE';
+import { type GuardedList, ReplyGuard } from './replyGuard';
+
+export type WebSocketTimeoutOutputs = {
+  acceptableTypes: RefObject<Record<ResponseType, boolean>>;
+  onBeforeSendData: () => void;
+  onReceivedData: (type: ResponseType) => void;
+  /** Closes the frame's type; false when the frame is not wanted in this request. */
+  take: (type: ResponseType) => boolean;
+  onReceivedAudioData: () => void;
+  proceedSequenceRef: RefObject<(() => unknown) | null>;
+};
+
+/** The reply guard of one sequence, bound to its screen's bubble list and closed with it. */
+export function useWebSocketTimeout({
+  messageOutputs,
+}: {
+  messageOutputs: GuardedList;
+}): WebSocketTimeoutOutputs {
+  const [guard] = useState(
+    () =>
+      new ReplyGuard({
+        alertTimeout: () => showAlert(t('error.retry')),
+        logResponseTime: (value) =>
+          void logAnalyticsEvent(AnalyticsEventNames.WebSocketResponse, {
+            [AnalyticsEventKeys.WebSocketResponseTime]: value,
+          }),
+      }),
+  );
+  // Layout effects run before any timer or frame handler can reach the guard.
+  useLayoutEffect(() => guard.bindList(messageOutputs));
+  useEffect(() => () => guard.dispose(), [guard]);
+  return guard;
+}

@@ -1,0 +1,187 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { WebSocket as NodeWebSocket } from 'ws';
+
+import { useAppStateContext } from '@/core/AppStateContext';
+import { useNetworkContext } from '@/core/NetworkContext';
+import { RootProviders } from '@/features/common/RootProviders';
+import { useWebViewContext } from '@/features/session/WebViewContext';
+import type { PageCall } from '@/features/session/webView/pageBridge';
+import { initTranslation } from '@/services/translation';
+
+import { makeReplyClip } from '../../../local-service/sockets/audioCheck';
+import { DEFAULT_REPLY } from '../../../local-service/server';
+import { withLocalService } from '../../../test/localService';
+import { sentryMock } from '../../../test/mocks/sentry';
+import type * as FakePlatform from '../audio/platform/__mocks__/fakeAudioPlatform';
+import { SEED_TEXT, useTalkSession } from './useTalkSession';
+
+jest.mock('@/features/audio/platform', () =>
+  jest.requireActual('@/features/audio/platform/__mocks__/fakeAudioPlatform'),
+);
+const { fakeAudio, resetFakeAudio } = jest.requireMock<typeof FakePlatform>(
+  '@/features/audio/platform',
+);
+const mockRouter = { replace: jest.fn() };
+jest.mock('expo-router', () => ({
+  usePathname: () => '/talk/session',
+  useRouter: () => mockRouter,
+}));
+
+const service = withLocalService('ap-northeast-1');
+
+/** The avatar page as the session reaches it: every call it would run, in order. */
+const pageCalls: PageCall[] = [];
+const page = { callPage: (call: PageCall) => void pageCalls.push(call) };
+
+function renderSession({ pageReady = true } = {}) {
+  const view = renderHook(
+    () => ({
+      session: useTalkSession(),
+      network: useNetworkContext(),
+      appState: useAppStateContext(),
+      webView: useWebViewContext(),
+    }),
+    { wrapper: RootProviders },
+  );
+  view.result.current.network.networkConnectedRef.current = true;
+  view.result.current.appState.appStateRef.current = 'active';
+  view.result.current.webView.webViewRef.current = page;
+  if (pageReady) act(() => view.result.current.webView.setIsWebViewReady(true));
+  return view;
+}
+
+// Real sockets and timers: room for a loaded machine.
+const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
+
+const texts = (view: ReturnType<typeof renderSession>) =>
+  view.result.current.session.messageOutputs.messages.map((m) => `${m.position}: ${m.message}`);
+
+beforeAll(() => {
+  initTranslation();
+  (globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;
+});
+afterAll(() => delete (globalThis as { WebSocket?: unknown }).WebSocket);
+beforeEach(() => {
+  pageCalls.length = 0;
+  resetFakeAudio();
+  fakeAudio.behaviour.durationMs = 200;
+  jest.clearAllMocks();
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+// Sockets of unmounted screens finish closing before the console goes back.
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  jest.restoreAllMocks();
+});
+
+describe('useTalkSession', () => {
+  it('opens with the avatar, then sends a take with the talk so far and shows both bubbles', async () => {
+    service().setTranscript('A latte, please.');
+    fakeAudio.behaviour.recordingBase64 = makeReplyClip(1).toString('base64');
+    const view = renderSession();
+    await eventually(() => expect(texts(view)).toEqual([`left: ${DEFAULT_REPLY}`]));
+    // Hands-free: the opening line played, and the learner's take runs.
+    await eventually(() =>
+      expect(view.result.current.session.messageOutputs.isRecording).toBe(true),
+    );
+    expect(fakeAudio.sounds).toHaveLength(1);
+
+    await act(() => view.result.current.session.onPressRecord());
+    await eventually(() =>
+      expect(texts(view)).toEqual([
+        `left: ${DEFAULT_REPLY}`,
+        'right: A latte, please.',
+        `left: ${DEFAULT_REPLY}`,
+      ]),
+    );
+    const [seed, spoken] = service().conversationFrames();
+    expect(seed.frame).toMatchObject({
+      keyboardInput: SEED_TEXT,
+      audioData: null,
+      talkHistories: [],
+    });
+    expect(spoken.fields).toEqual([
+      'audioData',
+      'keyboardInput',
+      'talkHistories',
+      'situation',
+      'aiRole',
+      'userRole',
+      'autoFinish',
+      'voiceModelName',
+      'rate',
+    ]);
+    expect(spoken.frame).toMatchObject({
+      keyboardInput: null,
+      talkHistories: [{ role: 'assistant', text: DEFAULT_REPLY }],
+    });
+    expect(spoken.refused).toBeNull();
+    await eventually(() => expect(fakeAudio.sounds).toHaveLength(2));
+    view.unmount();
+  });
+
+  it('takes each frame type once per request and passes over junk frames', async () => {
+    service().setConversationScript({
+      duplicate: true,
+      heartBeat: true,
+      binaryFrame: true,
+      badJson: true,
+    });
+    const view = renderSession();
+    await eventually(() =>
+      expect(view.result.current.session.messageOutputs.isRecording).toBe(true),
+    );
+    expect(texts(view)).toEqual([`left: ${DEFAULT_REPLY}`]);
+    expect(fakeAudio.sounds).toHaveLength(1);
+    expect(console.error).toHaveBeenCalledWith('[WebSocket] Error parsing data', expect.any(Error));
+    view.unmount();
+  });
+
+  it('reports an error frame and leaves the request to the reply guard', async () => {
+    service().setConversationScript({ error: 'Model overloaded' });
+    const view = renderSession();
+    await eventually(() =>
+      expect(sentryMock.captureException).toHaveBeenCalledWith(
+        new Error('Websocket error: Model overloaded'),
+      ),
+    );
+    expect(texts(view)).toEqual([]);
+    expect(view.result.current.session.messageOutputs.loadingAnimation.left).toBe(true);
+    expect(view.result.current.session.messageOutputs.isUserInputEnabled).toBe(false);
+    view.unmount();
+  });
+
+  it('leaves for the talk tab from the refused-microphone alert', () => {
+    const view = renderSession({ pageReady: false });
+    view.result.current.session.messageOutputs.callbackOnMicDenied.current?.();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/talk');
+    view.unmount();
+  });
+
+  it('waits for the avatar page before the opening line', async () => {
+    const view = renderSession({ pageReady: false });
+    await eventually(() => expect(view.result.current.session.isSocketReady).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(service().conversationFrames()).toEqual([]);
+    act(() => view.result.current.webView.setIsWebViewReady(true));
+    await eventually(() => expect(service().conversationFrames()).toHaveLength(1));
+    view.unmount();
+  });
+
+  it('opens a bare socket, and closes it when the screen closes', async () => {
+    const view = renderSession();
+    await eventually(() => expect(view.result.current.session.isSocketReady).toBe(true));
+    const [upgrade] = service().requests({ path: '/v1/talk/free' });
+    expect(upgrade).toMatchObject({
+      host: 'ap-northeast-1.api.prod.speakingpartner.example',
+      rawQuery: '',
+    });
+    expect(upgrade.headers).not.toHaveProperty('authorization');
+    expect(upgrade.headers).not.toHaveProperty('sec-websocket-protocol');
+    view.unmount();
+    await eventually(() =>
+      expect(console.info).toHaveBeenCalledWith('[WebSocket] WebSocket connection closed'),
+    );
+  });
+});
