@@ -37,19 +37,26 @@ export function withLocalService(region: AwsRegion = 'ap-northeast-1'): () => Lo
   };
 }
 
+/** A valid access token of the local service for the learner `sub`. */
+export function localAccessToken(
+  service: LocalService,
+  sub: string,
+  region: AwsRegion = 'ap-northeast-1',
+): string {
+  return service.state.tokens.sign({
+    sub,
+    email: `${sub}@example.com`,
+    region,
+    token_use: 'access',
+    client_id: 'client',
+  });
+}
+
 /** Gives the REST client a valid access token of the local service for the learner `sub`. */
 export function signInLocally(
   service: LocalService,
   sub: string,
   region: AwsRegion = 'ap-northeast-1',
 ): void {
-  setApiAuth(
-    service.state.tokens.sign({
-      sub,
-      email: `${sub}@example.com`,
-      region,
-      token_use: 'access',
-      client_id: 'client',
-    }),
-  );
+  setApiAuth(localAccessToken(service, sub, region));
 }

@@ -13,6 +13,7 @@ import {
   type IdentityUser,
 } from '../identity/pool';
 import { Router } from '../http/router';
+import { pronunciationAssessment } from './pronunciation';
 import type { Reply, ServiceRequest } from '../types';
 
 /** A region record forgotten at an account's request (the token itself is not kept). */
@@ -135,7 +136,8 @@ export const gatewayRouter = new Router<ServiceRequest>()
   .add('POST', '/delete-region-by-email', deleteRegionByEmail)
   .add('POST', '/check-email', checkEmail)
   .add('POST', '/update-email', updateEmail)
-  .add('POST', '/update-password', updatePassword);
+  .add('POST', '/update-password', updatePassword)
+  .add('POST', '/pronunciation-assessment', pronunciationAssessment);
 
 export function handleGateway(request: ServiceRequest): Reply | Promise<Reply> {
   const route = gatewayRouter.match(request.method, request.path);

@@ -95,13 +95,22 @@ export function signedIn(handler: AccountHandler): RouteHandler<ServiceRequest> 
   };
 }
 
-export type FieldKind = 'text' | 'integer' | 'integerOrNull';
+export type FieldKind =
+  'text' | 'textOrEmpty' | 'integer' | 'integerOrNull' | 'boolean' | 'textList' | 'talkHistories';
 
-type FieldValue<T extends FieldKind> = T extends 'text'
+type TalkHistoryRecord = { role: 'assistant' | 'user'; text: string };
+
+type FieldValue<T extends FieldKind> = T extends 'text' | 'textOrEmpty'
   ? string
   : T extends 'integer'
     ? number
-    : number | null;
+    : T extends 'integerOrNull'
+      ? number | null
+      : T extends 'boolean'
+        ? boolean
+        : T extends 'textList'
+          ? string[]
+          : TalkHistoryRecord[];
 
 export type FieldSpec = Record<string, FieldKind>;
 /** The fields read from a body: the required ones present, the others perhaps. */
@@ -113,6 +122,24 @@ const FIELD_CHECKS: Record<FieldKind, [check: (value: unknown) => boolean, expec
   text: [(value) => typeof value === 'string' && value !== '', 'a non-empty text'],
   integer: [(value) => Number.isSafeInteger(value), 'an integer'],
   integerOrNull: [(value) => value === null || Number.isSafeInteger(value), 'an integer or null'],
+  textOrEmpty: [(value) => typeof value === 'string', 'a text'],
+  boolean: [(value) => typeof value === 'boolean', 'true or false'],
+  textList: [
+    (value) => Array.isArray(value) && value.every((item) => typeof item === 'string'),
+    'a list of texts',
+  ],
+  talkHistories: [
+    (value) =>
+      Array.isArray(value) &&
+      value.every(
+        (entry) =>
+          isRecord(entry) &&
+          (entry.role === 'assistant' || entry.role === 'user') &&
+          typeof entry.text === 'string' &&
+          Object.keys(entry).length === 2,
+      ),
+    'a list of {role, text} entries',
+  ],
 };
 
 /**

@@ -1,8 +1,12 @@
 import { signedIn } from './accounts';
 import { json } from '../http/http';
-import type { BadgeScenarioProgressRow, BadgeWithCount } from '../../src/features/corporate/types';
+import { getBadgeScenarioSummaries } from './summaries';
+import type { BadgeWithCount } from '../../src/features/corporate/types';
 
-/** The badge routes; every learner here is outside any organisation, so there are none. */
+/**
+ * The badge routes; every learner here is outside any organisation, so there are no badges,
+ * and the progress is what the badge summaries posted add up to.
+ */
 export const CORPORATE_ROUTES: [
   method: string,
   path: string,
@@ -13,9 +17,5 @@ export const CORPORATE_ROUTES: [
     '/v1/corporates/badges',
     signedIn(() => json(200, { corporateBadges: [] satisfies BadgeWithCount[] })),
   ],
-  [
-    'GET',
-    '/v1/summaries/me/corporate-badge-scenarios',
-    signedIn(() => json(200, { progress: [] satisfies BadgeScenarioProgressRow[] })),
-  ],
+  ['GET', '/v1/summaries/me/corporate-badge-scenarios', signedIn(getBadgeScenarioSummaries)],
 ];

@@ -1,5 +1,6 @@
 import { signedIn, type AccountHandler } from './accounts';
 import { json, message } from '../http/http';
+import { getLessonSummaries } from './summaries';
 import type { CurriculumItem, CurriculumStepNumber } from '../../src/features/daily/types';
 
 const LESSONS_PER_STAGE = 7;
@@ -26,9 +27,6 @@ const getCourse: AccountHandler = (_request, _account, params) => {
   const lessons = courseLessons(Number(params.lessonCourseId));
   return lessons ? json(200, lessons) : message(404, 'record not found');
 };
-
-// No lesson step has been recorded for any account yet.
-const getLessonSummaries: AccountHandler = () => json(200, []);
 
 /** The lesson routes, full paths; every one needs the learner's token. */
 export const LESSON_ROUTES: [method: string, path: string, handler: ReturnType<typeof signedIn>][] =

@@ -1,24 +1,12 @@
 import { httpRequest } from '../http/httpRequest';
 import { startLocalService, type LocalService } from '../server';
 import type { SessionHistory } from '../../src/features/session/types';
+import { sessionHistoryFixture } from '../../test/sessionHistoryFixture';
 
 const API = 'ap-northeast-1.api.prod.speakingpartner.example';
 
-const history = (id: number, finishedAt: number, isFavorite = false): SessionHistory => ({
-  id,
-  avatarId: 1,
-  type: 'talk',
-  lessonCurriculumId: null,
-  talkSceneId: 3,
-  corporateBadgeScenarioId: null,
-  title: `Talk ${id}`,
-  isCompleted: true,
-  isFavorite,
-  finishedAt,
-  version: 2,
-  historyData: '[]',
-  feedbackData: '{}',
-});
+const history = (id: number, finishedAt: number, isFavorite = false): SessionHistory =>
+  sessionHistoryFixture({ id, titleLocalized: `Talk ${id}`, isFavorite, finishedAt, version: 2 });
 
 describe('REST progress', () => {
   let service: LocalService;

@@ -1,20 +1,7 @@
 import { signedIn, type AccountHandler } from './accounts';
 import { json, message } from '../http/http';
-import type {
-  PhraseItem,
-  SessionHistoryPage,
-  TotalSummary,
-} from '../../src/features/progress/types';
-
-// Totals of a learner who has not finished a session yet.
-const NO_SUMMARY: TotalSummary = {
-  currentConsecutiveDays: 0,
-  currentConsecutiveEndDate: null,
-  maxConsecutiveDays: 0,
-  totalDuration: 0,
-};
-
-const getSummary: AccountHandler = () => json(200, NO_SUMMARY);
+import { getTotalSummary } from './summaries';
+import type { PhraseItem, SessionHistoryPage } from '../../src/features/progress/types';
 
 /** A non-negative integer query value; undefined when absent, null when malformed. */
 function readCount(value: string | null): number | undefined | null {
@@ -53,7 +40,7 @@ export const PROGRESS_ROUTES: [
   path: string,
   handler: ReturnType<typeof signedIn>,
 ][] = [
-  ['GET', '/v1/summaries/me', signedIn(getSummary)],
+  ['GET', '/v1/summaries/me', signedIn(getTotalSummary)],
   ['GET', '/v1/session-histories', signedIn(getSessionHistories)],
   ['GET', '/v1/phrases', signedIn(getPhrases)],
 ];

@@ -2,6 +2,9 @@ import { createAccountsState, restCaller, type AccountsState } from './accounts'
 import { getAvatars } from './avatars';
 import { CORPORATE_ROUTES } from './corporate';
 import { EXAM_ROUTES } from './exam';
+import { HISTORY_ROUTES } from './histories';
+import { SUMMARY_ROUTES, type LearningRecord } from './summaries';
+import { TUTOR_ROUTES } from './tutor';
 import { json, message, notFound, queryRecord } from '../http/http';
 import { redact, redactBodyText, redactRawQuery } from '../http/redact';
 import { LESSON_ROUTES } from './lessons';
@@ -42,6 +45,10 @@ export type RestState = AccountsState & {
   qaTokens: { inputTokens: number; outputTokens: number };
   debugRequests: (DebugRequest & { time: number })[];
   uploads: UploadRecord[];
+  /** The last session-history id given out, across accounts. */
+  nextSessionHistoryId: number;
+  /** What each account's posted summaries add up to, by `sub`. */
+  learning: Record<string, LearningRecord>;
 };
 
 export function createRestState(): RestState {
@@ -51,6 +58,8 @@ export function createRestState(): RestState {
     qaTokens: { inputTokens: 120, outputTokens: 12 },
     debugRequests: [],
     uploads: [],
+    nextSessionHistoryId: 0,
+    learning: Object.create(null) as Record<string, LearningRecord>,
   };
 }
 
@@ -145,6 +154,9 @@ for (const [method, path, handler] of [
   ...TALK_ROUTES,
   ...CORPORATE_ROUTES,
   ...EXAM_ROUTES,
+  ...HISTORY_ROUTES,
+  ...SUMMARY_ROUTES,
+  ...TUTOR_ROUTES,
 ]) {
   restRouter.add(method, path, handler);
 }

@@ -38,7 +38,6 @@ export const STORAGE_KEYS = [
   'COGNITO.REFRESH_TOKEN',
   'AVATAR_FETCHED_AT',
   'AVATAR_FETCHED_REGION',
-  'LAST_CLEARED_CURRICULUM_IDS',
   'LAST_CONSECUTIVE_MODAL_SHOWN_DATE',
   'LAST_DURATION_ACHIEVEMENT_LEVEL',
   'TOTAL_SUMMARY_FETCHED_AT',
@@ -49,8 +48,18 @@ const ACCOUNT_REFRESH_TOKEN_PREFIX = 'COGNITO.ACCOUNT_REFRESH_TOKEN.';
 /** A remembered account's refresh token, one secure-store key per user id. */
 export type AccountRefreshTokenKey = `${typeof ACCOUNT_REFRESH_TOKEN_PREFIX}${string}`;
 
-/** Every key the app keeps on the device: the fixed ones and one per remembered account. */
-export type StorageKey = (typeof STORAGE_KEYS)[number] | AccountRefreshTokenKey;
+const LAST_CLEARED_CURRICULUM_IDS_PREFIX = 'LAST_CLEARED_CURRICULUM_IDS.';
+
+/** The last cleared lesson of each course, one key per user id: accounts share a device. */
+export type LastClearedCurriculumIdsKey = `${typeof LAST_CLEARED_CURRICULUM_IDS_PREFIX}${string}`;
+
+/** Every key the app keeps on the device: the fixed ones and those kept per user. */
+export type StorageKey =
+  (typeof STORAGE_KEYS)[number] | AccountRefreshTokenKey | LastClearedCurriculumIdsKey;
+
+export function lastClearedCurriculumIdsKey(userId: string | number): LastClearedCurriculumIdsKey {
+  return `${LAST_CLEARED_CURRICULUM_IDS_PREFIX}${userId}`;
+}
 
 /** The secure-store key of a remembered account's refresh token. */
 export function accountRefreshTokenKey(userId: string): AccountRefreshTokenKey {

@@ -25,7 +25,7 @@ export type AvailableCurriculumItem = CurriculumItem & {
   /** The course the list was fetched for. */
   courseId: number;
   progress: CurriculumProgress | null;
-  /** As many finished steps as the lesson has steps: a count, not a match of step numbers. */
+  /** Every step of the lesson is among the finished steps. */
   isCompleted: boolean;
   isLocked: boolean;
 };

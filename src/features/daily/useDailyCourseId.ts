@@ -4,6 +4,7 @@ import { captureSentryException } from '@/core/sentry';
 import { useUserContext } from '@/core/UserContext';
 
 import { getLessonCourseId } from './curriculum';
+import { useDailyContext } from './DailyContext';
 
 function courseIdOf(courseType: number | undefined, englishLevel: number | undefined): number {
   if (courseType === undefined || englishLevel === undefined) return 0;
@@ -16,9 +17,17 @@ function courseIdOf(courseType: number | undefined, englishLevel: number | undef
   }
 }
 
-/** The course of the learner's setting: 1 to 10, or 0 while its course type or level is unset. */
-export function useDailyCourseId(): { courseId: number; courseIdRef: RefObject<number> } {
+/**
+ * The course of the learner's setting (1 to 10, or 0 while its course type or level is unset)
+ * and the course of the selected lesson (0 with none selected).
+ */
+export function useDailyCourseId(): {
+  courseId: number;
+  courseIdRef: RefObject<number>;
+  curriculumCourseId: number;
+} {
   const { userSetting } = useUserContext();
+  const { curriculum } = useDailyContext();
   const courseType = userSetting?.courseType;
   const englishLevel = userSetting?.englishLevel;
   const courseId = useMemo(() => courseIdOf(courseType, englishLevel), [courseType, englishLevel]);
@@ -27,5 +36,5 @@ export function useDailyCourseId(): { courseId: number; courseIdRef: RefObject<n
   useEffect(() => {
     courseIdRef.current = courseId;
   }, [courseId]);
-  return { courseId, courseIdRef };
+  return { courseId, courseIdRef, curriculumCourseId: curriculum?.courseId ?? 0 };
 }

@@ -1,12 +1,20 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import {
+  type Dispatch,
+  type ReactNode,
+  type RefObject,
+  type SetStateAction,
+  useMemo,
+  useState,
+} from 'react';
 
 import { createHolder } from '@/core/createHolder';
+import { useMirroredState } from '@/core/useMirroredState';
 import type { SessionHistory } from '@/features/session/types';
 
 export type ProgressContextValue = {
   /** The pages of session histories loaded so far, newest first; empty until fetched. */
   sessionHistories: SessionHistory[];
-  setSessionHistories: (histories: SessionHistory[]) => void;
+  setSessionHistories: Dispatch<SetStateAction<SessionHistory[]>>;
   favoriteSessionHistories: SessionHistory[];
   setFavoriteSessionHistories: (histories: SessionHistory[]) => void;
   /** The history the learner picked in the list. */
@@ -15,6 +23,8 @@ export type ProgressContextValue = {
   /** A saved session to resume; the session screen replays it and clears it after saving. */
   sessionHistoryDetail: SessionHistory | null;
   setSessionHistoryDetail: (history: SessionHistory | null) => void;
+  /** Its mirror, for the save that runs when the session ends. */
+  sessionHistoryDetailRef: RefObject<SessionHistory | null>;
   /** True once the first page of the signed-in learner has arrived. */
   isHistoriesFetchedInitial: boolean;
   setIsHistoriesFetchedInitial: (fetched: boolean) => void;
@@ -29,7 +39,8 @@ export function ProgressProvider({ children }: { children: ReactNode }) {
   const [sessionHistories, setSessionHistories] = useState<SessionHistory[]>([]);
   const [favoriteSessionHistories, setFavoriteSessionHistories] = useState<SessionHistory[]>([]);
   const [selectedSessionHistory, setSelectedSessionHistory] = useState<SessionHistory | null>(null);
-  const [sessionHistoryDetail, setSessionHistoryDetail] = useState<SessionHistory | null>(null);
+  const [sessionHistoryDetail, setSessionHistoryDetail, sessionHistoryDetailRef] =
+    useMirroredState<SessionHistory | null>(null);
   const [isHistoriesFetchedInitial, setIsHistoriesFetchedInitial] = useState(false);
   const [isHistoriesFetchedAll, setIsHistoriesFetchedAll] = useState(false);
 
@@ -43,6 +54,7 @@ export function ProgressProvider({ children }: { children: ReactNode }) {
       setSelectedSessionHistory,
       sessionHistoryDetail,
       setSessionHistoryDetail,
+      sessionHistoryDetailRef,
       isHistoriesFetchedInitial,
       setIsHistoriesFetchedInitial,
       isHistoriesFetchedAll,
@@ -53,6 +65,8 @@ export function ProgressProvider({ children }: { children: ReactNode }) {
       favoriteSessionHistories,
       selectedSessionHistory,
       sessionHistoryDetail,
+      setSessionHistoryDetail,
+      sessionHistoryDetailRef,
       isHistoriesFetchedInitial,
       isHistoriesFetchedAll,
     ],

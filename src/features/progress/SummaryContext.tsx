@@ -3,7 +3,7 @@ import { type ReactNode, type RefObject, useMemo } from 'react';
 import { createHolder } from '@/core/createHolder';
 import { useMirroredState } from '@/core/useMirroredState';
 
-import type { TotalSummary } from './types';
+import type { AchievementLevel, TotalSummary } from './types';
 
 export type SummaryContextValue = {
   /** Undefined while not loaded; null when the service had none. */
@@ -14,6 +14,12 @@ export type SummaryContextValue = {
   shouldShowConsecutiveDays: boolean;
   setShouldShowConsecutiveDays: (due: boolean) => void;
   shouldShowConsecutiveDaysRef: RefObject<boolean>;
+  /** Set when a new speaking-time achievement screen is due, with the level to show. */
+  durationAchievementModal: boolean;
+  setDurationAchievementModal: (due: boolean) => void;
+  durationAchievementModalRef: RefObject<boolean>;
+  durationAchievementLevel: AchievementLevel | null;
+  setDurationAchievementLevel: (level: AchievementLevel | null) => void;
 };
 
 const [SummaryContext, useSummaryContext] = createHolder<SummaryContextValue>('SummaryContext');
@@ -25,6 +31,10 @@ export function SummaryProvider({ children }: { children: ReactNode }) {
   >(undefined);
   const [shouldShowConsecutiveDays, setShouldShowConsecutiveDays, shouldShowConsecutiveDaysRef] =
     useMirroredState(false);
+  const [durationAchievementModal, setDurationAchievementModal, durationAchievementModalRef] =
+    useMirroredState(false);
+  const [durationAchievementLevel, setDurationAchievementLevel] =
+    useMirroredState<AchievementLevel | null>(null);
 
   const value = useMemo(
     () => ({
@@ -34,6 +44,11 @@ export function SummaryProvider({ children }: { children: ReactNode }) {
       shouldShowConsecutiveDays,
       setShouldShowConsecutiveDays,
       shouldShowConsecutiveDaysRef,
+      durationAchievementModal,
+      setDurationAchievementModal,
+      durationAchievementModalRef,
+      durationAchievementLevel,
+      setDurationAchievementLevel,
     }),
     [
       totalSummary,
@@ -42,6 +57,11 @@ export function SummaryProvider({ children }: { children: ReactNode }) {
       shouldShowConsecutiveDays,
       setShouldShowConsecutiveDays,
       shouldShowConsecutiveDaysRef,
+      durationAchievementModal,
+      setDurationAchievementModal,
+      durationAchievementModalRef,
+      durationAchievementLevel,
+      setDurationAchievementLevel,
     ],
   );
   return <SummaryContext.Provider value={value}>{children}</SummaryContext.Provider>;

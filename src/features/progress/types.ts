@@ -25,3 +25,6 @@ export type TotalSummary = {
   /** Speaking time in milliseconds. */
   totalDuration: number;
 };
+
+/** The speaking-time achievements, by the time of English classes they stand for. */
+export type AchievementLevel = '1month' | '3month' | '6month' | '1year';

@@ -8,6 +8,7 @@ import type { SessionHistory } from '@/features/session/types';
 
 import { sentryMock } from '../../../test/mocks/sentry';
 import { signInLocally, withLocalService } from '../../../test/localService';
+import { sessionHistoryFixture } from '../../../test/sessionHistoryFixture';
 import { PhraseProvider, usePhraseContext } from './PhraseContext';
 import { ProgressProvider, useProgressContext } from './ProgressContext';
 import type { PhraseItem } from './types';
@@ -15,21 +16,17 @@ import { SESSION_HISTORIES_PAGE_SIZE, useProgressMonitor } from './useProgressMo
 
 const service = withLocalService();
 
-const history = (id: number, isFavorite = false): SessionHistory => ({
-  id,
-  avatarId: 1,
-  type: 'daily-role',
-  lessonCurriculumId: 4,
-  talkSceneId: null,
-  corporateBadgeScenarioId: null,
-  title: `Lesson ${id}`,
-  isCompleted: true,
-  isFavorite,
-  finishedAt: 1_700_000_000_000 + id,
-  version: 2,
-  historyData: '[]',
-  feedbackData: '{}',
-});
+const history = (id: number, isFavorite = false): SessionHistory =>
+  sessionHistoryFixture({
+    id,
+    type: 'daily-role',
+    lessonCurriculumId: 4,
+    talkSceneId: null,
+    titleLocalized: `Lesson ${id}`,
+    isFavorite,
+    finishedAt: 1_700_000_000_000 + id,
+    version: 2,
+  });
 const phrase = (id: number): PhraseItem => ({
   id,
   englishText: `phrase ${id}`,

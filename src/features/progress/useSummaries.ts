@@ -33,6 +33,14 @@ export function useSummaries() {
     [totalSummary],
   );
 
+  /** Fetches the totals into the holder, whose mirror has them on return; false on failure. */
+  const fetchTotalSummary = useCallback(async (): Promise<boolean> => {
+    const summary = await readReply(getSummariesMe, readSummary, 'Failed to fetch total summary');
+    if (summary === undefined) return false;
+    setTotalSummary(summary);
+    return true;
+  }, [setTotalSummary]);
+
   /**
    * Loads the totals when none are held or the last fetch was not today. Never throws: a
    * failed fetch is reported and leaves the fetch day alone, so the next activation tries again.
@@ -41,14 +49,22 @@ export function useSummaries() {
     const today = getDateString();
     const loaded = totalSummaryRef.current !== undefined;
     if (loaded && (await getStorage('TOTAL_SUMMARY_FETCHED_AT')) === today) return;
-    const summary = await readReply(getSummariesMe, readSummary, 'Failed to fetch total summary');
-    if (summary === undefined) return;
-    setTotalSummary(summary);
-    await setStorage('TOTAL_SUMMARY_FETCHED_AT', today);
-  }, [totalSummaryRef, setTotalSummary]);
+    if (await fetchTotalSummary()) await setStorage('TOTAL_SUMMARY_FETCHED_AT', today);
+  }, [totalSummaryRef, fetchTotalSummary]);
+
+  /** Loads the totals now (after a session); a failure is only reported. */
+  const updateTotalSummary = useCallback(async (): Promise<void> => {
+    await fetchTotalSummary();
+  }, [fetchTotalSummary]);
 
   /** Forgets the held totals (at sign-out), so the next day-change check loads them. */
   const resetTotalSummary = useCallback(() => setTotalSummary(undefined), [setTotalSummary]);
 
-  return { totalSummary, currentConsecutiveDays, updateTotalSummaryOnDayChange, resetTotalSummary };
+  return {
+    totalSummary,
+    currentConsecutiveDays,
+    updateTotalSummary,
+    updateTotalSummaryOnDayChange,
+    resetTotalSummary,
+  };
 }

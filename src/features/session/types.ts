@@ -1,4 +1,5 @@
 import type { AvatarProfile } from '@/api/restApi';
+import type { CurriculumItem } from '@/features/daily/types';
 
 export type { AvatarProfile };
 
@@ -6,25 +7,33 @@ export type { AvatarProfile };
 export type SessionType =
   'daily-expression' | 'daily-role' | 'daily-conversation' | 'talk' | 'badge' | 'common-exam';
 
-/** A saved conversation as the server keeps it. */
+/** A saved conversation as the server keeps it; the last three fields come with the detail only. */
 export type SessionHistory = {
   id: number;
+  userId: number | string;
   avatarId: number;
-  type: SessionType;
+  type: Exclude<SessionType, 'common-exam'>;
+  lessonCourseId: number | null;
   lessonCurriculumId: number | null;
+  lessonOrder: number | null;
+  lessonStage: number | null;
   talkSceneId: number | null;
+  isTalkSceneUgc: boolean;
+  corporateBadgeId: number | null;
   corporateBadgeScenarioId: number | null;
-  /** In the learner's display language, which is why the lists are loaded again when it changes. */
-  title: string;
+  /** In the learner's display language; null once the scene or scenario was deleted. */
+  titleLocalized: string | null;
   isCompleted: boolean;
   isFavorite: boolean;
   /** Milliseconds since the epoch. */
   finishedAt: number;
   version: 1 | 2;
-  /** The bubbles, as JSON text. */
-  historyData: string;
-  /** The feedback, as JSON text. */
-  feedbackData: string;
+  /** The bubbles in their stored form, as JSON text. */
+  historyData?: string;
+  /** The end's feedback without its token counts, as JSON text; absent for sessions left early. */
+  feedbackData?: string | null;
+  /** The lesson, for resuming a daily step. */
+  lessonCurriculum?: CurriculumItem | null;
 };
 
 /** The speech of one avatar line: Base64 audio exactly as served, and the page's lip-sync frames. */

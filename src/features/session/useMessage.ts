@@ -4,7 +4,15 @@ import { useUserContext } from '@/core/UserContext';
 import { MIC_SETTING_ENUM, type MicSetting, PLAYBACK_RATE_SETTING_ENUM } from '@/core/user';
 import { useMessageAudio } from '@/features/audio/useMessageAudio';
 
+import { useLanguage } from '@/services/useLanguage';
+
 import { englishLevelTextOf } from './messages';
+import { useMessagePronounce } from './pronounce/useMessagePronounce';
+import { useMessageExpression } from './tutor/useMessageExpression';
+import { useMessageHint } from './tutor/useMessageHint';
+import { useMessageRedo } from './tutor/useMessageRedo';
+import { useMessageReview } from './tutor/useMessageReview';
+import { useMessageScroll } from './tutor/useMessageScroll';
 import { useMessageAvatar } from './useMessageAvatar';
 import { useMessageList } from './useMessageList';
 
@@ -27,10 +35,43 @@ export function useMessage({ micSetting }: UseMessageOptions = {}) {
     updateMessages: list.updateMessages,
   });
   const englishLevelText = englishLevelTextOf(userSetting);
+  const { language } = useLanguage();
+  const hint = useMessageHint({ englishLevelText, talkHistoriesRef: list.talkHistoriesRef });
+  const review = useMessageReview({
+    talkHistoriesRef: list.talkHistoriesRef,
+    displayLanguage: language.englishName,
+    updateMessage: list.updateMessage,
+  });
+  const expression = useMessageExpression({
+    language,
+    voiceModelId: avatarUnit.avatar.voiceModelId,
+    updateMessage: list.updateMessage,
+  });
+  const pronounce = useMessagePronounce({
+    displayLanguage: language.englishName,
+    updateMessage: list.updateMessage,
+  });
+  const redo = useMessageRedo({
+    setMessages: list.setMessages,
+    playAudio: audio.playAudio,
+    enableUserInput: audio.enableUserInput,
+  });
+  const scroll = useMessageScroll();
 
   return useMemo(
-    () => ({ englishLevelText, ...list, ...avatarUnit, ...audio }),
-    [englishLevelText, list, avatarUnit, audio],
+    () => ({
+      englishLevelText,
+      ...list,
+      ...avatarUnit,
+      ...audio,
+      ...scroll,
+      ...hint,
+      ...review,
+      ...expression,
+      ...pronounce,
+      ...redo,
+    }),
+    [englishLevelText, list, avatarUnit, audio, scroll, hint, review, expression, pronounce, redo],
   );
 }
 

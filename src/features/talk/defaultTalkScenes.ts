@@ -87,3 +87,6 @@ export function getDefaultTalkScenes(region: AwsRegion): TalkScene[] {
     localId,
   }));
 }
+
+/** The kit colour of scene cards, and of talk history cards. */
+export const TALK_SCENE_CARD_BG_COLOR = '$coolGray700';

@@ -1,0 +1,198 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { ProgressProvider, useProgressContext } from '@/features/progress/ProgressContext';
+
+import { sentryMock } from '../../../test/mocks/sentry';
+import { signInLocally, withLocalService } from '../../../test/localService';
+import { sessionHistoryFixture } from '../../../test/sessionHistoryFixture';
+import { getFavoriteHistoryItems } from './sessionHistory';
+import type { SessionHistory, SessionMessage } from './types';
+import { type SessionHistoryParams, useSessionHistory } from './useSessionHistory';
+
+const service = withLocalService();
+
+const bubbles: SessionMessage[] = [
+  {
+    id: 1,
+    message: 'How was your day?',
+    position: 'left',
+    talkAvatarData: { audioData: 'AAAA', blendData: [] },
+    onPlay: () => undefined,
+    isAudioPlaying: true,
+    isAudioActionEnabled: true,
+    isAudioSkippable: true,
+  },
+  {
+    id: 2,
+    message: 'Great!',
+    position: 'right',
+    showRedoButton: true,
+    onRedoPress: () => undefined,
+  },
+];
+
+function renderHistory(overrides: Partial<SessionHistoryParams> = {}) {
+  const messagesRef = { current: bubbles };
+  return renderHook(
+    () => ({
+      history: useSessionHistory({
+        avatarId: 2,
+        talkSceneId: 5,
+        type: 'talk',
+        messageOutputs: { messagesRef },
+        version: 1,
+        ...overrides,
+      }),
+      progress: useProgressContext(),
+    }),
+    { wrapper: ProgressProvider },
+  );
+}
+
+const account = () => service().state.rest.accounts['learner-1'];
+const posts = () => service().requests({ method: 'POST', path: '/v1/session-histories' });
+const puts = () => service().requests({ method: 'PUT' });
+const reported = () => sentryMock.captureException.mock.calls.map(([error]) => String(error));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  signInLocally(service(), 'learner-1');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('useSessionHistory', () => {
+  it('saves nothing until saving is enabled', async () => {
+    const view = renderHistory();
+    await act(() => view.result.current.history.saveHistory({ isCompleted: true }));
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('creates the history once, with stored bubbles and the feedback without token counts', async () => {
+    const view = renderHistory();
+    act(() => {
+      view.result.current.history.enableHistorySaving();
+      view.result.current.history.setFeedbackData({
+        overallFeedback: 'Well done',
+        goals: [],
+        inputTokens: 10,
+        outputTokens: 3,
+      });
+    });
+    await act(async () => {
+      await Promise.all([
+        view.result.current.history.saveHistory({ isCompleted: true }),
+        view.result.current.history.saveHistory({ isCompleted: false }),
+      ]);
+    });
+    expect(posts()).toHaveLength(1);
+    const [saved] = account().sessionHistories;
+    expect(saved).toMatchObject({
+      avatarId: 2,
+      type: 'talk',
+      talkSceneId: 5,
+      isCompleted: true,
+      version: 1,
+    });
+    expect(JSON.parse(saved.feedbackData ?? '')).toEqual({
+      overallFeedback: 'Well done',
+      goals: [],
+    });
+    const stored = JSON.parse(saved.historyData ?? '') as SessionMessage[];
+    expect(stored).toEqual([
+      {
+        id: 1,
+        message: 'How was your day?',
+        position: 'left',
+        isAudioPlaying: false,
+        isAudioActionEnabled: false,
+        isAudioSkippable: false,
+        showRedoButton: false,
+      },
+      {
+        id: 2,
+        message: 'Great!',
+        position: 'right',
+        isAudioPlaying: false,
+        isAudioActionEnabled: false,
+        isAudioSkippable: false,
+        showRedoButton: false,
+      },
+    ]);
+    expect(view.result.current.progress.sessionHistories.map(({ id }) => id)).toEqual([saved.id]);
+    expect(view.result.current.progress.sessionHistories[0]).not.toHaveProperty('historyData');
+  });
+
+  it('sends no feedback field for a session left early', async () => {
+    const view = renderHistory({
+      type: 'daily-expression',
+      talkSceneId: undefined,
+      curriculumId: 101,
+    });
+    act(() => view.result.current.history.enableHistorySaving());
+    await act(() => view.result.current.history.saveHistory({ isCompleted: false }));
+    expect(account().sessionHistories[0]).toMatchObject({
+      lessonCurriculumId: 101,
+      feedbackData: null,
+    });
+  });
+
+  describe('a resumed session', () => {
+    let resumed: SessionHistory;
+    const older = sessionHistoryFixture({ id: 50, finishedAt: 1 });
+
+    async function resume() {
+      const view = renderHistory();
+      // The account holds the resumed history and an older one.
+      await getFavoriteHistoryItems();
+      resumed = sessionHistoryFixture({
+        id: 7,
+        isCompleted: false,
+        finishedAt: 2,
+        historyData: '[]',
+      });
+      account().sessionHistories = [resumed, older].map((history) => ({ ...history }));
+      act(() => {
+        view.result.current.progress.setSessionHistories([older, resumed]);
+        view.result.current.progress.setSessionHistoryDetail(resumed);
+      });
+      expect(view.result.current.history.hasHistory).toBe(true);
+      act(() => view.result.current.history.enableHistorySaving());
+      return view;
+    }
+
+    it('left again without a turn, updates the same history and moves it to the front', async () => {
+      const view = await resume();
+      await act(() => view.result.current.history.saveHistory({ isCompleted: false }));
+      expect(posts()).toHaveLength(0);
+      expect(puts().map(({ path }) => path)).toEqual(['/v1/session-histories/7']);
+      const saved = account().sessionHistories.find(({ id }) => id === 7);
+      expect(saved?.isCompleted).toBe(false);
+      expect(JSON.parse(saved?.historyData ?? '')).toHaveLength(2);
+      expect(view.result.current.progress.sessionHistories.map(({ id }) => id)).toEqual([7, 50]);
+      expect(view.result.current.progress.sessionHistories[0].finishedAt).toBeGreaterThan(2);
+      expect(view.result.current.progress.sessionHistoryDetail).toBeNull();
+      expect(view.result.current.history.hasHistory).toBe(false);
+    });
+
+    it('keeps the list as it was when the update is refused, and reports it', async () => {
+      const view = await resume();
+      service().setFaults([{ method: 'PUT', status: 500, body: '{"message":"database down"}' }]);
+      await act(() => view.result.current.history.saveHistory({ isCompleted: true }));
+      expect(reported()).toEqual(['Error: database down']);
+      expect(view.result.current.progress.sessionHistories).toEqual([older, resumed]);
+      expect(view.result.current.progress.sessionHistoryDetail).toBeNull();
+    });
+  });
+
+  it('reports a refused creation twice and clears the resumed history all the same', async () => {
+    const view = renderHistory({ talkSceneId: undefined });
+    act(() => view.result.current.history.enableHistorySaving());
+    await act(() => view.result.current.history.saveHistory({ isCompleted: true }));
+    expect(reported()).toEqual([
+      'Error: talkSceneId is required',
+      'Error: Failed to create session history',
+    ]);
+    expect(view.result.current.progress.sessionHistories).toEqual([]);
+  });
+});

@@ -1,0 +1,137 @@
+import { type RefObject, useCallback, useRef } from 'react';
+
+import { captureSentryException } from '@/core/sentry';
+import { useProgressContext } from '@/features/progress/ProgressContext';
+
+import { toStoredMessages } from './messages';
+import {
+  convertToHistoryItem,
+  createSessionHistory,
+  type SessionHistoryBody,
+  updateSessionHistory,
+} from './sessionHistory';
+import type { SessionMessage, SessionType } from './types';
+
+export type HistoryOutputs = {
+  /** A resumed history is being set up or run. */
+  hasHistory: boolean;
+  /** From now on the session is worth saving: the learner's first turn, or a replayed history. */
+  enableHistorySaving: () => void;
+  /** The feedback of the session's end, stored with the history. */
+  setFeedbackData: (feedback: Record<string, unknown>) => void;
+  /** Saves the session once; later calls, and calls before saving was enabled, do nothing. */
+  saveHistory: (options: { isCompleted: boolean }) => Promise<void>;
+};
+
+export type SessionHistoryParams = {
+  avatarId: number;
+  curriculumId?: number;
+  talkSceneId?: number;
+  badgeScenarioId?: number;
+  type: SessionType;
+  messageOutputs: { messagesRef: RefObject<SessionMessage[]> };
+  version: 1 | 2;
+};
+
+// The token counts are the summary's business; the history keeps what the learner reads.
+function storedFeedback({ inputTokens, outputTokens, ...feedback }: Record<string, unknown>) {
+  void inputTokens;
+  void outputTokens;
+  return JSON.stringify(feedback);
+}
+
+/** Saves the session on the server once: a new history, or an update of the resumed one. */
+export function useSessionHistory({
+  avatarId,
+  curriculumId,
+  talkSceneId,
+  badgeScenarioId,
+  type,
+  messageOutputs,
+  version,
+}: SessionHistoryParams): HistoryOutputs {
+  const {
+    sessionHistoryDetail,
+    sessionHistoryDetailRef,
+    setSessionHistoryDetail,
+    setSessionHistories,
+  } = useProgressContext();
+  const enabledRef = useRef(false);
+  const savedRef = useRef(false);
+  const feedbackRef = useRef<Record<string, unknown> | undefined>(undefined);
+
+  const enableHistorySaving = useCallback(() => {
+    enabledRef.current = true;
+  }, []);
+
+  const setFeedbackData = useCallback((next: Record<string, unknown>) => {
+    feedbackRef.current = next;
+  }, []);
+
+  const saveHistory = useCallback(
+    async ({ isCompleted }: { isCompleted: boolean }) => {
+      if (!enabledRef.current || savedRef.current) return;
+      // Before anything can fail: leaving right after the end must not save a second time.
+      savedRef.current = true;
+      const resumed = sessionHistoryDetailRef.current;
+      try {
+        const historyData = JSON.stringify(toStoredMessages(messageOutputs.messagesRef.current));
+        const feedbackData = feedbackRef.current && storedFeedback(feedbackRef.current);
+        const finishedAt = Date.now();
+        if (resumed) {
+          await updateSessionHistory({
+            id: resumed.id,
+            historyData,
+            feedbackData,
+            isCompleted,
+            finishedAt,
+          });
+          // Only once the service took it: a failed update leaves the list as it was.
+          const updated = convertToHistoryItem({ ...resumed, isCompleted, finishedAt });
+          setSessionHistories((list) => [updated, ...list.filter(({ id }) => id !== resumed.id)]);
+        } else {
+          const body: SessionHistoryBody = {
+            avatarId,
+            type,
+            lessonCurriculumId: curriculumId,
+            talkSceneId,
+            corporateBadgeScenarioId: badgeScenarioId,
+            historyData,
+            feedbackData,
+            isCompleted,
+            finishedAt,
+            version,
+          };
+          for (const key of Object.keys(body) as (keyof SessionHistoryBody)[]) {
+            if (body[key] === undefined) delete body[key];
+          }
+          const created = await createSessionHistory(body);
+          setSessionHistories((list) => [convertToHistoryItem(created), ...list]);
+        }
+      } catch (error) {
+        captureSentryException(error);
+      } finally {
+        setSessionHistoryDetail(null);
+      }
+    },
+    [
+      avatarId,
+      curriculumId,
+      talkSceneId,
+      badgeScenarioId,
+      type,
+      version,
+      messageOutputs,
+      sessionHistoryDetailRef,
+      setSessionHistories,
+      setSessionHistoryDetail,
+    ],
+  );
+
+  return {
+    hasHistory: sessionHistoryDetail !== null,
+    enableHistorySaving,
+    setFeedbackData,
+    saveHistory,
+  };
+}
