@@ -61,6 +61,10 @@ export const startupBenchmark: Benchmark = {
       cleanUp.push(() => app.close());
       const blank = await startWebServer(blankDist, service.url);
       cleanUp.push(() => blank.close());
+      // The service refuses pages of origins it does not know: without these the start-up
+      // would be measured with every call failing.
+      service.allowOrigin(app.url);
+      service.allowOrigin(blank.url);
       const browser = await chromium.launch({
         executablePath: findChromium(),
         args: [...chromiumArgs(), ...COLD_START_BROWSER_ARGS],

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { getLocales } from 'expo-localization';
 
 import { captureSentryException } from '@/core/sentry';
 import { getStorage, setStorage } from '@/core/storage';
 import { AnalyticsEventKeys, AnalyticsEventNames, logAnalyticsEvent } from '@/services/analytics';
+import { getDeviceLocales } from '@/services/deviceLocales';
 
 import {
   type AwsRegion,
@@ -36,7 +36,7 @@ export function useDeviceRegion() {
         if (isDeviceRegion(stored)) {
           code = stored;
         } else {
-          const locale = getLocales()[0];
+          const locale = getDeviceLocales()[0];
           if (!locale) throw new Error('No device locale');
           const country = locale.regionCode;
           code =

@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
 
 import { type AwsRegion, isAU, isJapan, isKorea, isTaiwan } from '@/api/region';
+import { getDeviceLocales } from '@/services/deviceLocales';
 
 export const LANGUAGE_ENUM = {
   ENGLISH: 1,
@@ -194,7 +194,7 @@ export function predictMotherTongueLanguageId(
   region: AwsRegion | null,
   deviceRegion: string | null,
 ): LanguageId {
-  for (const locale of getLocales()) {
+  for (const locale of getDeviceLocales()) {
     if (!locale.languageCode || !locale.languageTag) continue;
     const found = getMotherTongueLanguageBySubTag(locale.languageCode, locale.languageTag);
     if (found) return found.id;

@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 // Named as it is so that linting does not take the library's `use` for a React hook.
 import { type BackendModule, changeLanguage, use as addI18nextModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
@@ -15,6 +14,7 @@ import { localeEn } from '@/locales/en';
 import { loadLocale } from '@/locales/loadLocale';
 
 import { AnalyticsEventKeys, AnalyticsEventNames, logAnalyticsEvent } from './analytics';
+import { getDeviceLocales } from './deviceLocales';
 
 import './pluralRules';
 
@@ -57,7 +57,7 @@ export function initTranslation(): void {
  * it names an interface language, else English. Logs the device language on the way.
  */
 export async function getDefaultLanguage(): Promise<Language> {
-  const [locale] = getLocales();
+  const [locale] = getDeviceLocales();
   if (locale) {
     await logAnalyticsEvent(AnalyticsEventNames.DeviceLanguage, {
       [AnalyticsEventKeys.Language]: locale.languageCode ?? '',

@@ -1,8 +1,9 @@
 /**
  * The list a web stand-in keeps of the calls that reached it, in the order made. The page
  * reads the same array as `window[windowKey]`, so it is only ever emptied in place. Each
- * recorded call is logged with the stand-in's bracketed tag; `shown` picks what the console
- * gets, for calls that carry a secret.
+ * recorded call is logged with the stand-in's bracketed tag in development builds; `shown`
+ * picks what the console gets, for calls that carry a secret. Exported builds keep the list
+ * only: a dozen of these lines at each start cost it about 15 ms with a debugger attached.
  */
 export function createWebCallLog<T>(
   windowKey: string,
@@ -18,7 +19,7 @@ export function createWebCallLog<T>(
     },
     record(call: T): void {
       calls.push(call);
-      console.log(`[${tag}]`, shown(call));
+      if (__DEV__) console.log(`[${tag}]`, shown(call));
     },
   };
 }

@@ -1,3 +1,4 @@
+import { createWebCallLog } from '../webCallLog';
 import type { AppEventParams, AppEventsSdk, TrackingPermissionStatus } from './types';
 
 /** One call that reached the stand-in, in the order made. */
@@ -16,23 +17,22 @@ export type AppEventsCall =
     }
   | { method: 'requestTrackingPermission'; status: TrackingPermissionStatus };
 
-type AppEventsWindow = typeof globalThis & { __appEvents?: AppEventsCall[] };
-
 /**
  * The app-events kit cannot run in the browser (it breaks the bundle), and neither can the
  * tracking-permission module, so calls are kept here instead; browser tests read the same list
  * as `window.__appEvents`.
  */
-export const appEventsCalls: AppEventsCall[] = [];
-(globalThis as AppEventsWindow).__appEvents = appEventsCalls;
+const callLog = createWebCallLog<AppEventsCall>('__appEvents', 'AppEvents', (call) =>
+  // The address stays out of the console.
+  call.method === 'setUserEmail' ? { ...call, email: '****' } : call,
+);
+export const appEventsCalls: AppEventsCall[] = callLog.calls;
 
 // As on Android, where there is no prompt: granted unless a test says otherwise.
 let trackingAnswer: TrackingPermissionStatus = 'granted';
 
 /** Empties the list in place, so `window.__appEvents` stays the same array. */
-export function clearAppEventsCalls(): void {
-  appEventsCalls.length = 0;
-}
+export const clearAppEventsCalls: () => void = callLog.clear;
 
 /** What the next tracking-permission requests answer. */
 export function setTrackingPermissionAnswer(status: TrackingPermissionStatus): void {
@@ -40,9 +40,7 @@ export function setTrackingPermissionAnswer(status: TrackingPermissionStatus): v
 }
 
 function record(call: AppEventsCall): Promise<void> {
-  appEventsCalls.push(call);
-  // The address stays out of the console.
-  console.log('[AppEvents]', call.method === 'setUserEmail' ? { ...call, email: '****' } : call);
+  callLog.record(call);
   return Promise.resolve();
 }
 

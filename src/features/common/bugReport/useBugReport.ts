@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { useTranslation } from 'react-i18next';
 
 import { useRegionContext } from '@/api/RegionContext';
@@ -9,6 +8,7 @@ import { APP_VERSION, IS_DEV_SIMULATOR, IS_IOS } from '@/core/constants';
 import { useUserContext } from '@/core/UserContext';
 import { showAlert } from '@/features/common/alert';
 import { SUPPORT_EMAIL } from '@/features/common/SCREENS';
+import { deviceInfo } from '@/services/deviceInfo';
 
 import { mailComposer, type MailClient } from './mailComposer';
 
@@ -43,7 +43,7 @@ export function bugReportBody({ notice, userId, region, context }: BugReportFoot
     `- ${appName}  ${APP_VERSION}(${orDash(Application.nativeBuildVersion)})`,
     `- ${userId}`,
     `- ${region}`,
-    `- ${orDash(Device.osName)} ${orDash(Device.osVersion)} (${orDash(Device.modelName)})`,
+    `- ${orDash(deviceInfo.osName)} ${orDash(deviceInfo.osVersion)} (${orDash(deviceInfo.modelName)})`,
     `- ${context}`,
   ];
   return `\n\n\n${'-'.repeat(26)}\n${lines.map((line) => `${line}\n`).join('')}`;

@@ -1,10 +1,9 @@
-import * as Device from 'expo-device';
-
 import type { AwsRegion, DeviceRegion } from '@/api/region';
 import { APP_VERSION, ENV, OS } from '@/core/constants';
 import { serviceUrl, settings } from '@/core/settings';
 import { getStorage } from '@/core/storage';
 import type { User } from '@/core/user';
+import { deviceInfo } from '@/services/deviceInfo';
 
 /** The rating form as the feedback web app takes it; members in this order. */
 export type ReviewFeedbackRecord = {
@@ -82,7 +81,7 @@ export function buildReviewFeedbackRecord({
     region,
     deviceRegion,
     appVersion: APP_VERSION,
-    device: `${orMissing(Device.osName)} ${orMissing(Device.osVersion)} (${orMissing(Device.modelName)})`,
+    device: `${orMissing(deviceInfo.osName)} ${orMissing(deviceInfo.osVersion)} (${orMissing(deviceInfo.modelName)})`,
     os: OS,
     env: ENV,
     requestedCount: counts.requestedCount,
