@@ -6,7 +6,6 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { BUILD_SERVICE_ORIGIN } from '../e2e/paths';
 import { startWebServer } from '../e2e/web-server';
-import { startLocalService } from '../local-service/server';
 import { exportedScripts, exportWeb } from '../scripts/webExport';
 import { BLANK_SCREEN, createBlankApp } from './blankApp';
 import {
@@ -16,6 +15,7 @@ import {
   type FirstScreen,
 } from './coldStart';
 import { type Benchmark, median, megabytes, milliseconds, ratioFigure } from './figures';
+import { freePort, startServiceProcess } from './serviceProcess';
 
 const ROOT = resolve(__dirname, '..');
 const APP_DIST = join(ROOT, 'dist-bench');
@@ -55,25 +55,27 @@ export const startupBenchmark: Benchmark = {
       await exportWeb({ outputDir: APP_DIST, env });
       await exportWeb({ projectRoot: blankDir, outputDir: blankDist, env });
 
-      const service = await startLocalService({ port: 0, host: '127.0.0.1' });
-      cleanUp.push(() => service.close());
-      const app = await startWebServer(APP_DIST, service.url);
+      const serviceUrl = `http://127.0.0.1:${await freePort()}`;
+      const app = await startWebServer(APP_DIST, serviceUrl);
       cleanUp.push(() => app.close());
-      const blank = await startWebServer(blankDist, service.url);
+      const blank = await startWebServer(blankDist, serviceUrl);
       cleanUp.push(() => blank.close());
       // The service refuses pages of origins it does not know: without these the start-up
       // would be measured with every call failing.
-      service.allowOrigin(app.url);
-      service.allowOrigin(blank.url);
+      const service = await startServiceProcess(Number(new URL(serviceUrl).port), [
+        app.url,
+        blank.url,
+      ]);
+      cleanUp.push(() => service.close());
       const browser = await chromium.launch({
         executablePath: findChromium(),
         args: [...chromiumArgs(), ...COLD_START_BROWSER_ARGS],
       });
       cleanUp.push(() => browser.close());
 
-      const startApp = () => {
+      const startApp = async () => {
         // Every start is a new device: nothing remembered, no account.
-        service.reset();
+        await service.reset();
         return measureColdStart(browser, `${app.url}/`, APP_SCREEN);
       };
       const startBlank = () => measureColdStart(browser, `${blank.url}/`, BLANK_SCREEN);
