@@ -71,7 +71,12 @@ function summaryRoute<S extends FieldSpec>(
 ): AccountHandler {
   return (request: ServiceRequest, account) => {
     const allFields = { ...COMMON, ...fields };
-    const read = readFields(request, allFields, ['sessionDate', 'duration', 'wordCount', ...required]);
+    const read = readFields(request, allFields, [
+      'sessionDate',
+      'duration',
+      'wordCount',
+      ...required,
+    ]);
     if ('reply' in read) return read.reply;
     const body = read.fields as unknown as Record<string, number> & { sessionDate: string };
     if (
