@@ -119,6 +119,11 @@ export const localeEn = {
       twoWeeksSublabel: 'Step up',
       oneMonthSublabel: 'Stay committed',
       fiftyDaysSublabel: 'Master of habit',
+      title: 'Set a goal for your streak!',
+      start: 'Start now',
+      subTitle1: 'Sharing your goal with AI increases your success rate!',
+      subTitle2:
+        '<text1>Your chances of completing the course are <text2>{{N}} times</text2> higher!</text1>',
     },
   },
   network: {
@@ -152,6 +157,31 @@ export const localeEn = {
       notice: 'Deleted data cannot be restored, and this process cannot be stopped once started.',
       agree: 'I understand and agree.',
       delete: 'Delete Account',
+    },
+  },
+  progress: {
+    consecutive: {
+      continue: "I'll do my best again tomorrow",
+      streak: "Let's keep the streak going from here!",
+    },
+    consecutiveDay: {
+      days: '<text1>{{N}}</text1><text2> days in a row!</text2>',
+      record: "This week's learning record",
+      sun: 'Sun',
+      mon: 'Mon',
+      tue: 'Tue',
+      wed: 'Wed',
+      thu: 'Thu',
+      fri: 'Fri',
+      sat: 'Sat',
+    },
+    modal: {
+      description:
+        "<text1>You've spoken over <text2>{{N}} words</text2></text1><text1>—equivalent to</text1><text1><text2>{{M}}</text2> of English classes! 🎉</text1>",
+      duration1Month: '1 month',
+      duration3Month: '3 months',
+      duration6Month: '6 months',
+      duration1Year: '1 year',
     },
   },
   session: {

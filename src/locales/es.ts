@@ -120,6 +120,11 @@ export const localeEs: Locale = {
       twoWeeksSublabel: 'Sube de nivel',
       oneMonthSublabel: 'Mantén el compromiso',
       fiftyDaysSublabel: 'Maestro del hábito',
+      title: '¡Fija una meta para tu racha!',
+      start: 'Empezar ahora',
+      subTitle1: '¡Compartir tu meta con la IA aumenta tu tasa de éxito!',
+      subTitle2:
+        '<text1>¡Tus probabilidades de completar el curso son <text2>{{N}} veces</text2> mayores!</text1>',
     },
   },
   network: {
@@ -154,6 +159,31 @@ export const localeEs: Locale = {
         'Los datos eliminados no se pueden recuperar y el proceso no se puede detener una vez iniciado.',
       agree: 'Lo entiendo y estoy de acuerdo.',
       delete: 'Eliminar cuenta',
+    },
+  },
+  progress: {
+    consecutive: {
+      continue: 'Mañana me esforzaré de nuevo',
+      streak: '¡Mantengamos la racha a partir de aquí!',
+    },
+    consecutiveDay: {
+      days: '<text1>{{N}}</text1><text2> días seguidos</text2>',
+      record: 'Registro de aprendizaje de esta semana',
+      sun: 'Dom',
+      mon: 'Lun',
+      tue: 'Mar',
+      wed: 'Mié',
+      thu: 'Jue',
+      fri: 'Vie',
+      sat: 'Sáb',
+    },
+    modal: {
+      description:
+        '<text1>¡Ya has hablado</text1><box><text1>・más de <text2>{{N}} palabras</text2></text1><text1>・el equivalente a <text2>{{M}}</text2> de clases de inglés</text1></box><text1>¡Enhorabuena! 🎉</text1>',
+      duration1Month: '1 mes',
+      duration3Month: '3 meses',
+      duration6Month: '6 meses',
+      duration1Year: '1 año',
     },
   },
   session: {

@@ -120,6 +120,11 @@ export const localeFr: Locale = {
       twoWeeksSublabel: 'Passez à la vitesse supérieure',
       oneMonthSublabel: 'Restez engagé',
       fiftyDaysSublabel: 'Maître de l’habitude',
+      title: 'Fixe un objectif pour ta série !',
+      start: 'Commencer',
+      subTitle1: 'Partager ton objectif avec l’IA augmente tes chances de réussite !',
+      subTitle2:
+        '<text1>Tes chances de terminer le cours sont <text2>{{N}} fois</text2> plus élevées !</text1>',
     },
   },
   network: {
@@ -156,6 +161,31 @@ export const localeFr: Locale = {
         'Les données supprimées ne peuvent pas être restaurées, et le processus ne peut pas être interrompu une fois lancé.',
       agree: 'J’ai compris et j’accepte.',
       delete: 'Supprimer le compte',
+    },
+  },
+  progress: {
+    consecutive: {
+      continue: 'Je ferai de mon mieux demain aussi',
+      streak: 'Gardons la série à partir d’ici !',
+    },
+    consecutiveDay: {
+      days: '<text1>{{N}}</text1><text2> jours d’affilée !</text2>',
+      record: 'Ton apprentissage de la semaine',
+      sun: 'Dim',
+      mon: 'Lun',
+      tue: 'Mar',
+      wed: 'Mer',
+      thu: 'Jeu',
+      fri: 'Ven',
+      sat: 'Sam',
+    },
+    modal: {
+      description:
+        '<text1>Tu as déjà parlé</text1><box><text1>・plus de <text2>{{N}} mots</text2></text1><text1>・l’équivalent de <text2>{{M}}</text2> de cours d’anglais</text1></box><text1>Bravo ! 🎉</text1>',
+      duration1Month: '1 mois',
+      duration3Month: '3 mois',
+      duration6Month: '6 mois',
+      duration1Year: '1 an',
     },
   },
   session: {

@@ -120,6 +120,10 @@ export const localeJa: Locale = {
       twoWeeksSublabel: 'ステップアップ',
       oneMonthSublabel: '継続が力に',
       fiftyDaysSublabel: '習慣化マスター',
+      title: '連続記録の目標を決めよう！',
+      start: '今すぐ始める',
+      subTitle1: 'AIに目標を宣言すると達成率がアップします！',
+      subTitle2: '<text1>コースを完了できる確率が<text2>{{N}}倍</text2>に！</text1>',
     },
   },
   network: {
@@ -153,6 +157,31 @@ export const localeJa: Locale = {
       notice: '削除したデータは復元できず、一度開始すると処理を中止できません。',
       agree: '理解して同意します。',
       delete: 'アカウントを削除する',
+    },
+  },
+  progress: {
+    consecutive: {
+      continue: '明日もがんばる',
+      streak: 'ここから連続記録を伸ばしていこう！',
+    },
+    consecutiveDay: {
+      days: '<text1>{{N}}</text1><text2>日連続！</text2>',
+      record: '今週の学習記録',
+      sun: '日',
+      mon: '月',
+      tue: '火',
+      wed: '水',
+      thu: '木',
+      fri: '金',
+      sat: '土',
+    },
+    modal: {
+      description:
+        '<text1>これまでに</text1><box><text1>・<text2>{{N}}語</text2>以上を話しました</text1><text1>・英会話教室<text2>{{M}}</text2>分に相当</text1></box><text1>すごい！🎉</text1>',
+      duration1Month: '1か月',
+      duration3Month: '3か月',
+      duration6Month: '6か月',
+      duration1Year: '1年',
     },
   },
   session: {

@@ -120,6 +120,10 @@ export const localeKo: Locale = {
       twoWeeksSublabel: '한 단계 업',
       oneMonthSublabel: '꾸준히 이어가기',
       fiftyDaysSublabel: '습관의 달인',
+      title: '연속 학습 목표를 정해 보세요!',
+      start: '지금 시작하기',
+      subTitle1: 'AI에게 목표를 알리면 성공률이 올라가요!',
+      subTitle2: '<text1>코스를 완료할 확률이 <text2>{{N}}배</text2> 높아져요!</text1>',
     },
   },
   network: {
@@ -153,6 +157,31 @@ export const localeKo: Locale = {
       notice: '삭제된 데이터는 복구할 수 없으며, 한 번 시작하면 중단할 수 없습니다.',
       agree: '이해했으며 동의합니다.',
       delete: '계정 삭제하기',
+    },
+  },
+  progress: {
+    consecutive: {
+      continue: '내일도 열심히 할게요',
+      streak: '여기서부터 연속 기록을 이어가요!',
+    },
+    consecutiveDay: {
+      days: '<text1>{{N}}</text1><text2>일 연속!</text2>',
+      record: '이번 주 학습 기록',
+      sun: '일',
+      mon: '월',
+      tue: '화',
+      wed: '수',
+      thu: '목',
+      fri: '금',
+      sat: '토',
+    },
+    modal: {
+      description:
+        '<text1>지금까지</text1><box><text1>・<text2>{{N}}단어</text2> 이상 말했어요</text1><text1>・영어 수업 <text2>{{M}}</text2>에 해당해요</text1></box><text1>대단해요! 🎉</text1>',
+      duration1Month: '1개월',
+      duration3Month: '3개월',
+      duration6Month: '6개월',
+      duration1Year: '1년',
     },
   },
   session: {

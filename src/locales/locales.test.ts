@@ -18,6 +18,12 @@ const markers = (text: string) => ({
 });
 
 const english = flatten(LOCALE_RESOURCES.en);
+
+// The achievement text lists its two values as lines of a box outside English.
+const BOXED_ACHIEVEMENT = markers(
+  '<text1></text1><box><text1><text2></text2></text1><text1><text2></text2></text1></box><text1></text1>',
+).tags;
+const OWN_TAGS: Record<string, string[]> = { 'progress.modal.description': BOXED_ACHIEVEMENT };
 const others = Object.entries(LOCALE_RESOURCES).filter(([name]) => name !== 'en');
 
 describe.each(others)('the %s resource', (_name, resource) => {
@@ -29,7 +35,9 @@ describe.each(others)('the %s resource', (_name, resource) => {
 
   it('keeps every placeholder and markup tag of the English text', () => {
     for (const [key, text] of Object.entries(english)) {
-      expect({ key, ...markers(texts[key] ?? '') }).toEqual({ key, ...markers(text) });
+      const expected = markers(text);
+      if (OWN_TAGS[key]) expected.tags = OWN_TAGS[key];
+      expect({ key, ...markers(texts[key] ?? '') }).toEqual({ key, ...expected });
     }
   });
 

@@ -118,6 +118,10 @@ export const localeZhHant: Locale = {
       twoWeeksSublabel: '更上一層樓',
       oneMonthSublabel: '持之以恆',
       fiftyDaysSublabel: '習慣大師',
+      title: '為你的連續學習設定目標！',
+      start: '立即開始',
+      subTitle1: '向AI分享你的目標，能提高成功率！',
+      subTitle2: '<text1>你完成課程的機率將提高<text2>{{N}}倍</text2>！</text1>',
     },
   },
   network: {
@@ -150,6 +154,31 @@ export const localeZhHant: Locale = {
       notice: '刪除的資料無法復原，且流程一旦開始便無法中止。',
       agree: '我已了解並同意。',
       delete: '刪除帳號',
+    },
+  },
+  progress: {
+    consecutive: {
+      continue: '明天也會繼續努力',
+      streak: '從這裡開始保持連續紀錄吧！',
+    },
+    consecutiveDay: {
+      days: '<text1>{{N}}</text1><text2>天連續學習！</text2>',
+      record: '本週學習紀錄',
+      sun: '日',
+      mon: '一',
+      tue: '二',
+      wed: '三',
+      thu: '四',
+      fri: '五',
+      sat: '六',
+    },
+    modal: {
+      description:
+        '<text1>你已經</text1><box><text1>・說了超過<text2>{{N}}個單字</text2></text1><text1>・相當於<text2>{{M}}</text2>的英語課</text1></box><text1>太棒了！🎉</text1>',
+      duration1Month: '1個月',
+      duration3Month: '3個月',
+      duration6Month: '6個月',
+      duration1Year: '1年',
     },
   },
   session: {
