@@ -26,6 +26,7 @@ export const expoRouterMock = {
   router: mockRouter,
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockSearchParams.current,
+  useGlobalSearchParams: () => mockSearchParams.current,
   useNavigation: () => mockNavigation,
   useFocusEffect: (effect: () => void | (() => void)) =>
     jest.requireActual<typeof React>('react').useEffect(effect, [effect]),

@@ -3,12 +3,12 @@ import { Slot, useLocalSearchParams } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { ColdStartHandOver, startUpHrefFor } from './ColdStartHandOver';
-import { deepLinkTarget } from './useDeepLink';
+import { deepLinkHref } from './useDeepLink';
 import { markStartUpRun } from './startUpRun';
 
 function StartUpProbe() {
-  const { deepLinkTo } = useLocalSearchParams<{ deepLinkTo?: string }>();
-  return <Text testID="start-up">{`target ${deepLinkTarget(deepLinkTo)}`}</Text>;
+  const params = useLocalSearchParams<Record<string, string>>();
+  return <Text testID="start-up">{`target ${deepLinkHref(params)}`}</Text>;
 }
 
 function GuardedLayout() {
@@ -25,6 +25,7 @@ const routes = {
   '(group)/(app)/(tabs)/daily': () => <Text testID="daily">daily</Text>,
   '(group)/(app)/profile/detail/index': () => <Text testID="detail">detail</Text>,
   '(group)/(auth)/auth/accounts': () => <Text testID="accounts">accounts</Text>,
+  '(group)/(app)/modal/consecutiveDays': () => <Text testID="streak">streak</Text>,
 };
 
 describe('a group screen opened cold', () => {
@@ -33,6 +34,7 @@ describe('a group screen opened cold', () => {
     ['/daily', '/daily'],
     ['/profile/detail', '/profile/detail'],
     ['/auth/accounts', '/auth/accounts'],
+    ['/modal/consecutiveDays?type=talk', '/modal/consecutiveDays?type=talk'],
   ])('%s hands over to the start-up with itself as the target', async (url, target) => {
     renderRouter(routes, { initialUrl: url });
     expect(await screen.findByTestId('start-up')).toHaveTextContent(`target ${target}`);
@@ -56,5 +58,15 @@ describe('startUpHrefFor', () => {
     ['/', '/'],
   ])('sends %s to %s', (path, href) => {
     expect(startUpHrefFor(path)).toBe(href);
+  });
+
+  it('keeps the single-valued query of the screen, encoded, and never a second target', () => {
+    expect(
+      startUpHrefFor('/modal/consecutiveDays', {
+        type: 'talk&x=1',
+        deepLinkTo: 'profile',
+        many: ['a', 'b'],
+      }),
+    ).toBe('/?deepLinkTo=modal%3AconsecutiveDays&type=talk%26x%3D1');
   });
 });

@@ -1,13 +1,24 @@
 import type { ReactNode } from 'react';
-import { Redirect, usePathname } from 'expo-router';
+import { Redirect, useGlobalSearchParams, usePathname } from 'expo-router';
 
 import { SCREENS } from './SCREENS';
 import { hasStartUpRun } from './startUpRun';
 
-/** "/" with the start-up sequence's own deep-link parameter naming `path`. */
-export function startUpHrefFor(path: string): string {
+/**
+ * "/" with the start-up sequence's own deep-link parameter naming `path`; the screen's own query
+ * (the session type of the after-session screens, say) rides along so it arrives intact.
+ */
+export function startUpHrefFor(
+  path: string,
+  params: Record<string, string | string[] | undefined> = {},
+): string {
   const target = path.replace(/^\/+/, '').replaceAll('/', ':');
-  return target ? `${SCREENS.ROOT}?deepLinkTo=${encodeURIComponent(target)}` : SCREENS.ROOT;
+  if (!target) return SCREENS.ROOT;
+  const query = new URLSearchParams({ deepLinkTo: target });
+  for (const [name, value] of Object.entries(params)) {
+    if (name !== 'deepLinkTo' && typeof value === 'string') query.append(name, value);
+  }
+  return `${SCREENS.ROOT}?${query.toString()}`;
 }
 
 /**
@@ -17,6 +28,7 @@ export function startUpHrefFor(path: string): string {
  */
 export function ColdStartHandOver({ children }: { children: ReactNode }) {
   const pathname = usePathname();
-  if (!hasStartUpRun()) return <Redirect href={startUpHrefFor(pathname)} />;
+  const params = useGlobalSearchParams();
+  if (!hasStartUpRun()) return <Redirect href={startUpHrefFor(pathname, params)} />;
   return children;
 }

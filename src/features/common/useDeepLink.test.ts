@@ -1,4 +1,4 @@
-import { deepLinkTarget } from './useDeepLink';
+import { deepLinkHref, deepLinkTarget } from './useDeepLink';
 
 describe('deepLinkTarget', () => {
   it.each<[string | string[] | undefined, string | null]>([
@@ -15,5 +15,21 @@ describe('deepLinkTarget', () => {
     [['talk', 'daily'], null],
   ])('%p opens %p', (value, expected) => {
     expect(deepLinkTarget(value)).toBe(expected);
+  });
+});
+
+describe('deepLinkHref', () => {
+  it.each<[Record<string, string | string[]>, string | null]>([
+    [{ deepLinkTo: 'talk' }, '/talk'],
+    [{ deepLinkTo: 'modal:consecutiveDays', type: 'talk' }, '/modal/consecutiveDays?type=talk'],
+    [
+      { deepLinkTo: 'modal:durationAchievement', type: 'a b&c' },
+      '/modal/durationAchievement?type=a+b%26c',
+    ],
+    [{ deepLinkTo: 'talk', type: ['x', 'y'] }, '/talk'],
+    [{ deepLinkTo: 'unknown', type: 'talk' }, null],
+    [{ type: 'talk' }, null],
+  ])('%p opens %p', (params, expected) => {
+    expect(deepLinkHref(params)).toBe(expected);
   });
 });

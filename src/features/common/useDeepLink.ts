@@ -15,8 +15,22 @@ export function deepLinkTarget(value: string | string[] | undefined): string | n
   return path !== SCREENS.ROOT && SCREEN_PATHS.has(path) ? path : null;
 }
 
-/** The deep-link target of the route this is used on, or null. */
+/**
+ * The target with the link's other single-valued parameters as its query; the path alone has
+ * been checked, and the values only ever reach the target as encoded query text.
+ */
+export function deepLinkHref(params: Record<string, string | string[] | undefined>): string | null {
+  const path = deepLinkTarget(params.deepLinkTo);
+  if (path === null) return null;
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(params)) {
+    if (name !== 'deepLinkTo' && typeof value === 'string') query.append(name, value);
+  }
+  const text = query.toString();
+  return text ? `${path}?${text}` : path;
+}
+
+/** The deep-link target of the route this is used on, with its query, or null. */
 export function useDeepLink(): string | null {
-  const { deepLinkTo } = useLocalSearchParams<{ deepLinkTo?: string | string[] }>();
-  return deepLinkTarget(deepLinkTo);
+  return deepLinkHref(useLocalSearchParams<Record<string, string | string[]>>());
 }
