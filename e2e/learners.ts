@@ -89,6 +89,40 @@ async function createSetting(service: ServiceControl, accessToken: string): Prom
   if (!response.ok) throw new Error(`creating the setting answered ${response.status}`);
 }
 
+/** A local calendar day "YYYY-MM-DD", `daysAgo` days before today. */
+export function localDay(daysAgo = 0): string {
+  const day = new Date();
+  day.setDate(day.getDate() - daysAgo);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** One talk summary per day given, as the app posts them after a session. */
+export async function postTalkSummaries(
+  service: ServiceControl,
+  learner: Learner,
+  sessionDates: string[],
+): Promise<void> {
+  for (const sessionDate of sessionDates) {
+    const response = await fetch(restUrl(service, '/summaries/me/talks'), {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${learner.accessToken}`,
+      },
+      body: JSON.stringify({
+        sessionDate,
+        duration: 60_000,
+        wordCount: 20,
+        talkSceneId: 1,
+        inputTokens: 10,
+        outputTokens: 10,
+      }),
+    });
+    if (!response.ok) throw new Error(`posting a talk summary answered ${response.status}`);
+  }
+}
+
 /**
  * A Tokyo pool account, signed in once from the test with its tokens in hand; with
  * `withSetting` its learner setting exists, as after onboarding.
