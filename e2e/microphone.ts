@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { monoWav } from '../local-service/media/wav';
 import { ROOT } from './paths';
 
 /** What the learner says into the browser's microphone in every spec. */
@@ -61,21 +62,7 @@ function toMicrophoneWav({ sampleRate, samples }: Pcm): Buffer {
     const value = samples[before] + (samples[after] - samples[before]) * (at - before);
     data.writeInt16LE(Math.round(value), (padding + index) * 2);
   }
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'latin1');
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8, 'latin1');
-  header.write('fmt ', 12, 'latin1');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(SAMPLE_RATE, 24);
-  header.writeUInt32LE(SAMPLE_RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'latin1');
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
+  return monoWav(data, SAMPLE_RATE);
 }
 
 /** Speaks `LEARNER_LINE` with espeak-ng into the microphone file, once per run. */

@@ -70,8 +70,13 @@ function summaryRoute<S extends FieldSpec>(
   apply: (record: LearningRecord, body: Record<string, number>) => string | null,
 ): AccountHandler {
   return (request: ServiceRequest, account) => {
-    const spec = { ...COMMON, ...fields };
-    const read = readFields(request, spec, ['sessionDate', 'duration', 'wordCount', ...required]);
+    const allFields = { ...COMMON, ...fields };
+    const read = readFields(request, allFields, [
+      'sessionDate',
+      'duration',
+      'wordCount',
+      ...required,
+    ]);
     if ('reply' in read) return read.reply;
     const body = read.fields as unknown as Record<string, number> & { sessionDate: string };
     if (

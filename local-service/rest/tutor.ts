@@ -2,26 +2,12 @@ import { readFields, signedIn, type AccountHandler, type Fields, type FieldSpec 
 import { json, message } from '../http/http';
 import type { RouteHandler } from '../http/router';
 import type { Reply, ServiceRequest } from '../types';
+import { monoWav } from '../media/wav';
 import { LESSON_TEXT_LOCALIZE_IDS } from '../../src/features/session/tutor/lessonTexts';
 
 /** A tenth of a second of silence as a 16 kHz mono WAV, in Base64: short, but it plays. */
 function silentClipBase64(): string {
-  const samples = 1600;
-  const data = samples * 2;
-  const wav = Buffer.alloc(44 + data);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + data, 4);
-  wav.write('WAVEfmt ', 8, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(16000, 24);
-  wav.writeUInt32LE(32000, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(data, 40);
-  return wav.toString('base64');
+  return monoWav(Buffer.alloc(1600 * 2), 16000).toString('base64');
 }
 
 const CLIP = silentClipBase64();

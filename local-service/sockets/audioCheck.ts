@@ -1,3 +1,5 @@
+import { monoWav } from '../media/wav';
+
 /** What the service makes of a recording it received: its container and whether it holds sound. */
 export type AudioSummary = {
   bytes: number;
@@ -79,19 +81,5 @@ export function makeReplyClip(seconds = 1.6, sampleRate = 16_000): Buffer {
     const value = Math.sin(2 * Math.PI * pitch * t) * syllables * fade * 0.4;
     data.writeInt16LE(Math.round(value * 32767), index * 2);
   }
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'latin1');
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8, 'latin1');
-  header.write('fmt ', 12, 'latin1');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(sampleRate, 24);
-  header.writeUInt32LE(sampleRate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'latin1');
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
+  return monoWav(data, sampleRate);
 }
