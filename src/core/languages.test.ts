@@ -63,6 +63,11 @@ describe('language table', () => {
     ]);
   });
 
+  it('orders the mother tongues as an English collator would', () => {
+    const names = MOTHER_TONGUE_LANGUAGES.map((language) => language.englishName);
+    expect(names).toEqual([...names].sort(new Intl.Collator('en').compare));
+  });
+
   it('counts every interface language but English among the mother tongues', () => {
     const motherTongues = new Set(MOTHER_TONGUE_LANGUAGES);
     expect(DISPLAY_LANGUAGES.filter((language) => !motherTongues.has(language))).toEqual([

@@ -121,9 +121,13 @@ export const DISPLAY_LANGUAGES: readonly Language[] = [
 
 export const fallbackLanguage: Language = DISPLAY_LANGUAGES[0];
 
-// One collator for the whole sort: `localeCompare` with a locale builds a new one per
-// comparison, which costs the start-up several milliseconds in a browser.
-const byEnglishName = new Intl.Collator('en').compare;
+// The English names are capitalised ASCII words, so plain code-unit order is their
+// alphabetical order; a locale collator gives the same order but building one costs the
+// start-up about ten milliseconds in a browser.
+function byEnglishName(a: string, b: string): number {
+  if (a === b) return 0;
+  return a < b ? -1 : 1;
+}
 
 /** Every language but English, sorted by English name. */
 export const MOTHER_TONGUE_LANGUAGES: readonly Language[] = Object.values(LANGUAGES)

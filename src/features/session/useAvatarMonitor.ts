@@ -5,6 +5,7 @@ import { getAvatars } from '@/api/restApi';
 import { captureSentryException } from '@/core/sentry';
 import { getStorage, setStorage } from '@/core/storage';
 import { useLoading } from '@/core/useLoading';
+import { whenIdle } from '@/core/whenIdle';
 
 import { useAvatarContext } from './AvatarContext';
 import { arrangeAvatars, shouldLoadAvatars } from './avatars';
@@ -85,11 +86,13 @@ export function useAvatarMonitor(): { updateAvatars: () => Promise<void> } {
     const fresh = avatars.filter((avatar) => !prefetchedIdsRef.current.has(avatar.id));
     if (fresh.length === 0) return;
     for (const avatar of fresh) prefetchedIdsRef.current.add(avatar.id);
-    // The image module is not part of start-up: it loads with the first prefetch. A failed
-    // prefetch only means the picker loads the image when it shows it.
-    import('expo-image')
-      .then(({ Image }) => Image.prefetch(fresh.map((avatar) => avatar.profileUrl)))
-      .catch(() => undefined);
+    // The image module is not part of start-up: it loads with the first prefetch, once the
+    // screen is drawn. A failed prefetch only means the picker loads the image when it shows it.
+    whenIdle(() => {
+      import('expo-image')
+        .then(({ Image }) => Image.prefetch(fresh.map((avatar) => avatar.profileUrl)))
+        .catch(() => undefined);
+    });
   }, [avatars]);
 
   return { updateAvatars };
