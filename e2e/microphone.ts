@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { monoWav } from '../local-service/media/wav';
 import { ROOT } from './paths';
 
-/** What the learner says into the browser's microphone in every spec. */
+/** What the learner says into the browser's microphone in every browser test. */
 export const LEARNER_LINE = 'I would like a cup of coffee, please.';
 
 const MEDIA_DIR = resolve(ROOT, 'e2e-media');

@@ -33,7 +33,7 @@ export default defineConfig({
     // The size of a common phone: the app is laid out for one.
     viewport: { width: 390, height: 844 },
     // Playwright gives each launched browser a new temporary profile and removes it afterwards.
-    // Every spec gets a microphone that speaks the learner's line (made by the global set-up).
+    // Every browser test gets a microphone that speaks the learner's line (made by the global set-up).
     launchOptions: {
       executablePath: findChromium(),
       args: [...chromiumArgs(), ...microphoneArgs()],
