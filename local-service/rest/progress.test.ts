@@ -2,6 +2,7 @@ import { httpRequest } from '../http/httpRequest';
 import { startLocalService, type LocalService } from '../server';
 import type { SessionHistory } from '../../src/features/session/types';
 import { sessionHistoryFixture } from '../../test/sessionHistoryFixture';
+import { learnerClaims } from '../identity/learnerClaims';
 
 const API = 'ap-northeast-1.api.prod.speakingpartner.example';
 
@@ -22,13 +23,7 @@ describe('REST progress', () => {
   afterAll(() => service.close());
   beforeEach(() => {
     service.reset();
-    token = service.state.tokens.sign({
-      sub: 'learner-1',
-      email: 'learner-1@example.com',
-      region: 'ap-northeast-1',
-      token_use: 'access',
-      client_id: 'client',
-    });
+    token = service.state.tokens.sign(learnerClaims());
   });
 
   it.each([

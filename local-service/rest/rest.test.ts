@@ -2,6 +2,7 @@ import { httpRequest } from '../http/httpRequest';
 import { DEFAULT_TRANSCRIPT, normalizeAnswer } from './rest';
 import { TokenIssuer } from '../identity/tokens';
 import { maskSecret, startLocalService, type LocalService } from '../server';
+import { learnerClaims } from '../identity/learnerClaims';
 
 const API = 'ap-northeast-1.api.prod.speakingpartner.example';
 
@@ -23,13 +24,7 @@ const QA_FIELDS = {
 describe('REST API', () => {
   let service: LocalService;
   let token: string;
-  const claims = {
-    sub: 'learner-1',
-    email: 'learner-1@example.com',
-    region: 'ap-northeast-1',
-    token_use: 'access',
-    client_id: 'client',
-  } as const;
+  const claims = learnerClaims();
   const url = (path: string) => `${service.url}/h/${API}${path}`;
   const upload = (path: string, form: FormData, bearer: string | null = token) =>
     httpRequest(url(path), {

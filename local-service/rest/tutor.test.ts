@@ -1,5 +1,6 @@
 import { httpRequest } from '../http/httpRequest';
 import { startLocalService, type LocalService } from '../server';
+import { learnerClaims } from '../identity/learnerClaims';
 
 const API = 'ap-northeast-1.api.prod.speakingpartner.example';
 const GATEWAY = 'ap-northeast-1.gateway.prod.speakingpartner.example';
@@ -45,13 +46,7 @@ describe('tutor and summary bodies', () => {
   afterAll(() => service.close());
   beforeEach(() => {
     service.reset();
-    token = service.state.tokens.sign({
-      sub: 'learner-1',
-      email: 'learner-1@example.com',
-      region: 'ap-northeast-1',
-      token_use: 'access',
-      client_id: 'client',
-    });
+    token = service.state.tokens.sign(learnerClaims());
   });
 
   it.each(Object.entries(okBodies))('POST %s takes a well-formed body', async (path, body) => {

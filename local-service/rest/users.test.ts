@@ -1,6 +1,7 @@
 import { httpRequest } from '../http/httpRequest';
 import { startLocalService, type LocalService } from '../server';
 import { TokenIssuer } from '../identity/tokens';
+import { learnerClaims } from '../identity/learnerClaims';
 
 const API = 'ap-northeast-1.api.prod.speakingpartner.example';
 
@@ -19,13 +20,7 @@ const FIRST_SETTING = {
   studyPurpose: 4,
 };
 
-const claims = (sub: string) => ({
-  sub,
-  email: `${sub}@example.com`,
-  region: 'ap-northeast-1',
-  token_use: 'access' as const,
-  client_id: 'client',
-});
+const claims = learnerClaims;
 
 describe('REST accounts', () => {
   let service: LocalService;
