@@ -35,7 +35,9 @@ const getPhrases: AccountHandler = (_request, account) =>
   json(200, account.phrases satisfies PhraseItem[]);
 
 /** `{englishText, translationText}` of a write, both texts of at most 200 characters. */
-function readPhraseBody(body: Buffer): Pick<PhraseItem, 'englishText' | 'translationText'> | string {
+function readPhraseBody(
+  body: Buffer,
+): Pick<PhraseItem, 'englishText' | 'translationText'> | string {
   const value = parseJson(body);
   if (!isRecord(value)) return 'body must be a JSON object';
   const { englishText, translationText } = value;

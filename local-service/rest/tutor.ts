@@ -122,6 +122,20 @@ const review = openBody(
   },
 );
 
+/** Written feedback on a whole talk, with the token counts the real service reports. */
+const talkFeedback = openBody(
+  { displayLanguage: 'textOrEmpty', talkHistories: 'talkHistories' },
+  ['displayLanguage', 'talkHistories'],
+  ({ displayLanguage, talkHistories }) =>
+    json(200, {
+      overallFeedback: `(${displayLanguage}) You kept the conversation going over ${talkHistories.length} lines.`,
+      vocabularyFeedback: 'Your word choice fitted the scene well.',
+      grammarFeedback: 'Watch the tense of your verbs.',
+      inputTokens: 120,
+      outputTokens: 60,
+    }),
+);
+
 /** Written feedback on an assessment; the assessment must be the JSON text the gateway gave. */
 const pronounceFeedback: AccountHandler = (request) => {
   const read = readFields(request, { displayLanguage: 'text', detailedAssessment: 'text' }, [
@@ -150,5 +164,6 @@ export const TUTOR_ROUTES: [method: string, path: string, handler: RouteHandler<
     ['POST', '/v1/talk/hint', hint],
     ['POST', '/v1/talk/hint-scenario', hintScenario],
     ['POST', '/v1/talk/review', review],
+    ['POST', '/v1/talk/free/feedback', talkFeedback],
     ['POST', '/v1/talk/pronounce-feedback', signedIn(pronounceFeedback)],
   ];

@@ -92,9 +92,16 @@ export const localeEn = {
     corporateOnly: 'Exclusive to corporate plans',
     change: 'Change',
     updated: 'Updated successfully.',
+    decide: 'Confirm',
+    finish: 'Finish',
   },
   commonExam: {
     newFeature: 'New Feature!',
+  },
+  daily: {
+    avatar: {
+      title: 'Choose Your AI Avatar',
+    },
   },
   error: {
     occurred: 'An error occurred.',
@@ -217,6 +224,22 @@ export const localeEn = {
     },
     tapToEnd: 'Tap Again When Finished',
     tapToStart: 'Tap to Speak',
+    setting: {
+      mic: 'Microphone',
+      playbackRate: 'Avatar speaking speed',
+      fontSize: 'Text Size',
+      text: 'Text Display',
+      translation: 'Always Show Translations',
+      hint: 'Always Show Hints',
+      hide: "Hide Partner's Text",
+    },
+    feedback: {
+      summary: 'Overall Assessment',
+      vocabulary: 'Vocabulary',
+      wordCount: 'Number of Words Used',
+      grammar: 'Grammar',
+      messages: 'Conversation Summary',
+    },
   },
   start: {
     start: {
@@ -239,6 +262,11 @@ export const localeEn = {
       situation: 'Please enter the conversation context.',
       avatar: "Please enter the AI avatar's role.",
       user: 'Please enter your role.',
+    },
+    ready: {
+      situation: 'Conversation Context',
+      avatarRole: "AI Avatar's Role",
+      userRole: 'Your Role',
     },
   },
   userSetting: {

@@ -93,9 +93,16 @@ export const localeEs: Locale = {
     corporateOnly: 'Exclusivo de los planes para empresas',
     change: 'Cambiar',
     updated: 'Actualizado correctamente.',
+    decide: 'Confirmar',
+    finish: 'Finalizar',
   },
   commonExam: {
     newFeature: '¡Nuevo!',
+  },
+  daily: {
+    avatar: {
+      title: 'Elige tu avatar de IA',
+    },
   },
   error: {
     occurred: 'Se ha producido un error.',
@@ -219,6 +226,22 @@ export const localeEs: Locale = {
     },
     tapToEnd: 'Vuelve a tocar al terminar',
     tapToStart: 'Toca para hablar',
+    setting: {
+      mic: 'Micrófono',
+      playbackRate: 'Velocidad de habla del avatar',
+      fontSize: 'Tamaño del texto',
+      text: 'Visualización del texto',
+      translation: 'Mostrar siempre las traducciones',
+      hint: 'Mostrar siempre las pistas',
+      hide: 'Ocultar el texto del interlocutor',
+    },
+    feedback: {
+      summary: 'Evaluación general',
+      vocabulary: 'Vocabulario',
+      wordCount: 'Número de palabras usadas',
+      grammar: 'Gramática',
+      messages: 'Resumen de la conversación',
+    },
   },
   start: {
     start: {
@@ -241,6 +264,11 @@ export const localeEs: Locale = {
       situation: 'Introduce el contexto de la conversación.',
       avatar: 'Introduce el papel del avatar de IA.',
       user: 'Introduce tu papel.',
+    },
+    ready: {
+      situation: 'Contexto de la conversación',
+      avatarRole: 'Rol del avatar de IA',
+      userRole: 'Tu rol',
     },
   },
   userSetting: {

@@ -93,9 +93,16 @@ export const localeFr: Locale = {
     corporateOnly: 'Réservé aux offres entreprises',
     change: 'Modifier',
     updated: 'Mise à jour réussie.',
+    decide: 'Confirmer',
+    finish: 'Terminer',
   },
   commonExam: {
     newFeature: 'Nouveau !',
+  },
+  daily: {
+    avatar: {
+      title: 'Choisissez votre avatar IA',
+    },
   },
   error: {
     occurred: 'Une erreur est survenue.',
@@ -221,6 +228,22 @@ export const localeFr: Locale = {
     },
     tapToEnd: 'Touchez à nouveau pour terminer',
     tapToStart: 'Touchez pour parler',
+    setting: {
+      mic: 'Microphone',
+      playbackRate: "Vitesse de parole de l'avatar",
+      fontSize: 'Taille du texte',
+      text: 'Affichage du texte',
+      translation: 'Toujours afficher les traductions',
+      hint: 'Toujours afficher les indices',
+      hide: "Masquer le texte de l'interlocuteur",
+    },
+    feedback: {
+      summary: 'Évaluation globale',
+      vocabulary: 'Vocabulaire',
+      wordCount: 'Nombre de mots utilisés',
+      grammar: 'Grammaire',
+      messages: 'Résumé de la conversation',
+    },
   },
   start: {
     start: {
@@ -243,6 +266,11 @@ export const localeFr: Locale = {
       situation: 'Veuillez saisir le contexte de la conversation.',
       avatar: "Veuillez saisir le rôle de l'avatar IA.",
       user: 'Veuillez saisir votre rôle.',
+    },
+    ready: {
+      situation: 'Contexte de la conversation',
+      avatarRole: "Rôle de l'avatar IA",
+      userRole: 'Votre rôle',
     },
   },
   userSetting: {

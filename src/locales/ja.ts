@@ -93,9 +93,16 @@ export const localeJa: Locale = {
     corporateOnly: '法人プラン限定',
     change: '変更',
     updated: '更新しました。',
+    decide: '決定',
+    finish: '終了',
   },
   commonExam: {
     newFeature: '新機能！',
+  },
+  daily: {
+    avatar: {
+      title: 'AIアバターを選ぶ',
+    },
   },
   error: {
     occurred: 'エラーが発生しました。',
@@ -217,6 +224,22 @@ export const localeJa: Locale = {
     },
     tapToEnd: '話し終えたらもう一度タップ',
     tapToStart: 'タップして話す',
+    setting: {
+      mic: 'マイク',
+      playbackRate: 'アバターの話す速さ',
+      fontSize: '文字サイズ',
+      text: 'テキスト表示',
+      translation: '常に翻訳を表示',
+      hint: '常にヒントを表示',
+      hide: '相手のテキストを隠す',
+    },
+    feedback: {
+      summary: '総合評価',
+      vocabulary: '語彙',
+      wordCount: '使用した単語数',
+      grammar: '文法',
+      messages: '会話のまとめ',
+    },
   },
   start: {
     start: {
@@ -239,6 +262,11 @@ export const localeJa: Locale = {
       situation: '会話のシチュエーションを入力してください。',
       avatar: 'AIアバターの役割を入力してください。',
       user: 'あなたの役割を入力してください。',
+    },
+    ready: {
+      situation: '会話の状況',
+      avatarRole: 'AIアバターの役割',
+      userRole: 'あなたの役割',
     },
   },
   userSetting: {

@@ -93,9 +93,16 @@ export const localeKo: Locale = {
     corporateOnly: '기업 플랜 전용',
     change: '변경',
     updated: '업데이트되었습니다.',
+    decide: '확인',
+    finish: '종료',
   },
   commonExam: {
     newFeature: '새 기능!',
+  },
+  daily: {
+    avatar: {
+      title: 'AI 아바타 선택',
+    },
   },
   error: {
     occurred: '오류가 발생했습니다.',
@@ -217,6 +224,22 @@ export const localeKo: Locale = {
     },
     tapToEnd: '말을 마치면 다시 탭하세요',
     tapToStart: '탭하여 말하기',
+    setting: {
+      mic: '마이크',
+      playbackRate: '아바타 말하기 속도',
+      fontSize: '글자 크기',
+      text: '텍스트 표시',
+      translation: '항상 번역 표시',
+      hint: '항상 힌트 표시',
+      hide: '상대방 텍스트 숨기기',
+    },
+    feedback: {
+      summary: '종합 평가',
+      vocabulary: '어휘',
+      wordCount: '사용한 단어 수',
+      grammar: '문법',
+      messages: '대화 요약',
+    },
   },
   start: {
     start: {
@@ -239,6 +262,11 @@ export const localeKo: Locale = {
       situation: '대화 상황을 입력해 주세요.',
       avatar: 'AI 아바타의 역할을 입력해 주세요.',
       user: '나의 역할을 입력해 주세요.',
+    },
+    ready: {
+      situation: '대화 상황',
+      avatarRole: 'AI 아바타의 역할',
+      userRole: '당신의 역할',
     },
   },
   userSetting: {

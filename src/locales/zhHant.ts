@@ -91,9 +91,16 @@ export const localeZhHant: Locale = {
     corporateOnly: '企業方案專屬',
     change: '變更',
     updated: '已成功更新。',
+    decide: '確認',
+    finish: '完成',
   },
   commonExam: {
     newFeature: '新功能！',
+  },
+  daily: {
+    avatar: {
+      title: '選擇你的 AI 虛擬人物',
+    },
   },
   error: {
     occurred: '發生錯誤。',
@@ -214,6 +221,22 @@ export const localeZhHant: Locale = {
     },
     tapToEnd: '說完後再點一下',
     tapToStart: '點一下開始說話',
+    setting: {
+      mic: '麥克風',
+      playbackRate: '虛擬人物說話速度',
+      fontSize: '文字大小',
+      text: '文字顯示',
+      translation: '總是顯示翻譯',
+      hint: '總是顯示提示',
+      hide: '隱藏對方的文字',
+    },
+    feedback: {
+      summary: '整體評價',
+      vocabulary: '詞彙',
+      wordCount: '使用的單字數',
+      grammar: '文法',
+      messages: '對話摘要',
+    },
   },
   start: {
     start: {
@@ -236,6 +259,11 @@ export const localeZhHant: Locale = {
       situation: '請輸入對話情境。',
       avatar: '請輸入 AI 虛擬人物扮演的角色。',
       user: '請輸入你的角色。',
+    },
+    ready: {
+      situation: '對話情境',
+      avatarRole: 'AI 虛擬人物的角色',
+      userRole: '你的角色',
     },
   },
   userSetting: {

@@ -1,6 +1,13 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { AvatarPicker } from '@/features/session/avatarPicker/AvatarPicker';
 
-/** The lessons' avatar choice; its content comes with the lessons. */
+import { isUpperLevelCourse } from './curriculum';
+import { useDailyContext } from './DailyContext';
+import { useDecideScreen } from './useDecideScreen';
+
+/** The lessons' avatar choice: rows move the mark, Confirm changes the avatar and opens the step. */
 export default function ScreenDailyAvatar() {
-  return <PendingScreen title="Daily Avatar" testID="screen-daily-avatar" />;
+  const { curriculum, curriculumStep } = useDailyContext();
+  const { pushToSession } = useDecideScreen();
+  const isUpperLevel = curriculum ? isUpperLevelCourse(curriculum.courseId) : false;
+  return <AvatarPicker onSelect={() => pushToSession(isUpperLevel, curriculumStep)} />;
 }

@@ -1,4 +1,4 @@
-import { SCREENS } from '@/features/common/SCREENS';
+import { AFTER_SESSION_HOME_SCREEN, SCREENS } from '@/features/common/SCREENS';
 
 import type { SessionType } from './types';
 
@@ -50,14 +50,8 @@ export function sessionLeaveTarget(type: SessionType): string {
 export function sessionCompletionTarget(type: SessionType, flags: AfterSessionFlags): string {
   switch (type) {
     case 'daily-expression':
-    case 'daily-role': {
-      const screen = flags.consecutiveDaysModal
-        ? SCREENS.MODAL_CONSECUTIVE_DAYS
-        : flags.durationAchievementModal
-          ? SCREENS.MODAL_DURATION_ACHIEVEMENT
-          : SCREENS.DAILY_READY;
-      return `${screen}?type=${type}`;
-    }
+    case 'daily-role':
+      return afterSessionTarget(type, flags);
     case 'daily-conversation':
       return SCREENS.DAILY_CONVERSATION_FEEDBACK;
     case 'talk':
@@ -66,6 +60,16 @@ export function sessionCompletionTarget(type: SessionType, flags: AfterSessionFl
     case 'common-exam':
       return SCREENS.COMMON_EXAM_SESSION_RESULT;
   }
+}
+
+/**
+ * The first screen after a session's own screens: the streak screen when due, else the
+ * speaking-time screen when due (both told the type), else the session type's home.
+ */
+export function afterSessionTarget(type: SessionType, flags: AfterSessionFlags): string {
+  if (flags.consecutiveDaysModal) return `${SCREENS.MODAL_CONSECUTIVE_DAYS}?type=${type}`;
+  if (flags.durationAchievementModal) return `${SCREENS.MODAL_DURATION_ACHIEVEMENT}?type=${type}`;
+  return AFTER_SESSION_HOME_SCREEN(type);
 }
 
 export function cancelModalMode(type: SessionType): CancelModalMode {

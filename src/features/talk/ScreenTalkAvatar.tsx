@@ -1,6 +1,10 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { type Href, useRouter } from 'expo-router';
 
-/** Free talk's avatar choice; its content comes with free talk. */
+import { SCREENS } from '@/features/common/SCREENS';
+import { AvatarPicker } from '@/features/session/avatarPicker/AvatarPicker';
+
+/** Free talk's avatar choice: a tap changes the avatar and returns to the scene's ready screen. */
 export default function ScreenTalkAvatar() {
-  return <PendingScreen title="Talk Avatar" testID="screen-talk-avatar" />;
+  const router = useRouter();
+  return <AvatarPicker autoUpdate onSelect={() => router.dismissTo(SCREENS.TALK_READY as Href)} />;
 }

@@ -29,8 +29,16 @@ export default function ScreenTalkSession() {
   return (
     <ScreenContainer gradient="dark" disableGutters>
       <VStack flex={1} testID="screen-talk-session">
-        {/* The session header's room; until the full header comes, only its close button. */}
-        <HStack h={SESSION_HEADER_HEIGHT} px="$4" alignItems="center" justifyContent="flex-end">
+        {/* The session header's room; until the full header comes, its menu and close buttons. */}
+        <HStack
+          h={SESSION_HEADER_HEIGHT}
+          px="$4"
+          alignItems="center"
+          justifyContent="space-between"
+        >
+          <Pressable onPress={headerProps.onOpenSetting} hitSlop={12} testID="session-menu">
+            <AppIcon name="bars" color="$textLight0" size={24} solid />
+          </Pressable>
           <Pressable onPress={headerProps.onCancel} hitSlop={12} testID="session-close">
             <AppIcon name="xmark" color="$textLight0" size={24} solid />
           </Pressable>

@@ -1,6 +1,38 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { type Href, useRouter } from 'expo-router';
+import { useCallback } from 'react';
 
-/** A free-talk session's feedback; its content comes with free talk. */
+import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
+import { useSummaryContext } from '@/features/progress/SummaryContext';
+import { SessionFeedback } from '@/features/session/feedback/SessionFeedback';
+import { afterSessionTarget } from '@/features/session/sessionType';
+
+import { useTalkContext } from './TalkContext';
+
+/** The feedback on a finished talk or badge session, then on to the streak, achievement or home. */
 export default function ScreenTalkSessionFeedback() {
-  return <PendingScreen title="Talk Session Feedback" testID="screen-talk-session-feedback" />;
+  const router = useRouter();
+  const { sceneDetail, talkSceneFeedback, talkMessageResult } = useTalkContext();
+  const { setShowCoachMarkTalk } = useCoachMarkContext();
+  const { consecutiveDaysModalRef, durationAchievementModalRef } = useSummaryContext();
+  const isBadge = sceneDetail?.badgeId !== null && sceneDetail?.badgeId !== undefined;
+
+  const onExit = useCallback(() => {
+    // The learner has found free talk: its tab's coach mark is no longer needed.
+    void setShowCoachMarkTalk(false);
+    const target = afterSessionTarget(isBadge ? 'badge' : 'talk', {
+      consecutiveDaysModal: consecutiveDaysModalRef.current,
+      durationAchievementModal: durationAchievementModalRef.current,
+    });
+    router.push(target as Href);
+  }, [setShowCoachMarkTalk, isBadge, consecutiveDaysModalRef, durationAchievementModalRef, router]);
+
+  return (
+    <SessionFeedback
+      onExit={onExit}
+      overallFeedback={talkSceneFeedback?.overallFeedback}
+      vocabularyFeedback={talkSceneFeedback?.vocabularyFeedback}
+      grammarFeedback={talkSceneFeedback?.grammarFeedback}
+      messagesResult={talkMessageResult}
+    />
+  );
 }

@@ -1,6 +1,7 @@
 import { type Dispatch, type ReactNode, type SetStateAction, useMemo, useState } from 'react';
 
 import { createHolder } from '@/core/createHolder';
+import type { SessionMessage } from '@/features/session/types';
 
 import type { SceneDetail, TalkFeedback, TalkScene } from './types';
 
@@ -15,8 +16,8 @@ export type TalkContextValue = {
   talkSceneFeedback: TalkFeedback | null;
   setTalkSceneFeedback: Dispatch<SetStateAction<TalkFeedback | null>>;
   /** The bubbles of the last finished session, which its feedback screen shows. */
-  talkMessageResult: unknown[];
-  setTalkMessageResult: Dispatch<SetStateAction<unknown[]>>;
+  talkMessageResult: SessionMessage[];
+  setTalkMessageResult: Dispatch<SetStateAction<SessionMessage[]>>;
   /** A screen's request to reload `talkScenes`; the talk-scene monitor clears it. */
   shouldFetch: boolean;
   setShouldFetch: Dispatch<SetStateAction<boolean>>;
@@ -28,7 +29,7 @@ export function TalkProvider({ children }: { children: ReactNode }) {
   const [talkScenes, setTalkScenes] = useState<TalkScene[]>([]);
   const [sceneDetail, setSceneDetail] = useState<SceneDetail | null>(null);
   const [talkSceneFeedback, setTalkSceneFeedback] = useState<TalkFeedback | null>(null);
-  const [talkMessageResult, setTalkMessageResult] = useState<unknown[]>([]);
+  const [talkMessageResult, setTalkMessageResult] = useState<SessionMessage[]>([]);
   const [shouldFetch, setShouldFetch] = useState(false);
 
   const value = useMemo(

@@ -31,6 +31,11 @@ const DEFAULT_TALK_SCENE_IDS: Record<
   'ap-southeast-2': { dev: ids(26), staging: ids(26), prod: ids(26) },
 };
 
+/** The service's id of built-in scene `localId` in a region, for this build; 0 when it has none. */
+export function getDefaultTalkSceneId(region: AwsRegion, localId: number): number {
+  return DEFAULT_TALK_SCENE_IDS[region][ENV as BuildEnv][localId] ?? 0;
+}
+
 /** The two instant-composition scenes, which make no sense with an English interface. */
 export const HIDE_LOCAL_IDS_IN_ENGLISH: readonly number[] = [10, 11];
 

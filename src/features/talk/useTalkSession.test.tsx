@@ -13,6 +13,7 @@ import { DEFAULT_REPLY } from '../../../local-service/server';
 import { withLocalService } from '../../../test/localService';
 import { sentryMock } from '../../../test/mocks/sentry';
 import type * as FakePlatform from '../audio/platform/__mocks__/fakeAudioPlatform';
+import { useTalkContext } from './TalkContext';
 import { SEED_TEXT, useTalkSession } from './useTalkSession';
 
 jest.mock('@/features/audio/platform', () =>
@@ -41,6 +42,7 @@ function renderSession({ pageReady = true } = {}) {
       network: useNetworkContext(),
       appState: useAppStateContext(),
       webView: useWebViewContext(),
+      talk: useTalkContext(),
     }),
     { wrapper: RootProviders },
   );
@@ -181,8 +183,26 @@ describe('useTalkSession', () => {
     expect(texts(view)).toEqual([`left: ${DEFAULT_REPLY}`]);
     expect(fakeAudio.sounds).toHaveLength(1);
     expect(view.result.current.session.messageOutputs.isRecording).toBe(false);
-    // The summary went out; the opening alone is no history to save.
-    await eventually(() => expect(posts()).toEqual(['/v1/summaries/me/talks']));
+    // The feedback was asked before the summary went out; the opening alone is no history to save.
+    await eventually(() =>
+      expect(posts()).toEqual(['/v1/talk/free/feedback', '/v1/summaries/me/talks']),
+    );
+    const { talkSceneFeedback, talkMessageResult } = view.result.current.talk;
+    expect(talkSceneFeedback).toMatchObject({ inputTokens: 120, outputTokens: 60 });
+    expect(talkMessageResult.map((m) => m.message)).toEqual([DEFAULT_REPLY]);
+    view.unmount();
+  });
+
+  it('opens the feedback with the talk replayed when the feedback request is refused', async () => {
+    service().setConversationScript({ isFinished: true });
+    service().setFaults([{ service: 'rest', path: '/v1/talk/free/feedback', status: 500 }]);
+    const view = renderSession();
+    await eventually(() => expect(mockRouter.push).toHaveBeenCalledWith('/talk/session/feedback'));
+    expect(sentryMock.captureException).toHaveBeenCalled();
+    expect(view.result.current.talk.talkSceneFeedback).toBeNull();
+    expect(view.result.current.talk.talkMessageResult.map((m) => m.message)).toEqual([
+      DEFAULT_REPLY,
+    ]);
     view.unmount();
   });
 

@@ -1,7 +1,5 @@
-import { t } from 'i18next';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { useRegion } from '@/api/useRegion';
 import { captureSentryException } from '@/core/sentry';
 import { useUserContext } from '@/core/UserContext';
 import { PLAYBACK_RATE_SETTING_ENUM } from '@/core/user';
@@ -10,6 +8,7 @@ import { RESPONSE_TYPE, type ServerFrame } from '@/features/session/RESPONSE_TYP
 import type { RecordFileData, SessionMessage, SessionType } from '@/features/session/types';
 import { useMessage } from '@/features/session/useMessage';
 import { SESSION_HISTORY_VERSION } from '@/features/session/sessionHistory';
+import { useSessionBackground } from '@/features/session/useSessionBackground';
 import { useSessionEnd } from '@/features/session/useSessionEnd';
 import { useSessionHistory } from '@/features/session/useSessionHistory';
 import { useSessionLoading } from '@/features/session/useSessionLoading';
@@ -17,44 +16,17 @@ import { useSessionScreen } from '@/features/session/useSessionScreen';
 import { useSessionSummary } from '@/features/session/useSessionSummary';
 import { useWebSocket } from '@/features/session/useWebSocket';
 import { useWebSocketTimeout } from '@/features/session/useWebSocketTimeout';
+import { useWebViewContext } from '@/features/session/WebViewContext';
 
-import { getDefaultTalkScenes } from './defaultTalkScenes';
 import { useTalkContext } from './TalkContext';
-import type { SceneDetail } from './types';
+import { useTalkFeedback } from './useTalkFeedback';
+import { useTalkScene } from './useTalkScene';
 
 /** What the server is asked for when the avatar is to open the talk. */
 export const SEED_TEXT = "Output the AI's first line in English.";
 export const TALK_SOCKET_PATH = '/talk/free';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-// Until the talk tab hands over a chosen scene, the first built-in scene is the one talked in.
-function useScene(): Pick<
-  SceneDetail,
-  | 'talkSceneId'
-  | 'badgeId'
-  | 'badgeScenarioId'
-  | 'descriptionAssistant'
-  | 'aiRole'
-  | 'userRole'
-  | 'autoFinish'
-> {
-  const { sceneDetail } = useTalkContext();
-  const { region } = useRegion();
-  return useMemo(() => {
-    if (sceneDetail) return sceneDetail;
-    const [scene] = getDefaultTalkScenes(region);
-    return {
-      talkSceneId: scene.id,
-      badgeId: null,
-      badgeScenarioId: null,
-      descriptionAssistant: t(scene.descriptionAssistant),
-      aiRole: t(scene.aiRole),
-      userRole: t(scene.userRole),
-      autoFinish: scene.autoFinish,
-    };
-  }, [sceneDetail, region]);
-}
 
 /**
  * The free-talk turn sequence: the avatar opens, each take or typed line goes out with the
@@ -63,7 +35,7 @@ function useScene(): Pick<
 export function useTalkSession() {
   const webSocket = useWebSocket({ path: TALK_SOCKET_PATH });
   const messageOutputs = useMessage();
-  const scene = useScene();
+  const scene = useTalkScene();
   // A chosen badge scenario has no scene id.
   const type: SessionType = scene.talkSceneId === null ? 'badge' : 'talk';
   const ids = {
@@ -71,7 +43,8 @@ export function useTalkSession() {
     badgeId: scene.badgeId ?? undefined,
     badgeScenarioId: scene.badgeScenarioId ?? undefined,
   };
-  const { hasHistory, enableHistorySaving, saveHistory } = useSessionHistory({
+  useSessionBackground({ talkSceneId: ids.talkSceneId, badgeScenarioId: ids.badgeScenarioId });
+  const { hasHistory, enableHistorySaving, saveHistory, setFeedbackData } = useSessionHistory({
     avatarId: messageOutputs.avatar.id,
     talkSceneId: ids.talkSceneId,
     badgeScenarioId: ids.badgeScenarioId,
@@ -95,6 +68,40 @@ export function useTalkSession() {
   const guard = useWebSocketTimeout({ messageOutputs });
   const { userSetting } = useUserContext();
   const isFinishedRef = useRef(false);
+  const { fetchFeedback } = useTalkFeedback(messageOutputs.talkHistoriesRef);
+  const { setOverlayLoading } = useWebViewContext();
+  const { setTalkMessageResult } = useTalkContext();
+
+  // The finished talk's feedback, then on to its screen; the veil stays up while it is asked.
+  const { messagesRef } = messageOutputs;
+  const pushToFeedback = useCallback(async () => {
+    setOverlayLoading(true);
+    try {
+      const messages = messagesRef.current;
+      try {
+        const { inputTokens, outputTokens, ...feedback } = await fetchFeedback(messages);
+        setFeedbackData(feedback);
+        saveTokens({ inputTokens, outputTokens });
+      } catch (error) {
+        // Without feedback the learner still sees the talk replayed, not a session that hangs.
+        captureSentryException(error);
+        setTalkMessageResult(messages);
+      }
+      await endSequence();
+      await completeLesson();
+    } finally {
+      setTimeout(() => setOverlayLoading(false), 300);
+    }
+  }, [
+    messagesRef,
+    setOverlayLoading,
+    fetchFeedback,
+    setFeedbackData,
+    saveTokens,
+    setTalkMessageResult,
+    endSequence,
+    completeLesson,
+  ]);
 
   const latest = useRef({ messageOutputs, webSocket, scene, userSetting });
   useEffect(() => {
@@ -135,8 +142,7 @@ export function useTalkSession() {
       if (isFinishedRef.current) {
         m.disableUserInput();
         abortedSequenceRef.current = true;
-        await endSequence();
-        await completeLesson();
+        await pushToFeedback();
         return;
       }
       if (recordFileData) {
@@ -162,7 +168,7 @@ export function useTalkSession() {
         await m.enableUserInput();
       }
     },
-    [send, abortedSequenceRef, completeLesson, endSequence, enableHistorySaving],
+    [send, abortedSequenceRef, pushToFeedback, enableHistorySaving],
   );
 
   const { proceedSequenceRef } = guard;

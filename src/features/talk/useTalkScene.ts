@@ -1,0 +1,38 @@
+import { t } from 'i18next';
+import { useMemo } from 'react';
+
+import { useRegion } from '@/api/useRegion';
+
+import { getDefaultTalkScenes } from './defaultTalkScenes';
+import { useTalkContext } from './TalkContext';
+import type { SceneDetail } from './types';
+
+// Until the talk tab hands over a chosen scene, the first built-in scene is the one talked in.
+export function useTalkScene(): Pick<
+  SceneDetail,
+  | 'talkSceneId'
+  | 'badgeId'
+  | 'badgeScenarioId'
+  | 'description'
+  | 'descriptionAssistant'
+  | 'aiRole'
+  | 'userRole'
+  | 'autoFinish'
+> {
+  const { sceneDetail } = useTalkContext();
+  const { region } = useRegion();
+  return useMemo(() => {
+    if (sceneDetail) return sceneDetail;
+    const [scene] = getDefaultTalkScenes(region);
+    return {
+      talkSceneId: scene.id,
+      badgeId: null,
+      badgeScenarioId: null,
+      description: t(scene.description),
+      descriptionAssistant: t(scene.descriptionAssistant),
+      aiRole: t(scene.aiRole),
+      userRole: t(scene.userRole),
+      autoFinish: scene.autoFinish,
+    };
+  }, [sceneDetail, region]);
+}
