@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { type ReactNode, useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { UserSetting } from '@/core/user';
+import { useUserContext } from '@/core/UserContext';
+import { RootProviders } from '@/features/common/RootProviders';
+import { useSummaryContext } from '@/features/progress/SummaryContext';
+import ScreenTalkSessionFeedback from '@/features/talk/ScreenTalkSessionFeedback';
+import { useTalkContext } from '@/features/talk/TalkContext';
+import type { SceneDetail, TalkFeedback } from '@/features/talk/types';
+import { initTranslation } from '@/services/translation';
+
+import type * as FakePlatform from '../../audio/platform/__mocks__/fakeAudioPlatform';
+import type { SessionMessage } from '../types';
+import { SessionFeedback, toReplayMessage } from './SessionFeedback';
+
+jest.mock('@/features/audio/platform', () =>
+  jest.requireActual('@/features/audio/platform/__mocks__/fakeAudioPlatform'),
+);
+const { fakeAudio, resetFakeAudio } = jest.requireMock<typeof FakePlatform>(
+  '@/features/audio/platform',
+);
+const mockRouter = { push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
+jest.mock('expo-router', () => ({
+  usePathname: () => '/talk/session/feedback',
+  useRouter: () => mockRouter,
+  useIsFocused: () => true,
+}));
+
+const SETTING = {
+  userId: 'learner-1',
+  avatarId: 1,
+  displayLanguageId: 1,
+  motherTongueLanguageId: 8,
+  englishLevel: 2,
+  dailyStudyGoal: 2,
+  studyPurpose: 1,
+  courseType: 1,
+  notificationCampaign: 1,
+  notificationInformation: 1,
+  notificationReminder: 1,
+  consentAnonymousData: 1,
+  consentPersonalizedAd: 1,
+  micSetting: 1,
+  playbackRateSetting: 1,
+  fontSizeSetting: 2,
+  translationSetting: 2,
+  hintSetting: 2,
+  hideTextSetting: 2,
+} satisfies UserSetting;
+
+const FEEDBACK: TalkFeedback = {
+  overallFeedback: 'A friendly talk.',
+  vocabularyFeedback: 'Good words.',
+  grammarFeedback: 'Mind the tenses.',
+  inputTokens: 1,
+  outputTokens: 1,
+};
+
+const LINE = { audioData: 'AAAA', blendData: [] };
+
+// As the talk session leaves them: the last line still marked as playing, the learner's line
+// with its redo link and bookmark icon.
+const MESSAGES: SessionMessage[] = [
+  { id: 1, position: 'left', message: 'Hello there!', talkAvatarData: LINE, onPlay: jest.fn() },
+  {
+    id: 2,
+    position: 'right',
+    message: 'Hi I am',
+    showRedoButton: true,
+    onRedoPress: jest.fn(),
+    showBookmarkButton: true,
+  },
+  { id: 3, position: 'right', message: 'fine thanks' },
+  {
+    id: 4,
+    position: 'left',
+    message: 'Great!',
+    talkAvatarData: LINE,
+    onPlay: jest.fn(),
+    isAudioPlaying: true,
+    isAudioActionEnabled: false,
+  },
+];
+
+type Seed = {
+  feedback?: TalkFeedback | null;
+  messages?: SessionMessage[];
+  badgeId?: number | null;
+  streak?: boolean;
+  achievement?: boolean;
+};
+
+// Fills the holders as a finished session leaves them, then draws the screen.
+function Seeded({ seed, children }: { seed: Seed; children: ReactNode }) {
+  const { userSetting, setUserSetting } = useUserContext();
+  const talk = useTalkContext();
+  const summary = useSummaryContext();
+  useEffect(() => {
+    setUserSetting(SETTING);
+    talk.setTalkSceneFeedback(seed.feedback === undefined ? FEEDBACK : seed.feedback);
+    talk.setTalkMessageResult(seed.messages ?? MESSAGES);
+    talk.setSceneDetail({ badgeId: seed.badgeId ?? null } as SceneDetail);
+    summary.setConsecutiveDaysModal(seed.streak ?? false);
+    summary.setDurationAchievementModal(seed.achievement ?? false);
+    // Once, as the session left them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // The seeds land in one commit; the screen draws with all of them.
+  return userSetting ? children : null;
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+const show = (seed: Seed = {}) =>
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <RootProviders>
+        <Seeded seed={seed}>
+          <ScreenTalkSessionFeedback />
+        </Seeded>
+      </RootProviders>
+    </SafeAreaProvider>,
+  );
+
+const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+
+beforeAll(() => initTranslation());
+beforeEach(() => {
+  resetFakeAudio();
+  fakeAudio.behaviour.durationMs = 5000;
+  jest.clearAllMocks();
+});
+
+describe('SessionFeedback', () => {
+  it('shows the three cards with the learner’s word count, then the talk replayed', async () => {
+    show();
+    expect(await screen.findByTestId('feedback-summary-text')).toHaveTextContent(
+      'A friendly talk.',
+    );
+    expect(screen.getByTestId('feedback-vocabulary-text')).toHaveTextContent('Good words.');
+    expect(screen.getByTestId('feedback-grammar-text')).toHaveTextContent('Mind the tenses.');
+    expect(screen.getByTestId('feedback-vocabulary-support')).toHaveTextContent(
+      'Number of Words Used: 5',
+    );
+    expect(screen.getByText('Conversation Summary')).toBeTruthy();
+    expect(screen.getAllByTestId(/^session-bubble-\d+-text$/).map((t) => t.props.children)).toEqual(
+      ['Hello there!', 'Hi I am', 'fine thanks', 'Great!'],
+    );
+  });
+
+  it('draws empty cards, no word count and no conversation for an empty talk', async () => {
+    show({ feedback: null, messages: [] });
+    expect(await screen.findByTestId('feedback-summary-text')).toHaveTextContent('');
+    expect(screen.queryByTestId('feedback-vocabulary-support')).toBeNull();
+    expect(screen.queryByTestId('feedback-messages')).toBeNull();
+  });
+
+  it('plays a line again whatever its flags were, and Finish stops it and refuses more', async () => {
+    show();
+    await screen.findByTestId('session-bubble-4-play');
+    await press('session-bubble-4-play');
+    await waitFor(() => expect(fakeAudio.sounds).toHaveLength(1));
+    expect(fakeAudio.sounds[0].playing).toBe(true);
+    await press('session-feedback-finish');
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(1));
+    expect(fakeAudio.sounds[0].playing).toBe(false);
+    await press('session-bubble-1-play');
+    expect(fakeAudio.sounds).toHaveLength(1);
+    // The session's own play operations were never used here.
+    expect(MESSAGES[0].onPlay).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a talk', null, false, false, '/talk?from=feedback'],
+    ['a talk with a streak due', null, true, true, '/modal/consecutiveDays?type=talk'],
+    ['a talk with an achievement due', null, false, true, '/modal/durationAchievement?type=talk'],
+    ['a badge scenario', 5, false, false, '/badge/scenarios?from=feedback'],
+    ['a badge scenario with a streak due', 5, true, false, '/modal/consecutiveDays?type=badge'],
+  ])(
+    'after %s, Finish opens the next screen',
+    async (_case, badgeId, streak, achievement, target) => {
+      show({ badgeId, streak, achievement });
+      await press('session-feedback-finish');
+      await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith(target));
+      expect(mockRouter.push).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('needs the learner’s setting', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(
+        <RootProviders>
+          <SessionFeedback onExit={jest.fn()} messagesResult={[]} />
+        </RootProviders>,
+      ),
+    ).toThrow('User setting is not found');
+  });
+});
+
+describe('toReplayMessage', () => {
+  const ops = { playAudio: jest.fn(), fetchTranslation: jest.fn(), fetchReviewComment: jest.fn() };
+
+  it('drops the redo link and bookmark icon and binds play, translation and review anew', () => {
+    const replay = toReplayMessage(
+      {
+        ...MESSAGES[1],
+        onFetchTranslation: jest.fn(),
+        onFetchReview: jest.fn(),
+        review: { correctedText: 'Hi, I am.', correctedReason: 'r' } as never,
+      },
+      ops,
+    );
+    expect(replay).toMatchObject({
+      id: 2,
+      message: 'Hi I am',
+      showBookmarkButton: false,
+      onRedoPress: undefined,
+      isAudioActionEnabled: true,
+      isAudioPlaying: false,
+      isAudioSkippable: false,
+      review: { correctedText: 'Hi, I am.' },
+    });
+    expect(replay.onPlay).toBeUndefined();
+    void replay.onFetchTranslation?.();
+    void replay.onFetchReview?.();
+    expect(ops.fetchTranslation).toHaveBeenCalledWith({ id: 2, message: 'Hi I am' });
+    expect(ops.fetchReviewComment).toHaveBeenCalledWith({ id: 2, message: 'Hi I am' });
+  });
+
+  it('offers no translation or review where the session had none', () => {
+    const replay = toReplayMessage(MESSAGES[2], ops);
+    expect(replay.onFetchTranslation).toBeUndefined();
+    expect(replay.onFetchReview).toBeUndefined();
+  });
+});
