@@ -219,3 +219,15 @@ export async function setPageVisible(page: Page, visible: boolean): Promise<void
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
 }
+
+/** The learner's setting as the service keeps it. */
+export async function learnerSetting(
+  service: ServiceControl,
+  learner: Learner,
+): Promise<Record<string, unknown>> {
+  const response = await fetch(restUrl(service, '/users/me/setting'), {
+    headers: { authorization: `Bearer ${learner.accessToken}` },
+  });
+  if (!response.ok) throw new Error(`reading the setting answered ${response.status}`);
+  return (await response.json()) as Record<string, unknown>;
+}

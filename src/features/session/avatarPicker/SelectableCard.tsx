@@ -25,7 +25,7 @@ export function SelectableCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={once(onPress)}
       testID={testID}
     >

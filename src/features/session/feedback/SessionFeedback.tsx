@@ -94,7 +94,7 @@ export function SessionFeedback({
 
   return (
     <ScreenContainer>
-      <VStack flex={1} testID="session-feedback">
+      <VStack flex={1} px="$4" pb="$4" testID="session-feedback">
         <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
           <VStack space="lg" mb="$6">
             {children}

@@ -30,7 +30,7 @@ export function AnimatedSwitch({
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={onChange ? () => onChange(!value) : undefined}
       style={[
         styles.track,

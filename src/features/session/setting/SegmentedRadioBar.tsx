@@ -29,7 +29,7 @@ export function SegmentedRadioBar({
             <Pressable
               key={option.value}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onChange?.(String(option.value))}
               style={[
                 styles.segment,

@@ -122,12 +122,13 @@ describe('SessionSetting', () => {
 
   it('flips a switch once, whether the switch or its row is pressed', async () => {
     await show();
-    const on = () => screen.getByTestId('session-setting-hide-switch').props.accessibilityState;
-    expect(on()).toEqual({ checked: false });
+    const on = () =>
+      screen.getByTestId('session-setting-hide-switch').props.accessibilityState?.checked === true;
+    expect(on()).toBe(false);
     await press('session-setting-hide-switch');
-    expect(on()).toEqual({ checked: true });
+    expect(on()).toBe(true);
     await press('session-setting-hide');
-    expect(on()).toEqual({ checked: false });
+    expect(on()).toBe(false);
   });
 
   it('offers the translation switch only away from the English interface', async () => {

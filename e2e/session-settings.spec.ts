@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type ServiceControl } from './fixtures';
+import {
+  createLearner,
+  learnerSetting,
+  signedInStorage,
+  storeBeforeFirstStart,
+  type Learner,
+} from './learners';
+
+const REPLY = 'That sounds lovely. What would you like to drink with it?';
+
+const refuseNextSettingSave = (service: ServiceControl) =>
+  service.setFaults([
+    { service: 'rest', method: 'PUT', path: '/v1/users/me/setting', status: 500, times: 1 },
+  ]);
+
+/** A signed-in learner on `deepLinkTo`; the browser's window.open only records what it is given. */
+async function start(
+  page: Page,
+  service: ServiceControl,
+  context: Parameters<typeof storeBeforeFirstStart>[0],
+  deepLinkTo: string,
+): Promise<Learner> {
+  const learner = await createLearner(service);
+  await storeBeforeFirstStart(context, signedInStorage(learner));
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.goto(`/?deepLinkTo=${deepLinkTo}`);
+  return learner;
+}
+
+const speed = (page: Page, code: number) =>
+  page.getByTestId(`session-setting-playback-rate-${code}`);
+
+test('session settings from a free talk: a refused save, a kept one, and the problem report', async ({
+  page,
+  context,
+  service,
+}) => {
+  const learner = await start(page, service, context, 'talk:session');
+  await expect(page.getByTestId('session-bubble-1-text')).toHaveText(REPLY);
+
+  await page.getByTestId('session-menu').click();
+  await expect(page).toHaveURL(/\/talk\/session\/setting$/);
+  await expect(page.getByText('Avatar speaking speed')).toBeVisible();
+  await expect(speed(page, 1)).toHaveText('1.0 ×');
+  await expect(speed(page, 1)).toHaveAttribute('aria-selected', 'true');
+
+  // The service refuses the first save: the learner is told, and the stored speed is back.
+  await refuseNextSettingSave(service);
+  await speed(page, 3).click();
+  await expect(speed(page, 3)).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('session-setting-save').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('An error occurred.');
+  await page.getByTestId('alert-button-0').click();
+  await expect(speed(page, 1)).toHaveAttribute('aria-selected', 'true');
+  await expect(speed(page, 3)).toHaveAttribute('aria-selected', 'false');
+  expect((await learnerSetting(service, learner)).playbackRateSetting).toBe(1);
+
+  // Tried again past the save control's double-tap guard, the save is kept and the modal
+  // closes over the running talk.
+  await page.waitForTimeout(600);
+  await speed(page, 3).click();
+  await page.getByTestId('session-setting-save').click();
+  await expect(page).toHaveURL(/\/talk\/session$/);
+  await expect(page.getByTestId('screen-talk-session')).toBeVisible();
+  expect((await learnerSetting(service, learner)).playbackRateSetting).toBe(3);
+
+  // The problem report names the scene talked in.
+  await page.getByTestId('session-menu').click();
+  await expect(speed(page, 3)).toHaveAttribute('aria-selected', 'true');
+  await page.getByText('Report inappropriate AI responses').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toHaveLength(1);
+  const [mailto] = await page.evaluate(
+    () => (window as unknown as { __opened: string[] }).__opened,
+  );
+  expect(mailto.startsWith('mailto:')).toBe(true);
+  const body = new URL(mailto).searchParams.get('body') ?? '';
+  expect(body).toContain(`- ${learner.sub}\n`);
+  expect(body.endsWith('- Scene: 1\n')).toBe(true);
+
+  await page.getByTestId('session-setting-cancel').click();
+  await expect(page.getByTestId('screen-talk-session')).toBeVisible();
+});
+
+test('the talk avatar picker: a refused change puts the mark back, a kept one returns to the scene', async ({
+  page,
+  context,
+  service,
+}) => {
+  const learner = await start(page, service, context, 'talk:avatar');
+  await expect(page.getByText('Choose Your AI Avatar')).toBeVisible();
+  const row = (id: number) => page.getByTestId(`avatar-row-${id}`);
+  await expect(row(2)).toBeVisible();
+  await expect(row(1)).toHaveAttribute('aria-selected', 'true');
+
+  await refuseNextSettingSave(service);
+  await row(2).click();
+  await expect(page.getByTestId('avatar-picker-error')).toHaveText(/An error occurred\./);
+  await expect(row(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(row(2)).toHaveAttribute('aria-selected', 'false');
+  expect((await learnerSetting(service, learner)).avatarId).toBe(1);
+
+  await page.waitForTimeout(600);
+  await row(2).click();
+  await expect(page).toHaveURL(/\/talk\/ready$/);
+  expect((await learnerSetting(service, learner)).avatarId).toBe(2);
+});
+
+test('the feedback after a finished talk: the service’s feedback, the talk replayed, and Finish', async ({
+  page,
+  context,
+  service,
+}) => {
+  await service.setConversationScript({ isFinished: true });
+  await start(page, service, context, 'talk:session');
+  await expect(page.getByTestId('session-feedback')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/talk\/session\/feedback$/);
+  await expect(page.getByTestId('feedback-summary-text')).toHaveText(
+    '(English) You kept the conversation going over 1 lines.',
+  );
+  await expect(page.getByTestId('feedback-grammar-text')).toHaveText(
+    'Watch the tense of your verbs.',
+  );
+  await expect(page.getByText('Conversation Summary')).toBeVisible();
+  await expect(
+    page.getByTestId('session-feedback').getByTestId('session-bubble-1-text'),
+  ).toHaveText(REPLY);
+  expect(await service.requests({ service: 'rest', path: '/v1/talk/free/feedback' })).toHaveLength(
+    1,
+  );
+
+  // The first talk of the day starts a streak: its screen comes next, told the session type.
+  await page.getByTestId('session-feedback-finish').click();
+  await expect(page).toHaveURL(/\/modal\/consecutiveDays\?type=talk$/);
+});
