@@ -225,6 +225,10 @@ export const localeEn = {
     tapToEnd: 'Tap Again When Finished',
     tapToStart: 'Tap to Speak',
     setting: {
+      scene: 'Situation',
+      goal: 'Goals',
+      course: '{{stage}}-{{order}} Step {{step}} ({{type}} / {{level}})',
+      courseUpper: '{{stage}}-{{order}} ({{type}} / {{level}})',
       mic: 'Microphone',
       playbackRate: 'Avatar speaking speed',
       fontSize: 'Text Size',

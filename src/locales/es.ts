@@ -227,6 +227,10 @@ export const localeEs: Locale = {
     tapToEnd: 'Vuelve a tocar al terminar',
     tapToStart: 'Toca para hablar',
     setting: {
+      scene: 'Situación',
+      goal: 'Objetivos',
+      course: '{{stage}}-{{order}} Step {{step}} ({{type}} / {{level}})',
+      courseUpper: '{{stage}}-{{order}} ({{type}} / {{level}})',
       mic: 'Micrófono',
       playbackRate: 'Velocidad de habla del avatar',
       fontSize: 'Tamaño del texto',

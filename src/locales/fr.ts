@@ -229,6 +229,10 @@ export const localeFr: Locale = {
     tapToEnd: 'Touchez à nouveau pour terminer',
     tapToStart: 'Touchez pour parler',
     setting: {
+      scene: 'Situation',
+      goal: 'Objectifs',
+      course: '{{stage}}-{{order}} Etape {{step}} ({{type}} / {{level}})',
+      courseUpper: '{{stage}}-{{order}}（{{type}}・{{level}}）',
       mic: 'Microphone',
       playbackRate: "Vitesse de parole de l'avatar",
       fontSize: 'Taille du texte',

@@ -225,6 +225,10 @@ export const localeJa: Locale = {
     tapToEnd: '話し終えたらもう一度タップ',
     tapToStart: 'タップして話す',
     setting: {
+      scene: 'シチュエーション',
+      goal: 'ゴール',
+      course: '{{stage}}-{{order}} Step{{step}}（{{type}}・{{level}}）',
+      courseUpper: '{{stage}}-{{order}}（{{type}}・{{level}}）',
       mic: 'マイク',
       playbackRate: 'アバターの話す速さ',
       fontSize: '文字サイズ',

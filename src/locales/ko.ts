@@ -225,6 +225,10 @@ export const localeKo: Locale = {
     tapToEnd: '말을 마치면 다시 탭하세요',
     tapToStart: '탭하여 말하기',
     setting: {
+      scene: '상황',
+      goal: '목표',
+      course: '{{stage}}-{{order}} Step{{step}}（{{type}}・{{level}}）',
+      courseUpper: '{{stage}}-{{order}}（{{type}}・{{level}}）',
       mic: '마이크',
       playbackRate: '아바타 말하기 속도',
       fontSize: '글자 크기',

@@ -222,6 +222,10 @@ export const localeZhHant: Locale = {
     tapToEnd: '說完後再點一下',
     tapToStart: '點一下開始說話',
     setting: {
+      scene: '情境',
+      goal: '目標',
+      course: '{{stage}}-{{order}} Step{{step}}（{{type}}・{{level}}）',
+      courseUpper: '{{stage}}-{{order}}（{{type}}・{{level}}）',
       mic: '麥克風',
       playbackRate: '虛擬人物說話速度',
       fontSize: '文字大小',

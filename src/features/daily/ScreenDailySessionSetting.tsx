@@ -1,6 +1,77 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { useTranslation } from 'react-i18next';
 
-/** The session settings of a lesson step; its content comes with the lessons. */
+import { getEnglishLevelLabel, getLessonCourseTypeLabel } from '@/core/user';
+import { Text, VStack } from '@/features/common/kit';
+import { SessionSetting } from '@/features/session/setting/SessionSetting';
+import type { SessionType } from '@/features/session/types';
+
+import { getLevelAndTypeByCourseId, isUpperLevelCourse } from './curriculum';
+import { useDailyContext } from './DailyContext';
+import { useDailyConversationContext } from './DailyConversationContext';
+
+const STEP_TYPES: Record<number, SessionType> = {
+  1: 'daily-expression',
+  2: 'daily-role',
+  3: 'daily-conversation',
+};
+
+/** The session settings of a lesson step, headed by the lesson and, in the conversation, its topic. */
 export default function ScreenDailySessionSetting() {
-  return <PendingScreen title="Daily Session Setting" testID="screen-daily-session-setting" />;
+  const { t } = useTranslation();
+  const { curriculum, curriculumStep } = useDailyContext();
+  const { conversationTopic } = useDailyConversationContext();
+  const isUpper = curriculum ? isUpperLevelCourse(curriculum.courseId) : false;
+  const step = isUpper ? 3 : curriculumStep;
+
+  let lessonLabel = '';
+  if (curriculum) {
+    const { courseType, englishLevel } = getLevelAndTypeByCourseId(curriculum.courseId);
+    lessonLabel = t(isUpper ? 'session.setting.courseUpper' : 'session.setting.course', {
+      stage: curriculum.stage,
+      order: curriculum.order,
+      step,
+      type: t(getLessonCourseTypeLabel(courseType)),
+      level: t(getEnglishLevelLabel(englishLevel)),
+    });
+  }
+  const topic = step === 3 ? conversationTopic : null;
+
+  return (
+    <SessionSetting
+      type={STEP_TYPES[step] ?? 'daily-expression'}
+      sessionTitle={lessonLabel}
+      checkStatusComponent={
+        curriculum ? (
+          <VStack mb="$6" space="xs">
+            <Text color="$textLight200" testID="session-setting-lesson">
+              {lessonLabel}
+            </Text>
+            <Text bold color="$textLight0" fontSize="$lg">
+              {curriculum.titleLocalized}
+            </Text>
+            {topic && !isUpper ? (
+              <VStack mt="$3">
+                <Text bold color="$textLight0">
+                  {t('session.setting.scene')}
+                </Text>
+                <Text color="$textLight200">{topic.titleLocalized}</Text>
+              </VStack>
+            ) : null}
+            {topic && topic.conversationGoals.length > 0 ? (
+              <VStack mt="$3">
+                <Text bold color="$textLight0">
+                  {t('session.setting.goal')}
+                </Text>
+                {topic.conversationGoals.map((goal) => (
+                  <Text key={goal.order} color="$textLight200">
+                    {`${goal.order}. ${goal.goalLocalized}`}
+                  </Text>
+                ))}
+              </VStack>
+            ) : null}
+          </VStack>
+        ) : null
+      }
+    />
+  );
 }

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ReactElement, useEffect } from 'react';
+
+import { ENGLISH_LEVEL_ENUM, LESSON_COURSE_TYPE_ENUM } from '@/core/user';
+import { mailComposer } from '@/features/common/bugReport/mailComposer';
+
+import { renderSignedInScreen } from '../../../test/renderScreen';
+import { withScreenTestSetup } from '../../../test/screenTestSetup';
+import { getLessonCourseId } from './curriculum';
+import { DailyProvider, useDailyContext } from './DailyContext';
+import { DailyConversationProvider, useDailyConversationContext } from './DailyConversationContext';
+import ScreenDailySessionSetting from './ScreenDailySessionSetting';
+import type { AvailableCurriculumItem, CurriculumStepNumber } from './types';
+
+jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expoRouter').expoRouterMock);
+jest.mock('@/features/common/bugReport/mailComposer', () => ({
+  mailComposer: { getClients: () => [], compose: jest.fn(async () => undefined) },
+}));
+
+const service = withScreenTestSetup();
+
+const TOPIC = {
+  titleLocalized: 'Ordering at a café',
+  conversationGoals: [
+    { order: 1, goalLocalized: 'Order a drink' },
+    { order: 2, goalLocalized: 'Ask for the bill' },
+  ],
+  displayRoles: null,
+};
+
+function Lesson({
+  level,
+  step,
+  children,
+}: {
+  level: number;
+  step: CurriculumStepNumber;
+  children: ReactElement;
+}) {
+  const { setCurriculum, setCurriculumStep, curriculum } = useDailyContext();
+  const { setConversationTopic } = useDailyConversationContext();
+  useEffect(() => {
+    setCurriculum({
+      id: 9,
+      stage: 2,
+      order: 4,
+      steps: [1, 2, 3],
+      titleLocalized: 'At the café',
+      courseId: getLessonCourseId(LESSON_COURSE_TYPE_ENUM.BUSINESS, level),
+      progress: null,
+      isCompleted: false,
+      isLocked: false,
+    } as AvailableCurriculumItem);
+    setCurriculumStep(step);
+    setConversationTopic(TOPIC);
+  }, [level, step, setCurriculum, setCurriculumStep, setConversationTopic]);
+  return curriculum ? children : <></>;
+}
+
+const show = (level: number, step: CurriculumStepNumber) =>
+  renderSignedInScreen(
+    <DailyProvider>
+      <DailyConversationProvider>
+        <Lesson level={level} step={step}>
+          <ScreenDailySessionSetting />
+        </Lesson>
+      </DailyConversationProvider>
+    </DailyProvider>,
+    service(),
+    'ren@example.com',
+  );
+
+describe('ScreenDailySessionSetting', () => {
+  it.each([
+    [
+      'an expression step',
+      ENGLISH_LEVEL_ENUM.BEGINNER,
+      1,
+      '2-4 Step 1 (Business / Beginner)',
+      false,
+    ],
+    ['a role play', ENGLISH_LEVEL_ENUM.BEGINNER, 2, '2-4 Step 2 (Business / Beginner)', false],
+    ['a conversation', ENGLISH_LEVEL_ENUM.BEGINNER, 3, '2-4 Step 3 (Business / Beginner)', true],
+    ['an upper-level lesson', ENGLISH_LEVEL_ENUM.ADVANCED, 1, '2-4 (Business / Advanced)', true],
+  ] as const)(
+    'heads %s with its lesson and reports it by that label',
+    async (_c, level, step, label, conversation) => {
+      await show(level, step);
+      expect(screen.getByTestId('session-setting-lesson')).toHaveTextContent(label);
+      expect(screen.getByText('At the café')).toBeTruthy();
+      expect(screen.queryByTestId('session-setting-hint') !== null).toBe(conversation);
+      expect(screen.queryByText('Goals') !== null).toBe(conversation);
+      // The topic's situation heads only a lower level's conversation.
+      expect(screen.queryByText('Ordering at a café') !== null).toBe(conversation && step === 3);
+
+      await act(() => fireEvent.press(screen.getByTestId('session-setting-report')));
+      const [draft] = jest.mocked(mailComposer.compose).mock.calls[0];
+      expect(draft.body.endsWith(`- ${label}\n`)).toBe(true);
+    },
+  );
+
+  it('lists the conversation goals in their order', async () => {
+    await show(ENGLISH_LEVEL_ENUM.BEGINNER, 3);
+    expect(screen.getByText('1. Order a drink')).toBeTruthy();
+    expect(screen.getByText('2. Ask for the bill')).toBeTruthy();
+  });
+});
