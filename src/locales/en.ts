@@ -96,6 +96,11 @@ export const localeEn = {
   commonExam: {
     newFeature: 'New Feature!',
   },
+  daily: {
+    session: {
+      goNext: 'Next',
+    },
+  },
   error: {
     occurred: 'An error occurred.',
     retry: 'An error occurred. Please try again.',
@@ -104,6 +109,10 @@ export const localeEn = {
       title: "We're experiencing a temporary issue.",
       subTitle: 'Our team is working to resolve it.\nThank you for your patience.',
     },
+  },
+  message: {
+    hint: 'Hint',
+    hintHeading: 'Example Responses',
   },
   mic: {
     setting: 'Open Settings',
@@ -215,6 +224,10 @@ export const localeEn = {
       loadingFeedback: 'Creating detailed feedback...',
       score: 'pts',
     },
+    completeButton: 'Finish',
+    keyboardMessage: 'Enter a Message',
+    redo: 'Redo',
+    redoConfirm: 'Do you want to cancel this statement and redo from your previous turn?',
     tapToEnd: 'Tap Again When Finished',
     tapToStart: 'Tap to Speak',
   },

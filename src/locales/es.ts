@@ -97,6 +97,11 @@ export const localeEs: Locale = {
   commonExam: {
     newFeature: '¡Nuevo!',
   },
+  daily: {
+    session: {
+      goNext: 'Siguiente',
+    },
+  },
   error: {
     occurred: 'Se ha producido un error.',
     retry: 'Se ha producido un error. Inténtalo de nuevo.',
@@ -105,6 +110,10 @@ export const localeEs: Locale = {
       title: 'Estamos teniendo un problema temporal.',
       subTitle: 'Nuestro equipo está trabajando para resolverlo.\nGracias por tu paciencia.',
     },
+  },
+  message: {
+    hint: 'Pista',
+    hintHeading: 'Ejemplos de respuesta',
   },
   mic: {
     setting: 'Abrir ajustes',
@@ -217,6 +226,10 @@ export const localeEs: Locale = {
       loadingFeedback: 'Creando comentarios detallados...',
       score: 'pts',
     },
+    completeButton: 'Terminar',
+    keyboardMessage: 'Escribe un mensaje',
+    redo: 'Rehacer',
+    redoConfirm: '¿Quieres cancelar esta frase y volver a tu turno anterior?',
     tapToEnd: 'Vuelve a tocar al terminar',
     tapToStart: 'Toca para hablar',
   },

@@ -97,6 +97,11 @@ export const localeFr: Locale = {
   commonExam: {
     newFeature: 'Nouveau !',
   },
+  daily: {
+    session: {
+      goNext: 'Suivant',
+    },
+  },
   error: {
     occurred: 'Une erreur est survenue.',
     retry: 'Une erreur est survenue. Veuillez réessayer.',
@@ -105,6 +110,10 @@ export const localeFr: Locale = {
       title: 'Nous rencontrons un problème temporaire.',
       subTitle: 'Notre équipe travaille à le résoudre.\nMerci de votre patience.',
     },
+  },
+  message: {
+    hint: 'Indice',
+    hintHeading: 'Exemples de réponses',
   },
   mic: {
     setting: 'Ouvrir les réglages',
@@ -219,6 +228,10 @@ export const localeFr: Locale = {
       loadingFeedback: 'Création d’un retour détaillé...',
       score: 'pts',
     },
+    completeButton: 'Terminer',
+    keyboardMessage: 'Saisissez un message',
+    redo: 'Refaire',
+    redoConfirm: 'Voulez-vous annuler cette phrase et reprendre à votre tour précédent ?',
     tapToEnd: 'Touchez à nouveau pour terminer',
     tapToStart: 'Touchez pour parler',
   },

@@ -97,6 +97,11 @@ export const localeJa: Locale = {
   commonExam: {
     newFeature: '新機能！',
   },
+  daily: {
+    session: {
+      goNext: '次へ',
+    },
+  },
   error: {
     occurred: 'エラーが発生しました。',
     retry: 'エラーが発生しました。もう一度お試しください。',
@@ -105,6 +110,10 @@ export const localeJa: Locale = {
       title: '一時的な障害が発生しています。',
       subTitle: '現在復旧に向けて対応しています。\nご迷惑をおかけして申し訳ありません。',
     },
+  },
+  message: {
+    hint: 'ヒント',
+    hintHeading: '回答例',
   },
   mic: {
     setting: '設定を開く',
@@ -215,6 +224,10 @@ export const localeJa: Locale = {
       loadingFeedback: '詳しいフィードバックを作成中...',
       score: '点',
     },
+    completeButton: '終了',
+    keyboardMessage: 'メッセージを入力',
+    redo: 'やり直す',
+    redoConfirm: 'この発言を取り消して、\n前のターンからやり直しますか？',
     tapToEnd: '話し終えたらもう一度タップ',
     tapToStart: 'タップして話す',
   },

@@ -97,6 +97,11 @@ export const localeKo: Locale = {
   commonExam: {
     newFeature: '새 기능!',
   },
+  daily: {
+    session: {
+      goNext: '다음',
+    },
+  },
   error: {
     occurred: '오류가 발생했습니다.',
     retry: '오류가 발생했습니다. 다시 시도해 주세요.',
@@ -105,6 +110,10 @@ export const localeKo: Locale = {
       title: '일시적인 문제가 발생했습니다.',
       subTitle: '팀에서 해결을 위해 노력하고 있습니다.\n기다려 주셔서 감사합니다.',
     },
+  },
+  message: {
+    hint: '힌트',
+    hintHeading: '답변 예시',
   },
   mic: {
     setting: '설정 열기',
@@ -215,6 +224,10 @@ export const localeKo: Locale = {
       loadingFeedback: '자세한 피드백을 만드는 중...',
       score: '점',
     },
+    completeButton: '종료',
+    keyboardMessage: '메시지를 입력하세요',
+    redo: '다시 하기',
+    redoConfirm: '이 발언을 취소하고 이전 차례부터 다시 하시겠습니까?',
     tapToEnd: '말을 마치면 다시 탭하세요',
     tapToStart: '탭하여 말하기',
   },

@@ -95,6 +95,11 @@ export const localeZhHant: Locale = {
   commonExam: {
     newFeature: '新功能！',
   },
+  daily: {
+    session: {
+      goNext: '下一步',
+    },
+  },
   error: {
     occurred: '發生錯誤。',
     retry: '發生錯誤，請再試一次。',
@@ -103,6 +108,10 @@ export const localeZhHant: Locale = {
       title: '目前發生暫時性的問題。',
       subTitle: '我們的團隊正在處理中。\n感謝您的耐心等候。',
     },
+  },
+  message: {
+    hint: '提示',
+    hintHeading: '回答範例',
   },
   mic: {
     setting: '開啟設定',
@@ -212,6 +221,10 @@ export const localeZhHant: Locale = {
       loadingFeedback: '正在產生詳細回饋...',
       score: '分',
     },
+    completeButton: '結束',
+    keyboardMessage: '輸入訊息',
+    redo: '重來',
+    redoConfirm: '要取消這句話，從上一個回合重新開始嗎？',
     tapToEnd: '說完後再點一下',
     tapToStart: '點一下開始說話',
   },

@@ -93,7 +93,8 @@ describe('useTalkSession', () => {
     );
     expect(fakeAudio.sounds).toHaveLength(1);
 
-    await act(() => view.result.current.session.onPressRecord());
+    const { endRecording, onSubmit } = view.result.current.session.sessionBottomProps;
+    await act(() => endRecording({ cancel: false, onRecord: onSubmit }));
     await eventually(() =>
       expect(texts(view)).toEqual([
         `left: ${DEFAULT_REPLY}`,
