@@ -103,6 +103,10 @@ test('redoing a spoken turn: the backdrop keeps it, "Yes" takes it back and the 
   expect(frames[2].frame).toMatchObject({
     talkHistories: [{ role: 'assistant', text: REPLY }],
   });
+
+  await expect(page.getByTestId('session-record')).toBeEnabled({ timeout: 15_000 });
+  await page.getByTestId('session-exit').click();
+  await expect(page.getByTestId('screen-talk-session-feedback')).toBeVisible({ timeout: 15_000 });
 });
 
 test('a typed line in free talk: the keyboard row sends it as written, and the take is dropped', async ({

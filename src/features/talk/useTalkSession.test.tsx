@@ -128,6 +128,30 @@ describe('useTalkSession', () => {
     view.unmount();
   });
 
+  it('gives the learner a turn with hints, then the redo link and "Finish" once a typed line is in', async () => {
+    const view = renderSession();
+    const session = () => view.result.current.session;
+    await eventually(() => expect(session().messageOutputs.isRecording).toBe(true));
+    expect(session().hintProps).toMatchObject({ show: true, hintTexts: [] });
+    expect(session().sessionBottomProps.exitDisabled).toBe(true);
+    expect(session().messageOutputs.messages[0].showRedoButton).toBeUndefined();
+
+    await act(async () => void session().sessionBottomProps.onSubmit({ text: ' Tea, please. ' }));
+    expect(session().hintProps.show).toBe(false);
+    await eventually(() => expect(texts(view)).toHaveLength(3));
+    await eventually(() => expect(session().messageOutputs.isRecording).toBe(true));
+    expect(service().conversationFrames()[1].frame).toMatchObject({
+      audioData: null,
+      keyboardInput: ' Tea, please. ',
+    });
+    expect(session().hintProps.show).toBe(true);
+    expect(session().sessionBottomProps.exitDisabled).toBe(false);
+    const learnerLine = session().messageOutputs.messages[1];
+    expect(learnerLine).toMatchObject({ position: 'right', showRedoButton: true });
+    expect(learnerLine.onRedoPress).toBe(session().messageOutputs.openRedoModal);
+    view.unmount();
+  });
+
   it('takes each frame type once per request and passes over junk frames', async () => {
     service().setConversationScript({
       duplicate: true,

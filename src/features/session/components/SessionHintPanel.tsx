@@ -84,7 +84,13 @@ export const SessionHintPanel = memo(function SessionHintPanel({
             },
           ]}
         >
-          <AppIcon name="lightbulb" color={YELLOW} size={size + 4} solid />
+          <AppIcon
+            name="lightbulb"
+            color={YELLOW}
+            size={size + 4}
+            solid
+            testID="session-hint-icon"
+          />
         </Pressable>
         <Text bold color={YELLOW} fontSize={size - 4} testID="session-hint-label">
           {t('message.hint')}
