@@ -78,7 +78,11 @@ test('leaving a free talk: the dialog asks first, and ending it goes back to the
   await expect(page.getByText('Would you like to end the AI conversation?')).toBeHidden();
   await expect(page.getByTestId('screen-talk-session')).toBeVisible();
 
-  await page.getByTestId('session-close').click();
+  // The header's buttons refuse taps for a moment after the last one.
+  await expect(async () => {
+    await page.getByTestId('session-close').click();
+    await expect(page.getByText('End Lesson')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await page.getByText('End Lesson').click();
   await expect(page.getByTestId('screen-talk')).toBeVisible();
   await expect(page).toHaveURL(/\/talk$/);
