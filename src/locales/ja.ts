@@ -224,7 +224,7 @@ export const localeJa: Locale = {
   message: {
     letsSay: '話してみよう',
     review: 'フィードバックを見る',
-    hideReview: '閉じる',
+    hideReview: '非表示',
     hint: 'ヒント',
     hintHeading: '回答例',
     retry: '間違えた問題に再挑戦！',

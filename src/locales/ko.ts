@@ -184,7 +184,7 @@ export const localeKo: Locale = {
       correct: '정답!',
       incorrect: '오답',
       excellent: '{{N}}문제 연속 정답!\n훌륭해요!',
-      hasDiff: '조금 틀렸어요',
+      hasDiff: '약간의 차이가 있어요',
     },
     conversation: {
       goal_one: '대화하면서 다음 목표를 달성해 보세요',
@@ -331,7 +331,7 @@ export const localeKo: Locale = {
       noFavorite: '자주 보는 대화를 즐겨찾기에 추가해 보세요!',
       new: '최신',
       favorite: '즐겨찾기',
-      ugc: '커스텀 시나리오',
+      ugc: '나만의 시나리오',
       deleted: '(삭제됨)',
       liked: '즐겨찾기에 추가했어요',
       unliked: '즐겨찾기에서 삭제했어요',

@@ -181,7 +181,7 @@ export const localeZhHant: Locale = {
       correct: '答對了！',
       incorrect: '答錯了',
       excellent: '連續答對 {{N}} 題！\n太厲害了！',
-      hasDiff: '有小錯誤',
+      hasDiff: '有些微差異',
     },
     conversation: {
       goal_one: '在對話中達成以下目標',
@@ -296,7 +296,7 @@ export const localeZhHant: Locale = {
     },
     notification: {
       title: '通知',
-      update: 'App 更新',
+      update: '應用程式更新',
       campaign: '優惠活動',
       reminder: '學習提醒',
       promptPermission: '請允許推播通知，讓 Voxmira 能傳送學習提醒給你！',
@@ -471,7 +471,7 @@ export const localeZhHant: Locale = {
     },
     process: {
       title: 'AI 正在為你\n打造最佳學習計畫...',
-      description: 'Voxmira 是由日本 Drevos 集團\n開發及營運的 AI 英語會話 App。',
+      description: 'Voxmira 是由日本 Drevos 集團\n開發及營運的 AI 英語會話應用程式。',
       stockCode: '（東證 Prime 市場：5816）',
     },
     notification: {
@@ -718,7 +718,7 @@ export const localeZhHant: Locale = {
       casual: '日常生活',
     },
     mic: {
-      free: '免按住說話',
+      free: '免持模式',
       tap: '點擊說話',
     },
     fontSize: {
