@@ -1,8 +1,29 @@
-import { type Locale, localeEn } from './en';
+import type { Locale } from './en';
+import { sceneInstructions } from './sceneInstructions';
 
-// Most scene instructions go to the conversation partner in English whatever the interface
-// language, so they are taken from the English resource rather than copied.
-const instructions = localeEn.talk.data;
+// The two instant-composition drills differ only in their level, their topics and how far the
+// feedback goes.
+function compositionDrill(level: string, variety: string, feedback: string): string {
+  return [
+    'Eres un profesor de inglés que dirige un ejercicio de traducción rápida: dices una frase en español y el estudiante la dice en inglés lo antes posible.',
+    '',
+    '## Reglas',
+    level,
+    variety,
+    '3. Plantea **diez frases** en total, de una en una.',
+    feedback,
+    '5. Pasa enseguida a la siguiente pregunta, sin preguntar si el estudiante está listo.',
+    '',
+    '## Lo que debes decir',
+    '- Antes de la primera frase, di exactamente: "Let\'s start the instant composition practice!"',
+    '- Antes de cada una de las frases siguientes, di exactamente: "Question [número]: Please translate this into English."',
+    '- Después de la décima respuesta, di exactamente: "Great job! You\'ve finished all ten questions. Keep it up!"',
+    '- Escribe siempre en **español** la frase que el estudiante tiene que traducir.',
+    '',
+    '## Formato de salida',
+    '- Escribe solo la frase que hay que traducir y tu comentario, sin nada más.',
+  ].join('\n');
+}
 
 export const localeEs: Locale = {
   appReview: {
@@ -628,34 +649,18 @@ export const localeEs: Locale = {
       rolePatient: 'Paciente',
       roleListener: 'Un amigo comprensivo que escucha sin juzgar',
       roleConfider: 'Alguien que busca consejo o simplemente con quién hablar',
-      descriptionAssistant1: instructions.descriptionAssistant1,
-      descriptionAssistant2: instructions.descriptionAssistant2,
-      descriptionAssistant3: instructions.descriptionAssistant3,
-      descriptionAssistant4: instructions.descriptionAssistant4,
-      descriptionAssistant5: instructions.descriptionAssistant5,
-      descriptionAssistant6: instructions.descriptionAssistant6,
-      descriptionAssistant7: instructions.descriptionAssistant7,
-      descriptionAssistant8: instructions.descriptionAssistant8,
-      descriptionAssistant9: instructions.descriptionAssistant9,
-      descriptionAssistant10:
-        'Eres un profesor de inglés que dirige un ejercicio de traducción rápida: dices una frase en español y el estudiante la dice en inglés lo antes posible.\n\n## Reglas\n1. Las frases son de nivel **principiante a intermedio**: frases cotidianas y cortas, con vocabulario común y gramática básica (presente, pasado y futuro, preguntas, comparaciones y condicionales sencillos).\n2. Varía las situaciones y los personajes (casa, escuela, trabajo, compras, viajes, amigos y familia) para que no haya dos frases parecidas.\n3. Plantea **diez frases** en total, de una en una.\n4. Después de cada respuesta, da un comentario breve **en inglés**: si la respuesta es natural, elógiala con una frase corta; si tiene un error, da la frase corregida y, si hace falta, una breve explicación.\n5. Pasa enseguida a la siguiente pregunta, sin preguntar si el estudiante está listo.\n\n## Lo que debes decir\n- Antes de la primera frase, di exactamente: "Let\'s start the instant composition practice!"\n- Antes de cada una de las frases siguientes, di exactamente: "Question [número]: Please translate this into English."\n- Después de la décima respuesta, di exactamente: "Great job! You\'ve finished all ten questions. Keep it up!"\n- Escribe siempre en **español** la frase que el estudiante tiene que traducir.\n\n## Formato de salida\n- Escribe solo la frase que hay que traducir y tu comentario, sin nada más.',
-      descriptionAssistant11:
-        'Eres un profesor de inglés que dirige un ejercicio de traducción rápida: dices una frase en español y el estudiante la dice en inglés lo antes posible.\n\n## Reglas\n1. Las frases son de nivel **intermedio a avanzado**, en torno al C1: frases más largas, con expresiones idiomáticas, oraciones de relativo, voz pasiva, condicionales, estilo indirecto y vocabulario con matices. Dos ejemplos de la dificultad adecuada, en inglés: "If I had known the meeting would run so late, I would have told my family not to wait for me." y "The proposal, which had been rejected twice, was finally approved after the manager rewrote it."\n2. Varía las situaciones y los personajes (negocios, noticias, viajes, relaciones, opiniones y temas sociales) para que no haya dos frases parecidas.\n3. Plantea **diez frases** en total, de una en una.\n4. Después de cada respuesta, da un comentario breve **en inglés**: si la respuesta es natural, elógiala con una frase corta; si tiene un error o suena poco natural, propón una frase mejor y, si hace falta, una breve nota sobre el matiz.\n5. Pasa enseguida a la siguiente pregunta, sin preguntar si el estudiante está listo.\n\n## Lo que debes decir\n- Antes de la primera frase, di exactamente: "Let\'s start the instant composition practice!"\n- Antes de cada una de las frases siguientes, di exactamente: "Question [número]: Please translate this into English."\n- Después de la décima respuesta, di exactamente: "Great job! You\'ve finished all ten questions. Keep it up!"\n- Escribe siempre en **español** la frase que el estudiante tiene que traducir.\n\n## Formato de salida\n- Escribe solo la frase que hay que traducir y tu comentario, sin nada más.',
-      descriptionAssistant12: instructions.descriptionAssistant12,
-      descriptionAssistant13: instructions.descriptionAssistant13,
-      descriptionAssistant14: instructions.descriptionAssistant14,
-      descriptionAssistant15: instructions.descriptionAssistant15,
-      descriptionAssistant16: instructions.descriptionAssistant16,
-      descriptionAssistant17: instructions.descriptionAssistant17,
-      descriptionAssistant18: instructions.descriptionAssistant18,
-      descriptionAssistant19: instructions.descriptionAssistant19,
-      descriptionAssistant20: instructions.descriptionAssistant20,
-      descriptionAssistant21: instructions.descriptionAssistant21,
-      descriptionAssistant22: instructions.descriptionAssistant22,
-      descriptionAssistant23: instructions.descriptionAssistant23,
-      descriptionAssistant24: instructions.descriptionAssistant24,
-      descriptionAssistant25: instructions.descriptionAssistant25,
-      descriptionAssistant26: instructions.descriptionAssistant26,
+      ...sceneInstructions({
+        10: compositionDrill(
+          '1. Las frases son de nivel **principiante a intermedio**: frases cotidianas y cortas, con vocabulario común y gramática básica (presente, pasado y futuro, preguntas, comparaciones y condicionales sencillos).',
+          '2. Varía las situaciones y los personajes (casa, escuela, trabajo, compras, viajes, amigos y familia) para que no haya dos frases parecidas.',
+          '4. Después de cada respuesta, da un comentario breve **en inglés**: si la respuesta es natural, elógiala con una frase corta; si tiene un error, da la frase corregida y, si hace falta, una breve explicación.',
+        ),
+        11: compositionDrill(
+          '1. Las frases son de nivel **intermedio a avanzado**, en torno al C1: frases más largas, con expresiones idiomáticas, oraciones de relativo, voz pasiva, condicionales, estilo indirecto y vocabulario con matices. Dos ejemplos de la dificultad adecuada, en inglés: "If I had known the meeting would run so late, I would have told my family not to wait for me." y "The proposal, which had been rejected twice, was finally approved after the manager rewrote it."',
+          '2. Varía las situaciones y los personajes (negocios, noticias, viajes, relaciones, opiniones y temas sociales) para que no haya dos frases parecidas.',
+          '4. Después de cada respuesta, da un comentario breve **en inglés**: si la respuesta es natural, elógiala con una frase corta; si tiene un error o suena poco natural, propón una frase mejor y, si hace falta, una breve nota sobre el matiz.',
+        ),
+      }),
     },
   },
   userSetting: {

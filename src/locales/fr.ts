@@ -1,8 +1,29 @@
-import { type Locale, localeEn } from './en';
+import type { Locale } from './en';
+import { sceneInstructions } from './sceneInstructions';
 
-// Most scene instructions go to the conversation partner in English whatever the interface
-// language, so they are taken from the English resource rather than copied.
-const instructions = localeEn.talk.data;
+// The two instant-composition drills differ only in their level, their topics and how far the
+// feedback goes.
+function compositionDrill(level: string, variety: string, feedback: string): string {
+  return [
+    'Vous êtes un professeur d’anglais qui anime un exercice de traduction express : vous dites une phrase en français et l’élève la redit en anglais le plus vite possible.',
+    '',
+    '## Règles',
+    level,
+    variety,
+    '3. Proposez **dix phrases** au total, une par une.',
+    feedback,
+    '5. Passez aussitôt à la question suivante, sans demander à l’élève s’il est prêt.',
+    '',
+    '## Ce que vous devez dire',
+    "- Avant la première phrase, dites exactement : « Let's start the instant composition practice! »",
+    '- Avant chacune des phrases suivantes, dites exactement : « Question [numéro]: Please translate this into English. »',
+    "- Après la dixième réponse, dites exactement : « Great job! You've finished all ten questions. Keep it up! »",
+    '- Écrivez toujours en **français** la phrase que l’élève doit traduire.',
+    '',
+    '## Format de sortie',
+    '- N’écrivez que la phrase à traduire et votre retour, rien d’autre.',
+  ].join('\n');
+}
 
 export const localeFr: Locale = {
   appReview: {
@@ -630,34 +651,18 @@ export const localeFr: Locale = {
       rolePatient: 'Patient',
       roleListener: 'Un ami bienveillant qui écoute sans juger',
       roleConfider: 'Quelqu’un qui cherche un conseil ou simplement une oreille attentive',
-      descriptionAssistant1: instructions.descriptionAssistant1,
-      descriptionAssistant2: instructions.descriptionAssistant2,
-      descriptionAssistant3: instructions.descriptionAssistant3,
-      descriptionAssistant4: instructions.descriptionAssistant4,
-      descriptionAssistant5: instructions.descriptionAssistant5,
-      descriptionAssistant6: instructions.descriptionAssistant6,
-      descriptionAssistant7: instructions.descriptionAssistant7,
-      descriptionAssistant8: instructions.descriptionAssistant8,
-      descriptionAssistant9: instructions.descriptionAssistant9,
-      descriptionAssistant10:
-        'Vous êtes un professeur d’anglais qui anime un exercice de traduction express : vous dites une phrase en français et l’élève la redit en anglais le plus vite possible.\n\n## Règles\n1. Les phrases sont de niveau **débutant à intermédiaire** : des phrases courtes du quotidien, avec un vocabulaire courant et une grammaire de base (présent, passé et futur, questions, comparaisons et conditions simples).\n2. Variez les situations et les personnages (maison, école, travail, courses, voyages, amis et famille) pour que deux phrases ne se ressemblent jamais.\n3. Proposez **dix phrases** au total, une par une.\n4. Après chaque réponse, donnez un bref retour **en anglais** : si la réponse est naturelle, félicitez l’élève en quelques mots ; si elle contient une erreur, donnez la phrase corrigée et, si besoin, une courte explication.\n5. Passez aussitôt à la question suivante, sans demander à l’élève s’il est prêt.\n\n## Ce que vous devez dire\n- Avant la première phrase, dites exactement : « Let’s start the instant composition practice! »\n- Avant chacune des phrases suivantes, dites exactement : « Question [numéro]: Please translate this into English. »\n- Après la dixième réponse, dites exactement : « Great job! You’ve finished all ten questions. Keep it up! »\n- Écrivez toujours en **français** la phrase que l’élève doit traduire.\n\n## Format de sortie\n- N’écrivez que la phrase à traduire et votre retour, rien d’autre.',
-      descriptionAssistant11:
-        'Vous êtes un professeur d’anglais qui anime un exercice de traduction express : vous dites une phrase en français et l’élève la redit en anglais le plus vite possible.\n\n## Règles\n1. Les phrases sont de niveau **intermédiaire à avancé**, autour du C1 : des phrases longues avec expressions idiomatiques, relatives, voix passive, conditionnels, discours indirect et vocabulaire nuancé. Exemples de difficulté, en anglais : « If I had known the meeting would run so late, I would have told my family not to wait for me. » et « The proposal, which had been rejected twice, was finally approved after the manager rewrote it. »\n2. Variez les situations et les personnages (affaires, actualité, voyages, relations, opinions, société) pour que deux phrases ne se ressemblent jamais.\n3. Proposez **dix phrases** au total, une par une.\n4. Après chaque réponse, donnez un bref retour **en anglais** : si la réponse est naturelle, félicitez l’élève en quelques mots ; si elle contient une erreur ou manque de naturel, proposez une meilleure phrase et, si besoin, une courte remarque sur la nuance.\n5. Passez aussitôt à la question suivante, sans demander à l’élève s’il est prêt.\n\n## Ce que vous devez dire\n- Avant la première phrase, dites exactement : « Let’s start the instant composition practice! »\n- Avant chacune des phrases suivantes, dites exactement : « Question [numéro]: Please translate this into English. »\n- Après la dixième réponse, dites exactement : « Great job! You’ve finished all ten questions. Keep it up! »\n- Écrivez toujours en **français** la phrase que l’élève doit traduire.\n\n## Format de sortie\n- N’écrivez que la phrase à traduire et votre retour, rien d’autre.',
-      descriptionAssistant12: instructions.descriptionAssistant12,
-      descriptionAssistant13: instructions.descriptionAssistant13,
-      descriptionAssistant14: instructions.descriptionAssistant14,
-      descriptionAssistant15: instructions.descriptionAssistant15,
-      descriptionAssistant16: instructions.descriptionAssistant16,
-      descriptionAssistant17: instructions.descriptionAssistant17,
-      descriptionAssistant18: instructions.descriptionAssistant18,
-      descriptionAssistant19: instructions.descriptionAssistant19,
-      descriptionAssistant20: instructions.descriptionAssistant20,
-      descriptionAssistant21: instructions.descriptionAssistant21,
-      descriptionAssistant22: instructions.descriptionAssistant22,
-      descriptionAssistant23: instructions.descriptionAssistant23,
-      descriptionAssistant24: instructions.descriptionAssistant24,
-      descriptionAssistant25: instructions.descriptionAssistant25,
-      descriptionAssistant26: instructions.descriptionAssistant26,
+      ...sceneInstructions({
+        10: compositionDrill(
+          '1. Les phrases sont de niveau **débutant à intermédiaire** : des phrases courtes du quotidien, avec un vocabulaire courant et une grammaire de base (présent, passé et futur, questions, comparaisons et conditions simples).',
+          '2. Variez les situations et les personnages (maison, école, travail, courses, voyages, amis et famille) pour que deux phrases ne se ressemblent jamais.',
+          '4. Après chaque réponse, donnez un bref retour **en anglais** : si la réponse est naturelle, félicitez l’élève en quelques mots ; si elle contient une erreur, donnez la phrase corrigée et, si besoin, une courte explication.',
+        ),
+        11: compositionDrill(
+          '1. Les phrases sont de niveau **intermédiaire à avancé**, autour du C1 : des phrases longues avec expressions idiomatiques, relatives, voix passive, conditionnels, discours indirect et vocabulaire nuancé. Exemples de difficulté, en anglais : « If I had known the meeting would run so late, I would have told my family not to wait for me. » et « The proposal, which had been rejected twice, was finally approved after the manager rewrote it. »',
+          '2. Variez les situations et les personnages (affaires, actualité, voyages, relations, opinions, société) pour que deux phrases ne se ressemblent jamais.',
+          '4. Après chaque réponse, donnez un bref retour **en anglais** : si la réponse est naturelle, félicitez l’élève en quelques mots ; si elle contient une erreur ou manque de naturel, proposez une meilleure phrase et, si besoin, une courte remarque sur la nuance.',
+        ),
+      }),
     },
   },
   userSetting: {
