@@ -322,7 +322,7 @@ export const localeEs: Locale = {
       title: 'Ajustes de aprendizaje',
       level: 'Tu nivel de inglés',
       goal: 'Tiempo de estudio diario',
-      purpose: 'Para qué aprendes inglés',
+      purpose: 'Motivo para aprender inglés',
       consecutiveDaysGoal: 'Meta de racha de estudio',
     },
     notification: {
@@ -513,7 +513,8 @@ export const localeEs: Locale = {
     notification: {
       title: 'Te enviaremos notificaciones para que estudiar se convierta en un hábito.',
       title2: 'Activa los recordatorios para mantener tu racha.',
-      callout: 'Con recordatorios de estudio, tus probabilidades de cumplir tu meta se duplican.',
+      callout:
+        'Con recordatorios de estudio, tus probabilidades de cumplir tu meta se multiplican por más de dos.',
       callout2: 'Solo te enviaremos recordatorios importantes.',
       button: 'Continuar para permitir las notificaciones',
       ios: 'Voxmira quiere enviarte notificaciones. ¿Te parece bien?',
@@ -523,8 +524,8 @@ export const localeEs: Locale = {
     name: {
       title: '¿Cómo te llamas?',
       avatarCall: 'El avatar de IA te llamará\npor este nombre.',
-      alphabet: 'Usa solo letras del alfabeto latino',
-      invalid: 'Escribe tu nombre con un máximo de 20 letras, sin tildes ni espacios.',
+      alphabet: 'Usa solo letras de la A a la Z',
+      invalid: 'Escribe tu nombre con un máximo de 20 letras (A-Z), sin tildes ni espacios.',
     },
     avatar: {
       title: 'Elige tu avatar de IA\ny empieza.',
@@ -648,7 +649,7 @@ export const localeEs: Locale = {
       roleDoctor: 'Médico',
       rolePatient: 'Paciente',
       roleListener: 'Un amigo comprensivo que escucha sin juzgar',
-      roleConfider: 'Alguien que busca consejo o simplemente con quién hablar',
+      roleConfider: 'Alguien que busca consejo o, simplemente, con quien hablar',
       ...sceneInstructions({
         10: compositionDrill(
           '1. Las frases son de nivel **principiante a intermedio**: frases cotidianas y cortas, con vocabulario común y gramática básica (presente, pasado y futuro, preguntas, comparaciones y condicionales sencillos).',
