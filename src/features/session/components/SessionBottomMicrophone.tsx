@@ -13,6 +13,7 @@ import {
 } from '@/features/common/kit';
 
 import { BUTTON_SIZE } from '../tutor/useMessageScroll';
+import { RecordingWave } from './RecordingWave';
 import {
   type SessionBottomMicrophoneProps,
   useSessionBottomMicrophone,
@@ -88,11 +89,11 @@ export const SessionBottomMicrophone = memo(function SessionBottomMicrophone(
         >
           {micStartLoading ? (
             <View style={styles.animation} testID="session-record-loading">
-              <Spinner color="$textLight0" />
+              <Spinner size="large" color="$textLight0" />
             </View>
           ) : isRecording && !disabled ? (
             <View style={styles.animation} testID="session-record-wave">
-              <AppIcon name="wave-square" color="$lightBlue400" size={36} solid />
+              <RecordingWave size={ANIMATION_SIZE} />
             </View>
           ) : (
             <AppIcon
