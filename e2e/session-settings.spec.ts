@@ -48,7 +48,7 @@ test('session settings from a free talk: a refused save, a kept one, and the pro
   const learner = await start(page, service, context, 'talk:session');
   await expect(page.getByTestId('session-bubble-1-text')).toHaveText(REPLY);
 
-  await page.getByTestId('session-menu').click();
+  await page.getByTestId('session-setting').click();
   await expect(page).toHaveURL(/\/talk\/session\/setting$/);
   await expect(page.getByText('Avatar speaking speed')).toBeVisible();
   await expect(speed(page, 1)).toHaveText('1.0 ×');
@@ -74,8 +74,10 @@ test('session settings from a free talk: a refused save, a kept one, and the pro
   await expect(page.getByTestId('screen-talk-session')).toBeVisible();
   expect((await learnerSetting(service, learner)).playbackRateSetting).toBe(3);
 
-  // The problem report names the scene talked in.
-  await page.getByTestId('session-menu').click();
+  // The problem report names the scene talked in; the header's button is opened again past
+  // its tap guard.
+  await page.waitForTimeout(600);
+  await page.getByTestId('session-setting').click();
   await expect(speed(page, 3)).toHaveAttribute('aria-selected', 'true');
   await page.getByText('Report inappropriate AI responses').click();
   await expect
@@ -124,7 +126,7 @@ test('the feedback after a finished talk: the service’s feedback, the talk rep
 }) => {
   await service.setConversationScript({ isFinished: true });
   await start(page, service, context, 'talk:session');
-  await expect(page.getByTestId('session-feedback')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('screen-talk-session-feedback')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/talk\/session\/feedback$/);
   await expect(page.getByTestId('feedback-summary-text')).toHaveText(
     '(English) You kept the conversation going over 1 lines.',
@@ -134,7 +136,7 @@ test('the feedback after a finished talk: the service’s feedback, the talk rep
   );
   await expect(page.getByText('Conversation Summary')).toBeVisible();
   await expect(
-    page.getByTestId('session-feedback').getByTestId('session-bubble-1-text'),
+    page.getByTestId('screen-talk-session-feedback').getByTestId('session-bubble-1-text'),
   ).toHaveText(REPLY);
   expect(await service.requests({ service: 'rest', path: '/v1/talk/free/feedback' })).toHaveLength(
     1,

@@ -33,6 +33,7 @@ export default function ScreenTalkSessionFeedback() {
       vocabularyFeedback={talkSceneFeedback?.vocabularyFeedback}
       grammarFeedback={talkSceneFeedback?.grammarFeedback}
       messagesResult={talkMessageResult}
+      testID="screen-talk-session-feedback"
     />
   );
 }

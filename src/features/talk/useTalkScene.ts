@@ -18,6 +18,8 @@ export function useTalkScene(): Pick<
   | 'aiRole'
   | 'userRole'
   | 'autoFinish'
+  | 'title'
+  | 'phrases'
 > {
   const { sceneDetail } = useTalkContext();
   const { region } = useRegion();
@@ -33,6 +35,8 @@ export function useTalkScene(): Pick<
       aiRole: t(scene.aiRole),
       userRole: t(scene.userRole),
       autoFinish: scene.autoFinish,
+      title: t(scene.title),
+      phrases: [],
     };
   }, [sceneDetail, region]);
 }

@@ -1,10 +1,19 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { t } from 'i18next';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { captureSentryException } from '@/core/sentry';
 import { useUserContext } from '@/core/UserContext';
-import { PLAYBACK_RATE_SETTING_ENUM } from '@/core/user';
+import {
+  FONT_SIZE_SETTING_ENUM,
+  type FontSizeSetting,
+  HINT_SETTING_ENUM,
+  PLAYBACK_RATE_SETTING_ENUM,
+} from '@/core/user';
 import { getVoiceModelNameById } from '@/features/session/avatars';
 import { RESPONSE_TYPE, type ServerFrame } from '@/features/session/RESPONSE_TYPE';
+import type { RedoModalProps } from '@/features/session/components/RedoModal';
+import type { SessionBottomProps } from '@/features/session/components/SessionBottom';
+import type { SessionHintPanelProps } from '@/features/session/components/SessionHintPanel';
 import type { RecordFileData, SessionMessage, SessionType } from '@/features/session/types';
 import { useMessage } from '@/features/session/useMessage';
 import { SESSION_HISTORY_VERSION } from '@/features/session/sessionHistory';
@@ -21,6 +30,11 @@ import { useWebViewContext } from '@/features/session/WebViewContext';
 import { useTalkContext } from './TalkContext';
 import { useTalkFeedback } from './useTalkFeedback';
 import { useTalkScene } from './useTalkScene';
+
+/** What the bottom bar hands over: a finished take, or a typed line. */
+export type TalkInput = RecordFileData | { text: string };
+
+const isTypedInput = (input: TalkInput): input is { text: string } => 'text' in input;
 
 /** What the server is asked for when the avatar is to open the talk. */
 export const SEED_TEXT = "Output the AI's first line in English.";
@@ -68,16 +82,39 @@ export function useTalkSession() {
   const guard = useWebSocketTimeout({ messageOutputs });
   const { userSetting } = useUserContext();
   const isFinishedRef = useRef(false);
+  const [exitEnabled, setExitEnabled] = useState(false);
+  // A badge scenario is worth finishing only after a few lines, a scene after the first.
+  const exitThreshold = scene.badgeId === null ? 1 : 4;
+
+  const latest = useRef({ messageOutputs, webSocket, scene, userSetting, exitThreshold });
+  useEffect(() => {
+    latest.current = { messageOutputs, webSocket, scene, userSetting, exitThreshold };
+  });
+
+  // The scene's own example replies, for the panel's toggle and for automatic hints alike.
+  const fetchSceneHint = useCallback(() => {
+    const { messageOutputs: m, scene: current } = latest.current;
+    return m.fetchHint({
+      scenarioTitle: current.title,
+      aiRole: current.aiRole,
+      userRole: current.userRole,
+      phrases: current.phrases.map((phrase) => phrase.textEn),
+    });
+  }, []);
+
   const { fetchFeedback } = useTalkFeedback(messageOutputs.talkHistoriesRef);
   const { setOverlayLoading } = useWebViewContext();
   const { setTalkMessageResult } = useTalkContext();
 
   // The finished talk's feedback, then on to its screen; the veil stays up while it is asked.
-  const { messagesRef } = messageOutputs;
   const pushToFeedback = useCallback(async () => {
+    if (abortedSequenceRef.current) return;
+    abortedSequenceRef.current = true;
+    const m = latest.current.messageOutputs;
+    m.disableUserInput();
     setOverlayLoading(true);
     try {
-      const messages = messagesRef.current;
+      const messages = m.messagesRef.current;
       try {
         const { inputTokens, outputTokens, ...feedback } = await fetchFeedback(messages);
         setFeedbackData(feedback);
@@ -93,7 +130,7 @@ export function useTalkSession() {
       setTimeout(() => setOverlayLoading(false), 300);
     }
   }, [
-    messagesRef,
+    abortedSequenceRef,
     setOverlayLoading,
     fetchFeedback,
     setFeedbackData,
@@ -102,11 +139,6 @@ export function useTalkSession() {
     endSequence,
     completeLesson,
   ]);
-
-  const latest = useRef({ messageOutputs, webSocket, scene, userSetting });
-  useEffect(() => {
-    latest.current = { messageOutputs, webSocket, scene, userSetting };
-  });
 
   const send = useCallback(
     (input: { audioData: string | null; keyboardInput: string | null }) => {
@@ -136,23 +168,28 @@ export function useTalkSession() {
   );
 
   const proceedSequence = useCallback(
-    async (recordFileData?: RecordFileData) => {
+    async (input?: TalkInput) => {
       const m = latest.current.messageOutputs;
       if (abortedSequenceRef.current) return;
       if (isFinishedRef.current) {
-        m.disableUserInput();
-        abortedSequenceRef.current = true;
         await pushToFeedback();
-        return;
-      }
-      if (recordFileData) {
-        m.disableUserInput();
-        m.updateLoadingAnimation({ right: true });
-        send({ audioData: recordFileData.audioData, keyboardInput: null });
         return;
       }
       const list = m.messagesRef.current;
       const last = list[list.length - 1];
+      if (input && last?.position === 'left') {
+        // The turn is over: its redo link and its example replies go with it.
+        m.updateMessages({ showRedoButton: false, onRedoPress: undefined });
+        m.disableUserInput();
+        m.hideHintBox();
+        m.updateLoadingAnimation({ right: true });
+        send(
+          isTypedInput(input)
+            ? { audioData: null, keyboardInput: input.text }
+            : { audioData: input.audioData, keyboardInput: null },
+        );
+        return;
+      }
       if (!last) {
         m.updateLoadingAnimation({ left: true });
         send({ audioData: null, keyboardInput: SEED_TEXT });
@@ -162,13 +199,28 @@ export function useTalkSession() {
         m.updateLoadingAnimation({ left: true });
         send({ audioData: null, keyboardInput: last.message });
       } else {
+        void m.scrollToEnd();
+        m.showHintBox();
+        const setting = latest.current.userSetting;
+        if (setting?.hintSetting === HINT_SETTING_ENUM.ON) void fetchSceneHint();
+        const learnerLines = list.filter((message) => message.position === 'right').length;
+        if (learnerLines >= latest.current.exitThreshold) setExitEnabled(true);
         // The opening is over: from the learner's first turn on, the talk is worth saving.
         enableHistorySaving();
         m.enableAudioAction();
         await m.enableUserInput();
+        const lastLearnerLine = m.messagesRef.current.findLast(
+          (message) => message.position === 'right',
+        );
+        if (lastLearnerLine) {
+          m.updateMessage(lastLearnerLine.id, {
+            showRedoButton: true,
+            onRedoPress: m.openRedoModal,
+          });
+        }
       }
     },
-    [send, abortedSequenceRef, pushToFeedback, enableHistorySaving],
+    [send, abortedSequenceRef, pushToFeedback, enableHistorySaving, fetchSceneHint],
   );
 
   const { proceedSequenceRef } = guard;
@@ -250,23 +302,54 @@ export function useTalkSession() {
     proceedSequence: startSequence,
   });
 
-  const onPressRecord = useCallback(async () => {
-    const m = latest.current.messageOutputs;
-    if (!m.isUserInputEnabled) return;
-    if (m.isRecording) {
-      await m.endRecording({ cancel: false, onRecord: proceedSequence });
-    } else {
-      await m.startRecording();
-    }
-  }, [proceedSequence]);
+  const {
+    startRecording,
+    endRecording,
+    micStartLoading,
+    isRecording,
+    isUserInputEnabled,
+    scrollToEnd,
+    showHint,
+    hintTexts,
+    redoModal,
+    closeRedoModal,
+    redoMessage,
+  } = messageOutputs;
+  const sessionBottomProps: SessionBottomProps = {
+    onSubmit: proceedSequence,
+    startRecording,
+    endRecording,
+    micStartLoading,
+    isRecording,
+    disabled: !isUserInputEnabled,
+    onExit: pushToFeedback,
+    scrollToEnd,
+    exitButtonText: t('session.completeButton'),
+    exitDisabled: !exitEnabled,
+  };
+  const hintProps: SessionHintPanelProps = {
+    show: showHint,
+    hintTexts,
+    onFetchHint: fetchSceneHint,
+    fontSizeSetting: (userSetting?.fontSizeSetting ??
+      FONT_SIZE_SETTING_ENUM.SMALL) as FontSizeSetting,
+    scrollToEnd,
+  };
+  const redoModalProps: RedoModalProps = {
+    open: redoModal,
+    onCancel: closeRedoModal,
+    onContinue: redoMessage,
+  };
 
   return {
     messageOutputs,
     isSocketReady: webSocket.isSocketReady,
-    onPressRecord,
     type,
     headerProps,
     cancelModalProps,
+    sessionBottomProps,
+    hintProps,
+    redoModalProps,
     isStillWaitingData,
     hasHistory,
   };

@@ -50,6 +50,7 @@ export type SessionFeedbackProps = {
   grammarFeedback?: string;
   messagesResult: readonly SessionMessage[];
   children?: ReactNode;
+  testID?: string;
 };
 
 /** The screen after a conversation: the caller's cards, the three feedback cards and a replay. */
@@ -60,6 +61,7 @@ export function SessionFeedback({
   grammarFeedback,
   messagesResult,
   children,
+  testID = 'session-feedback',
 }: SessionFeedbackProps) {
   const { t } = useTranslation();
   const { userSetting } = useUserContext();
@@ -94,7 +96,7 @@ export function SessionFeedback({
 
   return (
     <ScreenContainer>
-      <VStack flex={1} px="$4" pb="$4" testID="session-feedback">
+      <VStack flex={1} px="$4" pb="$4" testID={testID}>
         <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
           <VStack space="lg" mb="$6">
             {children}

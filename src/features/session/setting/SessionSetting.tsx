@@ -134,7 +134,7 @@ export function SessionSetting({
 
   const on = (value: number, onValue: number) => value === onValue;
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="session-setting">
+    <ScrollView contentContainerStyle={styles.content} testID="session-setting-body">
       {checkStatusComponent}
       <Section title={t('session.setting.mic')}>
         <RadioOptionList
