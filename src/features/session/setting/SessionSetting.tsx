@@ -60,8 +60,6 @@ export type SessionSettingProps = {
   sessionTitle: string;
   type: SessionType;
   hideTextSettingSection?: boolean;
-  /** Runs before the save is sent, with the stored and the pending values. */
-  onBeforeSave?: (stored: UserSetting, pending: SessionSettingValues) => void;
 };
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -84,7 +82,6 @@ export function SessionSetting({
   sessionTitle,
   type,
   hideTextSettingSection = false,
-  onBeforeSave,
 }: SessionSettingProps) {
   const { t } = useTranslation();
   const router = useRouter();
@@ -103,7 +100,6 @@ export function SessionSetting({
     if (savingRef.current || !userSetting) return;
     startSaving();
     try {
-      onBeforeSave?.(userSetting, pending);
       const { data, error } = await putUsersMeSetting({ body: pending });
       if (!data) throw new Error(`Failed to save the session setting: ${JSON.stringify(error)}`);
       setUserSetting(data);
@@ -116,17 +112,7 @@ export function SessionSetting({
     } finally {
       stopSaving();
     }
-  }, [
-    savingRef,
-    startSaving,
-    stopSaving,
-    userSetting,
-    onBeforeSave,
-    pending,
-    setUserSetting,
-    router,
-    t,
-  ]);
+  }, [savingRef, startSaving, stopSaving, userSetting, pending, setUserSetting, router, t]);
 
   useEffect(() => {
     navigation.setOptions({ headerRight: () => <SessionSettingSaveButton onPress={save} /> });
