@@ -96,6 +96,16 @@ export const localeEn = {
   commonExam: {
     newFeature: 'New Feature!',
   },
+  daily: {
+    complete: {
+      titleStep: 'Step {{N}} Completed!',
+      titleLesson: 'Lesson Completed!',
+    },
+    home: {
+      stage: 'Stage {{N}}',
+      goNext: "Start Today's Lesson",
+    },
+  },
   error: {
     occurred: 'An error occurred.',
     retry: 'An error occurred. Please try again.',

@@ -97,6 +97,16 @@ export const localeEs: Locale = {
   commonExam: {
     newFeature: '¡Nuevo!',
   },
+  daily: {
+    complete: {
+      titleStep: '¡Paso {{N}} completado!',
+      titleLesson: '¡Lección completada!',
+    },
+    home: {
+      stage: 'Etapa {{N}}',
+      goNext: 'Empezar la lección de hoy',
+    },
+  },
   error: {
     occurred: 'Se ha producido un error.',
     retry: 'Se ha producido un error. Inténtalo de nuevo.',

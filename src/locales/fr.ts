@@ -97,6 +97,16 @@ export const localeFr: Locale = {
   commonExam: {
     newFeature: 'Nouveau !',
   },
+  daily: {
+    complete: {
+      titleStep: 'Étape {{N}} terminée !',
+      titleLesson: 'Leçon terminée !',
+    },
+    home: {
+      stage: 'Étape {{N}}',
+      goNext: 'Commencer la leçon du jour',
+    },
+  },
   error: {
     occurred: 'Une erreur est survenue.',
     retry: 'Une erreur est survenue. Veuillez réessayer.',

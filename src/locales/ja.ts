@@ -97,6 +97,16 @@ export const localeJa: Locale = {
   commonExam: {
     newFeature: '新機能！',
   },
+  daily: {
+    complete: {
+      titleStep: 'ステップ{{N}}完了！',
+      titleLesson: 'レッスン完了！',
+    },
+    home: {
+      stage: 'ステージ {{N}}',
+      goNext: '今日のレッスンを始める',
+    },
+  },
   error: {
     occurred: 'エラーが発生しました。',
     retry: 'エラーが発生しました。もう一度お試しください。',

@@ -97,6 +97,16 @@ export const localeKo: Locale = {
   commonExam: {
     newFeature: '새 기능!',
   },
+  daily: {
+    complete: {
+      titleStep: '스텝 {{N}} 완료!',
+      titleLesson: '레슨 완료!',
+    },
+    home: {
+      stage: '스테이지 {{N}}',
+      goNext: '오늘의 레슨 시작하기',
+    },
+  },
   error: {
     occurred: '오류가 발생했습니다.',
     retry: '오류가 발생했습니다. 다시 시도해 주세요.',
