@@ -211,16 +211,6 @@ export const localeEn = {
       comment: "Let's aim for the next level!",
     },
   },
-  daily: {
-    complete: {
-      titleStep: 'Step {{N}} Completed!',
-      titleLesson: 'Lesson Completed!',
-    },
-    home: {
-      stage: 'Stage {{N}}',
-      goNext: "Start Today's Lesson",
-    },
-  },
   error: {
     occurred: 'An error occurred.',
     retry: 'An error occurred. Please try again.',

@@ -212,16 +212,6 @@ export const localeEs: Locale = {
       comment: "Let's aim for the next level!",
     },
   },
-  daily: {
-    complete: {
-      titleStep: '¡Paso {{N}} completado!',
-      titleLesson: '¡Lección completada!',
-    },
-    home: {
-      stage: 'Etapa {{N}}',
-      goNext: 'Empezar la lección de hoy',
-    },
-  },
   error: {
     occurred: 'Se ha producido un error.',
     retry: 'Se ha producido un error. Inténtalo de nuevo.',

@@ -212,16 +212,6 @@ export const localeFr: Locale = {
       comment: "Let's aim for the next level!",
     },
   },
-  daily: {
-    complete: {
-      titleStep: 'Étape {{N}} terminée !',
-      titleLesson: 'Leçon terminée !',
-    },
-    home: {
-      stage: 'Étape {{N}}',
-      goNext: 'Commencer la leçon du jour',
-    },
-  },
   error: {
     occurred: 'Une erreur est survenue.',
     retry: 'Une erreur est survenue. Veuillez réessayer.',

@@ -211,16 +211,6 @@ export const localeJa: Locale = {
       comment: '次のレベルを目指しましょう！',
     },
   },
-  daily: {
-    complete: {
-      titleStep: 'ステップ{{N}}完了！',
-      titleLesson: 'レッスン完了！',
-    },
-    home: {
-      stage: 'ステージ {{N}}',
-      goNext: '今日のレッスンを始める',
-    },
-  },
   error: {
     occurred: 'エラーが発生しました。',
     retry: 'エラーが発生しました。もう一度お試しください。',

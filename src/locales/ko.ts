@@ -211,16 +211,6 @@ export const localeKo: Locale = {
       comment: '다음 레벨을 목표로 해 봐요!',
     },
   },
-  daily: {
-    complete: {
-      titleStep: '스텝 {{N}} 완료!',
-      titleLesson: '레슨 완료!',
-    },
-    home: {
-      stage: '스테이지 {{N}}',
-      goNext: '오늘의 레슨 시작하기',
-    },
-  },
   error: {
     occurred: '오류가 발생했습니다.',
     retry: '오류가 발생했습니다. 다시 시도해 주세요.',

@@ -208,16 +208,6 @@ export const localeZhHant: Locale = {
       comment: '朝下一個等級邁進吧！',
     },
   },
-  daily: {
-    complete: {
-      titleStep: '第 {{N}} 步完成！',
-      titleLesson: '課程完成！',
-    },
-    home: {
-      stage: '階段 {{N}}',
-      goNext: '開始今天的課程',
-    },
-  },
   error: {
     occurred: '發生錯誤。',
     retry: '發生錯誤，請再試一次。',
