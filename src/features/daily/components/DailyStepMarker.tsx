@@ -125,7 +125,6 @@ export const DailyStepMarker = memo(function DailyStepMarker({
             <Image
               testID={`${testID}-flag`}
               source={flagPicture(stage, completed)}
-              accessibilityLabel={completed ? 'completed' : 'not completed'}
               style={StyleSheet.absoluteFill}
             />
           </View>
@@ -133,7 +132,6 @@ export const DailyStepMarker = memo(function DailyStepMarker({
         <Image
           testID={`${testID}-star`}
           source={starPicture(stage, completed)}
-          accessibilityLabel={completed ? 'completed' : 'not completed'}
           style={{ width, height: starHeight, marginBottom: 4 }}
         />
       </View>
