@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
+import type { UserSettingCreate } from '../src/api/restApi';
 import { USER_SETTING_BODY } from '../test/userSettingBody';
 import type { ServiceControl } from './fixtures';
 
@@ -75,7 +76,11 @@ export function subOf(token: string): string {
   return (JSON.parse(payload) as { sub: string }).sub;
 }
 
-async function createSetting(service: ServiceControl, accessToken: string): Promise<void> {
+async function createSetting(
+  service: ServiceControl,
+  accessToken: string,
+  fields: Partial<UserSettingCreate> = {},
+): Promise<void> {
   const response = await fetch(restUrl(service, '/users/me/setting'), {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
@@ -84,6 +89,7 @@ async function createSetting(service: ServiceControl, accessToken: string): Prom
       notificationCampaign: 4,
       notificationInformation: 4,
       notificationReminder: 4,
+      ...fields,
     }),
   });
   if (!response.ok) throw new Error(`creating the setting answered ${response.status}`);
@@ -158,12 +164,16 @@ export async function postLessonSteps(
  */
 export async function createLearner(
   service: ServiceControl,
-  { email = 'learner@example.com', withSetting = true } = {},
+  {
+    email = 'learner@example.com',
+    withSetting = true,
+    setting = {},
+  }: { email?: string; withSetting?: boolean; setting?: Partial<UserSettingCreate> } = {},
 ): Promise<Learner> {
   const password = LEARNER_PASSWORD;
   const sub = await service.createIdentityUser({ email, password, region: REGION });
   const { AccessToken, RefreshToken } = await signIn(service, email, password);
-  if (withSetting) await createSetting(service, AccessToken);
+  if (withSetting) await createSetting(service, AccessToken, setting);
   return { sub, email, accessToken: AccessToken, refreshToken: RefreshToken };
 }
 

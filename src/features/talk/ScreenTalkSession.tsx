@@ -1,67 +1,83 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { VolumeModal } from '@/features/audio/VolumeModal';
-import { AppIcon } from '@/features/common/components/AppIcon';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
-import { Center, HStack, VStack } from '@/features/common/kit';
+import { VStack } from '@/features/common/kit';
 import { AvatarWebViewPlaceholder } from '@/features/session/AvatarView';
 import { cancelModalMode } from '@/features/session/sessionType';
-import { SESSION_HEADER_HEIGHT } from '@/features/session/useAvatarWebView';
-import { RecordButton } from '@/features/session/components/RecordButton';
+import { RedoModal } from '@/features/session/components/RedoModal';
+import { ScrollViewBottom } from '@/features/session/components/ScrollViewBottom';
+import { SessionBottom } from '@/features/session/components/SessionBottom';
 import { SessionCancelModal } from '@/features/session/components/SessionCancelModal';
+import { SessionHeader } from '@/features/session/components/SessionHeader';
+import { SessionHintPanel } from '@/features/session/components/SessionHintPanel';
 import { SessionBubble, SessionLoadingBubble } from '@/features/session/components/SessionBubble';
+import { BUTTON_SIZE } from '@/features/session/tutor/useMessageScroll';
 
 import { useTalkSession } from './useTalkSession';
 
-/** A free-talk session: the avatar, the bubbles of the talk, and the microphone. */
+/** A free-talk session: the avatar, the bubbles of the talk, hints, and the bottom bar. */
 export default function ScreenTalkSession() {
   const {
     messageOutputs,
-    onPressRecord,
     type,
     headerProps,
     cancelModalProps,
+    sessionBottomProps,
+    hintProps,
+    redoModalProps,
     isStillWaitingData,
     hasHistory,
   } = useTalkSession();
-  const { messages, loadingAnimation, isRecording, micStartLoading, isUserInputEnabled } =
-    messageOutputs;
+  const {
+    messages,
+    loadingAnimation,
+    avatar,
+    scrollViewRef,
+    scrollViewBottomRef,
+    handleScrollViewLayout,
+  } = messageOutputs;
   return (
     <ScreenContainer gradient="dark" disableGutters>
       <VStack flex={1} testID="screen-talk-session">
-        {/* The session header's room; until the full header comes, only its close button. */}
-        <HStack h={SESSION_HEADER_HEIGHT} px="$4" alignItems="center" justifyContent="flex-end">
-          <Pressable onPress={headerProps.onCancel} hitSlop={12} testID="session-close">
-            <AppIcon name="xmark" color="$textLight0" size={24} solid />
-          </Pressable>
-        </HStack>
+        <SessionHeader title={avatar.name} {...headerProps} />
         <AvatarWebViewPlaceholder />
-        <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-          {messages.map((message) => (
-            <SessionBubble key={message.id} message={message} />
-          ))}
-          {loadingAnimation.right ? <SessionLoadingBubble position="right" /> : null}
-          {/* A resumed talk has its bubbles already: no waiting bubble then. */}
-          {loadingAnimation.left || (isStillWaitingData && !hasHistory) ? (
-            <SessionLoadingBubble position="left" />
-          ) : null}
-        </ScrollView>
-        <Center py="$4">
-          <RecordButton
-            isRecording={isRecording}
-            loading={micStartLoading}
-            disabled={!isUserInputEnabled}
-            onPress={onPressRecord}
-          />
-        </Center>
+        <KeyboardAvoidingView
+          style={styles.list}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <View style={styles.list}>
+            <ScrollView
+              ref={scrollViewRef}
+              onLayout={handleScrollViewLayout}
+              showsVerticalScrollIndicator={false}
+              style={styles.list}
+              contentContainerStyle={styles.content}
+            >
+              {messages.map((message) => (
+                <SessionBubble key={message.id} message={message} />
+              ))}
+              {loadingAnimation.right ? <SessionLoadingBubble position="right" /> : null}
+              {/* A resumed talk has its bubbles already: no waiting bubble then. */}
+              {loadingAnimation.left || (isStillWaitingData && !hasHistory) ? (
+                <SessionLoadingBubble position="left" />
+              ) : null}
+              <SessionHintPanel {...hintProps} />
+              <ScrollViewBottom scrollViewBottomRef={scrollViewBottomRef} />
+            </ScrollView>
+            <SessionBottom {...sessionBottomProps} />
+          </View>
+        </KeyboardAvoidingView>
       </VStack>
       <VolumeModal />
       <SessionCancelModal {...cancelModalProps} mode={cancelModalMode(type)} />
+      <RedoModal {...redoModalProps} />
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { padding: 16 },
+  // The last bubble clears the bottom bar that lies over the list.
+  content: { padding: 16, paddingBottom: BUTTON_SIZE + 96 },
 });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppIcon } from '@/features/common/components/AppIcon';
-import { Box, HStack, Text } from '@/features/common/kit';
+import { Box, HStack, Text, VStack } from '@/features/common/kit';
 
 import type { SessionMessage } from '../types';
 
@@ -10,8 +11,25 @@ import type { SessionMessage } from '../types';
 export const SessionBubble = memo(function SessionBubble({ message }: { message: SessionMessage }) {
   const left = message.position === 'left';
   const canPlay = Boolean(message.onPlay) && message.isAudioActionEnabled === true;
+  const { t } = useTranslation();
+  const { showRedoButton, onRedoPress } = message;
   return (
-    <HStack justifyContent={left ? 'flex-start' : 'flex-end'} mb="$3">
+    <HStack justifyContent={left ? 'flex-start' : 'flex-end'} alignItems="center" mb="$3">
+      {showRedoButton && onRedoPress ? (
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => void onRedoPress()}
+          testID={`session-bubble-${message.id}-redo`}
+        >
+          <VStack alignItems="center" mr="$2">
+            <AppIcon name="rotate-left" color="$textLight0" size={16} solid />
+            <Text fontSize="$2xs" color="$textLight0">
+              {t('session.redo')}
+            </Text>
+          </VStack>
+        </Pressable>
+      ) : null}
       <Box
         testID={`session-bubble-${message.id}`}
         maxW="80%"
