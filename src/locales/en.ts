@@ -105,6 +105,12 @@ export const localeEn = {
       subTitle: 'Our team is working to resolve it.\nThank you for your patience.',
     },
   },
+  message: {
+    letsSay: 'Try Speaking',
+    retry: 'Retry mistakes!',
+    review: 'View Feedback',
+    hideReview: 'Hide',
+  },
   mic: {
     setting: 'Open Settings',
     title: 'Allow Microphone Access',
@@ -185,6 +191,7 @@ export const localeEn = {
     },
   },
   session: {
+    redo: 'Redo',
     cancel: {
       titleLesson: 'Would you like to end the lesson?',
       titleTalk: 'Would you like to end the AI conversation?',

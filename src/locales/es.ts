@@ -106,6 +106,12 @@ export const localeEs: Locale = {
       subTitle: 'Nuestro equipo está trabajando para resolverlo.\nGracias por tu paciencia.',
     },
   },
+  message: {
+    letsSay: 'Intenta decirlo',
+    retry: '¡Repite los errores!',
+    review: 'Ver comentarios',
+    hideReview: 'Ocultar',
+  },
   mic: {
     setting: 'Abrir ajustes',
     title: 'Permitir el acceso al micrófono',
@@ -187,6 +193,7 @@ export const localeEs: Locale = {
     },
   },
   session: {
+    redo: 'Rehacer',
     cancel: {
       titleLesson: '¿Quieres terminar la lección?',
       titleTalk: '¿Quieres terminar la conversación con la IA?',

@@ -106,6 +106,12 @@ export const localeFr: Locale = {
       subTitle: 'Notre équipe travaille à le résoudre.\nMerci de votre patience.',
     },
   },
+  message: {
+    letsSay: 'Essayez de le dire',
+    retry: 'Reprenez vos erreurs !',
+    review: 'Voir les commentaires',
+    hideReview: 'Masquer',
+  },
   mic: {
     setting: 'Ouvrir les réglages',
     title: "Autoriser l'accès au micro",
@@ -189,6 +195,7 @@ export const localeFr: Locale = {
     },
   },
   session: {
+    redo: 'Refaire',
     cancel: {
       titleLesson: 'Voulez-vous terminer la leçon ?',
       titleTalk: "Voulez-vous terminer la conversation avec l'IA ?",

@@ -106,6 +106,12 @@ export const localeJa: Locale = {
       subTitle: '現在復旧に向けて対応しています。\nご迷惑をおかけして申し訳ありません。',
     },
   },
+  message: {
+    letsSay: '話してみよう',
+    retry: '間違えた問題に再挑戦！',
+    review: 'フィードバックを見る',
+    hideReview: '閉じる',
+  },
   mic: {
     setting: '設定を開く',
     title: 'マイクへのアクセスを許可してください',
@@ -185,6 +191,7 @@ export const localeJa: Locale = {
     },
   },
   session: {
+    redo: 'やり直す',
     cancel: {
       titleLesson: 'レッスンを終了しますか？',
       titleTalk: 'AI会話を終了しますか？',

@@ -106,6 +106,12 @@ export const localeKo: Locale = {
       subTitle: '팀에서 해결을 위해 노력하고 있습니다.\n기다려 주셔서 감사합니다.',
     },
   },
+  message: {
+    letsSay: '말해 보세요',
+    retry: '틀린 문제 다시 도전!',
+    review: '피드백 보기',
+    hideReview: '숨기기',
+  },
   mic: {
     setting: '설정 열기',
     title: '마이크 접근을 허용해 주세요',
@@ -185,6 +191,7 @@ export const localeKo: Locale = {
     },
   },
   session: {
+    redo: '다시 하기',
     cancel: {
       titleLesson: '레슨을 종료하시겠어요?',
       titleTalk: 'AI 대화를 종료하시겠어요?',

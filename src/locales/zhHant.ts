@@ -104,6 +104,12 @@ export const localeZhHant: Locale = {
       subTitle: '我們的團隊正在處理中。\n感謝您的耐心等候。',
     },
   },
+  message: {
+    letsSay: '試著說說看',
+    retry: '重新挑戰錯題！',
+    review: '查看回饋',
+    hideReview: '隱藏',
+  },
   mic: {
     setting: '開啟設定',
     title: '請允許使用麥克風',
@@ -182,6 +188,7 @@ export const localeZhHant: Locale = {
     },
   },
   session: {
+    redo: '重來',
     cancel: {
       titleLesson: '要結束課程嗎？',
       titleTalk: '要結束 AI 對話嗎？',

@@ -1,5 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { useUserContext } from '@/core/UserContext';
+import { HIDE_TEXT_SETTING_ENUM } from '@/core/user';
 import { VolumeModal } from '@/features/audio/VolumeModal';
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
@@ -9,7 +11,10 @@ import { cancelModalMode } from '@/features/session/sessionType';
 import { SESSION_HEADER_HEIGHT } from '@/features/session/useAvatarWebView';
 import { RecordButton } from '@/features/session/components/RecordButton';
 import { SessionCancelModal } from '@/features/session/components/SessionCancelModal';
-import { SessionBubble, SessionLoadingBubble } from '@/features/session/components/SessionBubble';
+import { BubbleErrorBoundary } from '@/features/session/messageBox/BubbleErrorBoundary';
+import { MessageBox } from '@/features/session/messageBox/MessageBox';
+import { MessageLoadingBubble } from '@/features/session/messageBox/MessageLoadingBubble';
+import { PronounceBottomSheet } from '@/features/session/pronounce/PronounceBottomSheet';
 
 import { useTalkSession } from './useTalkSession';
 
@@ -23,9 +28,22 @@ export default function ScreenTalkSession() {
     cancelModalProps,
     isStillWaitingData,
     hasHistory,
+    getDynamicProps,
   } = useTalkSession();
-  const { messages, loadingAnimation, isRecording, micStartLoading, isUserInputEnabled } =
-    messageOutputs;
+  const {
+    messages,
+    loadingAnimation,
+    isRecording,
+    micStartLoading,
+    isUserInputEnabled,
+    scrollViewRef,
+    scrollToEnd,
+    pronounceBottomSheetProps,
+    playAudio,
+    endRecording,
+  } = messageOutputs;
+  const { userSetting } = useUserContext();
+  const hideText = userSetting?.hideTextSetting === HIDE_TEXT_SETTING_ENUM.ON;
   return (
     <ScreenContainer gradient="dark" disableGutters>
       <VStack flex={1} testID="screen-talk-session">
@@ -36,14 +54,28 @@ export default function ScreenTalkSession() {
           </Pressable>
         </HStack>
         <AvatarWebViewPlaceholder />
-        <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+        <ScrollView
+          ref={scrollViewRef}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          // New bubbles and opened translations or reviews stay in sight.
+          onContentSizeChange={() => void scrollToEnd()}
+          testID="session-message-list"
+        >
           {messages.map((message) => (
-            <SessionBubble key={message.id} message={message} />
+            <BubbleErrorBoundary key={message.id} id={message.id}>
+              <MessageBox
+                {...message}
+                {...getDynamicProps(message)}
+                hideText={hideText && message.position === 'left'}
+                onPronouncePress={pronounceBottomSheetProps.onOpen}
+              />
+            </BubbleErrorBoundary>
           ))}
-          {loadingAnimation.right ? <SessionLoadingBubble position="right" /> : null}
+          {loadingAnimation.right ? <MessageLoadingBubble position="right" w={160} /> : null}
           {/* A resumed talk has its bubbles already: no waiting bubble then. */}
           {loadingAnimation.left || (isStillWaitingData && !hasHistory) ? (
-            <SessionLoadingBubble position="left" />
+            <MessageLoadingBubble position="left" w={220} />
           ) : null}
         </ScrollView>
         <Center py="$4">
@@ -57,6 +89,11 @@ export default function ScreenTalkSession() {
       </VStack>
       <VolumeModal />
       <SessionCancelModal {...cancelModalProps} mode={cancelModalMode(type)} />
+      <PronounceBottomSheet
+        {...pronounceBottomSheetProps}
+        playAudio={playAudio}
+        endRecording={endRecording}
+      />
     </ScreenContainer>
   );
 }
