@@ -75,7 +75,11 @@ export function subOf(token: string): string {
   return (JSON.parse(payload) as { sub: string }).sub;
 }
 
-async function createSetting(service: ServiceControl, accessToken: string): Promise<void> {
+async function createSetting(
+  service: ServiceControl,
+  accessToken: string,
+  overrides: Partial<typeof USER_SETTING_BODY> = {},
+): Promise<void> {
   const response = await fetch(restUrl(service, '/users/me/setting'), {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
@@ -84,6 +88,7 @@ async function createSetting(service: ServiceControl, accessToken: string): Prom
       notificationCampaign: 4,
       notificationInformation: 4,
       notificationReminder: 4,
+      ...overrides,
     }),
   });
   if (!response.ok) throw new Error(`creating the setting answered ${response.status}`);
@@ -125,16 +130,20 @@ export async function postTalkSummaries(
 
 /**
  * A Tokyo pool account, signed in once from the test with its tokens in hand; with
- * `withSetting` its learner setting exists, as after onboarding.
+ * `withSetting` its learner setting exists, as after onboarding, with `setting`'s fields over it.
  */
 export async function createLearner(
   service: ServiceControl,
-  { email = 'learner@example.com', withSetting = true } = {},
+  {
+    email = 'learner@example.com',
+    withSetting = true,
+    setting = {},
+  }: { email?: string; withSetting?: boolean; setting?: Partial<typeof USER_SETTING_BODY> } = {},
 ): Promise<Learner> {
   const password = LEARNER_PASSWORD;
   const sub = await service.createIdentityUser({ email, password, region: REGION });
   const { AccessToken, RefreshToken } = await signIn(service, email, password);
-  if (withSetting) await createSetting(service, AccessToken);
+  if (withSetting) await createSetting(service, AccessToken, setting);
   return { sub, email, accessToken: AccessToken, refreshToken: RefreshToken };
 }
 
