@@ -11,9 +11,8 @@ import { cancelModalMode } from '@/features/session/sessionType';
 import { SESSION_HEADER_HEIGHT } from '@/features/session/useAvatarWebView';
 import { RecordButton } from '@/features/session/components/RecordButton';
 import { SessionCancelModal } from '@/features/session/components/SessionCancelModal';
-import { BubbleErrorBoundary } from '@/features/session/messageBox/BubbleErrorBoundary';
-import { MessageBox } from '@/features/session/messageBox/MessageBox';
 import { MessageLoadingBubble } from '@/features/session/messageBox/MessageLoadingBubble';
+import { SessionMessageList } from '@/features/session/messageBox/SessionMessageList';
 import { PronounceBottomSheet } from '@/features/session/pronounce/PronounceBottomSheet';
 
 import { useTalkSession } from './useTalkSession';
@@ -62,21 +61,18 @@ export default function ScreenTalkSession() {
           onContentSizeChange={() => void scrollToEnd()}
           testID="session-message-list"
         >
-          {messages.map((message) => (
-            <BubbleErrorBoundary key={message.id} id={message.id}>
-              <MessageBox
-                {...message}
-                {...getDynamicProps(message)}
-                hideText={hideText && message.position === 'left'}
-                onPronouncePress={pronounceBottomSheetProps.onOpen}
-              />
-            </BubbleErrorBoundary>
-          ))}
-          {loadingAnimation.right ? <MessageLoadingBubble position="right" w={160} /> : null}
-          {/* A resumed talk has its bubbles already: no waiting bubble then. */}
-          {loadingAnimation.left || (isStillWaitingData && !hasHistory) ? (
-            <MessageLoadingBubble position="left" w={220} />
-          ) : null}
+          <SessionMessageList
+            messages={messages}
+            getDynamicProps={getDynamicProps}
+            hideText={hideText}
+            onPronouncePress={pronounceBottomSheetProps.onOpen}
+          >
+            {loadingAnimation.right ? <MessageLoadingBubble position="right" w={160} /> : null}
+            {/* A resumed talk has its bubbles already: no waiting bubble then. */}
+            {loadingAnimation.left || (isStillWaitingData && !hasHistory) ? (
+              <MessageLoadingBubble position="left" w={220} />
+            ) : null}
+          </SessionMessageList>
         </ScrollView>
         <Center py="$4">
           <RecordButton
