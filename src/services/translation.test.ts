@@ -2,6 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18next, { changeLanguage, t } from 'i18next';
 
 import { isEn, isJa, isZhHant } from '@/core/languages';
+import {
+  type Locale,
+  localeEn,
+  localeEs,
+  localeFr,
+  localeJa,
+  localeKo,
+  localeZhHant,
+} from '@/locales';
 
 import { firebaseAnalyticsMock } from '../../test/mocks/firebaseAnalytics';
 import { sentryMock } from '../../test/mocks/sentry';
@@ -58,36 +67,89 @@ describe('initTranslation', () => {
     await changeLanguage('de');
     expect(t('userSetting.mic.tap')).toBe('Tap to Talk');
   });
+});
 
-  it('inserts values unescaped', () => {
-    expect(t('{{NAME}} & co', { NAME: '<Tom & Ann>' })).toBe('<Tom & Ann> & co');
+describe('resolution', () => {
+  const goals = (language: Locale) => language.session.feedback;
+  const minutes = (language: Locale) => language.daily.ready;
+
+  it.each([
+    // "_zero" comes first wherever it exists.
+    ['en', 'session.feedback.achieved', 0, 'No goals were achieved this time.'],
+    ['en', 'session.feedback.achieved', 1, 'You achieved the following goal.'],
+    ['en', 'session.feedback.achieved', 3, 'You achieved the following 3 goals.'],
+    ['ja', 'session.feedback.achieved', 0, goals(localeJa).achieved_zero],
+    ['ko', 'session.feedback.achieved', 0, goals(localeKo).achieved_zero],
+    // Chinese, Japanese and Korean have no singular: 1 takes the "other" form.
+    [
+      'zh_hant',
+      'session.feedback.achieved',
+      1,
+      goals(localeZhHant).achieved_other.replace('{{count}}', '1'),
+    ],
+    ['ja', 'daily.ready.minute', 1, minutes(localeJa).minute_other.replace('{{count}}', '1')],
+    ['ko', 'daily.ready.minute', 1, minutes(localeKo).minute_other.replace('{{count}}', '1')],
+    // French counts 0 as singular.
+    ['fr', 'daily.ready.minute', 0, minutes(localeFr).minute_one.replace('{{count}}', '0')],
+    ['fr', 'daily.ready.minute', 1, minutes(localeFr).minute_one.replace('{{count}}', '1')],
+    ['fr', 'daily.ready.minute', 2, minutes(localeFr).minute_other.replace('{{count}}', '2')],
+    ['es', 'daily.ready.minute', 0, minutes(localeEs).minute_other.replace('{{count}}', '0')],
+    ['en', 'daily.ready.minute', 3, '3 mins'],
+    ['en', 'daily.ready.minute', 1, '1 min'],
+    // The bare key serves every count without a form of its own.
+    ['en', 'profile.record.day', 1, 'day'],
+    ['en', 'profile.record.day', 0, 'days'],
+    ['en', 'profile.record.day', 14, 'days'],
+    ['ja', 'profile.record.day', 1, localeJa.profile.record.day],
+  ] as const)('%s %s with a count of %d', async (subTag, key, count, text) => {
+    await changeLanguage(subTag);
+    expect(t(key, { count })).toBe(text);
+  });
+
+  describe('a text missing in the shown language', () => {
+    beforeAll(() => {
+      i18next.addResources('en', 'translation', {
+        'extra.onlyEnglish': 'Only in English',
+        'extra.apples_one': 'one apple',
+        'extra.apples_other': '{{count}} apples',
+      });
+    });
+
+    it('comes from English, with the English plural forms', async () => {
+      await changeLanguage('ja');
+      expect(t('extra.onlyEnglish')).toBe('Only in English');
+      expect(t('extra.apples', { count: 1 })).toBe('one apple');
+      expect(t('extra.apples', { count: 4 })).toBe('4 apples');
+    });
+  });
+
+  it('fills named placeholders exactly, with plain digits and no escaping', () => {
+    expect(t('commonExam.scoreAllocation', { N: 5, COUNT: 12000 })).toBe(
+      localeEn.commonExam.scoreAllocation.replace('{{N}}', '5').replace('{{COUNT}}', '12000'),
+    );
+    expect(t('appReview.contact', { EMAIL: '<help & care>' })).toContain('us at <help & care>.');
+  });
+
+  it.each([
+    ['a server message with a colon', 'Error: the session could not be saved.'],
+    ['a learner line with a placeholder', 'I said {{count}} and {{name}}'],
+    ['a learner line with a nesting mark', 'Try $t(common.save) now'],
+    ['the fixed review word', 'Perfect'],
+    ['a group of keys', 'auth.signIn'],
+    ['a path below a text', 'network.offline.title'],
+    ['a key behind a namespace mark', 'translation:network.offline'],
+  ])('gives %s back unchanged', (_case, text) => {
+    expect(t(text, { count: 2, name: 'Ann' })).toBe(text);
+  });
+
+  it('gives a text it resolved back unchanged when resolved again', async () => {
+    await changeLanguage('fr');
+    const once = t('progress.history.liked');
+    expect(t(once)).toBe(once);
   });
 });
 
 describe('plurals', () => {
-  beforeAll(() => {
-    const forms = (zero: string, one: string, other: string) => ({
-      days_zero: zero,
-      days_one: one,
-      days_other: other,
-    });
-    i18next.addResources('en', 'translation', forms('no days', 'one day', '{{count}} days'));
-    i18next.addResources('ja', 'translation', forms('0日', '{{count}}日', '{{count}}日間'));
-  });
-
-  it.each([
-    ['en', 0, 'no days'],
-    ['en', 1, 'one day'],
-    ['en', 2, '2 days'],
-    // Japanese has no singular: 1 takes the "other" form, while 0 still has its own.
-    ['ja', 0, '0日'],
-    ['ja', 1, '1日間'],
-    ['ja', 5, '5日間'],
-  ])('%s with %d', async (subTag, count, text) => {
-    await changeLanguage(subTag);
-    expect(t('days', { count })).toBe(text);
-  });
-
   it('brings its own plural rules only to an engine without them', () => {
     // A fresh copy of the module, so that its load-time check runs again.
     // eslint-disable-next-line @typescript-eslint/no-require-imports

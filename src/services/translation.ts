@@ -43,6 +43,13 @@ export function initTranslation(): void {
         fallbackLng: fallbackLanguage.subTag,
         supportedLngs: DISPLAY_LANGUAGES.map((language) => language.subTag),
         compatibilityJSON: 'v4',
+        // A colon is ordinary text ("Error: ..."), never a namespace mark: there is one namespace.
+        nsSeparator: false,
+        // Only the resources' own keys are resolved. Anything else (a server message, a learner's
+        // line, a text resolved before) comes back exactly as given: no placeholder is filled in
+        // it and no group of keys is read out as an object.
+        parseMissingKeyHandler: (key) => key,
+        returnedObjectHandler: (key) => key,
         interpolation: { escapeValue: false },
         debug: false,
       })

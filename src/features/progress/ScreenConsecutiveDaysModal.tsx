@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 import { Animated, View } from 'react-native';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
 
 import { captureSentryException } from '@/core/sentry';
 import { isConsecutiveDaysGoal } from '@/core/user';
 import { useUserContext } from '@/core/UserContext';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
+import { StyledText } from '@/features/common/components/StyledText';
 import { Box, Text, VStack } from '@/features/common/kit';
 import { SCREENS } from '@/features/common/SCREENS';
 import { checkNotificationPermission } from '@/services/notificationPermission';
@@ -87,7 +88,7 @@ export default function ScreenConsecutiveDaysModal() {
       >
         <StreakAnimation days={currentConsecutiveDays} />
         <Text textAlign="center" testID="consecutive-days-count">
-          <Trans
+          <StyledText
             i18nKey="progress.consecutiveDay.days"
             values={{ N: currentConsecutiveDays }}
             components={{

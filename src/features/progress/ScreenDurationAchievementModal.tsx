@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
 
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
+import { StyledText } from '@/features/common/components/StyledText';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { Box, Text, VStack } from '@/features/common/kit';
 import { AFTER_SESSION_HOME_SCREEN, SCREENS } from '@/features/common/SCREENS';
@@ -55,7 +56,7 @@ export default function ScreenDurationAchievementModal() {
           <AchievementBurst />
         </View>
         <VStack alignItems="center" mt="$4" testID="duration-achievement-description">
-          <Trans
+          <StyledText
             i18nKey="progress.modal.description"
             values={{ N: item.words, M: t(item.englishSchoolMonths) }}
             components={{

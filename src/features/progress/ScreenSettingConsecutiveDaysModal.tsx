@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
 
 import { putUsersMeSetting } from '@/api/restApi';
 import { captureSentryException } from '@/core/sentry';
@@ -13,6 +13,7 @@ import {
 import { useUserContext } from '@/core/UserContext';
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
+import { StyledText } from '@/features/common/components/StyledText';
 import { RadioOptionList } from '@/features/common/components/RadioOptionList';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { Box, Text, VStack } from '@/features/common/kit';
@@ -98,7 +99,7 @@ export default function ScreenSettingConsecutiveDaysModal() {
         </Text>
         {chosen ? (
           <Text textAlign="center" testID="consecutive-goal-subtitle">
-            <Trans
+            <StyledText
               i18nKey="modal.consecutiveDaySetting.subTitle2"
               values={{ N: chosen.multiplier }}
               components={{
