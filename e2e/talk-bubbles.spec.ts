@@ -1,3 +1,4 @@
+import { localeFr } from '../src/locales/fr';
 import { avatarPageCallList } from './avatarPage';
 import { expect, test } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';
@@ -34,7 +35,7 @@ test('the bubbles of a spoken free talk: translation, review, replay and the pro
 
   // The spoken line is scored, and the score opens its sheet.
   const score = page.getByTestId('session-bubble-2-pronounce');
-  await expect(score).toContainText('Détails', { timeout: 15_000 });
+  await expect(score).toContainText(localeFr.session.pronounce.detail, { timeout: 15_000 });
   await score.click();
   await expect(page.getByTestId('pronounce-sheet')).toBeVisible();
   await expect(page.getByTestId('pronounce-score')).toHaveText(/^\d+$/);
@@ -43,9 +44,9 @@ test('the bubbles of a spoken free talk: translation, review, replay and the pro
 
   // The learner's line has its review on demand, with a Save of the corrected sentence.
   const toggle = page.getByTestId('session-bubble-2-review-toggle');
-  await expect(toggle).toContainText('Voir les commentaires');
+  await expect(toggle).toContainText(localeFr.message.review);
   await toggle.click();
-  await expect(toggle).toContainText('Masquer');
+  await expect(toggle).toContainText(localeFr.message.hideReview);
   await expect(page.getByTestId('session-bubble-2-review-corrected')).toHaveText(LEARNER_LINE);
   await expect(page.getByTestId('session-bubble-2-review-reason')).toContainText('(French)');
   await expect(page.getByTestId('session-bubble-2-review-save')).toBeVisible();
