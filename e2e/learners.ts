@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
+import type { UserSettingCreate } from '../src/api/restApi';
 import { USER_SETTING_BODY } from '../test/userSettingBody';
 import type { ServiceControl } from './fixtures';
 
@@ -78,7 +79,7 @@ export function subOf(token: string): string {
 async function createSetting(
   service: ServiceControl,
   accessToken: string,
-  overrides: Partial<typeof USER_SETTING_BODY> = {},
+  fields: Partial<UserSettingCreate> = {},
 ): Promise<void> {
   const response = await fetch(restUrl(service, '/users/me/setting'), {
     method: 'POST',
@@ -88,7 +89,7 @@ async function createSetting(
       notificationCampaign: 4,
       notificationInformation: 4,
       notificationReminder: 4,
-      ...overrides,
+      ...fields,
     }),
   });
   if (!response.ok) throw new Error(`creating the setting answered ${response.status}`);
@@ -130,7 +131,7 @@ export async function postTalkSummaries(
 
 /**
  * A Tokyo pool account, signed in once from the test with its tokens in hand; with
- * `withSetting` its learner setting exists, as after onboarding, with `setting`'s fields over it.
+ * `withSetting` its learner setting exists, as after onboarding.
  */
 export async function createLearner(
   service: ServiceControl,
@@ -138,7 +139,7 @@ export async function createLearner(
     email = 'learner@example.com',
     withSetting = true,
     setting = {},
-  }: { email?: string; withSetting?: boolean; setting?: Partial<typeof USER_SETTING_BODY> } = {},
+  }: { email?: string; withSetting?: boolean; setting?: Partial<UserSettingCreate> } = {},
 ): Promise<Learner> {
   const password = LEARNER_PASSWORD;
   const sub = await service.createIdentityUser({ email, password, region: REGION });
