@@ -1,33 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { avatarFrame, avatarPageCallList } from './avatarPage';
-import { expect, test, type ServiceControl } from './fixtures';
+import { expect, test } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';
 import { LEARNER_LINE } from './microphone';
-
-const REPLY = 'That sounds lovely. What would you like to drink with it?';
-
-/** Signed in, into a free-talk session, past the avatar's opening line to the learner's turn. */
-async function openTalk(
-  page: Page,
-  service: ServiceControl,
-  context: Parameters<typeof storeBeforeFirstStart>[0],
-) {
-  await storeBeforeFirstStart(context, signedInStorage(await createLearner(service)));
-  await service.setTranscript(LEARNER_LINE);
-  await page.goto('/?deepLinkTo=talk:session');
-  await expect(page.getByTestId('screen-talk-session')).toBeVisible();
-  await expect(page.getByTestId('session-bubble-1-text')).toHaveText(REPLY);
-  // Hands-free: once the opening line has played, the take starts by itself.
-  await expect(page.getByTestId('session-record')).toBeEnabled({ timeout: 15_000 });
-  await expect(page.getByTestId('session-record-label')).toHaveText('Tap Again When Finished');
-}
-
-/** Lets the microphone take in the whole line, then hands the take over. */
-async function speakLine(page: Page) {
-  await page.waitForTimeout(4000);
-  await page.getByTestId('session-record').click();
-}
+import { openTalk, REPLY, speakLine } from './talkSession';
 
 test('a spoken turn of free talk: the recording reaches the service and the reply plays', async ({
   page,
@@ -103,7 +78,11 @@ test('leaving a free talk: the dialog asks first, and ending it goes back to the
   await expect(page.getByText('Would you like to end the AI conversation?')).toBeHidden();
   await expect(page.getByTestId('screen-talk-session')).toBeVisible();
 
-  await page.getByTestId('session-close').click();
+  // The header's buttons refuse taps for a moment after the last one.
+  await expect(async () => {
+    await page.getByTestId('session-close').click();
+    await expect(page.getByText('End Lesson')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await page.getByText('End Lesson').click();
   await expect(page.getByTestId('screen-talk')).toBeVisible();
   await expect(page).toHaveURL(/\/talk$/);

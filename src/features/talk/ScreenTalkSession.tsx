@@ -1,30 +1,35 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useUserContext } from '@/core/UserContext';
 import { HIDE_TEXT_SETTING_ENUM } from '@/core/user';
 import { VolumeModal } from '@/features/audio/VolumeModal';
-import { AppIcon } from '@/features/common/components/AppIcon';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
-import { Center, HStack, VStack } from '@/features/common/kit';
+import { VStack } from '@/features/common/kit';
 import { AvatarWebViewPlaceholder } from '@/features/session/AvatarView';
 import { cancelModalMode } from '@/features/session/sessionType';
-import { SESSION_HEADER_HEIGHT } from '@/features/session/useAvatarWebView';
-import { RecordButton } from '@/features/session/components/RecordButton';
+import { RedoModal } from '@/features/session/components/RedoModal';
+import { ScrollViewBottom } from '@/features/session/components/ScrollViewBottom';
+import { SessionBottom } from '@/features/session/components/SessionBottom';
 import { SessionCancelModal } from '@/features/session/components/SessionCancelModal';
+import { SessionHeader } from '@/features/session/components/SessionHeader';
+import { SessionHintPanel } from '@/features/session/components/SessionHintPanel';
 import { MessageLoadingBubble } from '@/features/session/messageBox/MessageLoadingBubble';
 import { SessionMessageList } from '@/features/session/messageBox/SessionMessageList';
 import { PronounceBottomSheet } from '@/features/session/pronounce/PronounceBottomSheet';
+import { BUTTON_SIZE } from '@/features/session/tutor/useMessageScroll';
 
 import { useTalkSession } from './useTalkSession';
 
-/** A free-talk session: the avatar, the bubbles of the talk, and the microphone. */
+/** A free-talk session: the avatar, the bubbles of the talk, hints, and the bottom bar. */
 export default function ScreenTalkSession() {
   const {
     messageOutputs,
-    onPressRecord,
     type,
     headerProps,
     cancelModalProps,
+    sessionBottomProps,
+    hintProps,
+    redoModalProps,
     isStillWaitingData,
     hasHistory,
     getDynamicProps,
@@ -32,11 +37,10 @@ export default function ScreenTalkSession() {
   const {
     messages,
     loadingAnimation,
-    isRecording,
-    micStartLoading,
-    isUserInputEnabled,
+    avatar,
     scrollViewRef,
-    scrollToEnd,
+    scrollViewBottomRef,
+    handleScrollViewLayout,
     pronounceBottomSheetProps,
     playAudio,
     endRecording,
@@ -46,45 +50,42 @@ export default function ScreenTalkSession() {
   return (
     <ScreenContainer gradient="dark" disableGutters>
       <VStack flex={1} testID="screen-talk-session">
-        {/* The session header's room; until the full header comes, only its close button. */}
-        <HStack h={SESSION_HEADER_HEIGHT} px="$4" alignItems="center" justifyContent="flex-end">
-          <Pressable onPress={headerProps.onCancel} hitSlop={12} testID="session-close">
-            <AppIcon name="xmark" color="$textLight0" size={24} solid />
-          </Pressable>
-        </HStack>
+        <SessionHeader title={avatar.name} {...headerProps} />
         <AvatarWebViewPlaceholder />
-        <ScrollView
-          ref={scrollViewRef}
+        <KeyboardAvoidingView
           style={styles.list}
-          contentContainerStyle={styles.content}
-          // New bubbles and opened translations or reviews stay in sight.
-          onContentSizeChange={() => void scrollToEnd()}
-          testID="session-message-list"
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
-          <SessionMessageList
-            messages={messages}
-            getDynamicProps={getDynamicProps}
-            hideText={hideText}
-            onPronouncePress={pronounceBottomSheetProps.onOpen}
-          >
-            {loadingAnimation.right ? <MessageLoadingBubble position="right" w={160} /> : null}
-            {/* A resumed talk has its bubbles already: no waiting bubble then. */}
-            {loadingAnimation.left || (isStillWaitingData && !hasHistory) ? (
-              <MessageLoadingBubble position="left" w={220} />
-            ) : null}
-          </SessionMessageList>
-        </ScrollView>
-        <Center py="$4">
-          <RecordButton
-            isRecording={isRecording}
-            loading={micStartLoading}
-            disabled={!isUserInputEnabled}
-            onPress={onPressRecord}
-          />
-        </Center>
+          <View style={styles.list}>
+            <ScrollView
+              ref={scrollViewRef}
+              onLayout={handleScrollViewLayout}
+              showsVerticalScrollIndicator={false}
+              style={styles.list}
+              contentContainerStyle={styles.content}
+            >
+              <SessionMessageList
+                messages={messages}
+                getDynamicProps={getDynamicProps}
+                hideText={hideText}
+                onPronouncePress={pronounceBottomSheetProps.onOpen}
+              >
+                {loadingAnimation.right ? <MessageLoadingBubble position="right" w={160} /> : null}
+                {/* A resumed talk has its bubbles already: no waiting bubble then. */}
+                {loadingAnimation.left || (isStillWaitingData && !hasHistory) ? (
+                  <MessageLoadingBubble position="left" w={220} />
+                ) : null}
+              </SessionMessageList>
+              <SessionHintPanel {...hintProps} />
+              <ScrollViewBottom scrollViewBottomRef={scrollViewBottomRef} />
+            </ScrollView>
+            <SessionBottom {...sessionBottomProps} />
+          </View>
+        </KeyboardAvoidingView>
       </VStack>
       <VolumeModal />
       <SessionCancelModal {...cancelModalProps} mode={cancelModalMode(type)} />
+      <RedoModal {...redoModalProps} />
       <PronounceBottomSheet
         {...pronounceBottomSheetProps}
         playAudio={playAudio}
@@ -96,5 +97,6 @@ export default function ScreenTalkSession() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { padding: 16 },
+  // The last bubble clears the bottom bar that lies over the list.
+  content: { padding: 16, paddingBottom: BUTTON_SIZE + 96 },
 });

@@ -96,7 +96,8 @@ describe('useTalkSession', () => {
     );
     expect(fakeAudio.sounds).toHaveLength(1);
 
-    await act(() => view.result.current.session.onPressRecord());
+    const { endRecording, onSubmit } = view.result.current.session.sessionBottomProps;
+    await act(() => endRecording({ cancel: false, onRecord: onSubmit }));
     await eventually(() =>
       expect(texts(view)).toEqual([
         `left: ${DEFAULT_REPLY}`,
@@ -127,6 +128,30 @@ describe('useTalkSession', () => {
     });
     expect(spoken.refused).toBeNull();
     await eventually(() => expect(fakeAudio.sounds).toHaveLength(2));
+    view.unmount();
+  });
+
+  it('gives the learner a turn with hints, then the redo link and "Finish" once a typed line is in', async () => {
+    const view = renderSession();
+    const session = () => view.result.current.session;
+    await eventually(() => expect(session().messageOutputs.isRecording).toBe(true));
+    expect(session().hintProps).toMatchObject({ show: true, hintTexts: [] });
+    expect(session().sessionBottomProps.exitDisabled).toBe(true);
+    expect(session().messageOutputs.messages[0].showRedoButton).toBeUndefined();
+
+    await act(async () => void session().sessionBottomProps.onSubmit({ text: ' Tea, please. ' }));
+    expect(session().hintProps.show).toBe(false);
+    await eventually(() => expect(texts(view)).toHaveLength(3));
+    await eventually(() => expect(session().messageOutputs.isRecording).toBe(true));
+    expect(service().conversationFrames()[1].frame).toMatchObject({
+      audioData: null,
+      keyboardInput: ' Tea, please. ',
+    });
+    expect(session().hintProps.show).toBe(true);
+    expect(session().sessionBottomProps.exitDisabled).toBe(false);
+    const learnerLine = session().messageOutputs.messages[1];
+    expect(learnerLine).toMatchObject({ position: 'right', showRedoButton: true });
+    expect(learnerLine.onRedoPress).toBe(session().messageOutputs.openRedoModal);
     view.unmount();
   });
 
@@ -236,7 +261,8 @@ describe('useTalkSession', () => {
     await eventually(() =>
       expect(view.result.current.session.messageOutputs.isRecording).toBe(true),
     );
-    await act(() => view.result.current.session.onPressRecord());
+    const { endRecording, onSubmit } = view.result.current.session.sessionBottomProps;
+    await act(() => endRecording({ cancel: false, onRecord: onSubmit }));
     await eventually(() =>
       expect(view.result.current.session.messageOutputs.messages).toHaveLength(3),
     );

@@ -1,15 +1,24 @@
 import { t } from 'i18next';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useRegion } from '@/api/useRegion';
 import { captureSentryException } from '@/core/sentry';
 import { isEn } from '@/core/languages';
 import { useUserContext } from '@/core/UserContext';
-import { PLAYBACK_RATE_SETTING_ENUM, TRANSLATION_SETTING_ENUM } from '@/core/user';
+import {
+  FONT_SIZE_SETTING_ENUM,
+  type FontSizeSetting,
+  HINT_SETTING_ENUM,
+  PLAYBACK_RATE_SETTING_ENUM,
+  TRANSLATION_SETTING_ENUM,
+} from '@/core/user';
 import { usePhrases } from '@/features/progress/usePhrases';
 import { useProgressContext } from '@/features/progress/ProgressContext';
 import { getVoiceModelNameById } from '@/features/session/avatars';
 import { RESPONSE_TYPE, type ServerFrame } from '@/features/session/RESPONSE_TYPE';
+import type { RedoModalProps } from '@/features/session/components/RedoModal';
+import type { SessionBottomProps } from '@/features/session/components/SessionBottom';
+import type { SessionHintPanelProps } from '@/features/session/components/SessionHintPanel';
 import type { RecordFileData, SessionMessage, SessionType } from '@/features/session/types';
 import { useMessage } from '@/features/session/useMessage';
 import { SESSION_HISTORY_VERSION } from '@/features/session/sessionHistory';
@@ -29,6 +38,11 @@ import { getDefaultTalkScenes } from './defaultTalkScenes';
 import { useTalkContext } from './TalkContext';
 import type { SceneDetail } from './types';
 
+/** What the bottom bar hands over: a finished take, or a typed line. */
+export type TalkInput = RecordFileData | { text: string };
+
+const isTypedInput = (input: TalkInput): input is { text: string } => 'text' in input;
+
 /** What the server is asked for when the avatar is to open the talk. */
 export const SEED_TEXT = "Output the AI's first line in English.";
 export const TALK_SOCKET_PATH = '/talk/free';
@@ -45,6 +59,8 @@ function useScene(): Pick<
   | 'aiRole'
   | 'userRole'
   | 'autoFinish'
+  | 'title'
+  | 'phrases'
 > {
   const { sceneDetail } = useTalkContext();
   const { region } = useRegion();
@@ -59,6 +75,8 @@ function useScene(): Pick<
       aiRole: t(scene.aiRole),
       userRole: t(scene.userRole),
       autoFinish: scene.autoFinish,
+      title: t(scene.title),
+      phrases: [],
     };
   }, [sceneDetail, region]);
 }
@@ -108,12 +126,16 @@ export function useTalkSession() {
   const isFinishedRef = useRef(false);
   // The audio of the take last sent, for scoring the transcript it comes back as.
   const lastSentAudioRef = useRef<string | null>(null);
+  const [exitEnabled, setExitEnabled] = useState(false);
+  // A badge scenario is worth finishing only after a few lines, a scene after the first.
+  const exitThreshold = scene.badgeId === null ? 1 : 4;
 
   const snapshot = {
     messageOutputs,
     webSocket,
     scene,
     userSetting,
+    exitThreshold,
     handlePhraseModalOpen,
     isPrevObdVariantA,
     language,
@@ -123,6 +145,17 @@ export function useTalkSession() {
     latest.current = snapshot;
   });
   useRestoredTalk(messageOutputs, handlePhraseModalOpen);
+
+  // The scene's own example replies, for the panel's toggle and for automatic hints alike.
+  const fetchSceneHint = useCallback(() => {
+    const { messageOutputs: m, scene: current } = latest.current;
+    return m.fetchHint({
+      scenarioTitle: current.title,
+      aiRole: current.aiRole,
+      userRole: current.userRole,
+      phrases: current.phrases.map((phrase) => phrase.textEn),
+    });
+  }, []);
 
   const send = useCallback(
     (input: { audioData: string | null; keyboardInput: string | null }) => {
@@ -153,7 +186,7 @@ export function useTalkSession() {
   );
 
   const proceedSequence = useCallback(
-    async (recordFileData?: RecordFileData) => {
+    async (input?: TalkInput) => {
       const m = latest.current.messageOutputs;
       if (abortedSequenceRef.current) return;
       if (isFinishedRef.current) {
@@ -163,14 +196,21 @@ export function useTalkSession() {
         await completeLesson();
         return;
       }
-      if (recordFileData) {
-        m.disableUserInput();
-        m.updateLoadingAnimation({ right: true });
-        send({ audioData: recordFileData.audioData, keyboardInput: null });
-        return;
-      }
       const list = m.messagesRef.current;
       const last = list[list.length - 1];
+      if (input && last?.position === 'left') {
+        // The turn is over: its redo link and its example replies go with it.
+        m.updateMessages({ showRedoButton: false, onRedoPress: undefined });
+        m.disableUserInput();
+        m.hideHintBox();
+        m.updateLoadingAnimation({ right: true });
+        send(
+          isTypedInput(input)
+            ? { audioData: null, keyboardInput: input.text }
+            : { audioData: input.audioData, keyboardInput: null },
+        );
+        return;
+      }
       if (!last) {
         m.updateLoadingAnimation({ left: true });
         send({ audioData: null, keyboardInput: SEED_TEXT });
@@ -180,14 +220,39 @@ export function useTalkSession() {
         m.updateLoadingAnimation({ left: true });
         send({ audioData: null, keyboardInput: last.message });
       } else {
+        void m.scrollToEnd();
+        m.showHintBox();
+        const setting = latest.current.userSetting;
+        if (setting?.hintSetting === HINT_SETTING_ENUM.ON) void fetchSceneHint();
+        const learnerLines = list.filter((message) => message.position === 'right').length;
+        if (learnerLines >= latest.current.exitThreshold) setExitEnabled(true);
         // The opening is over: from the learner's first turn on, the talk is worth saving.
         enableHistorySaving();
         m.enableAudioAction();
         await m.enableUserInput();
+        const lastLearnerLine = m.messagesRef.current.findLast(
+          (message) => message.position === 'right',
+        );
+        if (lastLearnerLine) {
+          m.updateMessage(lastLearnerLine.id, {
+            showRedoButton: true,
+            onRedoPress: m.openRedoModal,
+          });
+        }
       }
     },
-    [send, abortedSequenceRef, completeLesson, endSequence, enableHistorySaving],
+    [send, abortedSequenceRef, completeLesson, endSequence, enableHistorySaving, fetchSceneHint],
   );
+
+  // Stands in for the feedback request until the talk feedback is wired in: the same ending as
+  // a talk the avatar finishes.
+  const pushToFeedback = useCallback(async () => {
+    if (abortedSequenceRef.current) return;
+    abortedSequenceRef.current = true;
+    latest.current.messageOutputs.disableUserInput();
+    await endSequence();
+    await completeLesson();
+  }, [abortedSequenceRef, endSequence, completeLesson]);
 
   const { proceedSequenceRef } = guard;
   useEffect(() => {
@@ -292,23 +357,54 @@ export function useTalkSession() {
     proceedSequence: startSequence,
   });
 
-  const onPressRecord = useCallback(async () => {
-    const m = latest.current.messageOutputs;
-    if (!m.isUserInputEnabled) return;
-    if (m.isRecording) {
-      await m.endRecording({ cancel: false, onRecord: proceedSequence });
-    } else {
-      await m.startRecording();
-    }
-  }, [proceedSequence]);
+  const {
+    startRecording,
+    endRecording,
+    micStartLoading,
+    isRecording,
+    isUserInputEnabled,
+    scrollToEnd,
+    showHint,
+    hintTexts,
+    redoModal,
+    closeRedoModal,
+    redoMessage,
+  } = messageOutputs;
+  const sessionBottomProps: SessionBottomProps = {
+    onSubmit: proceedSequence,
+    startRecording,
+    endRecording,
+    micStartLoading,
+    isRecording,
+    disabled: !isUserInputEnabled,
+    onExit: pushToFeedback,
+    scrollToEnd,
+    exitButtonText: t('session.completeButton'),
+    exitDisabled: !exitEnabled,
+  };
+  const hintProps: SessionHintPanelProps = {
+    show: showHint,
+    hintTexts,
+    onFetchHint: fetchSceneHint,
+    fontSizeSetting: (userSetting?.fontSizeSetting ??
+      FONT_SIZE_SETTING_ENUM.SMALL) as FontSizeSetting,
+    scrollToEnd,
+  };
+  const redoModalProps: RedoModalProps = {
+    open: redoModal,
+    onCancel: closeRedoModal,
+    onContinue: redoMessage,
+  };
 
   return {
     messageOutputs,
     isSocketReady: webSocket.isSocketReady,
-    onPressRecord,
     type,
     headerProps,
     cancelModalProps,
+    sessionBottomProps,
+    hintProps,
+    redoModalProps,
     isStillWaitingData,
     hasHistory,
     getDynamicProps,

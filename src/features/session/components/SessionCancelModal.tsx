@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
-import { Center, Modal, ModalContent, Text, VStack } from '@/features/common/kit';
+import { Text } from '@/features/common/kit';
 import type { CancelModalMode } from '@/features/session/sessionType';
+
+import { SessionDialog } from './SessionDialog';
 
 export type SessionCancelModalProps = {
   open: boolean;
@@ -34,45 +35,34 @@ export const SessionCancelModal = memo(function SessionCancelModal({
 }: SessionCancelModalProps) {
   const { t } = useTranslation();
   return (
-    <Modal isOpen={open} onRequestClose={() => void onContinue()} testID="session-cancel-modal">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => void onContinue()}
-        testID="session-cancel-modal-backdrop"
-      >
-        <Center flex={1} bg="rgba(0,0,0,0.5)" />
-      </Pressable>
-      <ModalContent w="90%" $sm-w="80%" px="$4" py="$6">
-        <VStack space="md">
-          <Text bold fontSize="$lg" textAlign="center" color="$textLight0">
-            {t(TITLES[mode])}
-          </Text>
-          <Text textAlign="center" color="$textLight200">
-            {t('session.cancel.notAdded')}
-          </Text>
-          {mode === 'common-exam' ? (
-            <Text bold textAlign="center" color="$textLight0" testID="session-cancel-warning">
-              {`\u26A0\uFE0F ${t('session.cancel.notRestart')}`}
-            </Text>
-          ) : null}
-          <PrimaryButton
-            buttonText={t('session.cancel.goBack')}
-            onPress={onCancel}
-            elevated
-            haptics="medium"
-            testID="session-cancel-leave"
-          />
-          <PrimaryButton
-            buttonText={t(CONTINUE_TEXTS[mode])}
-            onPress={onContinue}
-            outlined
-            bgColor="transparent"
-            color="$textLight0"
-            borderColor="$textLight0"
-            testID="session-cancel-continue"
-          />
-        </VStack>
-      </ModalContent>
-    </Modal>
+    <SessionDialog open={open} onDismiss={onContinue} testID="session-cancel-modal">
+      <Text bold fontSize="$lg" textAlign="center" color="$textLight0">
+        {t(TITLES[mode])}
+      </Text>
+      <Text textAlign="center" color="$textLight200">
+        {t('session.cancel.notAdded')}
+      </Text>
+      {mode === 'common-exam' ? (
+        <Text bold textAlign="center" color="$textLight0" testID="session-cancel-warning">
+          {`\u26A0\uFE0F ${t('session.cancel.notRestart')}`}
+        </Text>
+      ) : null}
+      <PrimaryButton
+        buttonText={t('session.cancel.goBack')}
+        onPress={onCancel}
+        elevated
+        haptics="medium"
+        testID="session-cancel-leave"
+      />
+      <PrimaryButton
+        buttonText={t(CONTINUE_TEXTS[mode])}
+        onPress={onContinue}
+        outlined
+        bgColor="transparent"
+        color="$textLight0"
+        borderColor="$textLight0"
+        testID="session-cancel-continue"
+      />
+    </SessionDialog>
   );
 });

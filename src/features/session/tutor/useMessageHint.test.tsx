@@ -77,4 +77,23 @@ describe('useMessageHint', () => {
     act(() => view.result.current.hideHintBox());
     expect(view.result.current).toMatchObject({ showHint: false, hintTexts: [] });
   });
+
+  it('drops a reply that arrives after its turn ended', async () => {
+    service().setFaults([{ path: '/v1/talk/hint', drop: true, times: 1 }]);
+    const { view } = renderHint();
+    act(() => view.result.current.showHintBox());
+    const fetching = act(() => view.result.current.fetchHint());
+    // The learner sends before the (retried) reply is in, and the next turn opens its box.
+    act(() => {
+      view.result.current.hideHintBox();
+      view.result.current.showHintBox();
+    });
+    await fetching;
+    expect(posts('/v1/talk/hint')).toHaveLength(2);
+    expect(view.result.current).toMatchObject({
+      showHint: true,
+      hintTexts: [],
+      hintLoading: false,
+    });
+  });
 });

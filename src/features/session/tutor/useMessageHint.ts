@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { postTalkHint, postTalkHintScenario } from '@/api/restApi';
 import { captureSentryException } from '@/core/sentry';
@@ -29,9 +29,12 @@ export function useMessageHint({
   const [hintTexts, setHintTexts] = useState<string[]>([]);
   const [showHint, setShowHint] = useState(false);
   const [hintLoading, setHintLoading] = useState(false);
+  // Counts hidden hint boxes, i.e. ended turns: a reply for an earlier turn must not open the next.
+  const turnRef = useRef(0);
 
   const showHintBox = useCallback(() => setShowHint(true), []);
   const hideHintBox = useCallback(() => {
+    turnRef.current += 1;
     setShowHint(false);
     setHintTexts([]);
   }, []);
@@ -40,11 +43,13 @@ export function useMessageHint({
   /**
    * Asks for example replies to the conversation so far: for a scene when all four of its parts
    * are given, else for the learner's level. A failure is reported and leaves the texts as they
-   * were; `hintLoading` ends either way.
+   * were; `hintLoading` ends either way. A reply that arrives after the box was hidden (its
+   * turn has ended) is dropped.
    */
   const fetchHint = useCallback(
     async ({ scenarioTitle, aiRole, userRole, phrases }: HintScenario = {}): Promise<void> => {
       setHintLoading(true);
+      const turn = turnRef.current;
       try {
         const call =
           scenarioTitle !== undefined &&
@@ -66,7 +71,8 @@ export function useMessageHint({
                 postTalkHint({
                   body: { englishLevelText, talkHistories: talkHistoriesRef.current },
                 });
-        setHintTexts(await requestTutor(call, hintList, 'Failed to fetch hint', true));
+        const texts = await requestTutor(call, hintList, 'Failed to fetch hint', true);
+        if (turn === turnRef.current) setHintTexts(texts);
       } catch (error) {
         captureSentryException(error);
       } finally {
