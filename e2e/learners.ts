@@ -103,6 +103,30 @@ export function localDay(daysAgo = 0): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
+/** One summary of a finished session, as the app posts it; throws when the service refuses. */
+async function postSummary(
+  service: ServiceControl,
+  learner: Learner,
+  kind: 'talks' | 'lessons',
+  fields: Record<string, string | number>,
+): Promise<void> {
+  const response = await fetch(restUrl(service, `/summaries/me/${kind}`), {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${learner.accessToken}`,
+    },
+    body: JSON.stringify({
+      duration: 60_000,
+      wordCount: 20,
+      inputTokens: 10,
+      outputTokens: 10,
+      ...fields,
+    }),
+  });
+  if (!response.ok) throw new Error(`posting a ${kind} summary answered ${response.status}`);
+}
+
 /** One talk summary per day given, as the app posts them after a session. */
 export async function postTalkSummaries(
   service: ServiceControl,
@@ -110,22 +134,27 @@ export async function postTalkSummaries(
   sessionDates: string[],
 ): Promise<void> {
   for (const sessionDate of sessionDates) {
-    const response = await fetch(restUrl(service, '/summaries/me/talks'), {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        authorization: `Bearer ${learner.accessToken}`,
-      },
-      body: JSON.stringify({
+    await postSummary(service, learner, 'talks', { sessionDate, talkSceneId: 1 });
+  }
+}
+
+/** The learner finished these steps of lessons of a course on `sessionDate` ("YYYY-MM-DD"). */
+export async function postLessonSteps(
+  service: ServiceControl,
+  learner: Learner,
+  lessonCourseId: number,
+  stepsByLesson: Record<number, number[]>,
+  sessionDate: string,
+): Promise<void> {
+  for (const [lessonCurriculumId, steps] of Object.entries(stepsByLesson)) {
+    for (const step of steps) {
+      await postSummary(service, learner, 'lessons', {
         sessionDate,
-        duration: 60_000,
-        wordCount: 20,
-        talkSceneId: 1,
-        inputTokens: 10,
-        outputTokens: 10,
-      }),
-    });
-    if (!response.ok) throw new Error(`posting a talk summary answered ${response.status}`);
+        lessonCourseId,
+        lessonCurriculumId: Number(lessonCurriculumId),
+        step,
+      });
+    }
   }
 }
 

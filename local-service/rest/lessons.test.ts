@@ -48,19 +48,19 @@ describe('REST lessons, talk scenes, badges and exam results', () => {
     [3, [3]],
     [9, [3]],
     [10, [3]],
-  ])('course %i is one stage of seven lessons with steps %j', async (courseId, steps) => {
+  ])('course %i is three stages of seven lessons with steps %j', async (courseId, steps) => {
     const { lessons = [] } = await course(courseId);
     expect(lessons.map(({ stage, order }) => [stage, order])).toEqual(
-      [1, 2, 3, 4, 5, 6, 7].map((order) => [1, order]),
+      [1, 2, 3].flatMap((stage) => [1, 2, 3, 4, 5, 6, 7].map((order) => [stage, order])),
     );
     expect(lessons.every((lesson) => lesson.id > 0 && lesson.titleLocalized !== '')).toBe(true);
-    expect(lessons.map((lesson) => lesson.steps)).toEqual(Array(7).fill(steps));
+    expect(lessons.map((lesson) => lesson.steps)).toEqual(Array(21).fill(steps));
   });
 
   it('keeps lesson ids apart between the ten courses', async () => {
     const courses = await Promise.all([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(course));
     const ids = courses.flatMap(({ lessons = [] }) => lessons.map((lesson) => lesson.id));
-    expect(new Set(ids).size).toBe(70);
+    expect(new Set(ids).size).toBe(210);
   });
 
   it.each([0, 11])('answers 404 for course %i', async (courseId) => {

@@ -28,6 +28,7 @@ export const expoRouterMock = {
   useLocalSearchParams: () => mockSearchParams.current,
   useGlobalSearchParams: () => mockSearchParams.current,
   useNavigation: () => mockNavigation,
+  useIsFocused: () => true,
   useFocusEffect: (effect: () => void | (() => void)) =>
     jest.requireActual<typeof React>('react').useEffect(effect, [effect]),
 };

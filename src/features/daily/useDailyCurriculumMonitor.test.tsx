@@ -50,7 +50,7 @@ const rows = (items: AvailableCurriculumItem[]) =>
 async function mountLoaded(fields: Partial<UserSetting> = {}) {
   const view = renderMonitor();
   chooseSetting(view, fields);
-  await waitFor(() => expect(view.result.current.availableCurriculumItems).toHaveLength(7));
+  await waitFor(() => expect(view.result.current.availableCurriculumItems).toHaveLength(21));
   return view;
 }
 
@@ -96,7 +96,7 @@ describe('useDailyCurriculumMonitor', () => {
     expect(view.result.current.shouldMovePin).toBe(false);
     chooseSetting(view);
 
-    await waitFor(() => expect(view.result.current.availableCurriculumItems).toHaveLength(7));
+    await waitFor(() => expect(view.result.current.availableCurriculumItems).toHaveLength(21));
     const { availableCurriculumItems, availableCurriculumItemsRef, curriculumProgressMap } =
       view.result.current;
     expect(rows(availableCurriculumItems).slice(0, 3)).toEqual([
