@@ -46,17 +46,24 @@ export default function Index() {
 };
 
 /**
- * A blank expo-router app in a scratch folder: a root `Stack` and one screen with one text, on
- * the app's own node_modules and app.config.ts, so that the two exports differ only in the
- * app's code. Returns the folder.
+ * An expo-router app in a scratch folder on the app's own node_modules and app.config.ts: the
+ * files of a blank app, with `files` over them. Returns the folder.
  */
-export function createBlankApp(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-blank-'));
-  for (const [file, text] of Object.entries(FILES)) {
+export function createScratchApp(prefix: string, files: Record<string, string> = {}): string {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  for (const [file, text] of Object.entries({ ...FILES, ...files })) {
     mkdirSync(join(dir, file, '..'), { recursive: true });
     writeFileSync(join(dir, file), text);
   }
   copyFileSync(join(ROOT, 'app.config.ts'), join(dir, 'app.config.ts'));
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;
+}
+
+/**
+ * A blank expo-router app in a scratch folder: a root `Stack` and one screen with one text, so
+ * that its export and the app's differ only in the app's code. Returns the folder.
+ */
+export function createBlankApp(): string {
+  return createScratchApp('bench-blank-');
 }

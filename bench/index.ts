@@ -1,10 +1,11 @@
 // `npm run bench`: runs each benchmark in turn (or those named on the command line) and prints
 // its figures; exits with 1 when a figure misses its target.
+import { bubblesBenchmark } from './bubbles';
 import { type Benchmark, formatFigures } from './figures';
 import { startupBenchmark } from './startup';
 import { turnBenchmark } from './turn';
 
-const BENCHMARKS: Benchmark[] = [startupBenchmark, turnBenchmark];
+const BENCHMARKS: Benchmark[] = [startupBenchmark, turnBenchmark, bubblesBenchmark];
 
 async function main(): Promise<void> {
   const names = process.argv.slice(2);

@@ -76,6 +76,8 @@ test('redoing a spoken turn: the backdrop keeps it, "Yes" takes it back and the 
   await expect(page.getByTestId('redo-modal-question')).toBeHidden();
   await expect(page.getByTestId('session-bubble-3-text')).toHaveText(REPLY);
 
+  // The redo link takes no second press within half a second of the one before.
+  await page.waitForTimeout(500);
   await page.getByTestId('session-bubble-2-redo').click();
   await page.getByTestId('redo-modal-cancel').click();
   await expect(page.getByTestId('redo-modal-question')).toBeHidden();
@@ -84,6 +86,7 @@ test('redoing a spoken turn: the backdrop keeps it, "Yes" takes it back and the 
   const lipSyncs = async () =>
     (await avatarPageCallList(page)).filter(([name]) => name === 'startDummyLipSync').length;
   const before = await lipSyncs();
+  await page.waitForTimeout(500);
   await page.getByTestId('session-bubble-2-redo').click();
   await page.getByTestId('redo-modal-yes').click();
   await expect(page.getByTestId('redo-modal-question')).toBeHidden();

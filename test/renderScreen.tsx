@@ -8,6 +8,7 @@ import { useToastContext } from '@/core/ToastContext';
 import { useUserContext } from '@/core/UserContext';
 import { useAuthContext } from '@/features/auth/AuthContext';
 import { useAuthState } from '@/features/auth/useAuthState';
+import { PhraseProvider } from '@/features/progress/PhraseContext';
 import { ProgressProvider, useProgressContext } from '@/features/progress/ProgressContext';
 import { AvatarProvider } from '@/features/session/AvatarContext';
 
@@ -64,12 +65,14 @@ export function renderScreen(screen: ReactElement, { signedIn = false } = {}) {
       <AuthProviders>
         <AvatarProvider>
           <ProgressProvider>
-            <HolderProbe
-              onRender={(holders) => {
-                holdersRef.current = holders;
-              }}
-            />
-            {signedIn ? <OnceSignedIn>{screen}</OnceSignedIn> : screen}
+            <PhraseProvider>
+              <HolderProbe
+                onRender={(holders) => {
+                  holdersRef.current = holders;
+                }}
+              />
+              {signedIn ? <OnceSignedIn>{screen}</OnceSignedIn> : screen}
+            </PhraseProvider>
           </ProgressProvider>
         </AvatarProvider>
       </AuthProviders>

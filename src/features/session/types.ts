@@ -1,6 +1,8 @@
 import type { AvatarProfile } from '@/api/restApi';
 import type { CurriculumItem } from '@/features/daily/types';
 
+import type { PronounceAssessment } from './pronounce/types';
+
 export type { AvatarProfile };
 
 /** What a session practises; it decides the settings screen, the summary endpoint and where to go after. */
@@ -70,7 +72,8 @@ export type SessionMessage = {
   minWidth?: number | string;
   maxWidth?: number | string;
   talkAvatarData?: TalkAvatarData;
-  onPlay?: () => unknown;
+  /** Plays the line, or stops it with `stop`; the engine then sets the audio flags. */
+  onPlay?: (request: { id: number; talkAvatarData: TalkAvatarData; stop: boolean }) => unknown;
   isAudioPlaying?: boolean;
   isAudioActionEnabled?: boolean;
   isAudioSkippable?: boolean;
@@ -80,18 +83,18 @@ export type SessionMessage = {
   showRetryText?: boolean;
   translation?: string | null;
   translationShown?: TranslationShown;
-  onFetchTranslation?: () => unknown;
+  onFetchTranslation?: (request: { id: number; message: string }) => unknown;
   isPerfect?: boolean;
   isPerfectInside?: boolean;
   review?: MessageReview;
   reviewShown?: ReviewShown;
-  onFetchReview?: () => unknown;
+  onFetchReview?: (request: { id: number; message: string }) => unknown;
   showBookmarkButton?: boolean;
   onBookmarkPress?: (text?: string, translation?: string) => unknown;
   showRedoButton?: boolean;
   onRedoPress?: () => unknown;
   /** Absent: not scored; null: scoring under way. */
-  pronounceAssessment?: Record<string, unknown> | null;
+  pronounceAssessment?: PronounceAssessment | null;
   pronounceFeedback?: string;
   metaData?: { isCorrect: 'true' | 'false' };
 };

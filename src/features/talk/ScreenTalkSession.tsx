@@ -1,5 +1,7 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useUserContext } from '@/core/UserContext';
+import { HIDE_TEXT_SETTING_ENUM } from '@/core/user';
 import { VolumeModal } from '@/features/audio/VolumeModal';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { VStack } from '@/features/common/kit';
@@ -11,7 +13,9 @@ import { SessionBottom } from '@/features/session/components/SessionBottom';
 import { SessionCancelModal } from '@/features/session/components/SessionCancelModal';
 import { SessionHeader } from '@/features/session/components/SessionHeader';
 import { SessionHintPanel } from '@/features/session/components/SessionHintPanel';
-import { SessionBubble, SessionLoadingBubble } from '@/features/session/components/SessionBubble';
+import { MessageLoadingBubble } from '@/features/session/messageBox/MessageLoadingBubble';
+import { SessionMessageList } from '@/features/session/messageBox/SessionMessageList';
+import { PronounceBottomSheet } from '@/features/session/pronounce/PronounceBottomSheet';
 import { BUTTON_SIZE } from '@/features/session/tutor/useMessageScroll';
 
 import { useTalkSession } from './useTalkSession';
@@ -28,6 +32,7 @@ export default function ScreenTalkSession() {
     redoModalProps,
     isStillWaitingData,
     hasHistory,
+    getDynamicProps,
   } = useTalkSession();
   const {
     messages,
@@ -36,7 +41,12 @@ export default function ScreenTalkSession() {
     scrollViewRef,
     scrollViewBottomRef,
     handleScrollViewLayout,
+    pronounceBottomSheetProps,
+    playAudio,
+    endRecording,
   } = messageOutputs;
+  const { userSetting } = useUserContext();
+  const hideText = userSetting?.hideTextSetting === HIDE_TEXT_SETTING_ENUM.ON;
   return (
     <ScreenContainer gradient="dark" disableGutters>
       <VStack flex={1} testID="screen-talk-session">
@@ -54,14 +64,18 @@ export default function ScreenTalkSession() {
               style={styles.list}
               contentContainerStyle={styles.content}
             >
-              {messages.map((message) => (
-                <SessionBubble key={message.id} message={message} />
-              ))}
-              {loadingAnimation.right ? <SessionLoadingBubble position="right" /> : null}
-              {/* A resumed talk has its bubbles already: no waiting bubble then. */}
-              {loadingAnimation.left || (isStillWaitingData && !hasHistory) ? (
-                <SessionLoadingBubble position="left" />
-              ) : null}
+              <SessionMessageList
+                messages={messages}
+                getDynamicProps={getDynamicProps}
+                hideText={hideText}
+                onPronouncePress={pronounceBottomSheetProps.onOpen}
+              >
+                {loadingAnimation.right ? <MessageLoadingBubble position="right" w={160} /> : null}
+                {/* A resumed talk has its bubbles already: no waiting bubble then. */}
+                {loadingAnimation.left || (isStillWaitingData && !hasHistory) ? (
+                  <MessageLoadingBubble position="left" w={220} />
+                ) : null}
+              </SessionMessageList>
               <SessionHintPanel {...hintProps} />
               <ScrollViewBottom scrollViewBottomRef={scrollViewBottomRef} />
             </ScrollView>
@@ -72,6 +86,11 @@ export default function ScreenTalkSession() {
       <VolumeModal />
       <SessionCancelModal {...cancelModalProps} mode={cancelModalMode(type)} />
       <RedoModal {...redoModalProps} />
+      <PronounceBottomSheet
+        {...pronounceBottomSheetProps}
+        playAudio={playAudio}
+        endRecording={endRecording}
+      />
     </ScreenContainer>
   );
 }

@@ -4,6 +4,7 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { useAppStateContext } from '@/core/AppStateContext';
 import { useNetworkContext } from '@/core/NetworkContext';
 import { RootProviders } from '@/features/common/RootProviders';
+import { useProgressContext } from '@/features/progress/ProgressContext';
 import { useWebViewContext } from '@/features/session/WebViewContext';
 import type { PageCall } from '@/features/session/webView/pageBridge';
 import { initTranslation } from '@/services/translation';
@@ -12,6 +13,7 @@ import { makeReplyClip } from '../../../local-service/sockets/audioCheck';
 import { DEFAULT_REPLY } from '../../../local-service/server';
 import { withLocalService } from '../../../test/localService';
 import { sentryMock } from '../../../test/mocks/sentry';
+import { sessionHistoryFixture } from '../../../test/sessionHistoryFixture';
 import type * as FakePlatform from '../audio/platform/__mocks__/fakeAudioPlatform';
 import { useTalkContext } from './TalkContext';
 import { SEED_TEXT, useTalkSession } from './useTalkSession';
@@ -43,6 +45,7 @@ function renderSession({ pageReady = true } = {}) {
       appState: useAppStateContext(),
       webView: useWebViewContext(),
       talk: useTalkContext(),
+      progress: useProgressContext(),
     }),
     { wrapper: RootProviders },
   );
@@ -270,5 +273,68 @@ describe('useTalkSession', () => {
     await eventually(() =>
       expect(console.info).toHaveBeenCalledWith('[WebSocket] WebSocket connection closed'),
     );
+  });
+  it('gives the bubbles of a turn their score, review, translation, bookmark and replay', async () => {
+    service().setTranscript('A latte, please.');
+    fakeAudio.behaviour.recordingBase64 = makeReplyClip(1).toString('base64');
+    const view = renderSession();
+    await eventually(() =>
+      expect(view.result.current.session.messageOutputs.isRecording).toBe(true),
+    );
+    const { endRecording, onSubmit } = view.result.current.session.sessionBottomProps;
+    await act(() => endRecording({ cancel: false, onRecord: onSubmit }));
+    await eventually(() =>
+      expect(view.result.current.session.messageOutputs.messages).toHaveLength(3),
+    );
+    const [opening, learner, reply] = view.result.current.session.messageOutputs.messages;
+    // An English interface offers no translation; every reply can be bookmarked and replayed.
+    for (const avatarLine of [opening, reply]) {
+      expect(avatarLine).toMatchObject({ translationShown: 'never', showBookmarkButton: true });
+      expect(avatarLine.onBookmarkPress).toEqual(expect.any(Function));
+    }
+    await eventually(() =>
+      expect(view.result.current.session.messageOutputs.messages[2].onPlay).toEqual(
+        expect.any(Function),
+      ),
+    );
+    expect(learner).toMatchObject({ isPerfect: expect.any(Boolean), reviewShown: 'action' });
+    expect(learner.onFetchReview).toEqual(expect.any(Function));
+    // The take went to be scored against its transcript.
+    await eventually(() => expect(posts()).toContain('/pronunciation-assessment'));
+  });
+
+  it('restores a saved talk repaired, with its fetch and bookmark operations back', async () => {
+    const view = renderSession({ pageReady: false });
+    const historyData = JSON.stringify([
+      { id: 1, message: 'Hello there.', position: 'left', translationShown: 'always' },
+      { id: 2, message: 'hi', position: 'right', isPerfect: false, reviewShown: 'action' },
+      {
+        id: 3,
+        message: 'Nice.',
+        position: 'left',
+        messageDiffs: [
+          [0, 'Nice.'],
+          [7, 'x'],
+        ],
+      },
+    ]);
+    act(() =>
+      view.result.current.progress.setSessionHistoryDetail(sessionHistoryFixture({ historyData })),
+    );
+    await eventually(() =>
+      expect(view.result.current.session.messageOutputs.messages).toHaveLength(3),
+    );
+    const [first, second, third] = view.result.current.session.messageOutputs.messages;
+    expect(first).toMatchObject({
+      translationShown: 'action',
+      onFetchTranslation: expect.any(Function),
+    });
+    expect(second.onFetchReview).toEqual(expect.any(Function));
+    expect(third.messageDiffs).toEqual([[0, 'Nice.']]);
+    for (const message of [first, second, third]) {
+      expect(message.onBookmarkPress).toEqual(expect.any(Function));
+      expect(message.onPlay).toBeUndefined();
+    }
+    expect(sentryMock.captureException).toHaveBeenCalled();
   });
 });

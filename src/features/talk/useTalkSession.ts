@@ -2,13 +2,17 @@ import { t } from 'i18next';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { captureSentryException } from '@/core/sentry';
+import { isEn } from '@/core/languages';
 import { useUserContext } from '@/core/UserContext';
 import {
   FONT_SIZE_SETTING_ENUM,
   type FontSizeSetting,
   HINT_SETTING_ENUM,
   PLAYBACK_RATE_SETTING_ENUM,
+  TRANSLATION_SETTING_ENUM,
 } from '@/core/user';
+import { usePhrases } from '@/features/progress/usePhrases';
+import { useProgressContext } from '@/features/progress/ProgressContext';
 import { getVoiceModelNameById } from '@/features/session/avatars';
 import { RESPONSE_TYPE, type ServerFrame } from '@/features/session/RESPONSE_TYPE';
 import type { RedoModalProps } from '@/features/session/components/RedoModal';
@@ -26,6 +30,10 @@ import { useSessionSummary } from '@/features/session/useSessionSummary';
 import { useWebSocket } from '@/features/session/useWebSocket';
 import { useWebSocketTimeout } from '@/features/session/useWebSocketTimeout';
 import { useWebViewContext } from '@/features/session/WebViewContext';
+import { sanitizeStoredMessages } from '@/features/session/messageBox/sanitizeStoredMessages';
+import { useSessionMessageDynamicProps } from '@/features/session/messageBox/useSessionMessageDynamicProps';
+import { useABTest } from '@/services/useABTest';
+import { useLanguage } from '@/services/useLanguage';
 
 import { useTalkContext } from './TalkContext';
 import { useTalkFeedback } from './useTalkFeedback';
@@ -81,15 +89,32 @@ export function useTalkSession() {
   });
   const guard = useWebSocketTimeout({ messageOutputs });
   const { userSetting } = useUserContext();
+  const { getDynamicProps } = useSessionMessageDynamicProps({ userSetting, type });
+  const { handlePhraseModalOpen } = usePhrases();
+  const { isPrevObdVariantA } = useABTest();
+  const { language } = useLanguage();
   const isFinishedRef = useRef(false);
+  // The audio of the take last sent, for scoring the transcript it comes back as.
+  const lastSentAudioRef = useRef<string | null>(null);
   const [exitEnabled, setExitEnabled] = useState(false);
   // A badge scenario is worth finishing only after a few lines, a scene after the first.
   const exitThreshold = scene.badgeId === null ? 1 : 4;
 
-  const latest = useRef({ messageOutputs, webSocket, scene, userSetting, exitThreshold });
+  const snapshot = {
+    messageOutputs,
+    webSocket,
+    scene,
+    userSetting,
+    exitThreshold,
+    handlePhraseModalOpen,
+    isPrevObdVariantA,
+    language,
+  };
+  const latest = useRef(snapshot);
   useEffect(() => {
-    latest.current = { messageOutputs, webSocket, scene, userSetting, exitThreshold };
+    latest.current = snapshot;
   });
+  useRestoredTalk(messageOutputs, handlePhraseModalOpen);
 
   // The scene's own example replies, for the panel's toggle and for automatic hints alike.
   const fetchSceneHint = useCallback(() => {
@@ -150,6 +175,7 @@ export function useTalkSession() {
       } = latest.current;
       const talkHistories = m.talkHistoriesRef.current;
       guard.onBeforeSendData();
+      lastSentAudioRef.current = input.audioData;
       socket.sendData(
         JSON.stringify({
           audioData: input.audioData,
@@ -238,38 +264,62 @@ export function useTalkSession() {
           case RESPONSE_TYPE.WHISPER: {
             // The echo of the seed text opens no learner bubble.
             if (list().length === 0) return;
+            const text = frame.data.text.trim();
+            const audio = lastSentAudioRef.current;
+            const scored = !latest.current.isPrevObdVariantA && text !== '' && Boolean(audio);
             const bubble: SessionMessage = {
               id: list().length + 1,
-              message: frame.data.text.trim(),
+              message: text,
               position: 'right',
+              ...(scored && { pronounceAssessment: null }),
             };
             m.appendMessage(bubble);
             m.updateLoadingAnimation({ right: false, left: true });
+            if (scored) void m.fetchPronounceScore(bubble.id, audio ?? undefined, text, true);
             return;
           }
           case RESPONSE_TYPE.GPT: {
+            const { handlePhraseModalOpen: bookmark, userSetting: setting } = latest.current;
+            m.updateLoadingAnimation({ left: false });
             const learner = list()[list().length - 1];
             if (learner?.position === 'right') {
-              m.updateMessage(learner.id, { isPerfect: frame.data.isResponsePerfect });
+              m.updateMessage(learner.id, {
+                isPerfect: frame.data.isResponsePerfect,
+                reviewShown: 'action',
+                onFetchReview: m.fetchReviewComment,
+                onBookmarkPress: bookmark,
+              });
             }
-            isFinishedRef.current = frame.data.isFinished;
             saveTokens(frame.data);
+            isFinishedRef.current = frame.data.isFinished;
+            const reply = frame.data.reply.trim();
+            const english = isEn(latest.current.language.subTag);
+            const autoFetch = setting?.translationSetting === TRANSLATION_SETTING_ENUM.ON;
+            const id = list().length + 1;
             m.appendMessage({
-              id: list().length + 1,
-              message: frame.data.reply.trim(),
+              id,
+              message: reply,
               position: 'left',
+              translationShown: english || autoFetch ? 'never' : 'action',
+              ...(!autoFetch && { onFetchTranslation: m.fetchTranslation }),
+              showBookmarkButton: true,
+              onBookmarkPress: bookmark,
             });
-            m.updateLoadingAnimation({ left: false });
+            if (autoFetch && !english) {
+              void m
+                .translateMessage(reply)
+                .then((translation) =>
+                  m.updateMessage(id, { translation, translationShown: 'always' }),
+                )
+                .catch((error: unknown) => captureSentryException(error));
+            }
             return;
           }
           case RESPONSE_TYPE.AUDIO_DATA: {
             guard.onReceivedAudioData();
             const id = list().length;
             const talkAvatarData = { audioData: frame.data.audioData, blendData: [] };
-            m.updateMessage(id, {
-              talkAvatarData,
-              onPlay: () => m.playAudio({ id, talkAvatarData }),
-            });
+            m.updateMessage(id, { talkAvatarData, onPlay: m.playAudio });
             await m.playAudio({ id, talkAvatarData, isInSequence: true });
             // The learner may have left while the line played.
             if (abortedSequenceRef.current) return;
@@ -352,5 +402,39 @@ export function useTalkSession() {
     redoModalProps,
     isStillWaitingData,
     hasHistory,
+    getDynamicProps,
   };
+}
+
+/**
+ * A resumed talk: the saved bubbles, made drawable and given back their fetch and bookmark
+ * operations, go on the list before the first turn. Their speech is gone, so none replays.
+ */
+function useRestoredTalk(
+  messageOutputs: ReturnType<typeof useMessage>,
+  bookmark: (text?: string, translation?: string) => void,
+) {
+  const { sessionHistoryDetail } = useProgressContext();
+  const restoredRef = useRef<string | null>(null);
+  const historyData = sessionHistoryDetail?.historyData;
+  const { appendMessage, fetchReviewComment, fetchTranslation, messagesRef } = messageOutputs;
+  useEffect(() => {
+    if (!historyData || restoredRef.current === historyData) return;
+    restoredRef.current = historyData;
+    if (messagesRef.current.length > 0) return;
+    let stored: unknown;
+    try {
+      stored = JSON.parse(historyData);
+    } catch (error) {
+      captureSentryException(error);
+      return;
+    }
+    const restored = sanitizeStoredMessages(stored).map((message) => ({
+      ...message,
+      ...('reviewShown' in message && { onFetchReview: fetchReviewComment }),
+      ...(message.translationShown === 'action' && { onFetchTranslation: fetchTranslation }),
+      onBookmarkPress: bookmark,
+    }));
+    if (restored.length) appendMessage(restored);
+  }, [historyData, appendMessage, fetchReviewComment, fetchTranslation, messagesRef, bookmark]);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FONT_SIZE_SETTING_ENUM, type FontSizeSetting } from '@/core/user';
+import { PhraseProvider } from '@/features/progress/PhraseContext';
 import { initTranslation } from '@/services/translation';
 
 import { hintTextSize, SessionHintPanel, type SessionHintPanelProps } from './SessionHintPanel';
@@ -16,11 +17,19 @@ function renderPanel(props: Partial<SessionHintPanelProps> = {}) {
     scrollToEnd: jest.fn(),
     ...props,
   };
-  const view = render(<SessionHintPanel {...all} />);
+  const view = render(
+    <PhraseProvider>
+      <SessionHintPanel {...all} />
+    </PhraseProvider>,
+  );
   return {
     props: all,
     rerender: (next: Partial<SessionHintPanelProps>) =>
-      view.rerender(<SessionHintPanel {...all} {...next} />),
+      view.rerender(
+        <PhraseProvider>
+          <SessionHintPanel {...all} {...next} />
+        </PhraseProvider>,
+      ),
   };
 }
 

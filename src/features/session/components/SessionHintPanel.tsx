@@ -6,7 +6,9 @@ import { FONT_SIZE_SETTING_ENUM, type FontSizeSetting } from '@/core/user';
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { Box, getColorCode, Text, VStack } from '@/features/common/kit';
 
-import { SessionBubble } from './SessionBubble';
+import { LoadingDots } from '../messageBox/LoadingDots';
+import { MessageBox } from '../messageBox/MessageBox';
+import { textSizeOf } from '../messageBox/messageBoxProps';
 
 export type SessionHintPanelProps = {
   show: boolean;
@@ -18,16 +20,8 @@ export type SessionHintPanelProps = {
 
 /** The learner's text size and its line height, in points. */
 export function hintTextSize(setting: FontSizeSetting): { size: number; lineHeight: number } {
-  switch (setting) {
-    case FONT_SIZE_SETTING_ENUM.SMALL:
-      return { size: 16, lineHeight: 20 };
-    case FONT_SIZE_SETTING_ENUM.MEDIUM:
-      return { size: 18, lineHeight: 22 };
-    case FONT_SIZE_SETTING_ENUM.LARGE:
-      return { size: 22, lineHeight: 26 };
-    default:
-      throw new Error(`Invalid size: ${String(setting)}`);
-  }
+  const { fontSize, lineHeight } = textSizeOf(setting);
+  return { size: fontSize, lineHeight };
 }
 
 const YELLOW = '$yellow400';
@@ -43,7 +37,7 @@ export const SessionHintPanel = memo(function SessionHintPanel({
 }: SessionHintPanelProps) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
-  const { size, lineHeight } = hintTextSize(fontSizeSetting);
+  const { size } = hintTextSize(fontSizeSetting);
   const circle = (size + 4) * 2;
 
   // Texts that arrive while the panel is shown open it; dropped texts close it.
@@ -105,19 +99,18 @@ export const SessionHintPanel = memo(function SessionHintPanel({
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {hintTexts.map((text, index) => (
                 <Box key={index} minW={150} maxW={220} mr="$2" testID={`session-hint-${index}`}>
-                  <SessionBubble message={{ id: index, message: text, position: 'left' }} />
+                  <MessageBox
+                    id={index}
+                    message={text}
+                    fontSizeSetting={fontSizeSetting}
+                    testID={`session-hint-${index}-bubble`}
+                  />
                 </Box>
               ))}
             </ScrollView>
           ) : (
-            <Box
-              h={lineHeight * 4}
-              bg="$backgroundDark800"
-              justifyContent="center"
-              px="$4"
-              testID="session-hint-loading"
-            >
-              <Text color="$textLight0">•••</Text>
+            <Box testID="session-hint-loading">
+              <LoadingDots lines={4} rounded={0} />
             </Box>
           )}
         </VStack>

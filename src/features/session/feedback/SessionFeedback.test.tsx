@@ -227,8 +227,8 @@ describe('toReplayMessage', () => {
       review: { correctedText: 'Hi, I am.' },
     });
     expect(replay.onPlay).toBeUndefined();
-    void replay.onFetchTranslation?.();
-    void replay.onFetchReview?.();
+    void replay.onFetchTranslation?.({ id: 2, message: 'Hi I am' });
+    void replay.onFetchReview?.({ id: 2, message: 'Hi I am' });
     expect(ops.fetchTranslation).toHaveBeenCalledWith({ id: 2, message: 'Hi I am' });
     expect(ops.fetchReviewComment).toHaveBeenCalledWith({ id: 2, message: 'Hi I am' });
   });

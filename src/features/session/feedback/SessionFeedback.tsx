@@ -8,7 +8,8 @@ import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { Heading, VStack } from '@/features/common/kit';
 
-import { SessionBubble } from '../components/SessionBubble';
+import { SessionMessageList } from '../messageBox/SessionMessageList';
+import { useSessionMessageDynamicProps } from '../messageBox/useSessionMessageDynamicProps';
 import type { SessionMessage } from '../types';
 import { type MessageOutputs, useMessage } from '../useMessage';
 import { SessionFeedbackSummary } from './SessionFeedbackSummary';
@@ -67,6 +68,7 @@ export function SessionFeedback({
   const { userSetting } = useUserContext();
   if (!userSetting) throw new Error('User setting is not found');
   const engine = useMessage();
+  const { getDynamicProps } = useSessionMessageDynamicProps({ userSetting, type: 'feedback' });
   const { messages, appendMessage, abortAudio } = engine;
   const { once } = usePreventDoubleTap();
 
@@ -113,9 +115,11 @@ export function SessionFeedback({
                 {t('session.feedback.messages')}
               </Heading>
               <VStack>
-                {messages.map((message) => (
-                  <SessionBubble key={message.id} message={message} />
-                ))}
+                <SessionMessageList
+                  messages={messages}
+                  getDynamicProps={getDynamicProps}
+                  hideText={false}
+                />
               </VStack>
             </VStack>
           ) : null}
