@@ -1,4 +1,5 @@
 import { signedIn, type AccountHandler } from './accounts';
+import { talkAvatarData } from './tutor';
 import { json, message } from '../http/http';
 import { getLessonSummaries } from './summaries';
 import type { CurriculumItem, CurriculumStepNumber } from '../../src/features/daily/types';
@@ -54,9 +55,44 @@ const getCourse: AccountHandler = (_request, _account, params) => {
   return lessons ? json(200, lessons) : message(404, 'record not found');
 };
 
+/** The scripted opening lines of every topic; the short form keeps only the first. */
+export const TOPIC_START_LINES = [
+  { textEn: "Let's imagine you are at a café in town.", textLocalized: 'Imagine a café in town.' },
+  { textEn: 'I am the barista, and you are the customer.', textLocalized: 'I serve; you order.' },
+];
+
+/** The conversation topic of a lesson: a scenario in the first lesson of a stage, else a discussion. */
+function conversationTopic(lesson: CurriculumItem, short: boolean) {
+  const scenario = lesson.order === 1;
+  const lines = short ? TOPIC_START_LINES.slice(0, 1) : TOPIC_START_LINES;
+  return {
+    conversationType: scenario ? 'scenario' : 'discussion',
+    titleEn: lesson.titleLocalized,
+    titleLocalized: lesson.titleLocalized,
+    conversationGoals: [
+      { order: 1, goalEn: 'Greet the barista', goalLocalized: 'Greet the barista' },
+      { order: 2, goalEn: 'Order a drink', goalLocalized: 'Order a drink' },
+      { order: 3, goalEn: 'Ask for the bill', goalLocalized: 'Ask for the bill' },
+    ],
+    startTalkings: lines.map((line) => ({ ...line, avatarUtterance: talkAvatarData() })),
+    ...(scenario && { aiRole: 'Barista', userRole: 'Customer' }),
+    displayRoles: scenario ? { userRole: 'Customer', aiRole: 'Barista' } : null,
+  };
+}
+
+const getConversation: AccountHandler = (request, _account, params) => {
+  const id = Number(params.lessonCurriculumId);
+  const lesson = courseLessons(Math.floor(id / 100))?.find((item) => item.id === id);
+  if (!lesson) return message(404, 'record not found');
+  const talking = request.query.get('talking');
+  if (talking !== null && talking !== 'short') return message(400, 'talking must be short');
+  return json(200, conversationTopic(lesson, talking === 'short'));
+};
+
 /** The lesson routes, full paths; every one needs the learner's token. */
 export const LESSON_ROUTES: [method: string, path: string, handler: ReturnType<typeof signedIn>][] =
   [
     ['GET', '/v1/lessons/courses/{lessonCourseId}', signedIn(getCourse)],
     ['GET', '/v1/summaries/me/lessons', signedIn(getLessonSummaries)],
+    ['GET', '/v1/lessons/curriculums/{lessonCurriculumId}/conversation', signedIn(getConversation)],
   ];

@@ -136,6 +136,26 @@ const talkFeedback = openBody(
     }),
 );
 
+/** The grading of a lesson conversation: a goal counts once the learner has said anything. */
+const conversationFeedback: AccountHandler = (request) => {
+  const read = readFields(
+    request,
+    { displayLanguage: 'text', goals: 'textList', talkHistories: 'talkHistories' },
+    ['displayLanguage', 'goals', 'talkHistories'],
+  );
+  if ('reply' in read) return read.reply;
+  const { displayLanguage, goals, talkHistories } = read.fields;
+  const answers = talkHistories.filter((entry) => entry.role === 'user').length;
+  return json(200, {
+    overallFeedback: `(${displayLanguage}) You answered ${answers} times and kept to the topic.`,
+    vocabularyFeedback: 'You used the words of the scene well.',
+    grammarFeedback: 'Mind the articles before nouns.',
+    goals: Object.fromEntries(goals.map((_, index) => [`goal_${index + 1}`, index < answers - 1])),
+    inputTokens: 300,
+    outputTokens: 90,
+  });
+};
+
 /** Written feedback on an assessment; the assessment must be the JSON text the gateway gave. */
 const pronounceFeedback: AccountHandler = (request) => {
   const read = readFields(request, { displayLanguage: 'text', detailedAssessment: 'text' }, [
@@ -165,5 +185,6 @@ export const TUTOR_ROUTES: [method: string, path: string, handler: RouteHandler<
     ['POST', '/v1/talk/hint-scenario', hintScenario],
     ['POST', '/v1/talk/review', review],
     ['POST', '/v1/talk/free/feedback', talkFeedback],
+    ['POST', '/v1/talk/conversation/feedback', signedIn(conversationFeedback)],
     ['POST', '/v1/talk/pronounce-feedback', signedIn(pronounceFeedback)],
   ];

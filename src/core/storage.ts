@@ -53,9 +53,21 @@ const LAST_CLEARED_CURRICULUM_IDS_PREFIX = 'LAST_CLEARED_CURRICULUM_IDS.';
 /** The last cleared lesson of each course, one key per user id: accounts share a device. */
 export type LastClearedCurriculumIdsKey = `${typeof LAST_CLEARED_CURRICULUM_IDS_PREFIX}${string}`;
 
+const CONVERSATION_RESET_MARKS_PREFIX = 'DAILY_CONVERSATION_RESET_MARKS.';
+
+/** The settings a lesson conversation switched on and has still to switch off, per user id. */
+export type ConversationResetMarksKey = `${typeof CONVERSATION_RESET_MARKS_PREFIX}${string}`;
+
 /** Every key the app keeps on the device: the fixed ones and those kept per user. */
 export type StorageKey =
-  (typeof STORAGE_KEYS)[number] | AccountRefreshTokenKey | LastClearedCurriculumIdsKey;
+  | (typeof STORAGE_KEYS)[number]
+  | AccountRefreshTokenKey
+  | LastClearedCurriculumIdsKey
+  | ConversationResetMarksKey;
+
+export function conversationResetMarksKey(userId: string | number): ConversationResetMarksKey {
+  return `${CONVERSATION_RESET_MARKS_PREFIX}${userId}`;
+}
 
 export function lastClearedCurriculumIdsKey(userId: string | number): LastClearedCurriculumIdsKey {
   return `${LAST_CLEARED_CURRICULUM_IDS_PREFIX}${userId}`;

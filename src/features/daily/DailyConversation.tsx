@@ -1,6 +1,26 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { useUserContext } from '@/core/UserContext';
+import type { UserSetting } from '@/core/user';
+import { useAvatar } from '@/features/session/useAvatar';
 
-/** The conversation step of the first lesson design; its content comes with the lessons. */
+import { DailyConversationSession } from './conversation/DailyConversationSession';
+import { useDailyConversation } from './conversation/useDailyConversationStep';
+
+function Session({ userSetting }: { userSetting: UserSetting }) {
+  const { avatar } = useAvatar();
+  const step = useDailyConversation({ avatar, userSetting });
+  return (
+    <DailyConversationSession
+      step={step}
+      title={avatar.name}
+      userSetting={userSetting}
+      testID="screen-daily-conversation"
+    />
+  );
+}
+
+/** The conversation step of the first lesson design. */
 export default function DailyConversation() {
-  return <PendingScreen title="Daily Conversation" testID="screen-daily-conversation" />;
+  const { userSetting } = useUserContext();
+  if (!userSetting) throw new Error('UserSetting is not defined.');
+  return <Session userSetting={userSetting} />;
 }

@@ -1,6 +1,29 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { useUserContext } from '@/core/UserContext';
+import type { UserSetting } from '@/core/user';
+import { useAvatar } from '@/features/session/useAvatar';
 
-/** The conversation step of the improved lesson design; its content comes with the lessons. */
+import { DailyConversationHintModal } from './components/DailyConversationHintModal';
+import { DailyConversationSession } from './conversation/DailyConversationSession';
+import { useDailyConversationNew } from './conversation/useDailyConversationStep';
+
+function Session({ userSetting }: { userSetting: UserSetting }) {
+  const { avatar } = useAvatar();
+  const step = useDailyConversationNew({ avatar, userSetting });
+  return (
+    <DailyConversationSession
+      step={step}
+      title={avatar.name}
+      userSetting={userSetting}
+      testID="screen-daily-conversation-new"
+    >
+      <DailyConversationHintModal {...step.hintModalProps} />
+    </DailyConversationSession>
+  );
+}
+
+/** The conversation step of the improved lesson design. */
 export default function DailyConversationNew() {
-  return <PendingScreen title="Daily Conversation New" testID="screen-daily-conversation-new" />;
+  const { userSetting } = useUserContext();
+  if (!userSetting) throw new Error('UserSetting is not defined.');
+  return <Session userSetting={userSetting} />;
 }

@@ -20,11 +20,14 @@ jest.mock('@/features/common/bugReport/mailComposer', () => ({
 const service = withScreenTestSetup();
 
 const TOPIC = {
+  conversationType: 'scenario',
+  titleEn: 'Ordering at a café',
   titleLocalized: 'Ordering at a café',
   conversationGoals: [
-    { order: 1, goalLocalized: 'Order a drink' },
-    { order: 2, goalLocalized: 'Ask for the bill' },
+    { order: 1, goalEn: 'Order a drink', goalLocalized: 'Order a drink' },
+    { order: 2, goalEn: 'Ask for the bill', goalLocalized: 'Ask for the bill' },
   ],
+  startTalkings: [],
   displayRoles: null,
 };
 

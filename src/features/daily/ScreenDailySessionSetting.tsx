@@ -1,12 +1,23 @@
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { getEnglishLevelLabel, getLessonCourseTypeLabel } from '@/core/user';
+import { useUserContext } from '@/core/UserContext';
+import {
+  ENGLISH_LEVEL_ENUM,
+  getEnglishLevelLabel,
+  getLessonCourseTypeLabel,
+  type UserSetting,
+} from '@/core/user';
 import { Text, VStack } from '@/features/common/kit';
-import { SessionSetting } from '@/features/session/setting/SessionSetting';
+import {
+  SessionSetting,
+  type SessionSettingValues,
+} from '@/features/session/setting/SessionSetting';
 import type { SessionType } from '@/features/session/types';
 
 import { getLevelAndTypeByCourseId, isUpperLevelCourse } from './curriculum';
 import { useDailyContext } from './DailyContext';
+import { storeResetMarks } from './conversation/resetMarks';
 import { useDailyConversationContext } from './DailyConversationContext';
 
 const STEP_TYPES: Record<number, SessionType> = {
@@ -19,9 +30,33 @@ const STEP_TYPES: Record<number, SessionType> = {
 export default function ScreenDailySessionSetting() {
   const { t } = useTranslation();
   const { curriculum, curriculumStep } = useDailyContext();
-  const { conversationTopic } = useDailyConversationContext();
+  const {
+    conversationTopic,
+    shouldResetTranslationSetting: translationMarkRef,
+    shouldResetHintSetting: hintMarkRef,
+  } = useDailyConversationContext();
+  const { user } = useUserContext();
   const isUpper = curriculum ? isUpperLevelCourse(curriculum.courseId) : false;
   const step = isUpper ? 3 : curriculumStep;
+  const userId = user?.id;
+
+  // A novice's own change of a switch the step turned on is kept after the step.
+  const onBeforeSave = useCallback(
+    (stored: UserSetting, pending: SessionSettingValues) => {
+      if (step !== 3 || stored.englishLevel !== ENGLISH_LEVEL_ENUM.NOVICE) return;
+      if (stored.translationSetting !== pending.translationSetting) {
+        translationMarkRef.current = false;
+      }
+      if (stored.hintSetting !== pending.hintSetting) hintMarkRef.current = false;
+      if (userId !== undefined) {
+        void storeResetMarks(userId, {
+          translation: translationMarkRef.current,
+          hint: hintMarkRef.current,
+        });
+      }
+    },
+    [step, userId, translationMarkRef, hintMarkRef],
+  );
 
   let lessonLabel = '';
   if (curriculum) {
@@ -40,6 +75,7 @@ export default function ScreenDailySessionSetting() {
     <SessionSetting
       type={STEP_TYPES[step] ?? 'daily-expression'}
       sessionTitle={lessonLabel}
+      onBeforeSave={onBeforeSave}
       checkStatusComponent={
         curriculum ? (
           <VStack mb="$6" space="xs">

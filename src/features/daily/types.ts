@@ -1,3 +1,5 @@
+import type { TalkAvatarData } from '@/features/session/types';
+
 /** A lesson step: 1 expressions, 2 role play, 3 conversation. */
 export type CurriculumStepNumber = 1 | 2 | 3;
 
@@ -30,9 +32,35 @@ export type AvailableCurriculumItem = CurriculumItem & {
   isLocked: boolean;
 };
 
+/** One goal of a conversation topic; `order` counts from 1 and keys the feedback's results. */
+export type ConversationGoal = { order: number; goalEn: string; goalLocalized: string };
+
+/** A scripted avatar line of a topic, spoken at the opening. */
+export type ConversationStartTalking = {
+  textEn: string;
+  textLocalized: string;
+  avatarUtterance: TalkAvatarData;
+};
+
 /** The topic of a lesson's conversation step. */
 export type ConversationTopic = {
+  conversationType: 'discussion' | 'scenario' | string;
+  titleEn: string;
   titleLocalized: string;
-  conversationGoals: { order: number; goalLocalized: string }[];
+  conversationGoals: ConversationGoal[];
+  startTalkings: ConversationStartTalking[];
+  aiRole?: string | null;
+  userRole?: string | null;
   displayRoles: { userRole: string; aiRole: string } | null;
+};
+
+/** The server's grading of a finished conversation against the topic's goals. */
+export type ConversationFeedback = {
+  overallFeedback: string;
+  vocabularyFeedback: string;
+  grammarFeedback: string;
+  /** "goal_<order>" to whether that goal was achieved; a missing key is not achieved. */
+  goals?: Record<string, boolean>;
+  inputTokens?: number;
+  outputTokens?: number;
 };

@@ -17,9 +17,19 @@ function stepScreen(curriculumStep: number, improved: boolean): string {
   return improved ? screens.improved : screens.earlier;
 }
 
+const isImproved = (flag: boolean, sessionHistoryVersion?: number) =>
+  sessionHistoryVersion === undefined ? flag : sessionHistoryVersion === 2;
+
 export type DecideScreen = {
-  /** Opens the step of a lesson chosen in the daily flow; upper levels go to the conversation. */
-  pushToSession: (isUpperLevel: boolean, curriculumStep: number) => Promise<void>;
+  /**
+   * Opens the step of a lesson chosen in the daily flow; upper levels go to the conversation.
+   * A resumed history's version, when given, picks the design as it does below.
+   */
+  pushToSession: (
+    isUpperLevel: boolean,
+    curriculumStep: number,
+    sessionHistoryVersion?: number,
+  ) => Promise<void>;
   /**
    * Opens the step of a saved history: version 2 in the improved design, another version in the
    * earlier one, none as the learner's test group says; never through the goals screen.
@@ -36,12 +46,14 @@ export function useDecideScreen(): DecideScreen {
   const { isImprovedLessonEnabled } = useABTest();
 
   const pushToSession = useCallback(
-    async (isUpperLevel: boolean, curriculumStep: number) => {
+    async (isUpperLevel: boolean, curriculumStep: number, sessionHistoryVersion?: number) => {
+      // A saved history reopens in the design that wrote it.
+      const improved = isImproved(isImprovedLessonEnabled, sessionHistoryVersion);
       if (isUpperLevel) {
-        router.push(stepScreen(3, isImprovedLessonEnabled));
+        router.push(stepScreen(3, improved));
         return;
       }
-      const screen = stepScreen(curriculumStep, isImprovedLessonEnabled);
+      const screen = stepScreen(curriculumStep, improved);
       // The conversation step of a lower level starts with its goals, in either design.
       router.push(curriculumStep === 3 ? SCREENS.DAILY_CONVERSATION_GOAL : screen);
     },
@@ -50,9 +62,9 @@ export function useDecideScreen(): DecideScreen {
 
   const pushToSessionDirectly = useCallback(
     async (curriculumStep: number, sessionHistoryVersion?: number) => {
-      const improved =
-        sessionHistoryVersion === undefined ? isImprovedLessonEnabled : sessionHistoryVersion === 2;
-      router.push(stepScreen(curriculumStep, improved));
+      router.push(
+        stepScreen(curriculumStep, isImproved(isImprovedLessonEnabled, sessionHistoryVersion)),
+      );
     },
     [router, isImprovedLessonEnabled],
   );

@@ -60,6 +60,8 @@ export type SessionSettingProps = {
   sessionTitle: string;
   type: SessionType;
   hideTextSettingSection?: boolean;
+  /** Told the stored and the chosen values just before they are saved. */
+  onBeforeSave?: (stored: UserSetting, pending: SessionSettingValues) => void;
 };
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -82,6 +84,7 @@ export function SessionSetting({
   sessionTitle,
   type,
   hideTextSettingSection = false,
+  onBeforeSave,
 }: SessionSettingProps) {
   const { t } = useTranslation();
   const router = useRouter();
@@ -100,6 +103,7 @@ export function SessionSetting({
     if (savingRef.current || !userSetting) return;
     startSaving();
     try {
+      onBeforeSave?.(userSetting, pending);
       const { data, error } = await putUsersMeSetting({ body: pending });
       if (!data) throw new Error(`Failed to save the session setting: ${JSON.stringify(error)}`);
       setUserSetting(data);
@@ -112,7 +116,17 @@ export function SessionSetting({
     } finally {
       stopSaving();
     }
-  }, [savingRef, startSaving, stopSaving, userSetting, pending, setUserSetting, router, t]);
+  }, [
+    savingRef,
+    startSaving,
+    stopSaving,
+    userSetting,
+    pending,
+    onBeforeSave,
+    setUserSetting,
+    router,
+    t,
+  ]);
 
   useEffect(() => {
     navigation.setOptions({ headerRight: () => <SessionSettingSaveButton onPress={save} /> });

@@ -95,10 +95,13 @@ export function useMessageExpression({
       text,
       lessonTextLocalizeId,
       voiceModelId: voice,
+      retried = false,
     }: {
       text?: string;
       lessonTextLocalizeId?: number;
       voiceModelId?: number;
+      /** Repeat a request that got no answer, as the tutor requests do. */
+      retried?: boolean;
     }): Promise<AvatarUtterance> => {
       const id = text !== undefined ? getLessonTextLocalizeId(text) : lessonTextLocalizeId;
       if (id === undefined) throw new Error('Either text or lessonTextLocalizeId must be provided');
@@ -113,7 +116,7 @@ export function useMessageExpression({
           }),
         isRecordWith<AvatarUtterance>('textEn', 'talkAvatarData'),
         'Failed to fetch avatar utterance',
-        false,
+        retried,
       );
       addSentryBreadcrumb('data', utterance.textEn);
       return utterance;
@@ -142,7 +145,7 @@ export function useMessageExpression({
   );
 
   /** "Hello, <name>." in the avatar's voice, synthesised once per name, voice and rate. */
-  const fetchHelloNameUtterance = useCallback(async (): Promise<TextToSpeechReply> => {
+  const fetchHelloNameUtterance = useCallback(async ({ retried = false } = {}): Promise<TextToSpeechReply> => {
     const name = user?.name || 'there';
     const rate = userSettingRef.current?.playbackRateSetting ?? PLAYBACK_RATE_SETTING_ENUM.NORMAL;
     const key = [name, voiceModelName, rate].join('-');
@@ -155,7 +158,7 @@ export function useMessageExpression({
         }),
       isRecordWith<TextToSpeechReply>('text', 'talkAvatarData'),
       'Failed to fetch hello name utterance',
-      false,
+      retried,
     );
     helloNameUtteranceCacheRef.current.set(key, reply);
     return reply;

@@ -1,0 +1,51 @@
+import { FontAwesome6 } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { HStack, Text, VStack } from '@/features/common/kit';
+
+const LOOK = {
+  user: { color: '#f59e0b', icon: 'star', label: 'talk.ready.userRole' },
+  ai: { color: '#38bdf8', icon: 'user', label: 'talk.ready.avatarRole' },
+} as const;
+
+/** One role card: the learner's or the avatar's part in the scene. */
+export function DailyRole({ type, role }: { type: 'user' | 'ai'; role: string }) {
+  const { t } = useTranslation();
+  const look = LOOK[type];
+  return (
+    <VStack mb="$3" testID={`daily-role-${type}`}>
+      <View style={[styles.tab, { backgroundColor: look.color }]}>
+        <HStack space="xs" alignItems="center">
+          <FontAwesome6 name={look.icon} solid size={12} color="#ffffff" />
+          <Text bold color="$textLight0" fontSize="$sm">
+            {t(look.label)}
+          </Text>
+        </HStack>
+      </View>
+      {/* The box's corner under the tab stays square, so the two read as one card. */}
+      <View style={[styles.box, { borderColor: look.color }]}>
+        <Text color="$textLight0" fontSize="$lg">
+          {role}
+        </Text>
+      </View>
+    </VStack>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  box: {
+    backgroundColor: '#171717',
+    borderWidth: 1,
+    borderRadius: 8,
+    borderTopLeftRadius: 0,
+    padding: 12,
+  },
+});
