@@ -270,3 +270,17 @@ export async function learnerSetting(
   if (!response.ok) throw new Error(`reading the setting answered ${response.status}`);
   return (await response.json()) as Record<string, unknown>;
 }
+
+/** A saved session of the learner, as a session screen would have stored it. */
+export async function postSessionHistory(
+  service: ServiceControl,
+  learner: Learner,
+  history: Record<string, unknown>,
+): Promise<void> {
+  const response = await fetch(restUrl(service, '/session-histories'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${learner.accessToken}` },
+    body: JSON.stringify(history),
+  });
+  if (!response.ok) throw new Error(`saving the history answered ${response.status}`);
+}

@@ -14,7 +14,7 @@ export function DailyConversationHintModal({ open, onClose }: DailyConversationH
   return (
     <Modal isOpen={open} testID="daily-conversation-hint-modal">
       <ModalBackdrop />
-      <ModalContent>
+      <ModalContent w="90%" $sm-w="80%" px="$4" py="$6">
         <Text bold textAlign="center" color="$textLight0" mb="$4">
           {t('session.ready.title5')}
         </Text>
