@@ -145,24 +145,27 @@ export function useMessageExpression({
   );
 
   /** "Hello, <name>." in the avatar's voice, synthesised once per name, voice and rate. */
-  const fetchHelloNameUtterance = useCallback(async ({ retried = false } = {}): Promise<TextToSpeechReply> => {
-    const name = user?.name || 'there';
-    const rate = userSettingRef.current?.playbackRateSetting ?? PLAYBACK_RATE_SETTING_ENUM.NORMAL;
-    const key = [name, voiceModelName, rate].join('-');
-    const cached = helloNameUtteranceCacheRef.current.get(key) as TextToSpeechReply | undefined;
-    if (cached) return cached;
-    const reply = await requestTutor(
-      () =>
-        postTalkTextToSpeech({
-          body: { text: `Hello, ${name}.`, voiceModelName, rate, useBlendData: true },
-        }),
-      isRecordWith<TextToSpeechReply>('text', 'talkAvatarData'),
-      'Failed to fetch hello name utterance',
-      retried,
-    );
-    helloNameUtteranceCacheRef.current.set(key, reply);
-    return reply;
-  }, [user, userSettingRef, voiceModelName, helloNameUtteranceCacheRef]);
+  const fetchHelloNameUtterance = useCallback(
+    async ({ retried = false } = {}): Promise<TextToSpeechReply> => {
+      const name = user?.name || 'there';
+      const rate = userSettingRef.current?.playbackRateSetting ?? PLAYBACK_RATE_SETTING_ENUM.NORMAL;
+      const key = [name, voiceModelName, rate].join('-');
+      const cached = helloNameUtteranceCacheRef.current.get(key) as TextToSpeechReply | undefined;
+      if (cached) return cached;
+      const reply = await requestTutor(
+        () =>
+          postTalkTextToSpeech({
+            body: { text: `Hello, ${name}.`, voiceModelName, rate, useBlendData: true },
+          }),
+        isRecordWith<TextToSpeechReply>('text', 'talkAvatarData'),
+        'Failed to fetch hello name utterance',
+        retried,
+      );
+      helloNameUtteranceCacheRef.current.set(key, reply);
+      return reply;
+    },
+    [user, userSettingRef, voiceModelName, helloNameUtteranceCacheRef],
+  );
 
   return useMemo(
     () => ({
