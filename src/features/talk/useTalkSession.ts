@@ -1,12 +1,9 @@
-import { t } from 'i18next';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { captureSentryException } from '@/core/sentry';
 import { isEn } from '@/core/languages';
 import { useUserContext } from '@/core/UserContext';
 import {
-  FONT_SIZE_SETTING_ENUM,
-  type FontSizeSetting,
   HINT_SETTING_ENUM,
   PLAYBACK_RATE_SETTING_ENUM,
   TRANSLATION_SETTING_ENUM,
@@ -15,10 +12,7 @@ import { usePhrases } from '@/features/progress/usePhrases';
 import { useProgressContext } from '@/features/progress/ProgressContext';
 import { getVoiceModelNameById } from '@/features/session/avatars';
 import { RESPONSE_TYPE, type ServerFrame } from '@/features/session/RESPONSE_TYPE';
-import type { RedoModalProps } from '@/features/session/components/RedoModal';
-import type { SessionBottomProps } from '@/features/session/components/SessionBottom';
-import type { SessionHintPanelProps } from '@/features/session/components/SessionHintPanel';
-import type { RecordFileData, SessionMessage, SessionType } from '@/features/session/types';
+import type { RecordFileData, SessionType } from '@/features/session/types';
 import { useMessage } from '@/features/session/useMessage';
 import { SESSION_HISTORY_VERSION } from '@/features/session/sessionHistory';
 import { useSessionBackground } from '@/features/session/useSessionBackground';
@@ -30,7 +24,16 @@ import { useSessionSummary } from '@/features/session/useSessionSummary';
 import { useWebSocket } from '@/features/session/useWebSocket';
 import { useWebSocketTimeout } from '@/features/session/useWebSocketTimeout';
 import { useWebViewContext } from '@/features/session/WebViewContext';
-import { sanitizeStoredMessages } from '@/features/session/messageBox/sanitizeStoredMessages';
+import { useSessionControls } from '@/features/session/useSessionControls';
+import {
+  appendAvatarReply,
+  appendLearnerLine,
+  playAvatarReply,
+} from '@/features/session/turnFrames';
+import {
+  sanitizeStoredMessages,
+  withStoredActions,
+} from '@/features/session/messageBox/sanitizeStoredMessages';
 import { useSessionMessageDynamicProps } from '@/features/session/messageBox/useSessionMessageDynamicProps';
 import { useABTest } from '@/services/useABTest';
 import { useLanguage } from '@/services/useLanguage';
@@ -264,46 +267,19 @@ export function useTalkSession() {
           case RESPONSE_TYPE.WHISPER: {
             // The echo of the seed text opens no learner bubble.
             if (list().length === 0) return;
-            const text = frame.data.text.trim();
-            const audio = lastSentAudioRef.current;
-            const scored = !latest.current.isPrevObdVariantA && text !== '' && Boolean(audio);
-            const bubble: SessionMessage = {
-              id: list().length + 1,
-              message: text,
-              position: 'right',
-              ...(scored && { pronounceAssessment: null }),
-            };
-            m.appendMessage(bubble);
-            m.updateLoadingAnimation({ right: false, left: true });
-            if (scored) void m.fetchPronounceScore(bubble.id, audio ?? undefined, text, true);
+            const scoringAllowed = !latest.current.isPrevObdVariantA;
+            appendLearnerLine(m, frame.data.text, lastSentAudioRef.current, scoringAllowed);
             return;
           }
           case RESPONSE_TYPE.GPT: {
             const { handlePhraseModalOpen: bookmark, userSetting: setting } = latest.current;
-            m.updateLoadingAnimation({ left: false });
-            const learner = list()[list().length - 1];
-            if (learner?.position === 'right') {
-              m.updateMessage(learner.id, {
-                isPerfect: frame.data.isResponsePerfect,
-                reviewShown: 'action',
-                onFetchReview: m.fetchReviewComment,
-                onBookmarkPress: bookmark,
-              });
-            }
             saveTokens(frame.data);
             isFinishedRef.current = frame.data.isFinished;
-            const reply = frame.data.reply.trim();
             const english = isEn(latest.current.language.subTag);
             const autoFetch = setting?.translationSetting === TRANSLATION_SETTING_ENUM.ON;
-            const id = list().length + 1;
-            m.appendMessage({
-              id,
-              message: reply,
-              position: 'left',
-              translationShown: english || autoFetch ? 'never' : 'action',
-              ...(!autoFetch && { onFetchTranslation: m.fetchTranslation }),
-              showBookmarkButton: true,
-              onBookmarkPress: bookmark,
+            const { id, reply } = appendAvatarReply(m, frame.data, {
+              bookmark,
+              translatable: !english && !autoFetch,
             });
             if (autoFetch && !english) {
               void m
@@ -317,10 +293,7 @@ export function useTalkSession() {
           }
           case RESPONSE_TYPE.AUDIO_DATA: {
             guard.onReceivedAudioData();
-            const id = list().length;
-            const talkAvatarData = { audioData: frame.data.audioData, blendData: [] };
-            m.updateMessage(id, { talkAvatarData, onPlay: m.playAudio });
-            await m.playAudio({ id, talkAvatarData, isInSequence: true });
+            await playAvatarReply(m, frame.data.audioData);
             // The learner may have left while the line played.
             if (abortedSequenceRef.current) return;
             await proceedSequence();
@@ -352,44 +325,13 @@ export function useTalkSession() {
     proceedSequence: startSequence,
   });
 
-  const {
-    startRecording,
-    endRecording,
-    micStartLoading,
-    isRecording,
-    isUserInputEnabled,
-    scrollToEnd,
-    showHint,
-    hintTexts,
-    redoModal,
-    closeRedoModal,
-    redoMessage,
-  } = messageOutputs;
-  const sessionBottomProps: SessionBottomProps = {
+  const { sessionBottomProps, hintProps, redoModalProps } = useSessionControls(messageOutputs, {
     onSubmit: proceedSequence,
-    startRecording,
-    endRecording,
-    micStartLoading,
-    isRecording,
-    disabled: !isUserInputEnabled,
     onExit: pushToFeedback,
-    scrollToEnd,
-    exitButtonText: t('session.completeButton'),
-    exitDisabled: !exitEnabled,
-  };
-  const hintProps: SessionHintPanelProps = {
-    show: showHint,
-    hintTexts,
+    exitEnabled,
     onFetchHint: fetchSceneHint,
-    fontSizeSetting: (userSetting?.fontSizeSetting ??
-      FONT_SIZE_SETTING_ENUM.SMALL) as FontSizeSetting,
-    scrollToEnd,
-  };
-  const redoModalProps: RedoModalProps = {
-    open: redoModal,
-    onCancel: closeRedoModal,
-    onContinue: redoMessage,
-  };
+    userSetting,
+  });
 
   return {
     messageOutputs,
@@ -429,12 +371,9 @@ function useRestoredTalk(
       captureSentryException(error);
       return;
     }
-    const restored = sanitizeStoredMessages(stored).map((message) => ({
-      ...message,
-      ...('reviewShown' in message && { onFetchReview: fetchReviewComment }),
-      ...(message.translationShown === 'action' && { onFetchTranslation: fetchTranslation }),
-      onBookmarkPress: bookmark,
-    }));
+    const restored = sanitizeStoredMessages(stored).map((message) =>
+      withStoredActions(message, { fetchReviewComment, fetchTranslation }, bookmark),
+    );
     if (restored.length) appendMessage(restored);
   }, [historyData, appendMessage, fetchReviewComment, fetchTranslation, messagesRef, bookmark]);
 }

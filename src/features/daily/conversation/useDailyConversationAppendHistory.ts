@@ -3,7 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { captureSentryException } from '@/core/sentry';
 import { usePhrases } from '@/features/progress/usePhrases';
 import { useProgressContext } from '@/features/progress/ProgressContext';
-import { sanitizeStoredMessages } from '@/features/session/messageBox/sanitizeStoredMessages';
+import {
+  sanitizeStoredMessages,
+  withStoredActions,
+} from '@/features/session/messageBox/sanitizeStoredMessages';
 import type { TalkAvatarData } from '@/features/session/types';
 import type { MessageOutputs } from '@/features/session/useMessage';
 import type { HistoryOutputs } from '@/features/session/useSessionHistory';
@@ -68,11 +71,8 @@ export function useDailyConversationAppendHistory({
       const restored = sanitizeStoredMessages(JSON.parse(historyData)).map((message) => {
         const talkAvatarData = message.position === 'left' ? audio.get(message.message) : undefined;
         return {
-          ...message,
+          ...withStoredActions(message, m, bookmark),
           ...(talkAvatarData && { talkAvatarData, onPlay: m.playAudio }),
-          ...('reviewShown' in message && { onFetchReview: m.fetchReviewComment }),
-          ...(message.translationShown === 'action' && { onFetchTranslation: m.fetchTranslation }),
-          onBookmarkPress: bookmark,
         };
       });
       if (restored.length && m.messagesRef.current.length === 0) m.appendMessage(restored);

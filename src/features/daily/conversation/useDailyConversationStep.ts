@@ -1,12 +1,10 @@
 import { t } from 'i18next';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { captureSentryException } from '@/core/sentry';
 import { isEn } from '@/core/languages';
 import {
   ENGLISH_LEVEL_ENUM,
-  FONT_SIZE_SETTING_ENUM,
-  type FontSizeSetting,
   HINT_SETTING_ENUM,
   PLAYBACK_RATE_SETTING_ENUM,
   TRANSLATION_SETTING_ENUM,
@@ -17,9 +15,6 @@ import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContex
 import { usePhrases } from '@/features/progress/usePhrases';
 import type { AvatarProfile } from '@/api/restApi';
 import { getVoiceModelNameById } from '@/features/session/avatars';
-import type { RedoModalProps } from '@/features/session/components/RedoModal';
-import type { SessionBottomProps } from '@/features/session/components/SessionBottom';
-import type { SessionHintPanelProps } from '@/features/session/components/SessionHintPanel';
 import { useSessionMessageDynamicProps } from '@/features/session/messageBox/useSessionMessageDynamicProps';
 import { RESPONSE_TYPE, type ServerFrame } from '@/features/session/RESPONSE_TYPE';
 import { SESSION_HISTORY_VERSION } from '@/features/session/sessionHistory';
@@ -34,6 +29,12 @@ import { useSessionSummary } from '@/features/session/useSessionSummary';
 import { useWebSocket } from '@/features/session/useWebSocket';
 import { useWebSocketTimeout } from '@/features/session/useWebSocketTimeout';
 import { useWebViewContext } from '@/features/session/WebViewContext';
+import { useSessionControls } from '@/features/session/useSessionControls';
+import {
+  appendAvatarReply,
+  appendLearnerLine,
+  playAvatarReply,
+} from '@/features/session/turnFrames';
 import { useABTest } from '@/services/useABTest';
 import { useLanguage } from '@/services/useLanguage';
 
@@ -431,51 +432,21 @@ export function useDailyConversationStep(
       try {
         if (!guard.take(frame.type)) return;
         const m = latest.current.messageOutputs;
-        const list = () => m.messagesRef.current;
         switch (frame.type) {
           case RESPONSE_TYPE.WHISPER: {
-            const text = frame.data.text.trim();
-            const audio = lastSentAudioRef.current;
-            m.updateLoadingAnimation({ right: false, left: true });
-            const scored = text !== '' && audio !== '' && !latest.current.isPrevObdVariantA;
-            const bubble: SessionMessage = {
-              id: list().length + 1,
-              message: text,
-              position: 'right',
-              ...(scored && { pronounceAssessment: null }),
-            };
-            m.appendMessage(bubble);
-            if (scored) void m.fetchPronounceScore(bubble.id, audio, text, true);
-            void m.scrollToEnd();
+            const scoringAllowed = !latest.current.isPrevObdVariantA;
+            appendLearnerLine(m, frame.data.text, lastSentAudioRef.current, scoringAllowed);
             return;
           }
           case RESPONSE_TYPE.GPT: {
             const { handlePhraseModalOpen: bookmark, autoFetchTranslation: auto } = latest.current;
-            m.updateLoadingAnimation({ left: false });
-            const learner = list()[list().length - 1];
-            if (learner) {
-              m.updateMessage(learner.id, {
-                isPerfect: frame.data.isResponsePerfect,
-                reviewShown: 'action',
-                onFetchReview: m.fetchReviewComment,
-                onBookmarkPress: bookmark,
-              });
-            }
             saveTokens(frame.data);
             isFinishedRef.current = frame.data.isFinished;
-            const reply = frame.data.reply.trim();
             const english = isEn(latest.current.language.subTag);
-            const id = list().length + 1;
-            m.appendMessage({
-              id,
-              message: reply,
-              position: 'left',
-              translationShown: english || auto ? 'never' : 'action',
-              ...(!english && !auto && { onFetchTranslation: m.fetchTranslation }),
-              showBookmarkButton: true,
-              onBookmarkPress: bookmark,
+            const { id, reply } = appendAvatarReply(m, frame.data, {
+              bookmark,
+              translatable: !english && !auto,
             });
-            void m.scrollToEnd();
             if (auto && !english) {
               const translation = await m.translateMessage(reply);
               m.updateMessage(id, { translation, translationShown: 'always' });
@@ -485,10 +456,7 @@ export function useDailyConversationStep(
           }
           case RESPONSE_TYPE.AUDIO_DATA: {
             guard.onReceivedAudioData();
-            const id = list().length;
-            const talkAvatarData = { audioData: frame.data.audioData, blendData: [] };
-            m.updateMessage(id, { talkAvatarData, onPlay: m.playAudio });
-            await m.playAudio({ id, talkAvatarData, isInSequence: true });
+            await playAvatarReply(m, frame.data.audioData);
             if (abortedSequenceRef.current) return;
             await proceedSequence();
             return;
@@ -525,44 +493,14 @@ export function useDailyConversationStep(
   });
 
   const { getDynamicProps } = useSessionMessageDynamicProps({ userSetting, type: SESSION_TYPE });
-  const {
-    startRecording,
-    endRecording,
-    micStartLoading,
-    isRecording,
-    isUserInputEnabled,
-    scrollToEnd,
-    showHint,
-    hintTexts,
-    redoModal,
-    closeRedoModal,
-    redoMessage,
-    fetchHint,
-  } = messageOutputs;
-  const sessionBottomProps: SessionBottomProps = {
+  const { fetchHint } = messageOutputs;
+  const { sessionBottomProps, hintProps, redoModalProps } = useSessionControls(messageOutputs, {
     onSubmit: proceedSequence,
-    startRecording,
-    endRecording,
-    micStartLoading,
-    isRecording,
-    disabled: !isUserInputEnabled,
     onExit: pushToFeedback,
-    scrollToEnd,
-    exitButtonText: t('session.completeButton'),
-    exitDisabled: !exitEnabled,
-  };
-  const hintProps: SessionHintPanelProps = {
-    show: showHint,
-    hintTexts,
+    exitEnabled,
     onFetchHint: () => fetchHint(),
-    fontSizeSetting: (userSetting?.fontSizeSetting ??
-      FONT_SIZE_SETTING_ENUM.SMALL) as FontSizeSetting,
-    scrollToEnd,
-  };
-  const redoModalProps: RedoModalProps = useMemo(
-    () => ({ open: redoModal, onCancel: closeRedoModal, onContinue: redoMessage }),
-    [redoModal, closeRedoModal, redoMessage],
-  );
+    userSetting,
+  });
 
   return {
     ...messageOutputs,

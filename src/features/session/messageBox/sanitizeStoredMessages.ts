@@ -1,6 +1,7 @@
 import { captureSentryException } from '@/core/sentry';
 
 import type { MessageDiff, SessionMessage, TranslationShown } from '../types';
+import type { MessageOutputs } from '../useMessage';
 
 const TRANSLATION_MODES: readonly unknown[] = ['never', 'always', 'hideable', 'action'];
 const REVIEW_MODES: readonly unknown[] = ['never', 'always', 'action'];
@@ -77,4 +78,18 @@ export function sanitizeStoredMessages(stored: unknown): SessionMessage[] {
     captureSentryException(new Error(`Repaired stored messages: ${repairs.join('; ')}`));
   }
   return messages;
+}
+
+/** A saved bubble given back the actions its stored record says it had, and the bookmark. */
+export function withStoredActions(
+  message: SessionMessage,
+  m: Pick<MessageOutputs, 'fetchReviewComment' | 'fetchTranslation'>,
+  bookmark: (text?: string, translation?: string) => unknown,
+): SessionMessage {
+  return {
+    ...message,
+    ...('reviewShown' in message && { onFetchReview: m.fetchReviewComment }),
+    ...(message.translationShown === 'action' && { onFetchTranslation: m.fetchTranslation }),
+    onBookmarkPress: bookmark,
+  };
 }

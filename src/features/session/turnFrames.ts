@@ -1,0 +1,71 @@
+import type { SessionMessage } from './types';
+import type { MessageOutputs } from './useMessage';
+
+type Bookmark = (text?: string, translation?: string) => unknown;
+
+/**
+ * The learner's transcript as a bubble; with the take's audio at hand (and scoring allowed) it
+ * waits for its pronunciation score, which is asked for without being awaited.
+ */
+export function appendLearnerLine(
+  m: MessageOutputs,
+  transcript: string,
+  audio: string | null | undefined,
+  scoringAllowed: boolean,
+): void {
+  const text = transcript.trim();
+  const scored = scoringAllowed && text !== '' && Boolean(audio);
+  const bubble: SessionMessage = {
+    id: m.messagesRef.current.length + 1,
+    message: text,
+    position: 'right',
+    ...(scored && { pronounceAssessment: null }),
+  };
+  m.appendMessage(bubble);
+  m.updateLoadingAnimation({ right: false, left: true });
+  if (scored) void m.fetchPronounceScore(bubble.id, audio ?? undefined, text, true);
+  void m.scrollToEnd();
+}
+
+/**
+ * The avatar's reply: the learner's line before it gets its review and bookmark, the reply
+ * its bubble. Answers the reply bubble's id and trimmed text, for a translation to follow.
+ */
+export function appendAvatarReply(
+  m: MessageOutputs,
+  data: { reply: string; isResponsePerfect: boolean },
+  { bookmark, translatable }: { bookmark: Bookmark; translatable: boolean },
+): { id: number; reply: string } {
+  m.updateLoadingAnimation({ left: false });
+  const list = m.messagesRef.current;
+  const learner = list[list.length - 1];
+  if (learner?.position === 'right') {
+    m.updateMessage(learner.id, {
+      isPerfect: data.isResponsePerfect,
+      reviewShown: 'action',
+      onFetchReview: m.fetchReviewComment,
+      onBookmarkPress: bookmark,
+    });
+  }
+  const reply = data.reply.trim();
+  const id = m.messagesRef.current.length + 1;
+  m.appendMessage({
+    id,
+    message: reply,
+    position: 'left',
+    translationShown: translatable ? 'action' : 'never',
+    ...(translatable && { onFetchTranslation: m.fetchTranslation }),
+    showBookmarkButton: true,
+    onBookmarkPress: bookmark,
+  });
+  void m.scrollToEnd();
+  return { id, reply };
+}
+
+/** The reply's speech on its bubble, played in sequence; resolves once it has played. */
+export async function playAvatarReply(m: MessageOutputs, audioData: string): Promise<void> {
+  const id = m.messagesRef.current.length;
+  const talkAvatarData = { audioData, blendData: [] };
+  m.updateMessage(id, { talkAvatarData, onPlay: m.playAudio });
+  await m.playAudio({ id, talkAvatarData, isInSequence: true });
+}
