@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 
+import { conversationResetMarksKey, getStorage } from '@/core/storage';
 import { ENGLISH_LEVEL_ENUM, LESSON_COURSE_TYPE_ENUM } from '@/core/user';
 import { mailComposer } from '@/features/common/bugReport/mailComposer';
 
+import { mockNavigation } from '../../../test/mocks/expoRouter';
 import { renderSignedInScreen } from '../../../test/renderScreen';
 import { withScreenTestSetup } from '../../../test/screenTestSetup';
 import { getLessonCourseId } from './curriculum';
@@ -41,7 +43,11 @@ function Lesson({
   children: ReactElement;
 }) {
   const { setCurriculum, setCurriculumStep, curriculum } = useDailyContext();
-  const { setConversationTopic } = useDailyConversationContext();
+  const conversation = useDailyConversationContext();
+  const { setConversationTopic } = conversation;
+  useEffect(() => {
+    conversationHolder = conversation;
+  });
   useEffect(() => {
     setCurriculum({
       id: 9,
@@ -59,6 +65,8 @@ function Lesson({
   }, [level, step, setCurriculum, setCurriculumStep, setConversationTopic]);
   return curriculum ? children : <></>;
 }
+
+let conversationHolder: ReturnType<typeof useDailyConversationContext> | undefined;
 
 const show = (level: number, step: CurriculumStepNumber) =>
   renderSignedInScreen(
@@ -106,5 +114,37 @@ describe('ScreenDailySessionSetting', () => {
     await show(ENGLISH_LEVEL_ENUM.BEGINNER, 3);
     expect(screen.getByText('1. Order a drink')).toBeTruthy();
     expect(screen.getByText('2. Ask for the bill')).toBeTruthy();
+  });
+
+  // The header's save control, as the body last bound it.
+  async function pressSave() {
+    const options = mockNavigation.setOptions.mock.calls.at(-1)?.[0] as {
+      headerRight: () => ReactElement<{ onPress: () => Promise<void> }>;
+    };
+    await act(() => options.headerRight().props.onPress());
+  }
+
+  it.each([
+    ['a novice: the switch changed loses its mark', ENGLISH_LEVEL_ENUM.NOVICE, false],
+    ['a learner above novice: the marks stay', ENGLISH_LEVEL_ENUM.BEGINNER, true],
+  ] as const)('saved in a conversation by %s', async (_c, englishLevel, hintMark) => {
+    const view = await show(ENGLISH_LEVEL_ENUM.BEGINNER, 3);
+    const { user } = view.holders();
+    act(() => {
+      if (user.userSetting) user.setUserSetting({ ...user.userSetting, englishLevel });
+    });
+    const marks = conversationHolder;
+    if (!marks) throw new Error('no holder');
+    marks.shouldResetTranslationSetting.current = true;
+    marks.shouldResetHintSetting.current = true;
+
+    await act(() => fireEvent.press(screen.getByTestId('session-setting-hint-switch')));
+    await pressSave();
+    expect(marks.shouldResetHintSetting.current).toBe(hintMark);
+    expect(marks.shouldResetTranslationSetting.current).toBe(true);
+    const stored = await getStorage(conversationResetMarksKey(user.user?.id ?? ''));
+    expect(stored && JSON.parse(stored)).toEqual(
+      hintMark ? null : { translation: true, hint: false },
+    );
   });
 });
