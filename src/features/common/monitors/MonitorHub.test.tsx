@@ -28,6 +28,9 @@ jest.mock('@/features/daily/useDailyCurriculumMonitor', () => ({
     mockRedraw.current = redraw;
   },
 }));
+jest.mock('@/features/daily/conversation/useConversationResetMonitor', () => ({
+  useConversationResetMonitor: () => mockRecord('useConversationResetMonitor')(),
+}));
 jest.mock('@/features/talk/useTalkSceneDataMonitor', () => ({
   useTalkSceneDataMonitor: () => mockRecord('useTalkSceneDataMonitor')(),
 }));
@@ -94,6 +97,7 @@ describe('MonitorHub', () => {
 
     expect(mockCalls.map(({ name }) => name)).toEqual([
       'useDailyCurriculumMonitor',
+      'useConversationResetMonitor',
       'useTalkSceneDataMonitor',
       'useProgressMonitor',
       'useCommonExamMonitor',

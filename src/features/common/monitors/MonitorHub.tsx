@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { useAuthMonitor } from '@/features/auth/useAuthMonitor';
 import { useCommonExamMonitor } from '@/features/common-exam/useCommonExamMonitor';
 import { useBadgeMonitor } from '@/features/corporate/useBadgeMonitor';
+import { useConversationResetMonitor } from '@/features/daily/conversation/useConversationResetMonitor';
 import { useDailyCurriculumMonitor } from '@/features/daily/useDailyCurriculumMonitor';
 import { useProgressMonitor } from '@/features/progress/useProgressMonitor';
 import { useSummaries } from '@/features/progress/useSummaries';
@@ -24,6 +25,7 @@ import { useNetworkMonitor } from './useNetworkMonitor';
  */
 export const MonitorHub = memo(function MonitorHub() {
   useDailyCurriculumMonitor();
+  useConversationResetMonitor();
   useTalkSceneDataMonitor();
   useProgressMonitor();
   useCommonExamMonitor();
