@@ -7,18 +7,23 @@ import { useTalkSession } from './useTalkSession';
 
 /** A free-talk session: the avatar, the bubbles of the talk, hints, and the bottom bar. */
 export default function ScreenTalkSession() {
-  const { messageOutputs, type, isStillWaitingData, hasHistory, ...props } = useTalkSession();
+  const session = useTalkSession();
   const { userSetting } = useUserContext();
   return (
     <SessionConversationScreen
-      {...props}
       testID="screen-talk-session"
-      title={messageOutputs.avatar.name}
-      messageOutputs={messageOutputs}
-      cancelMode={cancelModalMode(type)}
+      title={session.messageOutputs.avatar.name}
+      messageOutputs={session.messageOutputs}
+      headerProps={session.headerProps}
+      cancelModalProps={session.cancelModalProps}
+      cancelMode={cancelModalMode(session.type)}
+      redoModalProps={session.redoModalProps}
+      hintProps={session.hintProps}
+      sessionBottomProps={session.sessionBottomProps}
+      getDynamicProps={session.getDynamicProps}
       hideText={userSetting?.hideTextSetting === HIDE_TEXT_SETTING_ENUM.ON}
       // A resumed talk has its bubbles already: no waiting bubble then.
-      waitingForFirstLine={isStillWaitingData && !hasHistory}
+      waitingForFirstLine={session.isStillWaitingData && !session.hasHistory}
     />
   );
 }
