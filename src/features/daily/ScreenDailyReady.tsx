@@ -1,9 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { ScreenContainer } from '@/features/common/components/ScreenContainer';
+import { Box, Heading } from '@/features/common/kit';
 
 import { getLevelAndTypeByCourseId } from './curriculum';
 import { DailyCompleteModal } from './components/DailyCompleteModal';
+import { DailyReadyStart } from './components/DailyReadyStart';
 import { useDailyContext } from './DailyContext';
 import type { AvailableCurriculumItem } from './types';
 import { useDailyCourseId } from './useDailyCourseId';
@@ -18,7 +20,14 @@ function DailyReady({ curriculum }: { curriculum: AvailableCurriculumItem }) {
     useDailyReadyCompletion(curriculum, type, isUpperLevel);
   return (
     <>
-      <PendingScreen title="Daily Ready" testID="screen-daily-ready" />
+      <ScreenContainer>
+        <Box flex={1}>
+          <Heading testID="screen-daily-ready" color="$textLight0" mx="$4">
+            {curriculum.titleLocalized}
+          </Heading>
+        </Box>
+        <DailyReadyStart curriculum={curriculum} isUpperLevel={isUpperLevel} />
+      </ScreenContainer>
       <DailyCompleteModal
         isOpen={completeModal}
         isUpperLevel={isUpperLevel}
@@ -36,8 +45,8 @@ function DailyReady({ curriculum }: { curriculum: AvailableCurriculumItem }) {
 }
 
 /**
- * The ready screen before and after a lesson step. For now it carries the after-step part:
- * the completion modal and the way back to the daily home once the lesson is done.
+ * The ready screen before and after a lesson step. For now it carries the after-step part
+ * (the completion modal and the way back home) and the start of each step.
  */
 export default function ScreenDailyReady() {
   const { curriculum } = useDailyContext();
