@@ -90,9 +90,7 @@ function ExpressionStep({ userSetting }: { userSetting: UserSetting }) {
                         {...getDynamicProps(message)}
                         // The prompt's blanked sentence hides with the avatar's lines.
                         hideText={hideTextOn && (message.position === 'left' || isLast)}
-                        onLayout={
-                          isLast && message.position === 'right' ? handleLayout : undefined
-                        }
+                        onLayout={isLast && message.position === 'right' ? handleLayout : undefined}
                         onPronouncePress={pronounceBottomSheetProps.onOpen}
                       />
                     </BubbleErrorBoundary>

@@ -62,31 +62,28 @@ export function useDailyExpressionSequence(params: ExpressionSequenceParams) {
   });
   const bump = useCallback(() => setCounter((count) => count + 1), []);
 
-  const presentExample = useCallback(
-    async (topic: ExpressionTopic, retry?: { first: boolean }) => {
-      const { messageOutputs: m, handlePhraseModalOpen: bookmark } = latest.current;
-      const id = m.messagesRef.current.length + 1;
-      m.appendMessage({
-        id,
-        message: topic.textBlank,
-        position: 'left',
-        translation: topic.textFullLocalized,
-        translationShown: isEn() ? 'never' : 'always',
-        talkAvatarData: topic.avatarUtterance,
-        onPlay: m.playAudio,
-        showBookmarkButton: true,
-        onBookmarkPress: () => bookmark(topic.textFullEn, topic.textFullLocalized),
-        ...(retry && { showRetryText: true }),
-        ...(retry?.first && { sectionTitle: t('message.retrySection') }),
-      });
-      // The bubble's view exists only after the list has drawn it.
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      const view = viewRefs.current.get(id);
-      if (view) await m.scrollToElementTop({ current: view }, EXAMPLE_TOP_OFFSET);
-      await m.playAudio({ id, talkAvatarData: topic.avatarUtterance, isInSequence: true });
-    },
-    [],
-  );
+  const presentExample = useCallback(async (topic: ExpressionTopic, retry?: { first: boolean }) => {
+    const { messageOutputs: m, handlePhraseModalOpen: bookmark } = latest.current;
+    const id = m.messagesRef.current.length + 1;
+    m.appendMessage({
+      id,
+      message: topic.textBlank,
+      position: 'left',
+      translation: topic.textFullLocalized,
+      translationShown: isEn() ? 'never' : 'always',
+      talkAvatarData: topic.avatarUtterance,
+      onPlay: m.playAudio,
+      showBookmarkButton: true,
+      onBookmarkPress: () => bookmark(topic.textFullEn, topic.textFullLocalized),
+      ...(retry && { showRetryText: true }),
+      ...(retry?.first && { sectionTitle: t('message.retrySection') }),
+    });
+    // The bubble's view exists only after the list has drawn it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const view = viewRefs.current.get(id);
+    if (view) await m.scrollToElementTop({ current: view }, EXAMPLE_TOP_OFFSET);
+    await m.playAudio({ id, talkAvatarData: topic.avatarUtterance, isInSequence: true });
+  }, []);
 
   const judge = useCallback(
     async (answer: ExpressionAnswer, topic: ExpressionTopic, phraseBlank: string) => {
