@@ -1,22 +1,13 @@
-import { type ReactNode, useEffect } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useAppStateContext } from '@/core/AppStateContext';
-import { useNetworkContext } from '@/core/NetworkContext';
 import { useUserContext } from '@/core/UserContext';
-import type { UserSetting } from '@/core/user';
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
-import { RootProviders } from '@/features/common/RootProviders';
-import type { AvatarProfile } from '@/features/session/types';
-import { useWebViewContext } from '@/features/session/WebViewContext';
 import { initTranslation } from '@/services/translation';
 
 import { expressionMaterial } from '../../../../local-service/rest/lessons';
+import { LessonStepProviders, STEP_AVATAR, stepSetting } from '../../../../test/lessonStep';
 import { signInLocally, withLocalService } from '../../../../test/localService';
-import { USER_SETTING_BODY } from '../../../../test/userSettingBody';
 import type * as FakePlatform from '../../audio/platform/__mocks__/fakeAudioPlatform';
-import { getAvailableCurriculumItems } from '../curriculum';
-import { useDailyContext } from '../DailyContext';
 import { useDailyExpression } from './useDailyExpression';
 
 jest.mock('@/features/audio/platform', () =>
@@ -34,68 +25,27 @@ jest.mock('expo-router', () => ({
 
 const service = withLocalService('ap-northeast-1');
 
-const AVATAR: AvatarProfile = {
-  id: 1,
-  name: 'Zivav',
-  order: 1,
-  accent: 'us',
-  voiceModelId: 1,
-  profileUrl: 'https://example.com/1.png',
-};
-const [LESSON] = getAvailableCurriculumItems(
-  [{ id: 101, stage: 1, order: 1, steps: [1, 2, 3], titleLocalized: 'Lesson 1' }],
-  new Map(),
-  1,
-);
 const SENTENCES = expressionMaterial()
   .expressionTopics.flat()
   .map((topic) => topic.textFullEn);
 
-// The step needs its lesson and setting before its first render, as its screen has them.
-function Prepared({ setting, children }: { setting: UserSetting; children: ReactNode }) {
-  const { curriculum, setCurriculum } = useDailyContext();
-  const { userSetting, setUserSetting } = useUserContext();
-  useEffect(() => {
-    setCurriculum(LESSON);
-    setUserSetting(setting);
-  }, [setCurriculum, setUserSetting, setting]);
-  return curriculum && userSetting ? children : null;
-}
-
 function renderStep(englishLevel = 1) {
-  const setting = { ...USER_SETTING_BODY, englishLevel, micSetting: 2 } as unknown as UserSetting;
+  const setting = stepSetting({ englishLevel });
   const view = renderHook(
     () => ({
       step: useDailyExpression({
-        avatar: AVATAR,
+        avatar: STEP_AVATAR,
         userSetting: useUserContext().userSetting ?? null,
       }),
       coachMarks: useCoachMarkContext(),
     }),
     {
       wrapper: ({ children }) => (
-        <RootProviders>
-          <PageProbe />
-          <Prepared setting={setting}>{children}</Prepared>
-        </RootProviders>
+        <LessonStepProviders setting={setting}>{children}</LessonStepProviders>
       ),
     },
   );
   return view;
-}
-
-/** Readies the page of the avatar, as the root's probes would. */
-function PageProbe() {
-  const { networkConnectedRef } = useNetworkContext();
-  const { appStateRef } = useAppStateContext();
-  const { webViewRef, setIsWebViewReady } = useWebViewContext();
-  useEffect(() => {
-    networkConnectedRef.current = true;
-    appStateRef.current = 'active';
-    webViewRef.current = { callPage: () => undefined };
-    setIsWebViewReady(true);
-  }, [networkConnectedRef, appStateRef, webViewRef, setIsWebViewReady]);
-  return null;
 }
 
 const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
