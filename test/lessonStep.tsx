@@ -7,7 +7,8 @@ import type { UserSetting } from '@/core/user';
 import { RootProviders } from '@/features/common/RootProviders';
 import { getAvailableCurriculumItems } from '@/features/daily/curriculum';
 import { useDailyContext } from '@/features/daily/DailyContext';
-import type { AvatarProfile } from '@/features/session/types';
+import { useProgressContext } from '@/features/progress/ProgressContext';
+import type { AvatarProfile, SessionHistory } from '@/features/session/types';
 import { useWebViewContext } from '@/features/session/WebViewContext';
 
 import { USER_SETTING_BODY } from './userSettingBody';
@@ -28,19 +29,38 @@ export const [FIRST_LESSON] = getAvailableCurriculumItems(
   1,
 );
 
+const LEARNER = {
+  id: 'learner-1',
+  email: 'learner-1@example.com',
+  name: 'Kim',
+  createdAt: '2026-01-01T00:00:00Z',
+};
+
 /** A learner's setting for a lesson step: the level given, the microphone pressed per take. */
 export const stepSetting = (patch: Partial<UserSetting> = {}) =>
   ({ ...USER_SETTING_BODY, micSetting: 2, ...patch }) as unknown as UserSetting;
 
 // The step needs its lesson and setting before its first render, as its screen has them.
-function Prepared({ setting, children }: { setting: UserSetting; children: ReactNode }) {
+function Prepared({
+  setting,
+  history,
+  children,
+}: {
+  setting: UserSetting;
+  history?: SessionHistory;
+  children: ReactNode;
+}) {
   const { curriculum, setCurriculum } = useDailyContext();
-  const { userSetting, setUserSetting } = useUserContext();
+  const { userSetting, setUserSetting, setUser } = useUserContext();
+  const { sessionHistoryDetail, setSessionHistoryDetail } = useProgressContext();
   useEffect(() => {
     setCurriculum(FIRST_LESSON);
+    setUser(LEARNER);
     setUserSetting(setting);
-  }, [setCurriculum, setUserSetting, setting]);
-  return curriculum && userSetting ? children : null;
+    if (history) setSessionHistoryDetail(history);
+  }, [setCurriculum, setUser, setUserSetting, setSessionHistoryDetail, setting, history]);
+  const ready = curriculum && userSetting && (!history || sessionHistoryDetail);
+  return ready ? children : null;
 }
 
 /** Readies the page of the avatar, as the root's probes would. */
@@ -57,18 +77,25 @@ function PageProbe() {
   return null;
 }
 
-/** The root holders with the first lesson selected, `setting` held and the avatar page ready. */
+/**
+ * The root holders with the first lesson selected, `setting` held, the avatar page ready and,
+ * when given, a saved `history` to resume.
+ */
 export function LessonStepProviders({
   setting,
+  history,
   children,
 }: {
   setting: UserSetting;
+  history?: SessionHistory;
   children: ReactNode;
 }) {
   return (
     <RootProviders>
       <PageProbe />
-      <Prepared setting={setting}>{children}</Prepared>
+      <Prepared setting={setting} history={history}>
+        {children}
+      </Prepared>
     </RootProviders>
   );
 }

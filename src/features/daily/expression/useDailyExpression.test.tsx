@@ -2,11 +2,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useUserContext } from '@/core/UserContext';
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
+import type { SessionHistory } from '@/features/session/types';
 import { initTranslation } from '@/services/translation';
 
 import { expressionMaterial } from '../../../../local-service/rest/lessons';
 import { LessonStepProviders, STEP_AVATAR, stepSetting } from '../../../../test/lessonStep';
 import { signInLocally, withLocalService } from '../../../../test/localService';
+import { sessionHistoryFixture } from '../../../../test/sessionHistoryFixture';
 import type * as FakePlatform from '../../audio/platform/__mocks__/fakeAudioPlatform';
 import { useDailyExpression } from './useDailyExpression';
 
@@ -29,7 +31,7 @@ const SENTENCES = expressionMaterial()
   .expressionTopics.flat()
   .map((topic) => topic.textFullEn);
 
-function renderStep(englishLevel = 1) {
+function renderStep(englishLevel = 1, history?: SessionHistory) {
   const setting = stepSetting({ englishLevel });
   const view = renderHook(
     () => ({
@@ -41,7 +43,9 @@ function renderStep(englishLevel = 1) {
     }),
     {
       wrapper: ({ children }) => (
-        <LessonStepProviders setting={setting}>{children}</LessonStepProviders>
+        <LessonStepProviders setting={setting} history={history}>
+          {children}
+        </LessonStepProviders>
       ),
     },
   );
@@ -85,8 +89,8 @@ async function answerAll(view: View, answers: string[]) {
   return celebrations;
 }
 
-async function startStep(englishLevel = 1) {
-  const view = renderStep(englishLevel);
+async function startStep(englishLevel = 1, history?: SessionHistory) {
+  const view = renderStep(englishLevel, history);
   await eventually(() => expect(step(view).readyModalProps.open).toBe(true));
   expect(step(view).readyModalProps.includeVideo).toBe(true);
   expect(step(view).readyModalProps.expressionPhrases).toHaveLength(3);
@@ -190,5 +194,38 @@ describe('useDailyExpression', () => {
     );
     // A typed answer is not scored for pronunciation.
     expect(step(view).messages[3]).not.toHaveProperty('pronounceAssessment');
+  });
+
+  it('a resumed step shows the saved bubbles, gives back their speech and goes on after the last', async () => {
+    const saved = [
+      { id: 1, message: '___ a cup of coffee, ___.', position: 'left', showBookmarkButton: true },
+      {
+        id: 2,
+        message: SENTENCES[0],
+        position: 'right',
+        metaData: { isCorrect: 'true' },
+      },
+      { id: 3, message: '___ a table for two, ___.', position: 'left', showBookmarkButton: true },
+    ];
+    const history = sessionHistoryFixture({
+      type: 'daily-expression',
+      lessonCurriculumId: 101,
+      version: 2,
+      historyData: JSON.stringify(saved),
+    });
+    const view = await startStep(1, history);
+    expect(step(view).hasHistory).toBe(true);
+    // After the second sentence's line comes its prompt, and the learner's turn.
+    await eventually(() => expect(step(view).isUserInputEnabled).toBe(true));
+    const { messages } = step(view);
+    expect(messages.map((message) => [message.id, message.showLetsSayText === true])).toEqual([
+      [1, false],
+      [2, false],
+      [3, false],
+      [4, true],
+    ]);
+    expect(messages[0].talkAvatarData).toBeDefined();
+    expect(typeof messages[2].onBookmarkPress).toBe('function');
+    expect(step(view).progress).toEqual({ current: 2, total: 12 });
   });
 });

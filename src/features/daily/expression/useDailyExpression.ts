@@ -16,6 +16,7 @@ import { useSessionSummary } from '@/features/session/useSessionSummary';
 import type { DailyExpressionReadyModalProps } from '../components/DailyExpressionReadyModal';
 import { useDailyContext } from '../DailyContext';
 import type { AvailableCurriculumItem } from '../types';
+import { useDailyExpressionAppendHistory } from './useDailyExpressionAppendHistory';
 import { type ExpressionDataOutputs, useDailyExpressionData } from './useDailyExpressionData';
 import { useDailyExpressionSequence } from './useDailyExpressionSequence';
 
@@ -73,6 +74,11 @@ export function useDailyExpression({
     messageOutputs,
     version: SESSION_HISTORY_VERSION.V2,
   });
+  const isAppendReady = useDailyExpressionAppendHistory(
+    messageOutputs,
+    dataOutputs,
+    historyOutputs,
+  );
   const { saveSummary } = useSessionSummary({ type: TYPE, messageOutputs, curriculumId });
   const endOutputs = useSessionEnd({
     saveHistory: historyOutputs.saveHistory,
@@ -97,7 +103,7 @@ export function useDailyExpression({
   const startSequence = useCallback(() => proceedSequence(), [proceedSequence]);
   const { isStillWaitingData } = useSessionLoading({
     isWebViewReady: messageOutputs.isWebViewReady,
-    isPreparedToStart: dataOutputs.isDataReady && isReadyModalClosed,
+    isPreparedToStart: isAppendReady && isReadyModalClosed,
     proceedSequence: startSequence,
   });
   const { getDynamicProps } = useSessionMessageDynamicProps({ userSetting, type: TYPE });
