@@ -2,7 +2,8 @@ import { Redirect, Stack } from 'expo-router';
 
 import { useUserContext } from '@/core/UserContext';
 
-import { APP_STACK_SCREENS, appStackOptions } from './stackOptions';
+import { appStackOptions } from './appStackOptions';
+import { APP_STACK_SCREENS } from './stackOptions';
 
 /**
  * The signed-in screens. Draws nothing while the user or the setting has not been loaded yet,

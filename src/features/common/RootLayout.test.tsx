@@ -53,7 +53,10 @@ jest.mock('@/services/translation', () => {
   // Still set up for real: the holders translate at their first mount.
   return { ...actual, initTranslation: jest.fn(actual.initTranslation) };
 });
-jest.mock('./kit', () => ({ ...jest.requireActual('./kit'), initComponentKit: jest.fn() }));
+jest.mock('./kit/CustomKitConfig', () => ({
+  ...jest.requireActual('./kit/CustomKitConfig'),
+  initComponentKit: jest.fn(),
+}));
 jest.mock('@/services/messaging', () => ({
   ...jest.requireActual('@/services/messaging'),
   initMessaging: jest.fn(),

@@ -22,7 +22,8 @@ import { ABTestProvider } from '@/services/ABTestContext';
 import { CoachMarkProvider } from './coachMark/CoachMarkContext';
 import { DevProvider } from './dev/DevContext';
 import { KeyboardHandlingProvider } from './keyboard';
-import { CustomKitConfig, KitProvider } from './kit';
+import { CustomKitConfig } from './kit/CustomKitConfig';
+import { KitProvider } from './kit/KitProvider';
 import { MaintenanceProvider } from './monitors/MaintenanceContext';
 import { AppReviewProvider } from './review/AppReviewContext';
 

@@ -1,6 +1,7 @@
 import { SessionSettingOptions } from '@/features/session/SessionSettingOptions';
 
-import { appStackOptions, authStackOptions } from './stackOptions';
+import { appStackOptions } from './appStackOptions';
+import { authStackOptions } from './stackOptions';
 
 describe('appStackOptions', () => {
   it.each([

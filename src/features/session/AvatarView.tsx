@@ -5,7 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { captureSentryException } from '@/core/sentry';
 import { AnimationWifi } from '@/features/common/components/AnimationWifi';
-import { Box, Center, Spinner, Text } from '@/features/common/kit';
+import { Box, Center } from '@/features/common/kit/Box';
+import { Spinner } from '@/features/common/kit/Spinner';
+import { Text } from '@/features/common/kit/Text';
 
 import {
   useAvatarReplace,

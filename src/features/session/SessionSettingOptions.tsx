@@ -4,7 +4,10 @@ import { Pressable } from 'react-native';
 
 import { usePreventDoubleTap } from '@/core/usePreventDoubleTap';
 import { AppIcon } from '@/features/common/components/AppIcon';
-import { Box, HStack, Text, getColorCode } from '@/features/common/kit';
+import { Box } from '@/features/common/kit/Box';
+import { getColorCode } from '@/features/common/kit/CustomKitConfig';
+import { HStack } from '@/features/common/kit/Stack';
+import { Text } from '@/features/common/kit/Text';
 
 function CancelControl() {
   const router = useRouter();

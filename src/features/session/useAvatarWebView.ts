@@ -6,7 +6,7 @@ import { WEBVIEW_ORIGINS, WEBVIEW_VERSION } from '@/api/endpoints';
 import { useAppStateContext } from '@/core/AppStateContext';
 import { captureSentryException } from '@/core/sentry';
 import { useLatestRef } from '@/features/common/components/useLatestRef';
-import { getResponsiveValue } from '@/features/common/kit';
+import { getResponsiveValue } from '@/features/common/kit/CustomKitConfig';
 
 import type { BackgroundImage } from './backgrounds';
 import { useAvatar } from './useAvatar';

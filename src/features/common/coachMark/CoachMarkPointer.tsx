@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/features/common/components/AppIcon';
-import { getColorCode } from '@/features/common/kit';
+import { getColorCode } from '@/features/common/kit/CustomKitConfig';
 
 import type { PointerPosition } from './coachMarkGeometry';
 

@@ -2,7 +2,8 @@ import { memo, useEffect, useState } from 'react';
 // Plain spans inside the kit's text inherit its style instead of resetting it to the kit defaults.
 import { Text as Span } from 'react-native';
 
-import { Box, Text } from '@/features/common/kit';
+import { Box } from '@/features/common/kit/Box';
+import { Text } from '@/features/common/kit/Text';
 import { useLatestRef } from '@/features/common/components/useLatestRef';
 
 export type CoachMarkTypingBubbleProps = {

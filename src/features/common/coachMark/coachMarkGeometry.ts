@@ -1,5 +1,5 @@
 import { isEn, isEs, isFr, isZhHant } from '@/core/languages';
-import { getWidthClass } from '@/features/common/kit';
+import { getWidthClass } from '@/features/common/kit/CustomKitConfig';
 import { TabPaddingBottomMin } from '@/features/common/components/TabBar';
 
 /** Where a band that closes a coach mark lies: along the top or the bottom edge. */

@@ -1,6 +1,6 @@
 import { memo, type ComponentType } from 'react';
 
-import { getColorCode, getResponsiveValue } from '@/features/common/kit';
+import { getColorCode, getResponsiveValue } from '@/features/common/kit/CustomKitConfig';
 
 import { lazyComponent } from '../lazyComponent';
 

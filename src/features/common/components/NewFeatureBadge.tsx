@@ -2,7 +2,8 @@ import { memo, useEffect, useId, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { Box, Text } from '@/features/common/kit';
+import { Box } from '@/features/common/kit/Box';
+import { Text } from '@/features/common/kit/Text';
 
 export type NewFeatureBadgeProps = {
   chipText: string;

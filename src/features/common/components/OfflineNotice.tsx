@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Box, Center, Text } from '@/features/common/kit';
+import { Box, Center } from '@/features/common/kit/Box';
+import { Text } from '@/features/common/kit/Text';
 
 import { AnimationWifi } from './AnimationWifi';
 

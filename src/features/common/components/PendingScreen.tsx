@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { Heading } from '@/features/common/kit';
+import { Heading } from '@/features/common/kit/Text';
 
 import { ScreenContainer } from './ScreenContainer';
 

@@ -3,19 +3,12 @@ import { Animated, Easing } from 'react-native';
 
 import { hapticsService } from '@/core/HapticsService';
 import { usePreventDoubleTap } from '@/core/usePreventDoubleTap';
-import {
-  Box,
-  Button,
-  ButtonSpinner,
-  ButtonText,
-  HStack,
-  Text,
-  fontWithLineHeight,
-  getColorCode,
-  type FontSizeToken,
-  type KitColor,
-  type SpaceToken,
-} from '@/features/common/kit';
+import { Box } from '@/features/common/kit/Box';
+import { Button, ButtonSpinner, ButtonText } from '@/features/common/kit/Button';
+import { getColorCode } from '@/features/common/kit/CustomKitConfig';
+import { HStack } from '@/features/common/kit/Stack';
+import { Text, fontWithLineHeight } from '@/features/common/kit/Text';
+import { type FontSizeToken, type KitColor, type SpaceToken } from '@/features/common/kit/tokens';
 
 import { AppIcon } from './AppIcon';
 import { pickSize, type ComponentSize, type SizeTable } from './pickSize';

@@ -2,7 +2,10 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Box, Center, Spinner, Text, type KitColor } from '@/features/common/kit';
+import { Box, Center } from '@/features/common/kit/Box';
+import { Spinner } from '@/features/common/kit/Spinner';
+import { Text } from '@/features/common/kit/Text';
+import { type KitColor } from '@/features/common/kit/tokens';
 
 import { GradientFill } from './GradientFill';
 

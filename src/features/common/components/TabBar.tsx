@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
-import { HStack } from '@/features/common/kit';
+import { HStack } from '@/features/common/kit/Stack';
 import { useNewFeatureBadge } from '@/features/common/useNewFeatureBadge';
 
 import { TabIcon } from './TabIcon';

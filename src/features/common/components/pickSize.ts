@@ -1,4 +1,4 @@
-import { getResponsiveValue, type ResponsiveValues } from '@/features/common/kit';
+import { getResponsiveValue, type ResponsiveValues } from '@/features/common/kit/CustomKitConfig';
 
 export type ComponentSize = 'sm' | 'md' | 'lg';
 

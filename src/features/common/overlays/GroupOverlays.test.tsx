@@ -129,9 +129,10 @@ describe('the maintenance notice', () => {
   });
 });
 
-it('opens the review dialog when its holder says so', () => {
+it('opens the review dialog when its holder says so', async () => {
   drawOverlays();
   expect(screen.queryByTestId('review-modal')).toBeNull();
   act(() => held().review.setAndroidModalOpen(true));
-  expect(screen.getByTestId('review-modal')).toBeOnTheScreen();
+  // Its code loads at that first opening.
+  expect(await screen.findByTestId('review-modal')).toBeOnTheScreen();
 });

@@ -1,4 +1,4 @@
-import { AndroidReviewModal } from '@/features/common/review/AndroidReviewModal';
+import { AndroidReviewModalSlot } from '@/features/common/review/AndroidReviewModalSlot';
 
 import { MaintenanceOverlay } from './MaintenanceOverlay';
 import { NetworkLostModal } from './NetworkLostModal';
@@ -9,7 +9,7 @@ export function GroupOverlays() {
     <>
       <NetworkLostModal />
       <MaintenanceOverlay />
-      <AndroidReviewModal />
+      <AndroidReviewModalSlot />
     </>
   );
 }

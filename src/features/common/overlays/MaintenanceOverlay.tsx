@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
-import { Box, Center, Text } from '@/features/common/kit';
+import { Box, Center } from '@/features/common/kit/Box';
+import { Text } from '@/features/common/kit/Text';
 import { useMaintenanceContext } from '@/features/common/monitors/MaintenanceContext';
 import { maintenanceBuild } from '@/features/common/monitors/maintenanceWindow';
 

@@ -3,7 +3,7 @@ import { usePathname } from 'expo-router';
 
 import { useNetworkContext } from '@/core/NetworkContext';
 import { OfflineNotice } from '@/features/common/components/OfflineNotice';
-import { Modal, ModalBackdrop, ModalContent } from '@/features/common/kit';
+import { Modal, ModalBackdrop, ModalContent } from '@/features/common/kit/Modal';
 import { isNetworkConnected } from '@/features/common/monitors/useNetworkMonitor';
 import { SCREENS } from '@/features/common/SCREENS';
 

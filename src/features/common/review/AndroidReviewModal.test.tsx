@@ -11,6 +11,7 @@ import { initTranslation } from '@/services/translation';
 import { withLocalService } from '../../../../test/localService';
 import { firebaseAnalyticsMock } from '../../../../test/mocks/firebaseAnalytics';
 import { AndroidReviewModal } from './AndroidReviewModal';
+import { AndroidReviewModalSlot } from './AndroidReviewModalSlot';
 import { AppReviewProvider, useAppReviewContext } from './AppReviewContext';
 
 jest.mock('@/services/storeReviewSdk');
@@ -244,5 +245,39 @@ describe('AndroidReviewModal', () => {
   it('draws nothing while the holder keeps it closed', () => {
     renderHook(useHolders, { wrapper: Providers });
     expect(screen.queryByTestId('review-modal')).toBeNull();
+  });
+});
+
+describe('AndroidReviewModalSlot', () => {
+  function SlotProviders({ children }: { children: ReactNode }) {
+    return (
+      <RegionProvider>
+        <UserProvider>
+          <AppReviewProvider>
+            {children}
+            <AndroidReviewModalSlot />
+          </AppReviewProvider>
+        </UserProvider>
+      </RegionProvider>
+    );
+  }
+
+  it('loads the dialog when the holder opens it and drops it when it closes', async () => {
+    view = renderHook(useHolders, { wrapper: SlotProviders });
+    expect(screen.queryByTestId('review-modal')).toBeNull();
+
+    act(() => held().review.setAndroidModalOpen(true));
+    expect(await screen.findByText('Support Voxmira!')).toBeOnTheScreen();
+
+    press('review-star-3');
+    await pastTapGuard();
+    press('review-close');
+    await waitFor(() => expect(held().review.androidModalOpen).toBe(false));
+    expect(screen.queryByTestId('review-modal')).toBeNull();
+
+    // Opened again, it starts afresh: no star kept from the last time.
+    act(() => held().review.setAndroidModalOpen(true));
+    expect(await screen.findByText('Support Voxmira!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('review-action')).toBeNull();
   });
 });

@@ -12,19 +12,12 @@ import { useUserContext } from '@/core/UserContext';
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { KeyboardDismissArea } from '@/features/common/components/KeyboardDismissArea';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
-import {
-  Box,
-  HStack,
-  Heading,
-  Modal,
-  ModalBackdrop,
-  ModalContent,
-  Spinner,
-  Text,
-  Textarea,
-  TextareaInput,
-  VStack,
-} from '@/features/common/kit';
+import { Box } from '@/features/common/kit/Box';
+import { Modal, ModalBackdrop, ModalContent } from '@/features/common/kit/Modal';
+import { Spinner } from '@/features/common/kit/Spinner';
+import { HStack, VStack } from '@/features/common/kit/Stack';
+import { Heading, Text } from '@/features/common/kit/Text';
+import { Textarea, TextareaInput } from '@/features/common/kit/Textarea';
 import { SUPPORT_EMAIL } from '@/features/common/SCREENS';
 import { AnalyticsEventNames, logAnalyticsEvent } from '@/services/analytics';
 

@@ -4,7 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import { WINDOW_WIDTH } from '@/core/windowMetrics';
 import { AppIcon } from '@/features/common/components/AppIcon';
-import { HStack, Text, Toast, useToast, VStack } from '@/features/common/kit';
+import { HStack, VStack } from '@/features/common/kit/Stack';
+import { Text } from '@/features/common/kit/Text';
+import { Toast, useToast } from '@/features/common/kit/Toast';
 import {
   addRemoteConfigCallback,
   removeRemoteConfigCallback,

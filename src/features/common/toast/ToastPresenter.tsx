@@ -2,14 +2,9 @@ import { useEffect, useRef } from 'react';
 
 import { useToastContext, type ToastContent } from '@/core/ToastContext';
 import { WINDOW_WIDTH } from '@/core/windowMetrics';
-import {
-  getResponsiveValue,
-  Toast,
-  ToastDescription,
-  ToastTitle,
-  useToast,
-  VStack,
-} from '@/features/common/kit';
+import { getResponsiveValue } from '@/features/common/kit/CustomKitConfig';
+import { VStack } from '@/features/common/kit/Stack';
+import { Toast, ToastDescription, ToastTitle, useToast } from '@/features/common/kit/Toast';
 
 /** How long a toast from the holder stays up. */
 export const TOAST_DURATION_MS = 2000;
