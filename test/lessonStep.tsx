@@ -40,16 +40,10 @@ const LEARNER = {
 export const stepSetting = (patch: Partial<UserSetting> = {}) =>
   ({ ...USER_SETTING_BODY, micSetting: 2, ...patch }) as unknown as UserSetting;
 
+type LessonStepProps = { setting: UserSetting; history?: SessionHistory; children: ReactNode };
+
 // The step needs its lesson and setting before its first render, as its screen has them.
-function Prepared({
-  setting,
-  history,
-  children,
-}: {
-  setting: UserSetting;
-  history?: SessionHistory;
-  children: ReactNode;
-}) {
+function Prepared({ setting, history, children }: LessonStepProps) {
   const { curriculum, setCurriculum } = useDailyContext();
   const { userSetting, setUserSetting, setUser } = useUserContext();
   const { sessionHistoryDetail, setSessionHistoryDetail } = useProgressContext();
@@ -81,15 +75,7 @@ function PageProbe() {
  * The root holders with the first lesson selected, `setting` held, the avatar page ready and,
  * when given, a saved `history` to resume.
  */
-export function LessonStepProviders({
-  setting,
-  history,
-  children,
-}: {
-  setting: UserSetting;
-  history?: SessionHistory;
-  children: ReactNode;
-}) {
+export function LessonStepProviders({ setting, history, children }: LessonStepProps) {
   return (
     <RootProviders>
       <PageProbe />
