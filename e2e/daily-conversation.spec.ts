@@ -91,13 +91,13 @@ for (const improved of [false, true]) {
       await expect(page.getByTestId(`session-bubble-${learnerBubble + 1}-text`)).toHaveText(REPLY);
       if (improved && answer === 1) {
         // The first lesson's hint modal holds the second turn until it is closed.
-        await expect(page.getByTestId('daily-conversation-hint-modal-ok')).toBeVisible({
+        await expect(page.getByTestId('lesson-description-button')).toBeVisible({
           timeout: 15_000,
         });
         await expect(
           page.getByText('If you get stuck in the conversation, try using a hint!'),
         ).toBeVisible();
-        await page.getByTestId('daily-conversation-hint-modal-ok').click();
+        await page.getByTestId('lesson-description-button').click();
       }
       if (answer < 4) await learnerTurn(page);
     }
@@ -173,7 +173,7 @@ test('a saved conversation of the improved screens resumes in them, its opening 
   await expect(page.getByTestId('session-bubble-4-text')).toHaveText('Hello, a coffee please.');
   await expect(page.getByTestId('session-bubble-5-text')).toHaveText(REPLY);
   // One answer in the first lesson: this visit shows the hint modal before the turn.
-  await page.getByTestId('daily-conversation-hint-modal-ok').click();
+  await page.getByTestId('lesson-description-button').click();
   await learnerTurn(page);
   await speakLine(page);
   await expect(page.getByTestId('session-bubble-6-text')).toHaveText(LEARNER_LINE);

@@ -3,6 +3,7 @@ import {
   getCorporatesBadges,
   getExamCommonHistories,
   getLessonsCoursesByLessonCourseId,
+  getLessonsCurriculumsByLessonCurriculumIdExpression,
   getSummariesMeCorporateBadgeScenarios,
   getSummariesMeLessons,
   getTalkScenes,
@@ -65,5 +66,28 @@ describe('REST lessons, talk scenes, badges and exam results', () => {
 
   it.each([0, 11])('answers 404 for course %i', async (courseId) => {
     expect(await course(courseId)).toEqual({ lessons: undefined, status: 404 });
+  });
+
+  it.each([
+    [101, 200],
+    [621, 200],
+    // Conversation-only courses have no expression step; 122 is past the course's last lesson.
+    [301, 404],
+    [122, 404],
+  ])('the expression material of lesson %i answers %i', async (lessonCurriculumId, status) => {
+    const { data, response } = await getLessonsCurriculumsByLessonCurriculumIdExpression({
+      path: { lessonCurriculumId },
+    });
+    expect(response.status).toBe(status);
+    if (status !== 200) return;
+    const material = data as {
+      expressionPhrases: { textBlank: string }[];
+      expressionTopics: { textBlank: string; textFullEn: string }[][];
+    };
+    expect(material.expressionPhrases).toHaveLength(3);
+    expect(material.expressionTopics.map((topics) => topics.length)).toEqual([4, 4, 4]);
+    expect(material.expressionTopics.flat().every((topic) => topic.textBlank.includes('_'))).toBe(
+      true,
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { signedIn, type AccountHandler } from './accounts';
-import { talkAvatarData } from './tutor';
 import { json, message } from '../http/http';
 import { getLessonSummaries } from './summaries';
+import { talkAvatarData } from './tutor';
 import type { CurriculumItem, CurriculumStepNumber } from '../../src/features/daily/types';
 
 const LESSONS_PER_STAGE = 7;
@@ -89,10 +89,74 @@ const getConversation: AccountHandler = (request, _account, params) => {
   return json(200, conversationTopic(lesson, talking === 'short'));
 };
 
+// The phrases every step-by-step lesson practises, each with its four sentences; the blank
+// stands where the phrase's own words go.
+const EXPRESSION_PHRASES: { textBlank: string; sentences: [full: string, blank: string][] }[] = [
+  {
+    textBlank: "I'd like ___, please.",
+    sentences: [
+      ["I'd like a cup of coffee, please.", '___ a cup of coffee, ___.'],
+      ["I'd like a table for two, please.", '___ a table for two, ___.'],
+      ["I'd like the check, please.", '___ the check, ___.'],
+      ["I'd like some water, please.", '___ some water, ___.'],
+    ],
+  },
+  {
+    textBlank: 'Could you ___?',
+    sentences: [
+      ['Could you help me?', '___ help me?'],
+      ['Could you say that again?', '___ say that again?'],
+      ['Could you open the window?', '___ open the window?'],
+      ['Could you wait a moment?', '___ wait a moment?'],
+    ],
+  },
+  {
+    textBlank: 'How about ___?',
+    sentences: [
+      ['How about going for a walk?', '___ going for a walk?'],
+      ['How about this one?', '___ this one?'],
+      ['How about tomorrow?', '___ tomorrow?'],
+      ['How about some tea?', '___ some tea?'],
+    ],
+  },
+];
+
+const translated = (text: string) => `(translated) ${text}`;
+
+/** A lesson's expression material: its phrases and, per phrase, four practice sentences. */
+export function expressionMaterial() {
+  return {
+    expressionPhrases: EXPRESSION_PHRASES.map(({ textBlank }) => ({
+      textBlank,
+      textLocalized: translated(textBlank),
+    })),
+    expressionTopics: EXPRESSION_PHRASES.map(({ sentences }) =>
+      sentences.map(([textFullEn, textBlank]) => ({
+        textBlank,
+        textFullEn,
+        textFullLocalized: translated(textFullEn),
+        avatarUtterance: talkAvatarData(),
+      })),
+    ),
+  };
+}
+
+/** Whether a lesson id names a lesson with an expression step. */
+function hasExpressionStep(lessonCurriculumId: number): boolean {
+  const lessons = courseLessons(Math.floor(lessonCurriculumId / 100));
+  return Boolean(lessons?.find((lesson) => lesson.id === lessonCurriculumId)?.steps.includes(1));
+}
+
+const getExpression: AccountHandler = (_request, _account, params) =>
+  hasExpressionStep(Number(params.lessonCurriculumId))
+    ? json(200, expressionMaterial())
+    : message(404, 'record not found');
+
 /** The lesson routes, full paths; every one needs the learner's token. */
 export const LESSON_ROUTES: [method: string, path: string, handler: ReturnType<typeof signedIn>][] =
   [
     ['GET', '/v1/lessons/courses/{lessonCourseId}', signedIn(getCourse)],
+    ['GET', '/v1/lessons/curriculums/{lessonCurriculumId}/expression', signedIn(getExpression)],
     ['GET', '/v1/summaries/me/lessons', signedIn(getLessonSummaries)],
     ['GET', '/v1/lessons/curriculums/{lessonCurriculumId}/conversation', signedIn(getConversation)],
   ];

@@ -2,6 +2,7 @@ import { captureSentryException } from '@/core/sentry';
 import { serviceUrl, settings } from '@/core/settings';
 
 import { API_BASE_URL } from './endpoints';
+import { toFormFilePart } from './formFile';
 import { client } from './generated/client.gen';
 import { TransientFailure } from './transientFailure';
 
@@ -107,7 +108,7 @@ export type PostFormDataResult<T = unknown> =
 
 const FORM_TIMEOUT_MS = 10_000;
 
-function buildForm(entries: FormDataEntry[]): FormData {
+async function buildForm(entries: FormDataEntry[]): Promise<FormData> {
   const form = new FormData();
   for (const { key, value } of entries) {
     if (value === undefined || value === null) continue;
@@ -118,8 +119,12 @@ function buildForm(entries: FormDataEntry[]): FormData {
       const name = 'name' in value && typeof value.name === 'string' ? value.name : 'audio';
       form.append(key, value, name);
     } else {
+      const file = value as { uri: string; name: string; type: string };
+      const part = await toFormFilePart(file);
+      if (typeof Blob !== 'undefined' && part.value instanceof Blob)
+        form.append(key, part.value, part.name ?? file.name);
       // React Native's FormData takes { uri, name, type } as a file part.
-      form.append(key, value as unknown as Blob);
+      else form.append(key, part.value as unknown as Blob);
     }
   }
   return form;
@@ -153,7 +158,7 @@ export async function postFormData<T = unknown>({
       response = await fetch(`${API_BASE_URL}${path}`, {
         method: 'POST',
         headers: { Authorization: `Bearer ${token}` },
-        body: buildForm(data),
+        body: await buildForm(data),
       });
     } catch (error) {
       return { error };

@@ -1,29 +1,36 @@
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { PrimaryButton } from '@/features/common/components/PrimaryButton';
-import { Modal, ModalBackdrop, ModalContent, Text } from '@/features/common/kit';
+import { useLanguage } from '@/services/useLanguage';
+
+import { DailyLessonDescriptionModal } from './DailyLessonDescriptionModal';
+import { LessonVideo, lessonVideoName } from './LessonVideo';
 
 export type DailyConversationHintModalProps = { open: boolean; onClose: () => unknown };
 
-/**
- * The improved step's one-page hint modal. A stand-in for the paged step description modal
- * until that lands: the same text and button, without the explanatory video.
- */
-export function DailyConversationHintModal({ open, onClose }: DailyConversationHintModalProps) {
+/** The improved conversation step's one page on hints, with its explanatory video. */
+export const DailyConversationHintModal = memo(function DailyConversationHintModal({
+  open,
+  onClose,
+}: DailyConversationHintModalProps) {
   const { t } = useTranslation();
-  return (
-    <Modal isOpen={open} testID="daily-conversation-hint-modal">
-      <ModalBackdrop />
-      <ModalContent w="90%" $sm-w="80%" px="$4" py="$6">
-        <Text bold textAlign="center" color="$textLight0" mb="$4">
-          {t('session.ready.title5')}
-        </Text>
-        <PrimaryButton
-          buttonText="OK!"
-          onPress={onClose}
-          testID="daily-conversation-hint-modal-ok"
-        />
-      </ModalContent>
-    </Modal>
+  const { language } = useLanguage();
+  const pageItems = useMemo(
+    () => [
+      {
+        text: t('session.ready.title5'),
+        component: <LessonVideo name={lessonVideoName(3, language.subTag)} />,
+      },
+    ],
+    [t, language.subTag],
   );
-}
+  return (
+    <DailyLessonDescriptionModal
+      open={open}
+      onClose={() => void onClose()}
+      stepNumber={3}
+      pageItems={pageItems}
+      defaultButtonText="OK!"
+    />
+  );
+});

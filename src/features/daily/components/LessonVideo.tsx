@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isTooSmallDevice } from '@/core/windowMetrics';
+import { AppIcon } from '@/features/common/components/AppIcon';
+import { getResponsiveValue } from '@/features/common/kit';
+
+const VIDEO_LANGUAGES = ['ja', 'ko', 'en', 'es', 'fr'] as const;
+
+/** The explanatory video of a step in the interface language; English where none was made. */
+export function lessonVideoName(step: 1 | 3, subTag: string): string {
+  const language =
+    subTag === 'zh_hant'
+      ? 'zh'
+      : (VIDEO_LANGUAGES as readonly string[]).includes(subTag)
+        ? subTag
+        : 'en';
+  return `step${step}_desc_${language}`;
+}
+
+/** The video box's height by device and width class. */
+export function lessonVideoHeight(): number {
+  return getResponsiveValue({ xs: isTooSmallDevice ? 300 : 360, sm: 400, lg: 500 });
+}
+
+/**
+ * The box of a step's explanatory video, 90% wide. The video files are not bundled with this
+ * build, so the box shows a play glyph in their place.
+ */
+export const LessonVideo = memo(function LessonVideo({ name }: { name: string }) {
+  return (
+    <View style={[styles.box, { height: lessonVideoHeight() }]} testID={`lesson-video-${name}`}>
+      <AppIcon name="circle-play" color="$blue500" size={64} solid />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    width: '90%',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#e0f2fe',
+    borderRadius: 12,
+  },
+});
