@@ -1,4 +1,3 @@
-// The route screens of this area: they load together, in one file of the web export, when
-// the first of them is shown.
+// The route screens of this area, loaded with all the others through `@/features/screens`.
 export { default as ScreenAuthAccounts } from './ScreenAuthAccounts';
 export { default as ScreenAuthSignIn } from './ScreenAuthSignIn';

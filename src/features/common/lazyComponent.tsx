@@ -42,8 +42,8 @@ export function lazyComponent<P extends object>(
 }
 
 /**
- * The route component of one screen of an area whose screens load together: code they share
- * stays in the area's file instead of joining what every start loads.
+ * The route component of one screen off the start-up path; those screens load together
+ * (`@/features/screens`), so code they share stays out of what every start loads.
  */
 export function lazyScreen<K extends string>(
   load: () => Promise<Record<NoInfer<K>, ComponentType>>,

@@ -1,5 +1,4 @@
-// The route screens of this area: they load together, in one file of the web export, when
-// the first of them is shown.
+// The route screens of this area, loaded with all the others through `@/features/screens`.
 export { default as DailyConversation } from './DailyConversation';
 export { default as DailyConversationNew } from './DailyConversationNew';
 export { default as DailyExpression } from './DailyExpression';

@@ -1,5 +1,4 @@
-// The route screens of this area: they load together, in one file of the web export, when
-// the first of them is shown.
+// The route screens of this area, loaded with all the others through `@/features/screens`.
 export { default as ScreenProfile } from './ScreenProfile';
 export { default as ScreenProfileConsecutiveDaysGoal } from './ScreenProfileConsecutiveDaysGoal';
 export { default as ScreenProfileDetail } from './ScreenProfileDetail';

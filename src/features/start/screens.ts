@@ -1,5 +1,4 @@
-// The route screens of this area: they load together, in one file of the web export, when
-// the first of them is shown.
+// The route screens of this area, loaded with all the others through `@/features/screens`.
 export { default as ScreenStartAvatar } from './ScreenStartAvatar';
 export { default as ScreenStartDemo } from './ScreenStartDemo';
 export { default as ScreenStartDemoExam } from './ScreenStartDemoExam';

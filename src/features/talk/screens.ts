@@ -1,5 +1,4 @@
-// The route screens of this area: they load together, in one file of the web export, when
-// the first of them is shown.
+// The route screens of this area, loaded with all the others through `@/features/screens`.
 export { default as ScreenTalk } from './ScreenTalk';
 export { default as ScreenTalkAvatar } from './ScreenTalkAvatar';
 export { default as ScreenTalkCustom } from './ScreenTalkCustom';

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/progress/screens'), 'ScreenProgress');
+export default lazyScreen(() => import('@/features/screens'), 'ScreenProgress');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/corporate/screens'), 'ScreenBadgeScenarios');
+export default lazyScreen(() => import('@/features/screens'), 'ScreenBadgeScenarios');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/common-exam/screens'), 'ScreenCommonExamReady');
+export default lazyScreen(() => import('@/features/screens'), 'ScreenCommonExamReady');

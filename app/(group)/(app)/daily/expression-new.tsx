@@ -2,5 +2,5 @@ import { lazyScreen } from '@/features/common/lazyComponent';
 import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
 
 export default withDisabledAndroidBackButton(
-  lazyScreen(() => import('@/features/daily/screens'), 'DailyExpressionNew'),
+  lazyScreen(() => import('@/features/screens'), 'DailyExpressionNew'),
 );

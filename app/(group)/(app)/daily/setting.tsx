@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/daily/screens'), 'ScreenDailySetting');
+export default lazyScreen(() => import('@/features/screens'), 'ScreenDailySetting');

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
 export default lazyScreen(
-  () => import('@/features/progress/screens'),
+  () => import('@/features/screens'),
   'ScreenConsecutiveDaysModal',
 );

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/talk/screens'), 'ScreenTalkAvatar');
+export default lazyScreen(() => import('@/features/screens'), 'ScreenTalkAvatar');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/auth/screens'), 'ScreenAuthAccounts');
+export default lazyScreen(() => import('@/features/screens'), 'ScreenAuthAccounts');

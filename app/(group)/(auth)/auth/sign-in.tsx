@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/auth/screens'), 'ScreenAuthSignIn');
+export default lazyScreen(() => import('@/features/screens'), 'ScreenAuthSignIn');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/start/screens'), 'ScreenStartAvatar');
+export default lazyScreen(() => import('@/features/screens'), 'ScreenStartAvatar');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/start/screens'), 'ScreenStartName');
+export default lazyScreen(() => import('@/features/screens'), 'ScreenStartName');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/start/screens'), 'ScreenStartQuestion');
+export default lazyScreen(() => import('@/features/screens'), 'ScreenStartQuestion');

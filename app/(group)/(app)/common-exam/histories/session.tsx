@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
 export default lazyScreen(
-  () => import('@/features/common-exam/screens'),
+  () => import('@/features/screens'),
   'ScreenCommonExamHistoriesSession',
 );

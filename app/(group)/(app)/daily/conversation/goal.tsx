@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/daily/screens'), 'ScreenDailyConversationGoal');
+export default lazyScreen(() => import('@/features/screens'), 'ScreenDailyConversationGoal');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/profile/screens'), 'ScreenProfileDetailEmail');
+export default lazyScreen(() => import('@/features/screens'), 'ScreenProfileDetailEmail');

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
 export default lazyScreen(
-  () => import('@/features/profile/screens'),
+  () => import('@/features/screens'),
   'ScreenProfileDetailPassword',
 );

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/profile/screens'), 'ScreenProfilePrivacy');
+export default lazyScreen(() => import('@/features/screens'), 'ScreenProfilePrivacy');

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/profile/screens'), 'ScreenProfileStudy');
+export default lazyScreen(() => import('@/features/screens'), 'ScreenProfileStudy');

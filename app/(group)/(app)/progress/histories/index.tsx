@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/features/common/lazyComponent';
 
-export default lazyScreen(() => import('@/features/progress/screens'), 'ScreenProgressHistories');
+export default lazyScreen(() => import('@/features/screens'), 'ScreenProgressHistories');

@@ -2,5 +2,5 @@ import { lazyScreen } from '@/features/common/lazyComponent';
 import { withDisabledAndroidBackButton } from '@/features/common/withDisabledAndroidBackButton';
 
 export default withDisabledAndroidBackButton(
-  lazyScreen(() => import('@/features/talk/screens'), 'ScreenTalkSession'),
+  lazyScreen(() => import('@/features/screens'), 'ScreenTalkSession'),
 );
