@@ -11,21 +11,9 @@ describe('nextStartStep', () => {
     [{ type: 'haveAccount', hasRememberedAccounts: false }, '/auth/sign-in?from=start', []],
     [{ type: 'demoEnded' }, '/start/done', []],
     [{ type: 'doneAnimationEnded' }, '/start/question', ['done']],
-    [
-      { type: 'questionsAnswered', granted: false, canAskAgain: true },
-      '/start/notification',
-      ['question3'],
-    ],
-    [
-      { type: 'questionsAnswered', granted: true, canAskAgain: true },
-      '/start/process',
-      ['question3'],
-    ],
-    [
-      { type: 'questionsAnswered', granted: false, canAskAgain: false },
-      '/start/process',
-      ['question3'],
-    ],
+    [{ type: 'questionsAnswered', granted: false, canAskAgain: true }, '/start/notification', []],
+    [{ type: 'questionsAnswered', granted: true, canAskAgain: true }, '/start/process', []],
+    [{ type: 'questionsAnswered', granted: false, canAskAgain: false }, '/start/process', []],
     [{ type: 'notificationAsked' }, '/start/process', ['notification']],
     [{ type: 'processDone', isAnonymous: true }, '/auth/sign-in?from=process', ['process']],
     [{ type: 'processDone', isAnonymous: false }, '/start/name', ['process', 'auth_done', 'auth']],
@@ -65,7 +53,6 @@ describe('nextStartStep', () => {
     expect(steps.flatMap((step) => step.log)).toEqual([
       'start',
       'done',
-      'question3',
       'notification',
       'process',
       'auth_skip',

@@ -42,12 +42,13 @@ export function nextStartStep(event: StartFlowEvent): StartFlowStep {
       return { href: SCREENS.START_DONE, log: [] };
     case 'doneAnimationEnded':
       return { href: SCREENS.START_QUESTION, log: ['done'] };
+    // The pages log "question1" to "question3" on each "Next", before the permission is read.
     case 'questionsAnswered':
       // Only ask first when the system would still show its own prompt.
       return {
         href:
           !event.granted && event.canAskAgain ? SCREENS.START_NOTIFICATION : SCREENS.START_PROCESS,
-        log: ['question3'],
+        log: [],
       };
     case 'notificationAsked':
       return { href: SCREENS.START_PROCESS, log: ['notification'] };

@@ -5,6 +5,7 @@ import {
   getQuestionPage,
   questionBarValue,
   questionCounter,
+  questionStepName,
 } from './startQuestions';
 
 const { US_EAST, TOKYO, SEOUL, SYDNEY } = AWS_REGIONS;
@@ -46,15 +47,21 @@ describe('getQuestionPage', () => {
 });
 
 describe('counter and bar', () => {
-  it.each<[number, boolean, string, number]>([
-    [0, false, '1/3', 1 / 3],
-    [1, false, '2/3', 2 / 3],
-    [2, false, '3/3', 0.9],
-    [2, true, '3/3', 1],
-  ])('step %i (left: %p) reads %s with the bar at %d', (step, finished, counter, bar) => {
-    expect(questionCounter(step)).toBe(counter);
-    expect(questionBarValue(step, finished)).toBeCloseTo(bar);
-  });
+  it.each<[number, boolean, string, number, string]>([
+    [0, false, '1/3', 1 / 3, 'question1'],
+    [1, false, '2/3', 2 / 3, 'question2'],
+    [2, false, '3/3', 0.9, 'question3'],
+    [2, true, '3/3', 1, 'question3'],
+    [-1, false, '1/3', 1 / 3, 'question1'],
+    [3, false, '3/3', 0.9, 'question3'],
+  ])(
+    'step %i (left: %p) reads %s with the bar at %d and logs %s',
+    (step, finished, counter, bar, stepName) => {
+      expect(questionCounter(step)).toBe(counter);
+      expect(questionBarValue(step, finished)).toBeCloseTo(bar);
+      expect(questionStepName(step)).toBe(stepName);
+    },
+  );
 });
 
 describe('applyQuestionAnswer', () => {

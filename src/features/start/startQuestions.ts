@@ -64,6 +64,11 @@ export function getQuestionPage(
   return { ...page, options };
 }
 
+/** The funnel step that "Next" on a page logs. */
+export function questionStepName(index: number): string {
+  return `question${QUESTION_PAGES.indexOf(pageAt(index)) + 1}`;
+}
+
 /** "1/3" to "3/3". */
 export function questionCounter(index: number): string {
   return `${QUESTION_PAGES.indexOf(pageAt(index)) + 1}/${QUESTION_PAGE_COUNT}`;
