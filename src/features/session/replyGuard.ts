@@ -1,6 +1,7 @@
+import { systemTimers, type Timers } from '@/core/timers';
+
 import { RESPONSE_TYPES, type ResponseType } from './RESPONSE_TYPE';
 import { idsAfterLastLeft } from './messages';
-import { systemTimers, type Timers } from './sessionSocket';
 import type { LoadingAnimation, SessionMessage } from './types';
 
 export const REPLY_TIMEOUT_MS = 20_000;

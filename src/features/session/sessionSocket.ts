@@ -1,3 +1,5 @@
+import { systemTimers, type Timers } from '@/core/timers';
+
 import type { ServerFrame } from './RESPONSE_TYPE';
 
 /** The part of a WebSocket the session uses; the browser's and `ws`'s both fit. */
@@ -9,17 +11,6 @@ export type SocketLike = {
   onclose: ((event: unknown) => void) | null;
   onerror: ((event: unknown) => void) | null;
   onmessage: ((event: { data: unknown }) => void) | null;
-};
-
-export type Timers = {
-  setTimeout: (run: () => void, ms: number) => ReturnType<typeof setTimeout>;
-  clearTimeout: (timer: ReturnType<typeof setTimeout>) => void;
-};
-
-// Wrapped: browsers refuse their timer functions called on another object.
-export const systemTimers: Timers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (timer) => clearTimeout(timer),
 };
 
 export type FrameHandler = (frame: ServerFrame) => unknown;
