@@ -33,3 +33,23 @@ describe('deepLinkHref', () => {
     expect(deepLinkHref(params)).toBe(expected);
   });
 });
+
+describe('onboarding links', () => {
+  it.each<[string, string | null]>([
+    ['start', '/start'],
+    ['start:language', '/start/language'],
+    ['start:demo', '/start/demo'],
+    ['start:question', '/start/question'],
+    ['start:demo-exam', '/start/demo-exam'],
+    ['start:demo-exam-result', '/start/demo-exam-result'],
+    ['start:review', '/start/review'],
+    ['start:process', null],
+    ['start:name', null],
+    ['start:avatar', null],
+  ])('%s opens %p', (value, expected) => {
+    expect(deepLinkTarget(value)).toBe(expected);
+    expect(deepLinkHref({ deepLinkTo: value, from: 'process' })).toBe(
+      expected && `${expected}?from=process`,
+    );
+  });
+});

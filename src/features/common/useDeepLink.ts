@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { isStartScreenLinkable } from '@/features/start/startFlow';
+
 import { SCREENS } from './SCREENS';
 
 const SCREEN_PATHS: ReadonlySet<string> = new Set(Object.values(SCREENS));
@@ -7,12 +9,15 @@ const SCREEN_PATHS: ReadonlySet<string> = new Set(Object.values(SCREENS));
 /**
  * The screen that `deepLinkTo` names, with ":" standing for "/" ("daily:ready" is
  * "/daily/ready"). Only a screen path of the app counts: anything else, "/" itself included,
- * is no target, so an outside link can never send the app to an arbitrary route.
+ * is no target, so an outside link can never send the app to an arbitrary route. Onboarding steps
+ * that create or finish an account are no target either.
  */
 export function deepLinkTarget(value: string | string[] | undefined): string | null {
   if (typeof value !== 'string') return null;
   const path = `/${value.replaceAll(':', '/')}`;
-  return path !== SCREENS.ROOT && SCREEN_PATHS.has(path) ? path : null;
+  return path !== SCREENS.ROOT && SCREEN_PATHS.has(path) && isStartScreenLinkable(path)
+    ? path
+    : null;
 }
 
 /**

@@ -72,4 +72,70 @@ describe('StartContext', () => {
     });
     expect(result.current).toMatchObject({ defaultName: 'Ann', language: { subTag: 'fr' } });
   });
+
+  it.each<[string | null, string, string]>([
+    [null, 'de-DE', 'en'],
+    ['xx', 'fr-FR', 'fr'],
+    ['xx', 'de-DE', 'en'],
+    ['ja', 'ko-KR', 'ja'],
+  ])('with %p stored and the device in %s, loads and stores %s', async (stored, locale, subTag) => {
+    if (stored) await AsyncStorage.setItem('LANGUAGE', stored);
+    setDeviceLocales(locale);
+    const { result } = renderStart();
+    await waitFor(() => expect(i18next.language).toBe(subTag));
+    expect(result.current.language.subTag).toBe(subTag);
+    await waitFor(async () => expect(await AsyncStorage.getItem('LANGUAGE')).toBe(subTag));
+  });
+
+  it('lets a language set before the load settles remain, as a loaded setting must', async () => {
+    setDeviceLocales('ja-JP');
+    const { result } = renderStart();
+    act(() => result.current.setLanguage(DISPLAY_LANGUAGES[1]));
+    // The device language is logged inside the load, so by then it is running; give it time to end.
+    await waitFor(() => expect(deviceLanguageEvents()).toHaveLength(1));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(result.current.language.subTag).toBe('fr');
+    expect(await AsyncStorage.getItem('LANGUAGE')).toBeNull();
+    expect(i18next.language).toBe('en');
+  });
+
+  it('holds the answers in order, with setters that keep their identity', async () => {
+    const { result } = renderStart();
+    await waitFor(() => expect(AsyncStorage.getItem('LANGUAGE')).resolves.not.toBeNull());
+    const first = result.current;
+    expect(Object.keys(first)).toEqual([
+      'language',
+      'setLanguage',
+      'englishLevel',
+      'setEnglishLevel',
+      'dailyStudyGoal',
+      'setDailyStudyGoal',
+      'studyPurpose',
+      'setStudyPurpose',
+      'defaultName',
+      'setDefaultName',
+      'demoExamResult',
+      'setDemoExamResult',
+    ]);
+    expect(first.demoExamResult).toBeNull();
+
+    act(() => {
+      first.setEnglishLevel(4);
+      first.setDailyStudyGoal(3);
+      first.setStudyPurpose(6);
+      first.setDemoExamResult({ cefr: 'B1', feedback: 'Good' });
+    });
+    expect(result.current).toMatchObject({
+      englishLevel: 4,
+      dailyStudyGoal: 3,
+      studyPurpose: 6,
+      demoExamResult: { cefr: 'B1' },
+    });
+    expect(result.current).not.toBe(first);
+    for (const key of Object.keys(first) as (keyof typeof first)[]) {
+      if (key.startsWith('set')) expect(result.current[key]).toBe(first[key]);
+    }
+  });
 });
