@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { AppStateProvider, useAppStateContext } from '@/core/AppStateContext';
 import type { UserSetting } from '@/core/user';
 import { UserProvider, useUserContext } from '@/core/UserContext';
 
@@ -15,16 +16,23 @@ import { useDailyCurriculumMonitor } from './useDailyCurriculumMonitor';
 const service = withLocalService();
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <UserProvider>
-    <DailyProvider>{children}</DailyProvider>
-  </UserProvider>
+  <AppStateProvider>
+    <UserProvider>
+      <DailyProvider>{children}</DailyProvider>
+    </UserProvider>
+  </AppStateProvider>
 );
 
 function renderMonitor() {
   return renderHook(
     () => {
       useDailyCurriculumMonitor();
-      return { ...useDailyContext(), ...useDailyCourseId(), users: useUserContext() };
+      return {
+        ...useDailyContext(),
+        ...useDailyCourseId(),
+        users: useUserContext(),
+        appStates: useAppStateContext(),
+      };
     },
     { wrapper },
   );
@@ -53,6 +61,12 @@ async function mountLoaded(fields: Partial<UserSetting> = {}) {
   await waitFor(() => expect(view.result.current.availableCurriculumItems).toHaveLength(21));
   return view;
 }
+
+/** The app goes to the background and comes back. */
+const reactivate = (view: View) => {
+  act(() => view.result.current.appStates.setAppState('background'));
+  act(() => view.result.current.appStates.setAppState('active'));
+};
 
 /** Lets replies that are still on their way arrive, so a test can see that nothing changes. */
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -186,6 +200,100 @@ describe('useDailyCurriculumMonitor', () => {
     await waitFor(() => expect(view.result.current.availableCurriculumItems[0]?.id).toBe(201));
     await settle(250);
     expect(rows(view.result.current.availableCurriculumItems)[0]).toEqual([201, 2, false]);
+  });
+
+  // Settings in turn (English level picks course 1 or 2); then lesson-list requests per course.
+  it.each<[string, Partial<UserSetting>[], [number, number]]>([
+    ['back to a course', [{}, { englishLevel: 2 }, {}], [1, 1]],
+    ['back to a language', [{}, { displayLanguageId: 12 }, {}], [2, 0]],
+    [
+      'each pair once',
+      [
+        {},
+        { displayLanguageId: 12 },
+        { displayLanguageId: 12, englishLevel: 2 },
+        { englishLevel: 2 },
+        {},
+      ],
+      [2, 2],
+    ],
+    [
+      'a pair met again after others',
+      [
+        { englishLevel: 2 },
+        { displayLanguageId: 12 },
+        {},
+        { englishLevel: 2 },
+        { displayLanguageId: 12 },
+      ],
+      [2, 1],
+    ],
+  ])('caches the lessons by display language and course: %s', async (_case, steps, expected) => {
+    const view = renderMonitor();
+    for (const [index, fields] of steps.entries()) {
+      chooseSetting(view, fields);
+      await waitFor(() => expect(progressRequests()).toBe(index + 1));
+      await settle();
+    }
+    expect([courseRequests(1), courseRequests(2)]).toEqual(expected);
+    expect(view.result.current.availableCurriculumItems).toHaveLength(21);
+  });
+
+  it('drops a late reply for a display language no longer current', async () => {
+    service().setFaults([{ path: '/v1/lessons/courses/1', delayMs: 150 }]);
+    const view = renderMonitor();
+    chooseSetting(view);
+    await waitFor(() => expect(courseRequests(1)).toBe(1));
+    chooseSetting(view, { displayLanguageId: 12, englishLevel: 2 });
+    await waitFor(() => expect(view.result.current.availableCurriculumItems[0]?.id).toBe(201));
+    act(() => view.result.current.setShouldMovePin(false));
+    await settle(250);
+    expect(rows(view.result.current.availableCurriculumItems)[0]).toEqual([201, 2, false]);
+    expect(view.result.current.shouldMovePin).toBe(false);
+  });
+
+  it('tries a failed lesson list again when the app next becomes active', async () => {
+    // A reply without a message is reported with the monitor's own.
+    service().setFaults([{ path: '/v1/lessons/courses/1', status: 500, body: '{}', times: 1 }]);
+    const view = renderMonitor();
+    chooseSetting(view);
+    await waitFor(() => expect(sentryMock.captureException).toHaveBeenCalledTimes(1));
+    expect(sentryMock.captureException).toHaveBeenCalledWith(
+      new Error('Failed to fetch curriculums'),
+    );
+    await settle();
+    expect(courseRequests(1)).toBe(1);
+
+    reactivate(view);
+    await waitFor(() => expect(view.result.current.availableCurriculumItems).toHaveLength(21));
+    expect([courseRequests(1), progressRequests()]).toEqual([2, 2]);
+    expect(view.result.current.shouldMovePin).toBe(true);
+
+    // Once loaded, an activation asks nothing more of this monitor.
+    reactivate(view);
+    await settle();
+    expect([courseRequests(1), progressRequests()]).toEqual([2, 2]);
+  });
+
+  it.each<[string, { path: string; status: number; delayMs?: number }, Partial<UserSetting>]>([
+    ['a failed progress request', { path: '/v1/summaries/me/lessons', status: 500 }, {}],
+    [
+      'a failure for a course no longer current',
+      { path: '/v1/lessons/courses/1', status: 500, delayMs: 150 },
+      { englishLevel: 2 },
+    ],
+  ])('does not retry after %s', async (_case, fault, latest) => {
+    service().setFaults([fault]);
+    const view = renderMonitor();
+    chooseSetting(view);
+    await waitFor(() => expect(courseRequests(1)).toBe(1));
+    chooseSetting(view, latest);
+    await waitFor(() => expect(view.result.current.availableCurriculumItems).toHaveLength(21));
+    await settle(250);
+    const before = [courseRequests(1), courseRequests(2), progressRequests()];
+    reactivate(view);
+    await settle();
+    expect([courseRequests(1), courseRequests(2), progressRequests()]).toEqual(before);
   });
 
   it('leaves the list and the pin alone for a course without lessons', async () => {

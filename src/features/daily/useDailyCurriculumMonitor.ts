@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { fetchList } from '@/api/fetchList';
 import { replyError } from '@/api/replyError';
 import { getLessonsCoursesByLessonCourseId, getSummariesMeLessons } from '@/api/restApi';
+import { useAppStateContext } from '@/core/AppStateContext';
 import { captureSentryException } from '@/core/sentry';
 import { useUserContext } from '@/core/UserContext';
 
@@ -28,17 +29,21 @@ async function fetchProgressMap(): Promise<Map<number, CurriculumProgress>> {
   return new Map(rows.map((row) => [row.lessonCurriculumId, row]));
 }
 
+type Pair = { displayLanguageId: number; courseId: number };
+
 /**
  * Keeps the daily holder's lessons in step with the learner's course, display language and
  * progress. Each course's list is fetched once per display language in a run; the progress is
  * fetched on every change. Any new progress map, also one the ready screen sets after a step,
- * rebuilds the list and asks the daily home to move its pin. A failed course request changes
- * nothing until the next change of course or language.
+ * rebuilds the list and asks the daily home to move its pin. Only the refresh for the current
+ * course and language may fill the holder. A failed course request is reported, changes
+ * nothing, and is tried again when the app next becomes active.
  */
 export function useDailyCurriculumMonitor(): void {
   const { userSetting } = useUserContext();
   const displayLanguageId = userSetting?.displayLanguageId;
   const { courseId, courseIdRef } = useDailyCourseId();
+  const { appState } = useAppStateContext();
   const {
     availableCurriculumItems,
     setAvailableCurriculumItems,
@@ -47,26 +52,44 @@ export function useDailyCurriculumMonitor(): void {
     setCurriculumProgressMap,
     setShouldMovePin,
   } = useDailyContext();
-  // Display language and course id → the course's lessons; never dropped during a run.
-  const courseCacheRef = useRef(new Map<string, CurriculumItem[]>());
+  // Display language id → course id → the course's lessons; never dropped during a run.
+  const courseCacheRef = useRef(new Map<number, Map<number, CurriculumItem[]>>());
   const latestListRef = useRef<CurriculumItem[]>([]);
   const refreshRef = useRef(0);
+  // The current pair while its course request has failed and waits for the next activation.
+  const failedRef = useRef<Pair | null>(null);
+
+  const refresh = useCallback(
+    (pair: Pair) => {
+      // Only the latest refresh may fill the holder: an earlier pair's late reply is dropped.
+      const current = ++refreshRef.current;
+      failedRef.current = null;
+      const byCourse = courseCacheRef.current.get(pair.displayLanguageId) ?? new Map();
+      courseCacheRef.current.set(pair.displayLanguageId, byCourse);
+      const cached = byCourse.get(pair.courseId);
+      Promise.all([cached ?? fetchCourse(pair.courseId), fetchProgressMap()])
+        .then(([items, progressMap]) => {
+          byCourse.set(pair.courseId, items);
+          if (current !== refreshRef.current) return;
+          latestListRef.current = items;
+          setCurriculumProgressMap(progressMap);
+        })
+        .catch((error: unknown) => {
+          captureSentryException(error);
+          if (current === refreshRef.current) failedRef.current = pair;
+        });
+    },
+    [setCurriculumProgressMap],
+  );
 
   useEffect(() => {
     if (courseId <= 0 || displayLanguageId === undefined) return;
-    // Only the latest refresh may fill the holder: an earlier course's late reply is dropped.
-    const refresh = ++refreshRef.current;
-    const key = `${displayLanguageId}/${courseId}`;
-    const cached = courseCacheRef.current.get(key);
-    Promise.all([cached ?? fetchCourse(courseId), fetchProgressMap()])
-      .then(([items, progressMap]) => {
-        courseCacheRef.current.set(key, items);
-        if (refresh !== refreshRef.current) return;
-        latestListRef.current = items;
-        setCurriculumProgressMap(progressMap);
-      })
-      .catch(captureSentryException);
-  }, [courseId, displayLanguageId, setCurriculumProgressMap]);
+    refresh({ displayLanguageId, courseId });
+  }, [courseId, displayLanguageId, refresh]);
+
+  useEffect(() => {
+    if (appState === 'active' && failedRef.current) refresh(failedRef.current);
+  }, [appState, refresh]);
 
   useEffect(() => {
     if (latestListRef.current.length === 0) return;

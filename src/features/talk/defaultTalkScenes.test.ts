@@ -1,6 +1,6 @@
 import type { AwsRegion } from '@/api/region';
 
-import { getDefaultTalkScenes } from './defaultTalkScenes';
+import { type BuildEnv, DEFAULT_TALK_SCENE_IDS, getDefaultTalkScenes } from './defaultTalkScenes';
 
 const TOKYO_ORDER = [
   1, 3, 4, 10, 11, 6, 14, 9, 2, 8, 12, 16, 26, 19, 5, 22, 20, 21, 17, 18, 23, 7, 13, 25, 15, 24,
@@ -47,6 +47,19 @@ describe('getDefaultTalkScenes', () => {
     expect([21, 22, 23, 24, 25].map((localId) => ids.get(localId))).toEqual([
       609, 610, 611, 612, 613,
     ]);
+  });
+
+  it.each<[AwsRegion, BuildEnv, (number | undefined)[]]>([
+    ['ap-northeast-1', 'dev', [20, 21, 22, 23, 24, 25, 28]],
+    ['ap-northeast-1', 'staging', [20, 66, 67, 68, 69, 70, 87]],
+    ['ap-northeast-1', 'prod', [20, 609, 610, 611, 612, 613, 3821]],
+    ['ap-northeast-2', 'staging', [20, 21, 22, 23, 24, 25, undefined]],
+    ['us-west-1', 'dev', [20, 21, 22, 23, 24, 25, undefined]],
+    ['ap-southeast-2', 'dev', [20, 21, 22, 23, 24, 25, 26]],
+  ])('%s %s knows local ids 20 to 26 as %j', (region, env, expected) => {
+    const table = DEFAULT_TALK_SCENE_IDS[region][env];
+    expect([20, 21, 22, 23, 24, 25, 26].map((localId) => table[localId])).toEqual(expected);
+    expect([1, 2, 19].map((localId) => table[localId])).toEqual([1, 2, 19]);
   });
 
   it('builds fresh records on every call', () => {

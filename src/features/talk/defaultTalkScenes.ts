@@ -3,7 +3,7 @@ import { ENV } from '@/core/constants';
 
 import type { TalkScene } from './types';
 
-type BuildEnv = 'dev' | 'staging' | 'prod';
+export type BuildEnv = 'dev' | 'staging' | 'prod';
 
 /** Local id → the same id on the service, for local ids 1 to `last`, plus the given exceptions. */
 function ids(last: number, exceptions: Record<number, number> = {}): Record<number, number> {
@@ -16,9 +16,8 @@ function ids(last: number, exceptions: Record<number, number> = {}): Record<numb
  * The service's id of each built-in scene, by service region, build environment and local id.
  * Some non-production services have no scene 26.
  */
-const DEFAULT_TALK_SCENE_IDS: Record<
-  AwsRegion,
-  Record<BuildEnv, Readonly<Record<number, number>>>
+export const DEFAULT_TALK_SCENE_IDS: Readonly<
+  Record<AwsRegion, Record<BuildEnv, Readonly<Record<number, number>>>>
 > = {
   'ap-northeast-1': {
     dev: ids(25, { 26: 28 }),

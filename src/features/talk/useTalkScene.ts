@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { useRegion } from '@/api/useRegion';
 
 import { getDefaultTalkScenes } from './defaultTalkScenes';
+import { sceneToSceneDetail } from './sceneDetail';
 import { useTalkContext } from './TalkContext';
 import type { SceneDetail } from './types';
 
@@ -25,18 +26,6 @@ export function useTalkScene(): Pick<
   const { region } = useRegion();
   return useMemo(() => {
     if (sceneDetail) return sceneDetail;
-    const [scene] = getDefaultTalkScenes(region);
-    return {
-      talkSceneId: scene.id,
-      badgeId: null,
-      badgeScenarioId: null,
-      description: t(scene.description),
-      descriptionAssistant: t(scene.descriptionAssistant),
-      aiRole: t(scene.aiRole),
-      userRole: t(scene.userRole),
-      autoFinish: scene.autoFinish,
-      title: t(scene.title),
-      phrases: [],
-    };
+    return sceneToSceneDetail(getDefaultTalkScenes(region)[0], (key) => t(key));
   }, [sceneDetail, region]);
 }

@@ -4,16 +4,17 @@ import type { ReactNode } from 'react';
 import type { AwsRegion } from '@/api/region';
 import { RegionProvider, useRegionContext } from '@/api/RegionContext';
 import { LANGUAGE_ENUM } from '@/core/languages';
-import type { UserSetting } from '@/core/user';
+import type { User, UserSetting } from '@/core/user';
 import { UserProvider, useUserContext } from '@/core/UserContext';
 import { AuthProvider, useAuthContext } from '@/features/auth/AuthContext';
 import { StartProvider } from '@/features/start/StartContext';
 import { initTranslation } from '@/services/translation';
+import type { SessionMessage } from '@/features/session/types';
 
 import { sentryMock } from '../../../test/mocks/sentry';
 import { signInLocally, withLocalService } from '../../../test/localService';
 import { TalkProvider, useTalkContext } from './TalkContext';
-import type { TalkScene } from './types';
+import type { SceneDetail, TalkFeedback, TalkScene } from './types';
 import { useTalkSceneDataMonitor } from './useTalkSceneDataMonitor';
 
 const service = withLocalService();
@@ -150,6 +151,72 @@ describe('useTalkSceneDataMonitor', () => {
     await waitFor(() => expect(sentryMock.captureException).toHaveBeenCalledTimes(1));
     expect(sentryMock.captureException).toHaveBeenCalledWith(new Error(text));
     expect(view.result.current.talkScenes).toHaveLength(26);
+  });
+});
+
+describe('useTalkSceneDataMonitor at a failed load', () => {
+  it.each([
+    ['before any success: the built-in scenes, none of the learner’s', false, 26],
+    ['after a success: the learner’s scenes as loaded, then the built-in ones', true, 28],
+  ])('lists %s', async (_case, loadedBefore, length) => {
+    const view = mount({ signedIn: false });
+    if (loadedBefore) {
+      serveScenes([custom(9), custom(5)], { times: 1 });
+      act(() => view.result.current.setShouldFetch(true));
+      await waitFor(() => expect(view.result.current.talkScenes).toHaveLength(28));
+    }
+    service().setFaults([{ path: '/v1/talk-scenes', status: 500, body: '{}' }]);
+    act(() => view.result.current.setShouldFetch(true));
+    await waitFor(() => expect(sentryMock.captureException).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(view.result.current.talkScenes).toHaveLength(length));
+    const scenes = view.result.current.talkScenes;
+    expect(scenes.filter((scene) => scene.isUgc).map((scene) => scene.id)).toEqual(
+      loadedBefore ? [9, 5] : [],
+    );
+    expect(scenes.at(-1)?.localId).toBe(24);
+  });
+});
+
+describe('useTalkSceneDataMonitor at a change of account', () => {
+  const setUser = (view: View, id: string) =>
+    act(() => view.result.current.users.setUser({ id } as User));
+  const changes: [string, (view: View) => void][] = [
+    ['sign-out', (view) => act(() => view.result.current.auth.setIsSignedIn(false))],
+    ['another user id', (view) => setUser(view, 'learner-2')],
+  ];
+
+  it.each(changes)('empties the holder at %s', async (_case, change) => {
+    serveScenes([custom(9)], { times: 1 });
+    const view = mount();
+    setUser(view, 'learner-1');
+    await waitFor(() => expect(view.result.current.talkScenes).toHaveLength(27));
+    act(() => {
+      view.result.current.setSceneDetail({ talkSceneId: 9 } as SceneDetail);
+      view.result.current.setTalkSceneFeedback({ overallFeedback: 'Good' } as TalkFeedback);
+      view.result.current.setTalkMessageResult([
+        { id: 1, message: 'Hi', position: 'right' } as SessionMessage,
+      ]);
+    });
+    change(view);
+    expect(view.result.current).toMatchObject({
+      sceneDetail: null,
+      talkSceneFeedback: null,
+      talkMessageResult: [],
+    });
+    // A new account gets its own list; after a sign-out nothing loads.
+    await settle();
+    expect(view.result.current.talkScenes.some((scene) => scene.isUgc)).toBe(false);
+  });
+
+  it.each(changes)('drops a reply still on its way at %s', async (_case, change) => {
+    const view = mount({ signedIn: false });
+    setUser(view, 'learner-1');
+    serveScenes([custom(9)], { delayMs: 150, times: 1 });
+    act(() => view.result.current.auth.setIsSignedIn(true));
+    await waitFor(() => expect(sceneRequests()).toBe(1));
+    change(view);
+    await settle(250);
+    expect(view.result.current.talkScenes.some((scene) => scene.isUgc)).toBe(false);
   });
 });
 

@@ -1,57 +1,94 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { AwsRegion } from '@/api/region';
 import { useRegionContext } from '@/api/RegionContext';
 import { replyError } from '@/api/replyError';
 import { getTalkScenes } from '@/api/restApi';
-import { LANGUAGE_ENUM } from '@/core/languages';
 import { captureSentryException } from '@/core/sentry';
+import { useUserContext } from '@/core/UserContext';
 import { useAuthContext } from '@/features/auth/AuthContext';
 import { useLanguage } from '@/services/useLanguage';
 
-import { getDefaultTalkScenes, HIDE_LOCAL_IDS_IN_ENGLISH } from './defaultTalkScenes';
 import { useTalkContext } from './TalkContext';
+import { customTalkScenes, joinTalkScenes } from './talkSceneList';
 import type { TalkScene } from './types';
 
-/** The learner's own scenes by id, newest first, then the region's built-in ones. */
-async function loadTalkScenes(region: AwsRegion, languageId: number): Promise<TalkScene[]> {
+/** The learner's own scenes, newest first; throws when the service does not give them. */
+async function fetchCustomTalkScenes(): Promise<TalkScene[]> {
   const { data, error } = await getTalkScenes();
   if (error !== undefined || !Array.isArray(data)) {
     throw replyError(error, 'Failed to fetch talk scenes');
   }
-  // Built-in scenes always come from the app's own catalogue, whatever the service lists.
-  const custom = (data as TalkScene[])
-    .filter((scene) => scene.isUgc === true)
-    .sort((a, b) => b.id - a.id);
-  const builtIn = getDefaultTalkScenes(region).filter(
-    (scene) =>
-      languageId !== LANGUAGE_ENUM.ENGLISH ||
-      !HIDE_LOCAL_IDS_IN_ENGLISH.includes(scene.localId ?? 0),
-  );
-  return [...custom, ...builtIn];
+  return customTalkScenes(data as TalkScene[]);
 }
 
 /**
  * Keeps the talk holder's scene list loaded: while signed in, at sign-in and at each change of
  * the anonymous flag, the service region or the interface language; and whenever a screen sets
- * `shouldFetch`, which it clears at once. A failed load keeps the list and is reported. Only the
- * latest load may set the list, so a slow reply for an earlier account or region never lands.
+ * `shouldFetch`, which it clears at once. Only the latest load may set the list, so a slow reply
+ * for an earlier account or region never lands. A failed load is reported and still lists the
+ * built-in scenes, with the learner's own as last loaded. Sign-out and a change of account
+ * empty the holder and drop the loads still pending.
  */
 export function useTalkSceneDataMonitor(): void {
   const { isSignedIn, isAnonymouslySignedIn } = useAuthContext();
+  const { user } = useUserContext();
+  const userId = user?.id ?? null;
   const { region } = useRegionContext();
   const { language } = useLanguage();
-  const { setTalkScenes, shouldFetch, setShouldFetch } = useTalkContext();
+  const {
+    setTalkScenes,
+    setSceneDetail,
+    setTalkSceneFeedback,
+    setTalkMessageResult,
+    shouldFetch,
+    setShouldFetch,
+  } = useTalkContext();
   const loadRef = useRef(0);
+  const accountRef = useRef({ isSignedIn, userId });
 
   const load = useCallback(() => {
     const run = ++loadRef.current;
-    loadTalkScenes(region, language.id)
-      .then((scenes) => {
-        if (run === loadRef.current) setTalkScenes(scenes);
+    const languageId = language.id;
+    fetchCustomTalkScenes()
+      .then((custom) => {
+        if (run === loadRef.current) setTalkScenes(joinTalkScenes(custom, region, languageId));
       })
-      .catch(captureSentryException);
+      .catch((error: unknown) => {
+        captureSentryException(error);
+        if (run !== loadRef.current) return;
+        // The built-in scenes need no service; the learner's own stay as the last load left them.
+        setTalkScenes((list) =>
+          joinTalkScenes(
+            list.filter((scene) => scene.isUgc),
+            region,
+            languageId,
+          ),
+        );
+      });
   }, [region, language.id, setTalkScenes]);
+
+  useEffect(() => {
+    const previous = accountRef.current;
+    accountRef.current = { isSignedIn, userId };
+    const signedOut = previous.isSignedIn && !isSignedIn;
+    const switched = previous.userId !== null && previous.userId !== userId;
+    if (!signedOut && !switched) return;
+    // Whatever is still on its way belongs to the account that left.
+    loadRef.current++;
+    setTalkScenes([]);
+    setSceneDetail(null);
+    setTalkSceneFeedback(null);
+    setTalkMessageResult([]);
+    if (switched && isSignedIn && userId !== null) load();
+  }, [
+    isSignedIn,
+    userId,
+    load,
+    setTalkScenes,
+    setSceneDetail,
+    setTalkSceneFeedback,
+    setTalkMessageResult,
+  ]);
 
   useEffect(() => {
     if (isSignedIn) load();
