@@ -23,7 +23,7 @@ jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expoRoute
 jest.mock('@/api/fetchList', () => ({ fetchList: jest.fn() }));
 jest.mock('@/core/UserContext', () => ({ useUserContext: jest.fn() }));
 jest.mock('@/features/common/review/useAppReview', () => ({ useAppReview: jest.fn() }));
-// The step start reaches the service and the progress holder; the browser spec runs it.
+// The step start reaches the service and the progress holder; the browser test runs it.
 jest.mock('./components/DailyReadyStart', () => ({ DailyReadyStart: () => null }));
 
 const METRICS = {
