@@ -5,6 +5,7 @@ import {
   postSessionHistories,
   putSessionHistoriesById,
 } from '@/api/restApi';
+import { pathId } from '@/api/pathId';
 import { replyError } from '@/api/replyError';
 import { retry } from '@/core/retry';
 import { captureSentryException } from '@/core/sentry';
@@ -102,8 +103,9 @@ export type SessionHistoryUpdate = {
 
 /** Saves changed fields of a history; fails with the service's message when it refuses. */
 export async function updateSessionHistory({ id, ...body }: SessionHistoryUpdate): Promise<void> {
+  const checked = pathId(id, 'session history id');
   const { error } = await retry(
-    () => putSessionHistoriesById({ path: { id }, body }),
+    () => putSessionHistoriesById({ path: { id: checked }, body }),
     SAVE_RETRIES,
     SAVE_RETRY_DELAY_MS,
   );

@@ -1,10 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { useAppStateContext } from '@/core/AppStateContext';
 import { useNetworkContext } from '@/core/NetworkContext';
+import { useUserContext } from '@/core/UserContext';
 import { RootProviders } from '@/features/common/RootProviders';
 import { useProgressContext } from '@/features/progress/ProgressContext';
+import { useAvatar } from '@/features/session/useAvatar';
 import { useWebViewContext } from '@/features/session/WebViewContext';
 import type { PageCall } from '@/features/session/webView/pageBridge';
 import { initTranslation } from '@/services/translation';
@@ -16,7 +19,8 @@ import { sentryMock } from '../../../test/mocks/sentry';
 import { sessionHistoryFixture } from '../../../test/sessionHistoryFixture';
 import type * as FakePlatform from '../audio/platform/__mocks__/fakeAudioPlatform';
 import { useTalkContext } from './TalkContext';
-import { SEED_TEXT, useTalkSession } from './useTalkSession';
+import { SEED_TEXT } from './talkTurns';
+import { useTalk } from './useTalk';
 
 jest.mock('@/features/audio/platform', () =>
   jest.requireActual('@/features/audio/platform/__mocks__/fakeAudioPlatform'),
@@ -40,7 +44,7 @@ const page = { callPage: (call: PageCall) => void pageCalls.push(call) };
 function renderSession({ pageReady = true } = {}) {
   const view = renderHook(
     () => ({
-      session: useTalkSession(),
+      session: useTalk({ avatar: useAvatar().avatar, userSetting: useUserContext().userSetting }),
       network: useNetworkContext(),
       appState: useAppStateContext(),
       webView: useWebViewContext(),
@@ -86,7 +90,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-describe('useTalkSession', () => {
+describe('useTalk', () => {
   it('opens with the avatar, then sends a take with the talk so far and shows both bubbles', async () => {
     service().setTranscript('A latte, please.');
     fakeAudio.behaviour.recordingBase64 = makeReplyClip(1).toString('base64');
@@ -221,18 +225,36 @@ describe('useTalkSession', () => {
     view.unmount();
   });
 
-  it('opens the feedback with the talk replayed when the feedback request is refused', async () => {
-    service().setConversationScript({ isFinished: true });
-    service().setFaults([{ service: 'rest', path: '/v1/talk/free/feedback', status: 500 }]);
-    const view = renderSession();
-    await eventually(() => expect(mockRouter.push).toHaveBeenCalledWith('/talk/session/feedback'));
-    expect(sentryMock.captureException).toHaveBeenCalled();
-    expect(view.result.current.talk.talkSceneFeedback).toBeNull();
-    expect(view.result.current.talk.talkMessageResult.map((m) => m.message)).toEqual([
-      DEFAULT_REPLY,
-    ]);
-    view.unmount();
-  });
+  it.each([
+    ['asks again and opens the feedback', 'Retry', 2, true],
+    ['goes on with the talk alone', 'Finish', 1, false],
+  ])(
+    'after a refused feedback request the talk is saved and counted, then %s',
+    async (_name, button, feedbackCalls, withFeedback) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      service().setConversationScript({ isFinished: true });
+      service().setFaults([
+        { service: 'rest', path: '/v1/talk/free/feedback', status: 500, times: 1 },
+      ]);
+      const view = renderSession();
+      await eventually(() => expect(alert).toHaveBeenCalled());
+      expect(alert.mock.calls[0][0]).toBe('An error occurred. Please try again.');
+      expect(mockRouter.push).not.toHaveBeenCalled();
+      await eventually(() => expect(posts()).toContain('/v1/summaries/me/talks'));
+      const buttons = alert.mock.calls[0][2] ?? [];
+      act(() => buttons.find((each) => each.text === button)?.onPress?.());
+      await eventually(() =>
+        expect(mockRouter.push).toHaveBeenCalledWith('/talk/session/feedback'),
+      );
+      expect(service().requests({ path: '/v1/talk/free/feedback' })).toHaveLength(feedbackCalls);
+      expect(sentryMock.captureException).toHaveBeenCalled();
+      expect(view.result.current.talk.talkSceneFeedback !== null).toBe(withFeedback);
+      expect(view.result.current.talk.talkMessageResult.map((m) => m.message)).toEqual([
+        DEFAULT_REPLY,
+      ]);
+      view.unmount();
+    },
+  );
 
   it('saves the talk as unfinished when the learner leaves after the first turn has begun', async () => {
     const view = renderSession();
