@@ -14,7 +14,7 @@ import { initTranslation } from '@/services/translation';
 
 import { makeReplyClip } from '../../../local-service/sockets/audioCheck';
 import { DEFAULT_REPLY } from '../../../local-service/server';
-import { withLocalService } from '../../../test/localService';
+import { signInLocally, withLocalService } from '../../../test/localService';
 import { sentryMock } from '../../../test/mocks/sentry';
 import { sessionHistoryFixture } from '../../../test/sessionHistoryFixture';
 import type * as FakePlatform from '../audio/platform/__mocks__/fakeAudioPlatform';
@@ -50,6 +50,7 @@ function renderSession({ pageReady = true } = {}) {
       webView: useWebViewContext(),
       talk: useTalkContext(),
       progress: useProgressContext(),
+      user: useUserContext(),
     }),
     { wrapper: RootProviders },
   );
@@ -358,5 +359,92 @@ describe('useTalk', () => {
       expect(message.onPlay).toBeUndefined();
     }
     expect(sentryMock.captureException).toHaveBeenCalled();
+  });
+
+  it.each(['{"broken', '{"not":"a list"}'])(
+    'reports a saved talk it cannot read (%s) and starts afresh as a new one',
+    async (historyData) => {
+      const view = renderSession({ pageReady: false });
+      act(() =>
+        view.result.current.progress.setSessionHistoryDetail(
+          sessionHistoryFixture({ id: 41, historyData }),
+        ),
+      );
+      act(() => view.result.current.webView.setIsWebViewReady(true));
+      await eventually(() => expect(texts(view)).toEqual([`left: ${DEFAULT_REPLY}`]));
+      expect(service().conversationFrames()[0].frame).toMatchObject({ keyboardInput: SEED_TEXT });
+      expect(view.result.current.progress.sessionHistoryDetail).toBeNull();
+      expect(sentryMock.captureException).toHaveBeenCalled();
+      view.unmount();
+    },
+  );
+});
+
+const SCENE = {
+  title: 'At the cafe',
+  aiRole: 'Waiter',
+  userRole: 'Guest',
+  description: 'Order a drink.',
+  descriptionAssistant: 'You serve a guest.',
+  isUgc: false,
+  autoFinish: true,
+};
+
+describe.each`
+  kind       | detail                                                                                                     | summary                                         | history                                           | cancelTarget
+  ${'talk'}  | ${{ talkSceneId: 3, badgeId: null, badgeScenarioId: null, phrases: [] }}                                   | ${'/v1/summaries/me/talks'}                     | ${{ type: 'talk', talkSceneId: 3 }}               | ${'/talk'}
+  ${'badge'} | ${{ talkSceneId: null, badgeId: 5, badgeScenarioId: 9, phrases: [{ id: 1, textEn: 'Hi', textJa: 'や' }] }} | ${'/v1/summaries/me/corporate-badge-scenarios'} | ${{ type: 'badge', corporateBadgeScenarioId: 9 }} | ${'/badge/scenarios'}
+`('a $kind session', ({ detail, summary, history, cancelTarget }) => {
+  beforeEach(() => signInLocally(service(), 'learner-1'));
+
+  function renderScene() {
+    const view = renderSession({ pageReady: false });
+    act(() =>
+      view.result.current.user.setUser({
+        id: 'learner-1',
+        email: 'kim@example.com',
+        name: 'Kim',
+        createdAt: '2026-01-01',
+      }),
+    );
+    act(() => view.result.current.talk.setSceneDetail({ ...SCENE, ...detail }));
+    act(() => view.result.current.webView.setIsWebViewReady(true));
+    return view;
+  }
+
+  it('is saved and counted as its kind when the avatar finishes it', async () => {
+    const view = renderScene();
+    const session = () => view.result.current.session;
+    await eventually(() => expect(session().messageOutputs.isRecording).toBe(true));
+    expect(session().phrases).toEqual(detail.phrases);
+    service().setConversationScript({ isFinished: true });
+    await act(async () => void session().sessionBottomProps.onSubmit({ text: 'Bye.' }));
+    await eventually(() => expect(mockRouter.push).toHaveBeenCalledWith('/talk/session/feedback'));
+    await eventually(() => expect(posts()).toContain(summary));
+    await eventually(() => expect(posts()).toContain('/v1/session-histories'));
+    const [saved] = service().state.rest.accounts['learner-1'].sessionHistories;
+    expect(saved).toMatchObject({ ...history, isCompleted: true, version: 1 });
+    expect(JSON.parse(saved.feedbackData ?? '{}')).not.toHaveProperty('inputTokens');
+    if (detail.badgeId !== null) {
+      // The badge's progress is asked for again once its summary is in.
+      await eventually(() =>
+        expect(
+          service().requests({ method: 'GET', path: '/v1/summaries/me/corporate-badge-scenarios' })
+            .length,
+        ).toBeGreaterThan(0),
+      );
+    }
+    view.unmount();
+  });
+
+  it('leaves for its own list when ended early', async () => {
+    const view = renderScene();
+    await eventually(() =>
+      expect(view.result.current.session.messageOutputs.isRecording).toBe(true),
+    );
+    act(() => view.result.current.session.headerProps.onCancel());
+    await act(() => view.result.current.session.cancelModalProps.onCancel());
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith(cancelTarget);
+    view.unmount();
   });
 });
