@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { comeForwardTo } from './history';
 import {
   createLearner,
   localDay,
@@ -15,24 +14,6 @@ const COURSE = 6;
 const EARLIER = localDay(3);
 
 const pathOf = (url: string) => new URL(url).pathname + new URL(url).search;
-
-/**
- * Leaves the current screen with the browser's back button and comes forward again to `path`
- * instead, which the router takes as a navigation to a new screen: the way a lesson step's
- * screen, gone from the stack, hands over to the ready screen with the step's type.
- */
-async function comeForwardTo(page: Page, path: string, screenBefore: string) {
-  const entry = await page.evaluate(() => (window.history.state as { id?: string } | null)?.id);
-  await page.goBack();
-  await expect(page.getByTestId(screenBefore)).toBeVisible();
-  await page.evaluate(
-    ([id, target]) => {
-      window.history.pushState({ id }, '', target);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-    },
-    [entry, path] as const,
-  );
-}
 
 test('the daily home draws the course from the service and pins the next lesson', async ({
   page,
