@@ -65,8 +65,6 @@ export type TalkTurnDeps = {
   /** Tells the learner the feedback failed; one choice goes on without it, one asks again. */
   offerFeedbackRetry: (choices: { goOn: () => void; retry: () => void }) => void;
   report: (error: unknown) => void;
-  /** Deferred veil closing; the injected timer lets tests run it at once. */
-  setTimeout?: (run: () => void, ms: number) => unknown;
 };
 
 /** The veil stays a moment after the finish, so the push to the feedback is not seen bare. */
@@ -87,7 +85,6 @@ export function createTalkTurns(deps: TalkTurnDeps) {
   let finished = false;
   let exitEnabled = false;
   let lastSentAudio = '';
-  const later = deps.setTimeout ?? ((run: () => void, ms: number) => setTimeout(run, ms));
 
   const send = (
     { audioData, keyboardInput }: { audioData: string | null; keyboardInput: string | null },
@@ -144,7 +141,8 @@ export function createTalkTurns(deps: TalkTurnDeps) {
       m.updateMessage(lastLine.id, { showRedoButton: true, onRedoPress: m.openRedoModal });
   };
 
-  const closeVeilLater = () => void later(() => deps.setOverlayLoading(false), VEIL_CLOSE_DELAY_MS);
+  const closeVeilLater = () =>
+    void setTimeout(() => deps.setOverlayLoading(false), VEIL_CLOSE_DELAY_MS);
 
   /** Asks for the feedback again after a failure; the talk itself is already saved. */
   const askAgain = async (messages: SessionMessage[]) => {
