@@ -2,6 +2,7 @@ import { type Dispatch, type ReactNode, type SetStateAction, useMemo, useState }
 
 import { createHolder } from '@/core/createHolder';
 
+import { LatestLoads } from './latestLoads';
 import type { BadgeWithCount, CorporateBadgeScenario } from './types';
 
 export type CorporateContextValue = {
@@ -26,6 +27,8 @@ export type CorporateContextValue = {
   /** The scenario last opened from a saved history. */
   selectedBadgeScenario: CorporateBadgeScenario | null;
   setSelectedBadgeScenario: Dispatch<SetStateAction<CorporateBadgeScenario | null>>;
+  /** The badge and progress loads in flight, so that only the latest of each may land. */
+  badgeLoads: LatestLoads<'badges' | 'progress'>;
 };
 
 const [CorporateContext, useCorporateContext] =
@@ -46,6 +49,8 @@ export function CorporateProvider({ children }: { children: ReactNode }) {
     null,
   );
 
+  const [badgeLoads] = useState(() => new LatestLoads<'badges' | 'progress'>());
+
   const value = useMemo(
     () => ({
       isBadgesFetchedInitial,
@@ -62,6 +67,7 @@ export function CorporateProvider({ children }: { children: ReactNode }) {
       setSelectedBadge,
       selectedBadgeScenario,
       setSelectedBadgeScenario,
+      badgeLoads,
     }),
     [
       isBadgesFetchedInitial,
@@ -71,6 +77,7 @@ export function CorporateProvider({ children }: { children: ReactNode }) {
       scenariosByBadgeId,
       selectedBadge,
       selectedBadgeScenario,
+      badgeLoads,
     ],
   );
   return <CorporateContext.Provider value={value}>{children}</CorporateContext.Provider>;
