@@ -5,6 +5,9 @@ import { createHolder } from '@/core/createHolder';
 import { LatestLoads } from './latestLoads';
 import type { BadgeWithCount, CorporateBadgeScenario } from './types';
 
+/** The loads into this holder, each kind latest-wins on its own. */
+export type BadgeLoadKind = 'badges' | 'progress' | 'scenarios';
+
 export type CorporateContextValue = {
   /** True once a badge list has arrived since the last reset; later failures leave it. */
   isBadgesFetchedInitial: boolean;
@@ -27,8 +30,8 @@ export type CorporateContextValue = {
   /** The scenario last opened from a saved history. */
   selectedBadgeScenario: CorporateBadgeScenario | null;
   setSelectedBadgeScenario: Dispatch<SetStateAction<CorporateBadgeScenario | null>>;
-  /** The badge and progress loads in flight, so that only the latest of each may land. */
-  badgeLoads: LatestLoads<'badges' | 'progress'>;
+  /** The loads in flight, so that only the latest of each kind may land. */
+  badgeLoads: LatestLoads<BadgeLoadKind>;
 };
 
 const [CorporateContext, useCorporateContext] =
@@ -49,7 +52,7 @@ export function CorporateProvider({ children }: { children: ReactNode }) {
     null,
   );
 
-  const [badgeLoads] = useState(() => new LatestLoads<'badges' | 'progress'>());
+  const [badgeLoads] = useState(() => new LatestLoads<BadgeLoadKind>());
 
   const value = useMemo(
     () => ({
