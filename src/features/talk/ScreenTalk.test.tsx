@@ -84,7 +84,7 @@ describe('ScreenTalk', () => {
     expect(talk.shouldFetch).toBe(true);
   });
 
-  it('shows the custom section only with custom scenes, custom pictures in turn', async () => {
+  it('shows the custom section only with custom scenes, ahead of the built-in ones', async () => {
     resetMockRouter();
     await renderTab(listedDefaultTalkScenes('ap-northeast-1', 1));
     expect(screen.queryByTestId('talk-custom-section')).toBeNull();
