@@ -20,8 +20,6 @@ test('a spoken talk to its feedback and back to the talk tab, after which the ta
     return {
       // Today's streak screen has been seen: the feedback leads straight back to the tab.
       LAST_CONSECUTIVE_MODAL_SHOWN_DATE: JSON.stringify({ [created.sub]: localDay(0) }),
-      // The exam's new-feature chip, due once the talk tip is done with, had its days long ago.
-      NEW_FEATURE_BADGE_COMMON_EXAM: '0',
     };
   });
   await expect(page.getByTestId('session-exit')).toBeHidden();
@@ -50,7 +48,11 @@ test('a spoken talk to its feedback and back to the talk tab, after which the ta
 
   await page.getByTestId('session-feedback-finish').click();
   await expect(page.getByTestId('screen-talk')).toBeVisible();
-  await expect(page).toHaveURL(/\/talk\?from=feedback$/);
+  // The tab took the talk as counted for the review prompt, then dropped the mark from its address.
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('APP_REVIEW_TALK_COUNT')))
+    .toBe('1');
+  await expect(page).toHaveURL(/\/talk$/);
   expect(
     await page.evaluate(() => window.localStorage.getItem('COACH_MARK_TALK_SHOULD_BE_SHOWN')),
   ).toBe('false');
