@@ -395,7 +395,20 @@ describe.each`
   ${'talk'}  | ${{ talkSceneId: 3, badgeId: null, badgeScenarioId: null, phrases: [] }}                                   | ${'/v1/summaries/me/talks'}                     | ${{ type: 'talk', talkSceneId: 3 }}               | ${'/talk'}
   ${'badge'} | ${{ talkSceneId: null, badgeId: 5, badgeScenarioId: 9, phrases: [{ id: 1, textEn: 'Hi', textJa: 'や' }] }} | ${'/v1/summaries/me/corporate-badge-scenarios'} | ${{ type: 'badge', corporateBadgeScenarioId: 9 }} | ${'/badge/scenarios'}
 `('a $kind session', ({ detail, summary, history, cancelTarget }) => {
-  beforeEach(() => signInLocally(service(), 'learner-1'));
+  beforeEach(() => {
+    signInLocally(service(), 'learner-1');
+    // The badge is the learner's organisation's, as the service requires of its summaries.
+    service().addOrganisation({
+      members: ['learner-1@example.com'],
+      badges: [
+        {
+          id: 5,
+          title: 'Sales',
+          scenarios: [{ id: 9, ...SCENE, description: '', descriptionAssistant: '' }],
+        },
+      ],
+    });
+  });
 
   function renderScene() {
     const view = renderSession({ pageReady: false });
@@ -420,7 +433,12 @@ describe.each`
     service().setConversationScript({ isFinished: true });
     await act(async () => void session().sessionBottomProps.onSubmit({ text: 'Bye.' }));
     await eventually(() => expect(mockRouter.push).toHaveBeenCalledWith('/talk/session/feedback'));
-    await eventually(() => expect(posts()).toContain(summary));
+    // Taken by the service, which refuses a summary for anything not the learner's.
+    await eventually(() =>
+      expect(service().state.rest.learning['learner-1']?.posts.map((post) => post.path)).toEqual([
+        summary,
+      ]),
+    );
     await eventually(() => expect(posts()).toContain('/v1/session-histories'));
     const [saved] = service().state.rest.accounts['learner-1'].sessionHistories;
     expect(saved).toMatchObject({ ...history, isCompleted: true, version: 1 });
