@@ -252,7 +252,13 @@ describe('useDailyCurriculumMonitor', () => {
     expect(view.result.current.shouldMovePin).toBe(false);
   });
 
-  it('tries a failed lesson list again when the app next becomes active', async () => {
+  it.each<[string, (view: View) => void]>([
+    ['the app next becomes active', reactivate],
+    [
+      'a lesson screen next gains focus',
+      (view) => act(() => view.result.current.requestCurriculumRetry()),
+    ],
+  ])('tries a failed lesson list again when %s', async (_when, askAgain) => {
     // A reply without a message is reported with the monitor's own.
     service().setFaults([{ path: '/v1/lessons/courses/1', status: 500, body: '{}', times: 1 }]);
     const view = renderMonitor();
@@ -264,13 +270,13 @@ describe('useDailyCurriculumMonitor', () => {
     await settle();
     expect(courseRequests(1)).toBe(1);
 
-    reactivate(view);
+    askAgain(view);
     await waitFor(() => expect(view.result.current.availableCurriculumItems).toHaveLength(21));
     expect([courseRequests(1), progressRequests()]).toEqual([2, 2]);
     expect(view.result.current.shouldMovePin).toBe(true);
 
-    // Once loaded, an activation asks nothing more of this monitor.
-    reactivate(view);
+    // Once loaded, a later ask changes nothing.
+    askAgain(view);
     await settle();
     expect([courseRequests(1), progressRequests()]).toEqual([2, 2]);
   });
@@ -292,6 +298,7 @@ describe('useDailyCurriculumMonitor', () => {
     await settle(250);
     const before = [courseRequests(1), courseRequests(2), progressRequests()];
     reactivate(view);
+    act(() => view.result.current.requestCurriculumRetry());
     await settle();
     expect([courseRequests(1), courseRequests(2), progressRequests()]).toEqual(before);
   });
