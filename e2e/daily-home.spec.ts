@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import {
   createLearner,
@@ -8,31 +6,12 @@ import {
   signedInStorage,
   storeBeforeFirstStart,
 } from './learners';
+import { comeForwardTo, pathOf } from './lessonReady';
 
 // The learners of these tests take course 6: business, beginner, three steps per lesson.
 const COURSE = 6;
 // Steps taken days ago: a streak of today's would open the streak screen over the home.
 const EARLIER = localDay(3);
-
-const pathOf = (url: string) => new URL(url).pathname + new URL(url).search;
-
-/**
- * Leaves the current screen with the browser's back button and comes forward again to `path`
- * instead, which the router takes as a navigation to a new screen: the way a lesson step's
- * screen, gone from the stack, hands over to the ready screen with the step's type.
- */
-async function comeForwardTo(page: Page, path: string, screenBefore: string) {
-  const entry = await page.evaluate(() => (window.history.state as { id?: string } | null)?.id);
-  await page.goBack();
-  await expect(page.getByTestId(screenBefore)).toBeVisible();
-  await page.evaluate(
-    ([id, target]) => {
-      window.history.pushState({ id }, '', target);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-    },
-    [entry, path] as const,
-  );
-}
 
 test('the daily home draws the course from the service and pins the next lesson', async ({
   page,

@@ -150,6 +150,13 @@ describe('ScreenDailySetting', () => {
   });
 });
 
+describe('ScreenDailySetting without a setting', () => {
+  it('stops with its own message', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderInRoot(<ScreenDailySetting />)).toThrow('UserSetting is not defined.');
+  });
+});
+
 describe('HorizontalRadioGroup', () => {
   it('hands the chosen value on as text', () => {
     const onChange = jest.fn();

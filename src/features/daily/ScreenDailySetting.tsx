@@ -40,7 +40,7 @@ export default function ScreenDailySetting() {
     <ScreenContainer>
       <VStack testID="screen-daily-setting" flex={1}>
         <ScreenHeader title={t('daily.setting.title')} />
-        <ScrollView style={styles.body}>
+        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           <Heading color="$textLight0" fontSize="$lg" mb="$3">
             {t('daily.setting.courseType')}
           </Heading>
@@ -64,7 +64,7 @@ export default function ScreenDailySetting() {
             }
           />
         </ScrollView>
-        <VStack py="$4">
+        <VStack px="$4" py="$4">
           <PrimaryButton
             testID="daily-setting-update"
             buttonText={t('daily.setting.update')}
@@ -81,4 +81,5 @@ export default function ScreenDailySetting() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  content: { paddingHorizontal: 16 },
 });

@@ -12,6 +12,14 @@ import { DailyConversationProvider, useDailyConversationContext } from './DailyC
 import type { AvailableCurriculumItem } from './types';
 import { useDailyCourseId } from './useDailyCourseId';
 import { useDailyCurriculumMonitor } from './useDailyCurriculumMonitor';
+import { useDailyHomeData } from './useDailyHomeData';
+
+// Whether the daily home has focus; a test moves the learner away and back.
+const mockFocus = { current: true };
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('../../../test/mocks/expoRouter').expoRouterMock,
+  useIsFocused: () => mockFocus.current,
+}));
 
 const service = withLocalService();
 
@@ -301,6 +309,29 @@ describe('useDailyCurriculumMonitor', () => {
     act(() => view.result.current.requestCurriculumRetry());
     await settle();
     expect([courseRequests(1), courseRequests(2), progressRequests()]).toEqual(before);
+  });
+
+  it('tries a failed lesson list again when the learner comes back to the daily home', async () => {
+    service().setFaults([{ path: '/v1/lessons/courses/1', status: 500, times: 1 }]);
+    const view = renderHook(
+      () => {
+        useDailyCurriculumMonitor();
+        useDailyHomeData();
+        return { ...useDailyContext(), users: useUserContext() };
+      },
+      { wrapper },
+    );
+    act(() => view.result.current.users.setUserSetting(setting({})));
+    await waitFor(() => expect(sentryMock.captureException).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(courseRequests(1)).toBe(1);
+
+    mockFocus.current = false;
+    view.rerender({});
+    mockFocus.current = true;
+    view.rerender({});
+    await waitFor(() => expect(view.result.current.availableCurriculumItems).toHaveLength(21));
+    expect(courseRequests(1)).toBe(2);
   });
 
   it('leaves the list and the pin alone for a course without lessons', async () => {
