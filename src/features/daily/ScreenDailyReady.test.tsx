@@ -22,6 +22,7 @@ import {
   mockSearchParams,
   resetMockRouter,
 } from '../../../test/mocks/expoRouter';
+import { firebaseAnalyticsMock } from '../../../test/mocks/firebaseAnalytics';
 import { sentryMock } from '../../../test/mocks/sentry';
 import { sessionHistoryFixture } from '../../../test/sessionHistoryFixture';
 import { useDailyContext, type DailyContextValue } from './DailyContext';
@@ -139,6 +140,10 @@ const serveHistory = (version: 1 | 2, type = 'daily-expression') =>
 const sheetOpen = () => screen.getByTestId('session-resume-sheet').props.pointerEvents === 'auto';
 // The button's own guard refuses presses for half a second after the last.
 const pastTapGuard = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+const historyEvents = () =>
+  firebaseAnalyticsMock.logEvent.mock.calls
+    .filter((call: unknown[]) => String(call[1]).startsWith('custom_history_'))
+    .map((call: unknown[]) => [call[1], call[2]]);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 beforeAll(() => initTranslation());
@@ -276,12 +281,18 @@ describe('ScreenDailyReady resume sheet', () => {
     expect(requests('/v1/users/me/setting', 'PUT')).toHaveLength(1);
     expect(mockRouter.push).not.toHaveBeenCalledWith('/daily/avatar');
     expect(progress.sessionHistoryDetail).not.toBeNull();
+    expect(historyEvents()).toEqual([['custom_history_resume', { step: 'daily-expression' }]]);
   });
 
   it.each([
-    ['Start from the Beginning', 'session-resume-from-beginning', ['/daily/avatar']],
-    ['a press outside the sheet', 'session-resume-backdrop', []],
-  ])('drops the save on %s', async (_name, testID, pushes) => {
+    [
+      'Start from the Beginning',
+      'session-resume-from-beginning',
+      ['/daily/avatar'],
+      [['custom_history_restart', { step: 'daily-expression' }]],
+    ],
+    ['a press outside the sheet', 'session-resume-backdrop', [], []],
+  ])('drops the save on %s', async (_name, testID, pushes, events) => {
     await openSheet();
     expect(sheetOpen()).toBe(true);
     await press(testID);
@@ -289,17 +300,30 @@ describe('ScreenDailyReady resume sheet', () => {
     expect(progress.sessionHistoryDetail).toBeNull();
     expect(mockRouter.push.mock.calls.map(([path]) => path)).toEqual(pushes);
     expect(requests('/v1/users/me/setting', 'PUT')).toHaveLength(0);
+    expect(historyEvents()).toEqual(events);
   });
 
-  it('reports a resume whose save is gone and keeps the sheet open', async () => {
+  it.each<[string, () => void, string]>([
+    [
+      'whose save is gone',
+      () => act(() => progress.setSessionHistoryDetail(null)),
+      'SessionHistoryDetail is not defined.',
+    ],
+    [
+      'whose avatar change is refused',
+      () => service().setFaults([{ method: 'PUT', path: '/v1/users/me/setting', status: 500 }]),
+      'Injected error',
+    ],
+  ])('reports a resume %s and keeps the sheet open', async (_name, spoil, message) => {
     await openSheet();
-    act(() => progress.setSessionHistoryDetail(null));
+    spoil();
     await press('session-resume-continue');
-    expect(sentryMock.captureException).toHaveBeenCalledWith(
-      new Error('SessionHistoryDetail is not defined.'),
+    await waitFor(() =>
+      expect(sentryMock.captureException).toHaveBeenCalledWith(new Error(message)),
     );
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(sheetOpen()).toBe(true);
+    expect(historyEvents()).toEqual([]);
   });
 });
 
