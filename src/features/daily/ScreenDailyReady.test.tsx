@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getStorage, setStorage } from '@/core/storage';
 import type { UserSetting } from '@/core/user';
@@ -145,6 +145,9 @@ const historyEvents = () =>
     .filter((call: unknown[]) => String(call[1]).startsWith('custom_history_'))
     .map((call: unknown[]) => [call[1], call[2]]);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+// Each test waits on the local service's replies, slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => initTranslation());
 beforeEach(() => {

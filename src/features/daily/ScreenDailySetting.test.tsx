@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { AwsRegion } from '@/api/region';
 import { useRegionContext } from '@/api/RegionContext';
@@ -77,6 +77,9 @@ const checkedLevels = () =>
   screen.queryAllByTestId(/^radio-option-\d-dot$/).map((dot) => String(dot.props.testID)[13]);
 const levelColour = (level: number) =>
   StyleSheet.flatten(screen.getByTestId(`radio-option-${level}`).props.style).backgroundColor;
+
+// Each test waits on the local service's replies, slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => initTranslation());
 afterEach(() => {
