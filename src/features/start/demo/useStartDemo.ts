@@ -22,8 +22,8 @@ import { logOnboarding } from '@/services/onboardingTest';
 import { FONT_SIZE_SETTING_ENUM } from '@/core/user';
 
 import { useStartContext } from '../StartContext';
-import { englishLevelAfterDemo, nextStartStep } from '../startFlow';
 import { DemoSequence } from './DemoSequence';
+import { leaveDemo } from './leaveDemo';
 import { loadGreeting } from './loadGreeting';
 import { DEMO_EXAM_RULES, DEMO_RULES, type DemoRules } from './demoRules';
 
@@ -118,10 +118,11 @@ export function useStartDemo(avatar: AvatarProfile, rules: DemoRules = DEMO_RULE
       greetingSkipped: data.greetingSkipped,
       isEnglish: isEn(language.subTag),
       canTranslate: accessToken !== '',
-      onFinished: () => {
-        setEnglishLevel(englishLevelAfterDemo(regionRef.current));
-        router.push(nextStartStep({ type: 'demoEnded' }).href as Href);
-      },
+      onFinished: () =>
+        leaveDemo(regionRef.current, {
+          setEnglishLevel,
+          push: (href) => router.push(href as Href),
+        }),
     }),
   );
 
