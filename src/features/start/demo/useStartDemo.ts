@@ -51,24 +51,28 @@ export function useStartDemoData(
   useEffect(() => {
     fetchRef.current = fetchAvatarUtterance;
   });
+  // Only leaving the screen drops the answer: the avatar list may arrive while it is on its way.
+  const mountedRef = useRef(true);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (fetchedRef.current) return;
     if (avatar.id !== ZIVAV_ID && avatar.id !== VIZUVAVI_ID) return;
     fetchedRef.current = true;
-    let mounted = true;
     const text = `Hello! My name is ${avatar.name}. It's great to meet you.`;
     void loadGreeting(
       () => fetchRef.current({ text, voiceModelId: avatar.voiceModelId }),
       captureSentryException,
     ).then((greeting) => {
-      if (!mounted) return;
+      if (!mountedRef.current) return;
       if (greeting) setGreeting(greeting);
       else setGreetingSkipped(true);
     });
-    return () => {
-      mounted = false;
-    };
   }, [avatar]);
 
   return {

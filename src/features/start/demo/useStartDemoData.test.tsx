@@ -35,6 +35,19 @@ describe('useStartDemoData', () => {
     expect(fetch.mock.calls).toEqual([[{ text, voiceModelId }]]);
   });
 
+  it('keeps a greeting that arrives after the avatar list replaced the avatar', async () => {
+    let answer: (value: typeof greeting) => void = () => undefined;
+    const fetch = jest.fn(() => new Promise<typeof greeting>((resolve) => (answer = resolve)));
+    const { result, rerender } = renderHook(
+      ({ shown }: { shown: AvatarProfile }) => useStartDemoData(shown, fetch),
+      { initialProps: { shown: ZIVAV } },
+    );
+    rerender({ shown: { ...ZIVAV, profileUrl: 'https://images.test/zivav.png' } });
+    answer(greeting);
+    await waitFor(() => expect(result.current.avatarUtteranceZivav).toBe(greeting));
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('fetches nothing for an avatar of its own, and stays not ready', () => {
     const fetch = jest.fn();
     const { result } = renderHook(() => useStartDemoData(avatar(3, 'Zavazi', 10), fetch));
