@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type ServiceControl } from './fixtures';
-import { learnerSetting, type Learner } from './learners';
+import { createLearner, LEARNER_PASSWORD, learnerSetting, type Learner } from './learners';
+import { continueWithEmail, storedAccessToken, submitSignInForm } from './signInForm';
 
 const pathOf = (url: string) => new URL(url).pathname;
 
@@ -90,6 +91,32 @@ test.describe('onboarding of a new learner', () => {
     await page.getByTestId('start-avatar-confirm').click();
     await expect(page.getByTestId('screen-daily')).toBeVisible();
     expect(pathOf(page.url())).toBe('/daily');
+  });
+
+  test('from the account step a learner signs in to an account of their own, which takes the answers', async ({
+    page,
+    service,
+  }) => {
+    const learner = await createLearner(service, { email: 'taro@example.com', withSetting: false });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-start')).toBeVisible();
+    await answerQuestions(page, [3, 1, 5]);
+    await allowNotifications(page);
+    await expect(page).toHaveURL(/\/auth\/sign-in\?from=process$/);
+    const anonymousToken = await storedAccessToken(page);
+
+    await continueWithEmail(page, learner.email, 'Login');
+    await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
+    await submitSignInForm(page, page.getByTestId('screen-start-name'));
+
+    expect(await storedAccessToken(page)).not.toBe(anonymousToken);
+    expect(await learnerSetting(service, learner)).toMatchObject({
+      englishLevel: 3,
+      dailyStudyGoal: 1,
+      studyPurpose: 5,
+      courseType: 2,
+      notificationReminder: 3,
+    });
   });
 
   test('a failed setting request stops with the error and a retry that goes on', async ({
