@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type ServiceControl } from './fixtures';
-import { createLearner, LEARNER_PASSWORD, learnerSetting, type Learner } from './learners';
+import {
+  createLearner,
+  LEARNER_PASSWORD,
+  learnerSetting,
+  localDay,
+  postTalkSummaries,
+  signedInStorage,
+  storeBeforeFirstStart,
+  type Learner,
+} from './learners';
 import { continueWithEmail, storedAccessToken, submitSignInForm } from './signInForm';
 
 const pathOf = (url: string) => new URL(url).pathname;
@@ -165,5 +174,35 @@ test.describe('onboarding of a new learner', () => {
     await page.goto('/');
     await expect(page.getByTestId('screen-start')).toBeVisible();
     await expect(page.getByTestId('dev-utils')).toHaveCount(0);
+  });
+});
+
+test('the pre-permission screen opened from the streak screen writes only the reminder, then opens the goal picker', async ({
+  page,
+  context,
+  service,
+}) => {
+  const learner = await createLearner(service, {
+    setting: { notificationCampaign: 4, notificationInformation: 4, notificationReminder: 2 },
+  });
+  await postTalkSummaries(service, learner, [localDay(0)]);
+  await storeBeforeFirstStart(context, signedInStorage(learner));
+
+  await page.goto('/modal/consecutiveDays');
+  const continueButton = page.getByTestId('consecutive-days-continue');
+  await expect(continueButton).toBeEnabled({ timeout: 10_000 });
+  await continueButton.click();
+
+  await expect(page.getByTestId('screen-start-notification')).toBeVisible();
+  await expect(page.getByText('Use reminders to keep your streak going.')).toBeVisible();
+  await page.context().grantPermissions(['notifications']);
+  await page.getByTestId('start-notification-mock-allow').click();
+
+  await expect(page.getByTestId('screen-setting-consecutive-days-modal')).toBeVisible();
+  // Allowed with an e-mail reminder: push is added; the learner's own choices stay off.
+  expect(await learnerSetting(service, learner)).toMatchObject({
+    notificationCampaign: 4,
+    notificationInformation: 4,
+    notificationReminder: 1,
   });
 });
