@@ -47,6 +47,10 @@ async function answerQuestions(
 /** The pre-permission screen, allowed: the browser grants it as the learner would. */
 async function allowNotifications(page: Page) {
   await expect(page.getByTestId('screen-start-notification')).toBeVisible();
+  // Only the pictured allow choice answers; its deny half is a picture.
+  await page.getByText("Don't allow", { exact: true }).click();
+  await expect(page.getByTestId('screen-start-notification')).toBeVisible();
+  expect(pathOf(page.url())).toBe('/start/notification');
   await page.context().grantPermissions(['notifications']);
   await page.getByTestId('start-notification-button').click();
 }
