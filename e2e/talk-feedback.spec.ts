@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { comeForwardTo } from './history';
+import { comeForwardTo } from './lessonReady';
 import { localDay, postLessonSteps } from './learners';
 import { LEARNER_LINE } from './microphone';
 import { openTalk, REPLY, speakLine } from './talkSession';
