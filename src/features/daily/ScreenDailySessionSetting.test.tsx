@@ -121,9 +121,7 @@ describe('ScreenDailySessionSetting', () => {
   it('a conversation whose topic has not come yet shows both headings, empty', async () => {
     await show(ENGLISH_LEVEL_ENUM.BEGINNER, 3, null);
     expect(screen.getByTestId('session-setting-scene')).toHaveTextContent('Situation');
-    expect(screen.getByTestId('session-setting-goals')).toHaveTextContent('Goals', {
-      normalizeWhitespace: true,
-    });
+    expect(screen.getByTestId('session-setting-goals')).toHaveTextContent('Goals');
     expect(screen.queryByText(/^1\. /)).toBeNull();
   });
 
