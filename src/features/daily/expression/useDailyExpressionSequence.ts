@@ -183,6 +183,8 @@ export function useDailyExpressionSequence(params: ExpressionSequenceParams) {
           case 'end':
             // The saved list must hold the scores that are still on their way.
             await settleJudgements(pendingRef.current, historyOutputs.saveHistoryAgain);
+            // Left during the wait: the cancel has saved the step already.
+            if (screenOutputs.abortedSequence.current) return;
             await endOutputs.endSequence();
             return;
           case 'example':
