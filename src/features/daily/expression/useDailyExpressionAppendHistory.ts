@@ -4,10 +4,9 @@ import { captureSentryException } from '@/core/sentry';
 import { useProgressContext } from '@/features/progress/ProgressContext';
 import { usePhrases } from '@/features/progress/usePhrases';
 import { sanitizeStoredMessages } from '@/features/session/messageBox/sanitizeStoredMessages';
+import type { SessionMessage } from '@/features/session/types';
 import type { MessageOutputs } from '@/features/session/useMessage';
 import type { HistoryOutputs } from '@/features/session/useSessionHistory';
-
-import type { SessionMessage } from '@/features/session/types';
 
 import type { ExpressionDataOutputs } from './useDailyExpressionData';
 
