@@ -300,6 +300,25 @@ test('the gear opens the lesson settings over the step, which goes on after a sa
   await expect(page.getByTestId('session-bubble-3-text')).toHaveText('___ a table for two, ___.');
 });
 
+test('a take the service cannot transcribe brings the prompt back for another', async ({
+  page,
+  context,
+  service,
+}) => {
+  test.setTimeout(120_000);
+  await openStep(page, context, service);
+  await expect(page.getByTestId('session-record')).toBeEnabled({ timeout: 15_000 });
+  await service.setFaults([{ path: '/v1/talk/speech-to-text', status: 500, times: 1 }]);
+  await speakLine(page);
+  // No verdict: the same sentence's prompt is back and the microphone opens again.
+  await expect(page.getByTestId('session-record')).toBeEnabled({ timeout: 15_000 });
+  await expect(page.getByTestId('expression-answer-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('session-bubble-2-text')).toHaveText('___ a cup of coffee, ___.');
+  await expect(page.getByTestId('step-progress-count')).toHaveText('1/12');
+  await speakTurn(page, service, SENTENCES[0], 'Correct!');
+  await expect(page.getByTestId('session-bubble-2-diff')).toHaveText(SENTENCES[0]);
+});
+
 /** The learner's saved sessions with their bubbles, as the service holds them. */
 async function savedHistories(service: ServiceControl, learner: Learner) {
   const read = async <T>(path: string): Promise<T> => {
