@@ -47,6 +47,8 @@ export type RestState = AccountsState & {
   uploads: UploadRecord[];
   /** The last session-history id given out, across accounts. */
   nextSessionHistoryId: number;
+  /** The last custom talk-scene id given out, across accounts. */
+  nextTalkSceneId: number;
   /** What each account's posted summaries add up to, by `sub`. */
   learning: Record<string, LearningRecord>;
 };
@@ -59,6 +61,7 @@ export function createRestState(): RestState {
     debugRequests: [],
     uploads: [],
     nextSessionHistoryId: 0,
+    nextTalkSceneId: 0,
     learning: Object.create(null) as Record<string, LearningRecord>,
   };
 }

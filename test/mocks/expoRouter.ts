@@ -11,6 +11,8 @@ export const mockRouter = {
   dismissTo: jest.fn(),
   back: jest.fn(),
   navigate: jest.fn(),
+  /** Answers undefined (no screen below) unless a test says otherwise. */
+  canGoBack: jest.fn(),
 };
 
 /** The search parameters of the screen under test. */
