@@ -23,6 +23,10 @@ const ERROR_PLACES = {
   Button: 'button',
 } as const;
 
+// A failed fetch may throw an error made in another realm, which `instanceof` does not know.
+const isError = (value: unknown): value is Error =>
+  value instanceof Error || Object.prototype.toString.call(value) === '[object Error]';
+
 /**
  * The editor's texts and its Start: checks them, saves the scene (a new one, or in edit mode the
  * held one), makes it the next session's subject and opens the session.
@@ -67,7 +71,7 @@ export function useSceneCustom(editMode: boolean) {
       }
       router.push(SCREENS.TALK_SESSION as Href);
     } catch (error) {
-      if (!(error instanceof Error)) return;
+      if (!isError(error)) return;
       const place =
         error instanceof FormError
           ? ERROR_PLACES[error.name as keyof typeof ERROR_PLACES]
