@@ -47,7 +47,10 @@ export type RestState = AccountsState & {
   uploads: UploadRecord[];
   /** The last session-history id given out, across accounts. */
   nextSessionHistoryId: number;
-  /** The last custom talk-scene id given out, across accounts. */
+  /**
+   * The last custom talk-scene id given out, across accounts. They start above every built-in
+   * scene's server id, as the real service's do, so no custom scene shares an id with one.
+   */
   nextTalkSceneId: number;
   /** What each account's posted summaries add up to, by `sub`. */
   learning: Record<string, LearningRecord>;
@@ -61,7 +64,7 @@ export function createRestState(): RestState {
     debugRequests: [],
     uploads: [],
     nextSessionHistoryId: 0,
-    nextTalkSceneId: 0,
+    nextTalkSceneId: 10_000,
     learning: Object.create(null) as Record<string, LearningRecord>,
   };
 }
