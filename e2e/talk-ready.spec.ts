@@ -19,7 +19,7 @@ async function openCustomScene(page: Page, context: BrowserContext, service: Ser
   const scene = await postCustomScene(service, learner, HOTEL);
   await storeBeforeFirstStart(context, signedInStorage(learner));
   await page.goto('/?deepLinkTo=talk');
-  await page.getByTestId(`talk-scene-${scene.id}`).click();
+  await page.getByTestId('talk-scene-custom-0').click();
   await expect(page).toHaveURL(/\/talk\/ready$/);
   return { learner, scene };
 }
@@ -70,7 +70,7 @@ test('deleting a custom scene from its ready screen: cancel keeps it, Delete rem
   context,
   service,
 }) => {
-  const { learner, scene } = await openCustomScene(page, context, service);
+  const { learner } = await openCustomScene(page, context, service);
   await page.getByTestId('talk-ready-delete').click();
   await expect(
     page.getByText('Are you sure you want to delete this custom scenario?'),
@@ -83,7 +83,7 @@ test('deleting a custom scene from its ready screen: cancel keeps it, Delete rem
   await page.getByTestId('talk-ready-delete').click();
   await page.getByTestId('delete-confirm-delete').click();
   await expect(page).toHaveURL(/\/talk$/);
-  await expect(page.getByTestId(`talk-scene-${scene.id}`)).toBeHidden();
+  await expect(page.getByTestId('talk-scene-custom-0')).toBeHidden();
   expect(await customScenesOf(service, learner)).toEqual([]);
 });
 
@@ -95,7 +95,7 @@ test('the custom scene editor: a field left empty is named, the avatar choice ke
   const learner = await createLearner(service);
   await storeBeforeFirstStart(context, signedInStorage(learner));
   await page.goto('/?deepLinkTo=talk');
-  await page.getByTestId('talk-create').click();
+  await page.getByTestId('talk-create-scene').click();
   await expect(page).toHaveURL(/\/talk\/custom$/);
   await expect(page.getByTestId('screen-header-title')).toHaveText('Create a Custom Scenario');
 

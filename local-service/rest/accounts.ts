@@ -6,7 +6,6 @@ import type { Reply, ServiceRequest } from '../types';
 import type { User, UserSetting } from '../../src/api/generated/types.gen';
 import type { PhraseItem } from '../../src/features/progress/types';
 import type { SessionHistory } from '../../src/features/session/types';
-import type { TalkScene } from '../../src/features/talk/types';
 
 // The records as the app's REST description spells them, so the two cannot drift apart.
 export type UserRecord = User;
@@ -26,8 +25,6 @@ export type Account = {
   /** Saved conversations and the phrase book; empty for a new account. */
   sessionHistories: SessionHistory[];
   phrases: PhraseItem[];
-  /** The learner's own talk scenes, in the order written. */
-  talkScenes: TalkScene[];
 };
 
 export type InstallLog = {
@@ -78,7 +75,6 @@ function accountOf(state: AccountsState, claims: TokenClaims): Account {
     abtests: [],
     sessionHistories: [],
     phrases: [],
-    talkScenes: [],
   };
   state.accounts[claims.sub] = account;
   return account;

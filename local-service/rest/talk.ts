@@ -1,31 +1,37 @@
 import { readFields, signedIn, type Account, type AccountHandler } from './accounts';
 import { json, message } from '../http/http';
+import type { RestState } from './rest';
+import type { ServiceRequest } from '../types';
 import type { TalkScene } from '../../src/features/talk/types';
 
+/** The scenes each account wrote itself, by `sub`, oldest first. */
+function scenesOf(rest: RestState, account: Account): TalkScene[] {
+  const sub = String(account.user.id);
+  rest.talkScenes[sub] ??= [];
+  return rest.talkScenes[sub];
+}
+
 const SCENE_FIELDS = {
-  aiRole: 'textOrEmpty',
+  title: 'text',
+  description: 'text',
+  descriptionAssistant: 'text',
+  userRole: 'text',
+  aiRole: 'text',
   autoFinish: 'boolean',
-  description: 'textOrEmpty',
-  descriptionAssistant: 'textOrEmpty',
-  title: 'textOrEmpty',
-  userRole: 'textOrEmpty',
 } as const;
-const REQUIRED = [
-  'aiRole',
-  'autoFinish',
-  'description',
-  'descriptionAssistant',
-  'title',
-  'userRole',
-] as const;
 
 // Longer texts than any learner would type are refused, as a real service caps its columns.
 export const SCENE_TEXT_LIMIT = 2000;
 
 const notFoundRecord = () => message(404, 'record not found');
 
-function readScene(request: Parameters<AccountHandler>[0]) {
-  const read = readFields(request, SCENE_FIELDS, REQUIRED);
+/** A scene body with all six fields, each text within the limit. */
+function readScene(request: ServiceRequest) {
+  const read = readFields(
+    request,
+    SCENE_FIELDS,
+    Object.keys(SCENE_FIELDS) as (keyof typeof SCENE_FIELDS)[],
+  );
   if ('reply' in read) return read;
   const tooLong = Object.entries(read.fields).find(
     ([, value]) => typeof value === 'string' && value.length > SCENE_TEXT_LIMIT,
@@ -35,18 +41,16 @@ function readScene(request: Parameters<AccountHandler>[0]) {
 }
 
 /** The account's own scene of the path's id; another account's scene reads as absent. */
-function ownScene(account: Account, id: string | undefined): TalkScene | undefined {
-  return account.talkScenes.find((scene) => String(scene.id) === id);
+function ownScene(request: ServiceRequest, account: Account, id: string | undefined) {
+  return scenesOf(request.state.rest, account).find((scene) => String(scene.id) === id);
 }
-
-const listScenes: AccountHandler = (_request, account) => json(200, account.talkScenes);
 
 const createScene: AccountHandler = (request, account) => {
   const read = readScene(request);
   if ('reply' in read) return read.reply;
+  const now = Date.now();
   const rest = request.state.rest;
   rest.nextTalkSceneId += 1;
-  const now = Date.now();
   const scene: TalkScene = {
     id: rest.nextTalkSceneId,
     ...read.fields,
@@ -56,12 +60,12 @@ const createScene: AccountHandler = (request, account) => {
     updatedAt: now,
     deletedAt: 0,
   };
-  account.talkScenes.push(scene);
+  scenesOf(rest, account).push(scene);
   return json(200, scene);
 };
 
 const updateScene: AccountHandler = (request, account, params) => {
-  const scene = ownScene(account, params.id);
+  const scene = ownScene(request, account, params.id);
   if (!scene) return notFoundRecord();
   const read = readScene(request);
   if ('reply' in read) return read.reply;
@@ -69,16 +73,21 @@ const updateScene: AccountHandler = (request, account, params) => {
   return json(200, scene);
 };
 
-const deleteScene: AccountHandler = (_request, account, params) => {
-  const scene = ownScene(account, params.id);
+const deleteScene: AccountHandler = (request, account, params) => {
+  const scene = ownScene(request, account, params.id);
   if (!scene) return notFoundRecord();
-  account.talkScenes = account.talkScenes.filter((each) => each !== scene);
+  const scenes = scenesOf(request.state.rest, account);
+  scenes.splice(scenes.indexOf(scene), 1);
   return json(200, { ...scene, deletedAt: Date.now() });
 };
 
-/** The learner's own scenes; the built-in ones are the app's and never come from here. */
+/** The talk routes: each account lists, adds, edits and deletes only its own scenes. */
 export const TALK_ROUTES: [method: string, path: string, handler: ReturnType<typeof signedIn>][] = [
-  ['GET', '/v1/talk-scenes', signedIn(listScenes)],
+  [
+    'GET',
+    '/v1/talk-scenes',
+    signedIn((request, account) => json(200, scenesOf(request.state.rest, account))),
+  ],
   ['POST', '/v1/talk-scenes', signedIn(createScene)],
   ['PUT', '/v1/talk-scenes/{id}', signedIn(updateScene)],
   ['DELETE', '/v1/talk-scenes/{id}', signedIn(deleteScene)],

@@ -11,6 +11,7 @@ export const mockRouter = {
   dismissTo: jest.fn(),
   back: jest.fn(),
   navigate: jest.fn(),
+  setParams: jest.fn(),
   /** Answers undefined (no screen below) unless a test says otherwise. */
   canGoBack: jest.fn(),
 };

@@ -1,58 +1,79 @@
-import { type Href, useFocusEffect, useRouter } from 'expo-router';
-import { t } from 'i18next';
-import { useCallback } from 'react';
-import { Pressable, ScrollView } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ScrollView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/features/common/components/AppIcon';
+import { PageTitle } from '@/features/common/components/PageTitle';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
-import { SCREENS } from '@/features/common/SCREENS';
-import { Heading, Text, VStack } from '@/features/common/kit';
+import { Box } from '@/features/common/kit/Box';
+import { VStack } from '@/features/common/kit/Stack';
+import { BadgeSection } from '@/features/corporate/components/BadgeSection';
 
-import { sceneToSceneDetail } from './sceneDetail';
-import { useTalkContext } from './TalkContext';
-import type { TalkScene } from './types';
+import { TalkSceneCard } from './components/TalkSceneCard';
+import { TalkSectionTitle } from './components/TalkSectionTitle';
+import { useTalkTab } from './useTalkTab';
 
-/**
- * The talk tab for now: the scene list as plain rows, so a scene can be chosen and a custom
- * one written; its own layout comes with the tab.
- */
+const PENCIL = '\u270F\uFE0F';
+const FIRE = '\u{1F525}';
+// Room under the last card so that it scrolls clear of the floating button.
+const END_ROOM = 120;
+const GUTTER = 16;
+
+/** The talk tab: organisation badges, the learner's own scenes, the built-in ones. */
 export default function ScreenTalk() {
-  const router = useRouter();
-  const { talkScenes, setSceneDetail, setShouldFetch } = useTalkContext();
-
-  useFocusEffect(useCallback(() => setShouldFetch(true), [setShouldFetch]));
-
-  const choose = (scene: TalkScene) => {
-    setSceneDetail(sceneToSceneDetail(scene, (key) => t(key)));
-    router.push(SCREENS.TALK_READY as Href);
-  };
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { customScenes, popularScenes, chooseScene, openCustomEditor } = useTalkTab();
 
   return (
-    <ScreenContainer>
-      <Heading testID="screen-talk" color="$textLight0" mx="$4" mb="$3">
-        {t('tab.talk')}
-      </Heading>
-      <ScrollView>
-        <VStack px="$4" space="sm">
+    <ScreenContainer disableGuttersTop disableGuttersBottom>
+      <VStack testID="screen-talk" flex={1}>
+        <ScrollView
+          contentContainerStyle={{
+            paddingTop: insets.top + 16,
+            paddingBottom: END_ROOM,
+            paddingHorizontal: GUTTER,
+          }}
+          showsVerticalScrollIndicator={false}
+        >
+          <BadgeSection />
+          <PageTitle icon="comments" solid title={t('tab.talk')} />
+          {customScenes.length > 0 ? (
+            <VStack testID="talk-custom-section">
+              <TalkSectionTitle emoji={PENCIL} scaleX={-1} title={t('talk.home.custom')} />
+              {customScenes.map((scene, index) => (
+                <TalkSceneCard key={scene.id} scene={scene} index={index} onPress={chooseScene} />
+              ))}
+            </VStack>
+          ) : null}
+          <VStack testID="talk-popular-section">
+            <TalkSectionTitle emoji={FIRE} title={t('talk.home.popular')} />
+            {popularScenes.map((scene, index) => (
+              <TalkSceneCard
+                key={scene.localId ?? scene.id}
+                scene={scene}
+                index={index}
+                onPress={chooseScene}
+              />
+            ))}
+          </VStack>
+        </ScrollView>
+        <Box position="absolute" left={GUTTER} right={GUTTER} bottom="$4" alignItems="center">
           <PrimaryButton
+            testID="talk-create-scene"
             buttonText={t('talk.home.create')}
-            onPress={() => router.push(SCREENS.TALK_CUSTOM as Href)}
-            testID="talk-create"
+            onPress={openCustomEditor}
+            startIcon={<AppIcon name="plus" solid size={16} color="$white" />}
+            bgColor="$darkBlue600"
+            color="$white"
+            shadowColor="$primary700"
+            rounded
+            elevated
+            haptics="light"
           />
-          {talkScenes.map((scene) => (
-            <Pressable
-              key={scene.id}
-              accessibilityRole="button"
-              onPress={() => choose(scene)}
-              testID={`talk-scene-${scene.id}`}
-            >
-              <Text color="$textLight0" py="$2">
-                {scene.isUgc ? scene.title : t(scene.title)}
-              </Text>
-            </Pressable>
-          ))}
-        </VStack>
-      </ScrollView>
+        </Box>
+      </VStack>
     </ScreenContainer>
   );
 }

@@ -112,7 +112,7 @@ describe('ScreenTalkCustom', () => {
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/talk/session'));
 
     expect(sceneCalls()).toHaveLength(1);
-    const [stored] = service().state.rest.accounts[view.holders().user.user?.id ?? ''].talkScenes;
+    const [stored] = service().state.rest.talkScenes[view.holders().user.user?.id ?? ''];
     expect(stored).toMatchObject({
       aiRole: '  ',
       autoFinish: true,

@@ -270,7 +270,7 @@ describe('ScreenTalkReady', () => {
       const { sessionHistories, favoriteSessionHistories } = view.holders().progress;
       expect(sessionHistories.map((history) => history.titleLocalized)).toEqual([null, 'Cafe']);
       expect(favoriteSessionHistories.map((history) => history.titleLocalized)).toEqual([null]);
-      expect(service().state.rest.accounts[view.holders().user.user?.id ?? ''].talkScenes).toEqual([
+      expect(service().state.rest.talkScenes[view.holders().user.user?.id ?? '']).toEqual([
         expect.objectContaining({ id: kept.id }),
       ]);
       expect(screen.queryByTestId('delete-confirm-modal')).toBeNull();
