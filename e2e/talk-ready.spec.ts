@@ -113,6 +113,8 @@ test('the custom scene editor: a field left empty is named, the avatar choice ke
   await expect(page.getByTestId('talk-avatar-item')).toContainText('Vizuvavi');
 
   await page.getByTestId('talk-custom-userRole').fill(HOTEL.userRole);
+  // Start refuses presses for a moment after the last one.
+  await page.waitForTimeout(600);
   await page.getByTestId('talk-custom-start').click();
   await expect(page).toHaveURL(/\/talk\/session$/);
   await expect(page.getByTestId('session-bubble-1-text')).toHaveText(REPLY);

@@ -43,6 +43,7 @@ function TalkReady({ sceneDetail }: { sceneDetail: SceneDetail }) {
     <ScreenContainer>
       <ScreenHeader title={sceneDetail.title} onPress={goBack} />
       <ScrollView
+        testID="screen-talk-ready"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}

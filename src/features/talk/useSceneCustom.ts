@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { captureSentryException } from '@/core/sentry';
 import { useLoading } from '@/core/useLoading';
+import { useMirroredState } from '@/core/useMirroredState';
 import { FormError } from '@/features/auth/FormError';
 import { SCREENS } from '@/features/common/SCREENS';
 
@@ -35,18 +36,20 @@ export function useSceneCustom(editMode: boolean) {
   const { t } = useTranslation();
   const router = useRouter();
   const { sceneDetail, setSceneDetail, setTalkScenes } = useTalkContext();
-  const [texts, setTexts] = useState<SceneTexts>(() => ({
+  const [initialTexts] = useState<SceneTexts>(() => ({
     description: editMode ? (sceneDetail?.description ?? '') : '',
     aiRole: editMode ? (sceneDetail?.aiRole ?? '') : '',
     userRole: editMode ? (sceneDetail?.userRole ?? '') : '',
   }));
+  // Start reads the mirror, so a press right after typing sees the last keystroke.
+  const [texts, setTexts, textsRef] = useMirroredState(initialTexts);
   const [errors, setErrors] = useState<SceneErrors>(NO_ERRORS);
   const [loading, loadingRef, startLoading, stopLoading] = useLoading();
 
   const setText = useCallback(
     (field: keyof SceneTexts, text: string) =>
       setTexts((current) => ({ ...current, [field]: text })),
-    [],
+    [setTexts],
   );
 
   const updateSceneCustom = useCallback(async () => {
@@ -54,8 +57,9 @@ export function useSceneCustom(editMode: boolean) {
     startLoading();
     setErrors(NO_ERRORS);
     try {
-      checkSceneTexts(texts, t);
-      const body = customSceneBody(texts);
+      const typed = textsRef.current;
+      checkSceneTexts(typed, t);
+      const body = customSceneBody(typed);
       if (editMode) {
         const id = sceneDetail?.talkSceneId ?? null;
         if (id === null) throw new FormError('Button', t('error.retry'));
@@ -89,7 +93,7 @@ export function useSceneCustom(editMode: boolean) {
     loadingRef,
     startLoading,
     stopLoading,
-    texts,
+    textsRef,
     t,
     editMode,
     sceneDetail,
