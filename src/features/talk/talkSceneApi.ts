@@ -1,13 +1,12 @@
 import { deleteTalkScenesById, postTalkScenes, putTalkScenesById } from '@/api/restApi';
 import { replyError } from '@/api/replyError';
+import { isRestId } from '@/api/restId';
 
 import type { TalkScene } from './types';
 
 /** A scene id fit for a request path: a positive whole number; anything else is refused here. */
 export function checkedSceneId(id: unknown): number {
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
-    throw new Error(`Invalid talk scene id: ${String(id)}`);
-  }
+  if (!isRestId(id)) throw new Error(`Invalid talk scene id: ${String(id)}`);
   return id;
 }
 
