@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { useAppStateContext } from '@/core/AppStateContext';
 import { useNetworkContext } from '@/core/NetworkContext';
@@ -53,8 +53,11 @@ function Prepared({ setting, history, children }: LessonStepProps) {
     setUserSetting(setting);
     if (history) setSessionHistoryDetail(history);
   }, [setCurriculum, setUser, setUserSetting, setSessionHistoryDetail, setting, history]);
-  const ready = curriculum && userSetting && (!history || sessionHistoryDetail);
-  return ready ? children : null;
+  // Once shown the step stays: its own save or restore clears the resumed history.
+  const ready = Boolean(curriculum && userSetting && (!history || sessionHistoryDetail));
+  const [shown, setShown] = useState(false);
+  if (ready && !shown) setShown(true);
+  return ready || shown ? children : null;
 }
 
 /** Readies the page of the avatar, as the root's probes would. */
