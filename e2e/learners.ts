@@ -330,18 +330,31 @@ export function postCustomScene(
   });
 }
 
+type SavedBubble = { id: number; message: string; position: 'left' | 'right' };
+
 /** A talk of the scene the learner left before its end, with the bubbles given. */
 export function postUnfinishedTalk(
   service: ServiceControl,
   learner: Learner,
   talkSceneId: number,
-  bubbles: { id: number; message: string; position: 'left' | 'right' }[],
+  bubbles: SavedBubble[],
   finishedAt: number,
 ): Promise<{ id: number }> {
+  return postUnfinishedHistory(service, learner, { type: 'talk', talkSceneId }, bubbles, finishedAt);
+}
+
+/** A session the learner left before its end (a talk's or a badge scenario's), with its bubbles. */
+export function postUnfinishedHistory(
+  service: ServiceControl,
+  learner: Learner,
+  of: { type: 'talk'; talkSceneId: number } | { type: 'badge'; corporateBadgeScenarioId: number },
+  bubbles: SavedBubble[],
+  finishedAt: number,
+  avatarId = 1,
+): Promise<{ id: number }> {
   return restAs(service, learner, 'POST', '/session-histories', {
-    avatarId: 1,
-    type: 'talk',
-    talkSceneId,
+    avatarId,
+    ...of,
     historyData: JSON.stringify(bubbles),
     isCompleted: false,
     finishedAt,
