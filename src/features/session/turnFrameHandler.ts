@@ -34,42 +34,42 @@ export type TurnFrameHandlerDeps = {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+type ReplyData = Extract<ServerFrame, { type: 'gpt' }>['data'];
+
+export type FrameSwitchDeps = {
+  guard: TurnFrameHandlerDeps['guard'];
+  /** The list the reply's speech plays on, read afresh for every frame. */
+  list: () => Pick<TurnList, 'messagesRef' | 'updateMessage' | 'playAudio'>;
+  onTranscript: (text: string) => void;
+  onReply: (data: ReplyData) => void | Promise<void>;
+  isAborted: () => boolean;
+  proceed: () => Promise<unknown>;
+  report: (error: unknown) => void;
+  /** Hands the learner the turn again after an error frame or a frame that failed; none unless given. */
+  recover?: () => Promise<unknown>;
+};
+
 /**
- * The handler of a conversation socket's frames: the transcript as the learner's bubble, the
- * reply as the avatar's, its speech played before the sequence goes on. Each type counts once
- * per request; frames are handled as they come, without waiting for an earlier one's handling.
+ * The frame switch every conversation socket shares: each type counts once per request, the
+ * reply's speech is played before the sequence goes on, errors are reported. What a transcript
+ * and a reply become is the caller's. Frames are handled as they come, without waiting for an
+ * earlier one's handling.
  */
-export function createTurnFrameHandler(deps: TurnFrameHandlerDeps) {
+export function createFrameSwitch(deps: FrameSwitchDeps) {
   return async function handleFrame(frame: ServerFrame): Promise<void> {
     try {
       if (!deps.guard.take(frame.type)) return;
-      const current = deps.context();
-      const m = current.list;
       switch (frame.type) {
-        case RESPONSE_TYPE.WHISPER: {
-          if (deps.skipEchoOnEmptyList && m.messagesRef.current.length === 0) return;
-          appendLearnerLine(m, frame.data.text, deps.lastSentAudio(), current.scoringAllowed);
+        case RESPONSE_TYPE.WHISPER:
+          deps.onTranscript(frame.data.text);
           return;
-        }
-        case RESPONSE_TYPE.GPT: {
-          deps.saveTokens(frame.data);
-          deps.setFinished(frame.data.isFinished);
-          const { english, autoFetchTranslation } = current;
-          const { id, reply } = appendAvatarReply(m, frame.data, {
-            bookmark: current.bookmark,
-            translatable: !english && !autoFetchTranslation,
-          });
-          if (autoFetchTranslation && !english) {
-            // The speech may already play meanwhile; a failure leaves the bubble untranslated.
-            const translation = await m.translateMessage(reply);
-            m.updateMessage(id, { translation, translationShown: 'always' });
-            void m.scrollToEnd();
-          }
+        case RESPONSE_TYPE.GPT:
+          await deps.onReply(frame.data);
           return;
-        }
         case RESPONSE_TYPE.AUDIO_DATA: {
+          const list = deps.list();
           deps.guard.onReceivedAudioData();
-          await playAvatarReply(m, frame.data.audioData);
+          await playAvatarReply(list, frame.data.audioData);
           // The learner may have left while the line played.
           if (deps.isAborted()) return;
           await deps.proceed();
@@ -77,12 +77,56 @@ export function createTurnFrameHandler(deps: TurnFrameHandlerDeps) {
         }
         case RESPONSE_TYPE.ERROR:
           deps.report(new Error(`Websocket error: ${frame.data.message}`));
+          await deps.recover?.();
           return;
         default:
           return;
       }
     } catch (error) {
       deps.report(new Error(`Failed to handle message: ${errorText(error)}`));
+      if (!deps.recover) return;
+      try {
+        await deps.recover();
+      } catch (again) {
+        deps.report(again);
+      }
     }
   };
+}
+
+/**
+ * The handler of a lesson's or a talk's frames: the transcript as the learner's bubble, scored
+ * when allowed, the reply as the avatar's with its bookmark and translation.
+ */
+export function createTurnFrameHandler(deps: TurnFrameHandlerDeps) {
+  return createFrameSwitch({
+    guard: deps.guard,
+    list: () => deps.context().list,
+    onTranscript: (text) => {
+      const current = deps.context();
+      const m = current.list;
+      if (deps.skipEchoOnEmptyList && m.messagesRef.current.length === 0) return;
+      appendLearnerLine(m, text, deps.lastSentAudio(), current.scoringAllowed);
+    },
+    onReply: async (data) => {
+      const current = deps.context();
+      const m = current.list;
+      deps.saveTokens(data);
+      deps.setFinished(data.isFinished);
+      const { english, autoFetchTranslation } = current;
+      const { id, reply } = appendAvatarReply(m, data, {
+        bookmark: current.bookmark,
+        translatable: !english && !autoFetchTranslation,
+      });
+      if (autoFetchTranslation && !english) {
+        // The speech may already play meanwhile; a failure leaves the bubble untranslated.
+        const translation = await m.translateMessage(reply);
+        m.updateMessage(id, { translation, translationShown: 'always' });
+        void m.scrollToEnd();
+      }
+    },
+    isAborted: deps.isAborted,
+    proceed: deps.proceed,
+    report: deps.report,
+  });
 }

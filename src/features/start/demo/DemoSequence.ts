@@ -1,9 +1,10 @@
 import { systemTimers, type Timers } from '@/core/timers';
 import type { AvatarUtterance } from '@/features/session/tutor/useMessageExpression';
 import { getVoiceModelNameById } from '@/features/session/avatars';
-import { RESPONSE_TYPE, type ServerFrame } from '@/features/session/RESPONSE_TYPE';
+import type { ServerFrame } from '@/features/session/RESPONSE_TYPE';
 import type { ReplyGuard } from '@/features/session/replyGuard';
-import { playAvatarReply } from '@/features/session/turnFrames';
+import { createFrameSwitch } from '@/features/session/turnFrameHandler';
+import { appendLearnerLine } from '@/features/session/turnFrames';
 import type { MessageOutputs } from '@/features/session/useMessage';
 import type { OnboardingStep } from '@/services/onboardingTest';
 import type { TextKey } from '@/locales';
@@ -34,6 +35,7 @@ export type DemoMessages = Pick<
   | 'scrollToEnd'
   | 'fetchReviewComment'
   | 'fetchTranslation'
+  | 'fetchPronounceScore'
 >;
 
 /** What the screen hands the demo again after each redraw, so later callbacks act on the latest. */
@@ -81,8 +83,21 @@ export class DemoSequence {
   private bindings: DemoBindings | null = null;
   private readonly timers: Timers;
 
+  readonly handleFrame: (frame: ServerFrame) => Promise<void>;
+
   constructor(private readonly options: DemoSequenceOptions) {
     this.timers = options.timers ?? systemTimers;
+    // The demo scores nothing, and after a failed request the learner simply gets the turn again.
+    this.handleFrame = createFrameSwitch({
+      guard: options.guard,
+      list: () => this.current.messages,
+      onTranscript: (text) => appendLearnerLine(this.current.messages, text, null, false),
+      onReply: (data) => this.takeReply(data),
+      isAborted: () => this.finishing,
+      proceed: () => this.proceedSequence(),
+      report: options.report,
+      recover: () => this.giveTurnBack(),
+    });
   }
 
   bind = (bindings: DemoBindings): void => {
@@ -192,46 +207,6 @@ export class DemoSequence {
     this.current.messages.updateLoadingAnimation({ right: false, left: false });
     await this.proceedSequence();
   }
-
-  handleFrame = async (frame: ServerFrame): Promise<void> => {
-    const { guard, report } = this.options;
-    try {
-      if (!guard.take(frame.type)) return;
-      const m = this.current.messages;
-      switch (frame.type) {
-        case RESPONSE_TYPE.WHISPER:
-          m.appendMessage({
-            id: m.messagesRef.current.length + 1,
-            message: frame.data.text.trim(),
-            position: 'right',
-          });
-          m.updateLoadingAnimation({ right: false, left: true });
-          void m.scrollToEnd();
-          return;
-        case RESPONSE_TYPE.GPT:
-          this.takeReply(frame.data);
-          return;
-        case RESPONSE_TYPE.AUDIO_DATA:
-          guard.onReceivedAudioData();
-          await playAvatarReply(m, frame.data.audioData);
-          await this.proceedSequence();
-          return;
-        case RESPONSE_TYPE.ERROR:
-          report(new Error(`Websocket error: ${frame.data.message}`));
-          await this.giveTurnBack();
-          return;
-        default:
-          return;
-      }
-    } catch (error) {
-      report(new Error(`Failed to handle message: ${errorText(error)}`));
-      try {
-        await this.giveTurnBack();
-      } catch (again) {
-        report(again);
-      }
-    }
-  };
 
   private takeReply(data: { reply: string; isResponsePerfect: boolean }) {
     const { rules, logOnboarding, t } = this.options;
