@@ -26,10 +26,18 @@ const scenario = (id: number, title: string) => ({
 const SALES = {
   id: 401,
   title: 'Sales Basics',
-  scenarios: [scenario(4011, 'First call'), scenario(4012, 'Price talk'), scenario(4013, 'Closing')],
+  scenarios: [
+    scenario(4011, 'First call'),
+    scenario(4012, 'Price talk'),
+    scenario(4013, 'Closing'),
+  ],
 };
 
-const asLearner = async (service: Parameters<typeof restUrl>[0], learner: Learner, path: string) => {
+const asLearner = async (
+  service: Parameters<typeof restUrl>[0],
+  learner: Learner,
+  path: string,
+) => {
   const response = await fetch(restUrl(service, path), {
     headers: { authorization: `Bearer ${learner.accessToken}` },
   });
@@ -93,6 +101,10 @@ test('a badge scenario spoken to its end: feedback, then back on the path with i
   await expect(items[1]).toBeEnabled();
   await expect(items[2]).toBeDisabled();
   await expect(path.getByTestId('step-progress-count')).toHaveText('1/3');
+  await items[1].click();
+  // The first scenario's ready screen is still in the stack below; the new one is on top.
+  await expect(page.getByTestId('screen-header-title').last()).toHaveText('Price talk');
+  await expect(page).toHaveURL(/\/talk\/ready$/);
 
   // The service keeps one finished history of the scenario, and the badge summary counts it.
   const { sessionHistories } = (await asLearner(service, learner, '/session-histories')) as {
