@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { useAppStateContext } from '@/core/AppStateContext';
 import { useNetworkContext } from '@/core/NetworkContext';
 import { useUserContext } from '@/core/UserContext';
 import type { UserSetting } from '@/core/user';
+import { useAuthContext } from '@/features/auth/AuthContext';
 import { RootProviders } from '@/features/common/RootProviders';
 import { getAvailableCurriculumItems } from '@/features/daily/curriculum';
 import { useDailyContext } from '@/features/daily/DailyContext';
@@ -40,21 +41,39 @@ const LEARNER = {
 export const stepSetting = (patch: Partial<UserSetting> = {}) =>
   ({ ...USER_SETTING_BODY, micSetting: 2, ...patch }) as unknown as UserSetting;
 
-type LessonStepProps = { setting: UserSetting; history?: SessionHistory; children: ReactNode };
+type LessonStepProps = {
+  setting: UserSetting;
+  history?: SessionHistory;
+  /** The learner's token, for the calls that send it themselves (speech to text). */
+  accessToken?: string;
+  children: ReactNode;
+};
 
 // The step needs its lesson and setting before its first render, as its screen has them.
-function Prepared({ setting, history, children }: LessonStepProps) {
+function Prepared({ setting, history, accessToken, children }: LessonStepProps) {
   const { curriculum, setCurriculum } = useDailyContext();
   const { userSetting, setUserSetting, setUser } = useUserContext();
   const { sessionHistoryDetail, setSessionHistoryDetail } = useProgressContext();
+  const { accessToken: heldToken, setAccessToken } = useAuthContext();
+  const [latched, setLatched] = useState(false);
   useEffect(() => {
     setCurriculum(FIRST_LESSON);
     setUser(LEARNER);
     setUserSetting(setting);
     if (history) setSessionHistoryDetail(history);
   }, [setCurriculum, setUser, setUserSetting, setSessionHistoryDetail, setting, history]);
-  const ready = curriculum && userSetting && (!history || sessionHistoryDetail);
-  return ready ? children : null;
+  useEffect(() => {
+    if (accessToken) void setAccessToken(accessToken);
+  }, [accessToken, setAccessToken]);
+  const prepared = Boolean(
+    curriculum &&
+    userSetting &&
+    (!history || sessionHistoryDetail) &&
+    (!accessToken || heldToken === accessToken),
+  );
+  // Once prepared, the step stays mounted: it may clear the history itself.
+  if (prepared && !latched) setLatched(true);
+  return prepared || latched ? children : null;
 }
 
 /** Readies the page of the avatar, as the root's probes would. */
@@ -75,11 +94,11 @@ function PageProbe() {
  * The root holders with the first lesson selected, `setting` held, the avatar page ready and,
  * when given, a saved `history` to resume.
  */
-export function LessonStepProviders({ setting, history, children }: LessonStepProps) {
+export function LessonStepProviders({ setting, history, accessToken, children }: LessonStepProps) {
   return (
     <RootProviders>
       <PageProbe />
-      <Prepared setting={setting} history={history}>
+      <Prepared setting={setting} history={history} accessToken={accessToken}>
         {children}
       </Prepared>
     </RootProviders>
