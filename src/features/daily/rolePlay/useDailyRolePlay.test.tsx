@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useUserContext } from '@/core/UserContext';
 import * as sentry from '@/core/sentry';
+import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
 import { useProgressContext } from '@/features/progress/ProgressContext';
 import type { RecordFileData, SessionHistory, SessionMessage } from '@/features/session/types';
 import { initTranslation } from '@/services/translation';
@@ -30,8 +31,8 @@ jest.mock('expo-router', () => ({
 const service = withLocalService('ap-northeast-1');
 const LINES = ROLE_PLAY_LINES.map((line) => line.textEn);
 
-function renderStep(history?: SessionHistory) {
-  const setting = stepSetting({ englishLevel: 1 });
+function renderStep(history?: SessionHistory, englishLevel = 2) {
+  const setting = stepSetting({ englishLevel });
   return renderHook(
     () => ({
       step: useDailyRolePlay({
@@ -39,6 +40,7 @@ function renderStep(history?: SessionHistory) {
         userSetting: useUserContext().userSetting ?? null,
       }),
       progress: useProgressContext(),
+      coachMarks: useCoachMarkContext(),
     }),
     {
       wrapper: ({ children }) => (
@@ -74,8 +76,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function startStep(history?: SessionHistory) {
-  const view = renderStep(history);
+async function startStep(history?: SessionHistory, englishLevel?: number) {
+  const view = renderStep(history, englishLevel);
   await eventually(() => expect(step(view).readyModalProps.open).toBe(true));
   expect(step(view).readyModalProps).toMatchObject({
     sceneImageId: 'scene-cafe-counter',
@@ -129,6 +131,17 @@ describe('useDailyRolePlay', () => {
     expect(step(view).sessionBottomProps).toMatchObject({ lessonCompleted: true });
     await eventually(() => expect(savedHistories()).toHaveLength(1));
     expect(savedHistories()[0].isCompleted).toBe(true);
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+  ])('English level %i: the session-setting coach mark is asked for: %s', async (level, asked) => {
+    const view = await startStep(undefined, level);
+    await eventually(() => expect(step(view).isUserInputEnabled).toBe(true));
+    await eventually(() =>
+      expect(view.result.current.coachMarks.showCoachMarkSessionSetting).toBe(asked),
+    );
   });
 
   it('a spoken reading is scored and marked on its line while the dialogue goes on', async () => {
