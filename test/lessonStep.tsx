@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAppStateContext } from '@/core/AppStateContext';
 import { useNetworkContext } from '@/core/NetworkContext';
@@ -103,4 +104,33 @@ export function LessonStepProviders({ setting, history, accessToken, children }:
       </Prepared>
     </RootProviders>
   );
+}
+
+/** A phone-sized window for the step screens, whose bars need the safe area. */
+export const STEP_SCREEN_METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+const DESCRIPTION_PAGE_WIDTH = 300;
+
+/** Presses the step description's button, then waits out its double-tap guard. */
+export async function pressDescriptionButton() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('lesson-description-button'));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+  });
+}
+
+/** Lays the description's pager out, or lets it rest on page `index` as after a turn. */
+export function settleDescriptionPage(index: number) {
+  if (index === 0) {
+    fireEvent(screen.getByTestId('lesson-description-pager'), 'layout', {
+      nativeEvent: { layout: { width: DESCRIPTION_PAGE_WIDTH, height: 400 } },
+    });
+    return;
+  }
+  fireEvent.scroll(screen.UNSAFE_getAllByProps({ horizontal: true, pagingEnabled: true })[0], {
+    nativeEvent: { contentOffset: { x: index * DESCRIPTION_PAGE_WIDTH, y: 0 } },
+  });
 }
