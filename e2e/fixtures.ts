@@ -9,6 +9,7 @@ import {
   type RecordedRequest,
   type RequestFilter,
 } from '../local-service/server';
+import type { NewOrganisation } from '../local-service/rest/corporate';
 import { watchEdges } from './layoutCheck';
 import { DIST_DIR } from './paths';
 import { startWebServer, type WebServer } from './web-server';
@@ -62,6 +63,8 @@ export type ServiceControl = {
   conversationFrames(): Promise<RecordedFrame[]>;
   /** How the avatar page behaves from its next load on (see local-service/README.md). */
   setAvatarPage(options: { skipRendered?: boolean; badMessages?: boolean }): Promise<void>;
+  /** An organisation whose members (by address) are assigned its badges. */
+  addOrganisation(organisation: NewOrganisation): Promise<void>;
 };
 
 export type SocialProvider = 'google' | 'kakao' | 'apple';
@@ -138,6 +141,8 @@ export function serviceControl(url: string): ServiceControl {
       ((await (await call(`${control}/conversation`, 'GET')).json()) as { frames: RecordedFrame[] })
         .frames,
     setAvatarPage: async (options) => void (await call(`${control}/avatar-page`, 'POST', options)),
+    addOrganisation: async (organisation) =>
+      void (await call(`${control}/organisations`, 'POST', organisation)),
     restUser: async (sub) => {
       const snapshot = (await (await call(`${control}/state`, 'GET')).json()) as ServiceSnapshot;
       return snapshot.rest.accounts[sub]?.user ?? null;

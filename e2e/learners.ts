@@ -104,10 +104,10 @@ export function localDay(daysAgo = 0): string {
 }
 
 /** One summary of a finished session, as the app posts it; throws when the service refuses. */
-async function postSummary(
+export async function postSummary(
   service: ServiceControl,
   learner: Learner,
-  kind: 'talks' | 'lessons',
+  kind: 'talks' | 'lessons' | 'corporate-badge-scenarios',
   fields: Record<string, string | number>,
 ): Promise<void> {
   const response = await fetch(restUrl(service, `/summaries/me/${kind}`), {
@@ -125,6 +125,20 @@ async function postSummary(
     }),
   });
   if (!response.ok) throw new Error(`posting a ${kind} summary answered ${response.status}`);
+}
+
+/** The learner's own scene, written as the custom-scene editor saves one. */
+export async function postTalkScene(
+  service: ServiceControl,
+  learner: Learner,
+  scene: { title: string; description: string; userRole: string; aiRole: string },
+): Promise<void> {
+  const response = await fetch(restUrl(service, '/talk-scenes'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${learner.accessToken}` },
+    body: JSON.stringify({ ...scene, descriptionAssistant: scene.description, autoFinish: true }),
+  });
+  if (!response.ok) throw new Error(`saving the scene answered ${response.status}`);
 }
 
 /** One talk summary per day given, as the app posts them after a session. */

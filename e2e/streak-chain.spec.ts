@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import {
   createLearner,
@@ -8,6 +10,17 @@ import {
 } from './learners';
 
 const pathOf = (url: string) => new URL(url).pathname + new URL(url).search;
+
+/**
+ * The talk home was reached with `from` "feedback": it counted the talk for the review prompt
+ * and then took the mark off its address, so that the next return counts again.
+ */
+async function expectTalkHomeFromFeedback(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('APP_REVIEW_TALK_COUNT')))
+    .toBe('1');
+  expect(pathOf(page.url())).toBe('/talk');
+}
 
 test('after a talk: the streak from the totals, then the goal picker, then the talk home', async ({
   page,
@@ -36,7 +49,7 @@ test('after a talk: the streak from the totals, then the goal picker, then the t
   await service.clearRequests();
   await page.getByTestId('consecutive-goal-start').click();
   await expect(page.getByTestId('screen-talk')).toBeVisible();
-  expect(pathOf(page.url())).toBe('/talk?from=feedback');
+  await expectTalkHomeFromFeedback(page);
   expect(
     await service.requests({ service: 'rest', method: 'PUT', path: '/v1/users/me/setting' }),
   ).toHaveLength(1);
@@ -56,7 +69,8 @@ test.describe('opened directly', () => {
     }) => {
       await page.goto(`/modal/durationAchievement${query}`);
       await expect(page.getByTestId(screen)).toBeVisible();
-      expect(pathOf(page.url())).toBe(home);
+      if (home === '/talk?from=feedback') await expectTalkHomeFromFeedback(page);
+      else expect(pathOf(page.url())).toBe(home);
     });
   }
 

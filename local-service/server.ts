@@ -37,6 +37,7 @@ import {
 } from './identity/pool';
 import { handleSocial } from './identity/social';
 import { handleWeb } from './pages/web';
+import { addOrganisation, organisationProblem } from './rest/corporate';
 import { handleRest } from './rest/rest';
 import { createConversationSockets, defaultScript } from './sockets/conversation';
 import { createState, DEFAULT_ANONYMOUS_MAIL_DOMAIN, type StateOptions } from './state';
@@ -311,6 +312,11 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     },
     setTranscript(text) {
       state.rest.transcript = text;
+    },
+    addOrganisation(organisation) {
+      const problem = organisationProblem(state.rest, organisation);
+      if (problem) throw new Error(problem);
+      return addOrganisation(state.rest, organisation);
     },
     setConversationScript(script) {
       state.conversation.script = { ...defaultScript(), ...script };

@@ -4,6 +4,7 @@ import { Router } from '../http/router';
 import { parseSocialOutcome } from '../identity/social';
 import { parseScript } from '../sockets/conversation';
 import type { ServiceSwitches } from './switches';
+import type { NewOrganisation } from '../rest/corporate';
 import { snapshotState } from '../state';
 import type { Reply } from '../types';
 
@@ -120,6 +121,13 @@ export const controlRouter = new Router<ControlRequest>()
     if (typeof script === 'string') return badRequest(script);
     service.setConversationScript(script);
     return ok();
+  })
+  .add('POST', '/_control/organisations', ({ service, body }) => {
+    try {
+      return json(200, { id: service.addOrganisation(parseJson(body) as NewOrganisation) });
+    } catch (error) {
+      return badRequest((error as Error).message);
+    }
   })
   .add('POST', '/_control/account-regions', registerAccountRegion)
   .add('POST', '/_control/identity-users', createIdentityUser)

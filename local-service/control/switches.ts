@@ -5,6 +5,7 @@ import type { LocalState } from '../state';
 import type { AvatarPageOptions } from '../pages/avatarPage';
 import type { RecordedRequest } from '../types';
 import type { FaultRule } from './faults';
+import type { NewOrganisation } from '../rest/corporate';
 
 export type RequestFilter = { service?: string; method?: string; path?: string };
 
@@ -46,6 +47,11 @@ export type ServiceSwitches = {
   setSocialSignIn(provider: SocialProvider, outcome: SocialSignInOutcome): void;
   /** How the avatar page behaves from its next load on; replaces the earlier switches. */
   setAvatarPage(options: AvatarPageOptions): void;
+  /**
+   * Adds an organisation whose members (by address) see its badges; answers its id. Throws
+   * with what is wrong when the description is incomplete or an id or member is taken.
+   */
+  addOrganisation(organisation: NewOrganisation): number;
   /** Back to the state of start-up: geo region, accounts, faults, log, recordings. */
   reset(): void;
 };

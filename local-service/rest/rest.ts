@@ -1,6 +1,6 @@
 import { createAccountsState, restCaller, type AccountsState } from './accounts';
 import { getAvatars } from './avatars';
-import { CORPORATE_ROUTES } from './corporate';
+import { CORPORATE_ROUTES, type Organisation } from './corporate';
 import { EXAM_ROUTES } from './exam';
 import { HISTORY_ROUTES } from './histories';
 import { SUMMARY_ROUTES, type LearningRecord } from './summaries';
@@ -18,6 +18,7 @@ import { PROGRESS_ROUTES } from './progress';
 import { Router } from '../http/router';
 import { TALK_ROUTES } from './talk';
 import type { Reply, ServiceRequest } from '../types';
+import type { TalkScene } from '../../src/features/talk/types';
 import { USER_ROUTES } from './users';
 
 export const DEFAULT_TRANSCRIPT = 'I would like a cup of coffee, please.';
@@ -49,6 +50,12 @@ export type RestState = AccountsState & {
   nextSessionHistoryId: number;
   /** What each account's posted summaries add up to, by `sub`. */
   learning: Record<string, LearningRecord>;
+  /** The organisations and the badges they assign, as tests set them up. */
+  organisations: Organisation[];
+  /** The scenes each account wrote, by `sub`. */
+  talkScenes: Record<string, TalkScene[]>;
+  /** The last scene id given out; above every built-in scene's id. */
+  nextTalkSceneId: number;
 };
 
 export function createRestState(): RestState {
@@ -60,6 +67,9 @@ export function createRestState(): RestState {
     uploads: [],
     nextSessionHistoryId: 0,
     learning: Object.create(null) as Record<string, LearningRecord>,
+    organisations: [],
+    talkScenes: Object.create(null) as Record<string, TalkScene[]>,
+    nextTalkSceneId: 10_000,
   };
 }
 

@@ -5,6 +5,7 @@ import {
   type AccountHandler,
   type FieldSpec,
 } from './accounts';
+import { ownsBadgeScenario } from './corporate';
 import { json, message } from '../http/http';
 import type { RestState } from './rest';
 import type { ServiceRequest } from '../types';
@@ -67,7 +68,12 @@ const COMMON = { sessionDate: 'text', duration: 'integer', wordCount: 'integer' 
 function summaryRoute<S extends FieldSpec>(
   fields: S,
   required: (keyof S & string)[],
-  apply: (record: LearningRecord, body: Record<string, number>) => string | null,
+  apply: (
+    record: LearningRecord,
+    body: Record<string, number>,
+    request: ServiceRequest,
+    account: Account,
+  ) => string | null,
 ): AccountHandler {
   return (request: ServiceRequest, account) => {
     const allFields = { ...COMMON, ...fields };
@@ -88,7 +94,7 @@ function summaryRoute<S extends FieldSpec>(
     const tooSmall = (['duration', 'wordCount'] as const).find((key) => body[key] < 1);
     if (tooSmall) return message(400, `${tooSmall} must be at least 1`);
     const record = learningOf(request.state.rest, account);
-    const problem = apply(record, body);
+    const problem = apply(record, body, request, account);
     if (problem) return message(400, problem);
     record.totalDuration += body.duration;
     record.sessionDates.push(body.sessionDate);
@@ -120,7 +126,18 @@ const postTalkSummary = summaryRoute(
 const postBadgeSummary = summaryRoute(
   { corporateBadgeId: 'integer', corporateBadgeScenarioId: 'integer', ...TOKENS },
   ['corporateBadgeId', 'corporateBadgeScenarioId'],
-  (record, body) => {
+  (record, body, request, account) => {
+    // A scenario of another organisation, or of another badge, is not the learner's to finish.
+    if (
+      !ownsBadgeScenario(
+        request.state.rest,
+        account,
+        body.corporateBadgeId,
+        body.corporateBadgeScenarioId,
+      )
+    ) {
+      return 'corporateBadgeScenarioId is not a scenario of that badge of your organisation';
+    }
     const row = record.badgeScenarios.find(
       (entry) => entry.corporateBadgeScenarioId === body.corporateBadgeScenarioId,
     );
@@ -154,7 +171,7 @@ export const getLessonSummaries: AccountHandler = (request, account) => {
 export const getBadgeScenarioSummaries: AccountHandler = (request, account) =>
   json(200, { progress: learningOf(request.state.rest, account).badgeScenarios });
 
-/** The four summary posts; the totals and progress routes read what they add up to. */
+/** The four summary posts, and the badge progress they add up to. */
 export const SUMMARY_ROUTES: [
   method: string,
   path: string,
@@ -163,5 +180,6 @@ export const SUMMARY_ROUTES: [
   ['POST', '/v1/summaries/me/lessons', signedIn(postLessonSummary)],
   ['POST', '/v1/summaries/me/talks', signedIn(postTalkSummary)],
   ['POST', '/v1/summaries/me/corporate-badge-scenarios', signedIn(postBadgeSummary)],
+  ['GET', '/v1/summaries/me/corporate-badge-scenarios', signedIn(getBadgeScenarioSummaries)],
   ['POST', '/v1/summaries/me/common-exams', signedIn(postExamSummary)],
 ];

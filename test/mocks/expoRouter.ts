@@ -11,6 +11,7 @@ export const mockRouter = {
   dismissTo: jest.fn(),
   back: jest.fn(),
   navigate: jest.fn(),
+  setParams: jest.fn(),
 };
 
 /** The search parameters of the screen under test. */

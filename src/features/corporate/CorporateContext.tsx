@@ -2,7 +2,11 @@ import { type Dispatch, type ReactNode, type SetStateAction, useMemo, useState }
 
 import { createHolder } from '@/core/createHolder';
 
+import { LatestLoads } from './latestLoads';
 import type { BadgeWithCount, CorporateBadgeScenario } from './types';
+
+/** The loads into this holder, each kind latest-wins on its own. */
+export type BadgeLoadKind = 'badges' | 'progress' | 'scenarios';
 
 export type CorporateContextValue = {
   /** True once a badge list has arrived since the last reset; later failures leave it. */
@@ -26,6 +30,8 @@ export type CorporateContextValue = {
   /** The scenario last opened from a saved history. */
   selectedBadgeScenario: CorporateBadgeScenario | null;
   setSelectedBadgeScenario: Dispatch<SetStateAction<CorporateBadgeScenario | null>>;
+  /** The loads in flight, so that only the latest of each kind may land. */
+  badgeLoads: LatestLoads<BadgeLoadKind>;
 };
 
 const [CorporateContext, useCorporateContext] =
@@ -46,6 +52,8 @@ export function CorporateProvider({ children }: { children: ReactNode }) {
     null,
   );
 
+  const [badgeLoads] = useState(() => new LatestLoads<BadgeLoadKind>());
+
   const value = useMemo(
     () => ({
       isBadgesFetchedInitial,
@@ -62,6 +70,7 @@ export function CorporateProvider({ children }: { children: ReactNode }) {
       setSelectedBadge,
       selectedBadgeScenario,
       setSelectedBadgeScenario,
+      badgeLoads,
     }),
     [
       isBadgesFetchedInitial,
@@ -71,6 +80,7 @@ export function CorporateProvider({ children }: { children: ReactNode }) {
       scenariosByBadgeId,
       selectedBadge,
       selectedBadgeScenario,
+      badgeLoads,
     ],
   );
   return <CorporateContext.Provider value={value}>{children}</CorporateContext.Provider>;

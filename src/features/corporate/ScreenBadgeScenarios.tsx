@@ -1,6 +1,6 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { BadgeScenarioList } from './components/BadgeScenarioList';
 
-/** The scenarios of an organisation's badge; its content comes with the badge scenarios. */
+/** The scenarios of the badge opened from the talk tab (or returned to after its session). */
 export default function ScreenBadgeScenarios() {
-  return <PendingScreen title="Badge Scenarios" testID="screen-badge-scenarios" />;
+  return <BadgeScenarioList />;
 }

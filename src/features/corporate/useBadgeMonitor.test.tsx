@@ -11,6 +11,7 @@ import { mockSystemAppState, reportAppState } from '../../../test/systemAppState
 import { CorporateProvider, useCorporateContext } from './CorporateContext';
 import type { BadgeScenarioProgressRow, BadgeWithCount, CorporateBadgeScenario } from './types';
 import { BADGE_REFRESH_INTERVAL_MS, useBadgeMonitor } from './useBadgeMonitor';
+import { useBadgeProgress } from './useBadgeProgress';
 
 const service = withLocalService();
 
@@ -27,7 +28,7 @@ function mount(appState: AppStateStatus, userId: string | null) {
   const view = renderHook(
     () => {
       useBadgeMonitor();
-      return { ...useCorporateContext(), users: useUserContext() };
+      return { ...useCorporateContext(), users: useUserContext(), progress: useBadgeProgress() };
     },
     { wrapper },
   );
@@ -168,6 +169,56 @@ describe('useBadgeMonitor', () => {
     expect(view.result.current.badgesWithCount).toEqual([]);
     expect(view.result.current.isBadgesFetchedInitial).toBe(false);
     expect(requests(PROGRESS)).toBe(0);
+  });
+
+  it('drops a slow reply that a later load overtook', async () => {
+    service().setFaults([
+      {
+        path: BADGES,
+        delayMs: 200,
+        times: 1,
+        body: JSON.stringify({ corporateBadges: [badge(3)] }),
+      },
+      { path: BADGES, body: JSON.stringify({ corporateBadges: [badge(4)] }) },
+      { path: PROGRESS, delayMs: 200, times: 1, body: JSON.stringify({ progress: [row(3, 11)] }) },
+      { path: PROGRESS, body: JSON.stringify({ progress: [row(4, 21)] }) },
+    ]);
+    const view = mount('active', 'learner-1');
+    await waitFor(() => expect(requests(BADGES)).toBe(1));
+    reportAppState('background');
+    reportAppState('active');
+    await waitFor(() => expect(badgeIds(view)).toEqual([4]));
+    // The progress the summary step asks for overtakes the monitor's slower one in the same way.
+    await waitFor(() => expect(requests(PROGRESS)).toBe(1));
+    await act(() => view.result.current.progress.fetchBadgeProgress());
+    await settle(300);
+    expect(badgeIds(view)).toEqual([4]);
+    expect(entries(view.result.current.progressByBadgeScenarioId)).toEqual([[21, 1]]);
+  });
+
+  it('empties the holder when another learner signs in, dropping the replies for the one who left', async () => {
+    const view = await mountLoaded();
+    act(() => {
+      view.result.current.setScenariosByBadgeId(new Map([[3, [scenario]]]));
+      view.result.current.setSelectedBadge(badge(3));
+    });
+    service().setFaults([
+      { path: PROGRESS, delayMs: 200, times: 1, body: JSON.stringify({ progress: [row(3, 11)] }) },
+      { path: BADGES, body: JSON.stringify({ corporateBadges: [badge(5)] }) },
+      { path: PROGRESS, body: JSON.stringify({ progress: [] }) },
+    ]);
+    // A progress load for the first learner is still on its way when the second signs in.
+    void view.result.current.progress.fetchBadgeProgress();
+    await waitFor(() => expect(requests(PROGRESS)).toBe(2));
+    act(() => view.result.current.users.setUser(userOf('learner-2')));
+    expect(view.result.current.badgesWithCount).toEqual([]);
+    expect(view.result.current.selectedBadge).toBeNull();
+    expect(view.result.current.scenariosByBadgeId.size).toBe(0);
+    expect(view.result.current.isBadgesFetchedInitial).toBe(false);
+
+    await waitFor(() => expect(badgeIds(view)).toEqual([5]));
+    await settle(300);
+    expect(view.result.current.progressByBadgeScenarioId.size).toBe(0);
   });
 
   describe('schedule', () => {

@@ -5,23 +5,25 @@ import { getCorporatesBadges } from '@/api/restApi';
 import { useAppStateContext } from '@/core/AppStateContext';
 import { useUserContext } from '@/core/UserContext';
 
+import { startBadgeSchedule } from './badgeSchedule';
 import { useCorporateContext } from './CorporateContext';
 import type { BadgeWithCount } from './types';
 import { useBadgeProgress } from './useBadgeProgress';
 
-/** How often the badges are loaded again while the app stays in the foreground. */
-export const BADGE_REFRESH_INTERVAL_MS = 3_600_000;
+export { BADGE_REFRESH_INTERVAL_MS } from './badgeSchedule';
 
 /**
  * Keeps the organisation's badges fresh while the app is in the foreground: at once whenever
  * the app becomes active or the user changes while it is, then hourly, the hour counting from
- * that change. Without a user it empties the holder. Failures leave it and are not reported.
+ * that change. Sign-out and a change of user empty the holder, and replies still on their way
+ * are dropped. Failures leave the holder as it was and are not reported.
  */
 export function useBadgeMonitor(): void {
   const { user } = useUserContext();
   const userId = user?.id ?? null;
   const { appState, appStateRef } = useAppStateContext();
   const {
+    badgeLoads,
     setIsBadgesFetchedInitial,
     setBadgesWithCount,
     setProgressByBadgeId,
@@ -31,34 +33,24 @@ export function useBadgeMonitor(): void {
     setSelectedBadgeScenario,
   } = useCorporateContext();
   const { fetchBadgeProgress } = useBadgeProgress();
-  const userIdRef = useRef(userId);
+  const previousUserIdRef = useRef(userId);
 
   useEffect(() => {
-    userIdRef.current = userId;
-  }, [userId]);
-
-  const refresh = useCallback(async () => {
-    if (userId === null) {
-      setBadgesWithCount([]);
-      setProgressByBadgeId(new Map());
-      setProgressByBadgeScenarioId(new Map());
-      setScenariosByBadgeId(new Map());
-      setSelectedBadge(null);
-      setSelectedBadgeScenario(null);
-      setIsBadgesFetchedInitial(false);
-      return;
-    }
-    const badges = await fetchList<BadgeWithCount>(getCorporatesBadges, 'corporateBadges');
-    // A reply for a learner who has signed out or been replaced meanwhile is dropped.
-    if (userIdRef.current !== userId) return;
-    if (badges) {
-      setBadgesWithCount(badges);
-      setIsBadgesFetchedInitial(true);
-    }
-    void fetchBadgeProgress();
+    const previous = previousUserIdRef.current;
+    previousUserIdRef.current = userId;
+    if (previous === null || previous === userId) return;
+    // Whatever the holder has, or is still to receive, belongs to the learner who left.
+    badgeLoads.reset();
+    setBadgesWithCount([]);
+    setProgressByBadgeId(new Map());
+    setProgressByBadgeScenarioId(new Map());
+    setScenariosByBadgeId(new Map());
+    setSelectedBadge(null);
+    setSelectedBadgeScenario(null);
+    setIsBadgesFetchedInitial(false);
   }, [
     userId,
-    fetchBadgeProgress,
+    badgeLoads,
     setBadgesWithCount,
     setProgressByBadgeId,
     setProgressByBadgeScenarioId,
@@ -68,11 +60,25 @@ export function useBadgeMonitor(): void {
     setIsBadgesFetchedInitial,
   ]);
 
-  useEffect(() => {
-    if (appState === 'active') void refresh();
-    const timer = setInterval(() => {
-      if (appStateRef.current === 'active') void refresh();
-    }, BADGE_REFRESH_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [appState, appStateRef, refresh]);
+  const refresh = useCallback(async () => {
+    if (userId === null) return;
+    const isCurrent = badgeLoads.begin('badges');
+    const badges = await fetchList<BadgeWithCount>(getCorporatesBadges, 'corporateBadges');
+    if (!isCurrent()) return;
+    if (badges) {
+      setBadgesWithCount(badges);
+      setIsBadgesFetchedInitial(true);
+    }
+    void fetchBadgeProgress();
+  }, [userId, badgeLoads, fetchBadgeProgress, setBadgesWithCount, setIsBadgesFetchedInitial]);
+
+  useEffect(
+    () =>
+      startBadgeSchedule({
+        activeAtStart: appState === 'active',
+        isActive: () => appStateRef.current === 'active',
+        refresh: () => void refresh(),
+      }),
+    [appState, appStateRef, refresh],
+  );
 }

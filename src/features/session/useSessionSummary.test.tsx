@@ -170,6 +170,17 @@ describe('useSessionSummary', () => {
   });
 
   it('refreshes the badge progress after a badge summary', async () => {
+    const scenario = { title: 'Pitch', aiRole: 'Client', userRole: 'Sales', autoFinish: true };
+    service().addOrganisation({
+      members: ['learner-1@example.com'],
+      badges: [
+        {
+          id: 8,
+          title: 'Sales',
+          scenarios: [{ id: 9, ...scenario, description: '', descriptionAssistant: '' }],
+        },
+      ],
+    });
     const view = renderSummary({ type: 'badge', badgeId: 8, badgeScenarioId: 9 });
     await act(() => view.result.current.summary.saveSummary());
     expect(view.result.current.corporate.progressByBadgeScenarioId.get(9)).toBe(1);

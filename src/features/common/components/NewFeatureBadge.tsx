@@ -76,12 +76,14 @@ export const NewFeatureBadge = memo(function NewFeatureBadge({
 });
 
 const styles = StyleSheet.create({
+  // Tall enough to cross the pill when turned, short enough to stay near it (clipped content
+  // still counts where the chip stands by the screen's edge).
   shine: {
     position: 'absolute',
-    top: -200,
+    top: -20,
     left: 0,
     width: 20,
-    height: 500,
+    height: 80,
     backgroundColor: 'rgba(255,255,255,0.5)',
     opacity: 0.6,
   },
