@@ -56,6 +56,7 @@ for (const improved of [false, true]) {
   }) => {
     test.setTimeout(150_000);
     await openReady(page, context, service, improved);
+    await page.getByTestId('daily-step-row-3').click();
     await page.getByTestId('daily-ready-start-3').click();
     await expect(page).toHaveURL(/\/daily\/avatar$/);
     await page.getByTestId('avatar-picker-confirm').click();
@@ -163,6 +164,7 @@ test('a saved conversation of the improved screens resumes in them, its opening 
     finishedAt: Date.now(),
     version: 2,
   });
+  await page.getByTestId('daily-step-row-3').click();
   await page.getByTestId('daily-ready-start-3').click();
   await expect(page.getByTestId('session-resume-continue')).toBeVisible();
   await page.getByTestId('session-resume-continue').click();

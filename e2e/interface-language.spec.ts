@@ -1,5 +1,6 @@
 import { localeEs } from '../src/locales/es';
 import { localeFr } from '../src/locales/fr';
+import { localeJa } from '../src/locales/ja';
 import { expect, test } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';
 
@@ -40,4 +41,25 @@ test.describe('the interface in the language of the learner’s setting', () => 
       await expect(page.getByText(/Voxmira/)).toBeVisible();
     });
   }
+});
+
+test.describe('the interface language chosen before onboarding', () => {
+  test('choosing Japanese switches the texts at once and stays for the next start', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('Get Started', { exact: true })).toBeVisible();
+    await page.getByTestId('start-language-button').click();
+    await expect(page.getByText('Select your display language')).toBeVisible();
+
+    await page.getByTestId('radio-option-8').click();
+    await expect(page.getByText(localeJa.profile.language.select)).toBeVisible();
+
+    await page.getByTestId('screen-header-back').click();
+    await expect(page.getByText(localeJa.start.start.startDemo, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('start-language-button')).toContainText('日本語');
+
+    await page.reload();
+    await expect(page.getByText(localeJa.start.start.haveAccount, { exact: true })).toBeVisible();
+  });
 });

@@ -113,6 +113,28 @@ describe('tutor and summary bodies', () => {
     },
   );
 
+  it("answers the onboarding demo's calls before any account exists", async () => {
+    const histories = [{ role: 'assistant', text: 'Hello!' }];
+    const hint = await post(
+      '/v1/talk/hint',
+      { englishLevelText: '', talkHistories: histories },
+      null,
+    );
+    expect(hint.status).toBe(200);
+    const review = await post(
+      '/v1/talk/review',
+      { displayLanguage: 'Japanese', talkHistories: histories, userMessage: 'hi zivav' },
+      null,
+    );
+    expect(review.json()).toMatchObject({ correctedText: 'Hi zivav.' });
+    const greeting = await httpRequest(
+      `${service.url}/h/${API}/v1/utterances?languageSubTag=ja&lessonTextLocalizeId=302&voiceModelId=15`,
+    );
+    expect(greeting.json()).toMatchObject({
+      textEn: "Hello! My name is Zivav. It's great to meet you.",
+    });
+  });
+
   it('answers a fixed line by id and 404 for an id it does not know', async () => {
     const get = (id: number) =>
       httpRequest(

@@ -175,6 +175,52 @@ describe('conversation sockets', () => {
     socket.close();
   });
 
+  describe('onboarding demos', () => {
+    const demoFrame = (assistantLines: number) => ({
+      audioData: makeReplyClip(1).toString('base64'),
+      talkHistories: Array.from({ length: assistantLines }, (_, index) => [
+        { role: 'assistant', text: `line ${index}` },
+        { role: 'user', text: 'answer' },
+      ]).flat(),
+      voiceModelName: 'en-US-SaraNeural',
+      avatarName: 'Zivav',
+      rate: 1,
+    });
+    const replies = async (path: string, turns: number) => {
+      const { socket, received, opened } = open(path);
+      await opened;
+      for (let turn = 1; turn <= turns; turn += 1) {
+        socket.send(JSON.stringify(demoFrame(turn)));
+        await until(() => received.length === turn * 3);
+      }
+      socket.close();
+      return received.flatMap((frame) =>
+        'type' in frame && frame.type === 'gpt' ? [frame.data.reply] : [],
+      );
+    };
+
+    it.each([
+      ['/v1/talk/demo', 4, [/goal in studying/, /^That sounds great! How have/, /looking forward/]],
+      [
+        '/v1/talk/demo-exam',
+        6,
+        [/goal/, /How long/, /usual way/, /first time/, /looking forward/, /looking forward/],
+      ],
+    ])(
+      '%s leads its own turns, without a token, to its closing line',
+      async (path, turns, lines) => {
+        const said = await replies(path, turns);
+        lines.forEach((line, index) => expect(said[index]).toMatch(line));
+        expect(said).toHaveLength(turns);
+      },
+    );
+
+    it('answers scripted replies by turn in place of its own lines', async () => {
+      service.setConversationScript({ replies: ['first', 'second'] });
+      expect(await replies('/v1/talk/demo', 3)).toEqual(['first', 'second', 'second']);
+    });
+  });
+
   it('closes the next connections as many times as told', async () => {
     service.setConversationScript({ closeConnections: 2 });
     for (let closing = 0; closing < 2; closing += 1) {

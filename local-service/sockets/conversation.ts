@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import { makeReplyClip, summariseAudio, type AudioSummary } from './audioCheck';
+import { replyFor } from './demoLines';
 import type { LocalState } from '../state';
 
 /** The six conversation paths, under the API's "/v1". */
@@ -20,6 +21,11 @@ export type ConversationPath = (typeof CONVERSATION_PATHS)[number];
 /** How the next requests are answered; a test sets what it needs and the rest stays normal. */
 export type ConversationScript = {
   reply: string;
+  /**
+   * Replies by turn (the avatar's lines in the history, less the greeting), the last one past
+   * the end; null keeps `reply`, and on the demo paths the demo's own lines.
+   */
+  replies: string[] | null;
   isFinished: boolean;
   isResponsePerfect: boolean;
   /** Leave out the speech frame, so the app's reply guard must end the turn. */
@@ -45,6 +51,7 @@ export const DEFAULT_REPLY = 'That sounds lovely. What would you like to drink w
 
 export const defaultScript = (): ConversationScript => ({
   reply: DEFAULT_REPLY,
+  replies: null,
   isFinished: false,
   isResponsePerfect: false,
   withholdAudio: false,
@@ -227,7 +234,7 @@ async function answer(
   }
   await send(
     frameOf('gpt', {
-      reply: script.reply,
+      reply: replyFor(path, frame, script),
       isFinished: script.isFinished,
       isResponsePerfect: script.isResponsePerfect,
       ...TOKENS,
@@ -318,6 +325,7 @@ export function createConversationSockets(getState: () => LocalState) {
 
 const SCRIPT_CHECKS: Record<keyof ConversationScript, FieldCheck> = {
   reply: text,
+  replies: (value) => value === null || texts(value),
   isFinished: flag,
   isResponsePerfect: flag,
   withholdAudio: flag,

@@ -56,6 +56,34 @@ export type LessonCourseType = ValueOf<typeof LESSON_COURSE_TYPE_ENUM>;
 export const NOTIFICATION_ENUM = { GRANTED: 1, ONLY_EMAIL: 2, ONLY_PUSH: 3, DENIED: 4 } as const;
 export type NotificationChoice = ValueOf<typeof NOTIFICATION_ENUM>;
 
+export type NotificationChoices = {
+  notificationCampaign: NotificationChoice;
+  notificationInformation: NotificationChoice;
+  notificationReminder: NotificationChoice;
+};
+
+type HeldChoices = { [K in keyof NotificationChoices]?: number | null };
+
+/**
+ * The choices to write over a setting the learner already has: the reminder follows the
+ * permission, but campaign and information are the learner's own and are only filled in while
+ * the setting holds no value for them, so one turned off is never turned back on by itself.
+ */
+export function notificationChoicesOver(
+  choices: NotificationChoices,
+  held: HeldChoices | null | undefined,
+): Partial<NotificationChoices> {
+  const written: Partial<NotificationChoices> = {
+    notificationReminder: choices.notificationReminder,
+  };
+  if (held?.notificationCampaign == null)
+    written.notificationCampaign = choices.notificationCampaign;
+  if (held?.notificationInformation == null) {
+    written.notificationInformation = choices.notificationInformation;
+  }
+  return written;
+}
+
 /** The streak goal, in days. */
 export const CONSECUTIVE_DAYS_GOAL_ENUM = {
   ONE_WEEK: 7,

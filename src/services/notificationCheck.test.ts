@@ -26,10 +26,18 @@ const { granted, askable, deniedForGood } = permissions;
 
 /** The learner's account with its first setting; the streak goal only as the screen holds it. */
 async function learnerWith({
-  notificationReminder,
   consecutiveDaysGoal = null,
-}: Partial<Pick<UserSetting, 'notificationReminder' | 'consecutiveDaysGoal'>> = {}) {
-  const setting = await signInWithSetting(service(), 'learner-1', { notificationReminder });
+  ...choices
+}: Partial<
+  Pick<
+    UserSetting,
+    | 'notificationCampaign'
+    | 'notificationInformation'
+    | 'notificationReminder'
+    | 'consecutiveDaysGoal'
+  >
+> = {}) {
+  const setting = await signInWithSetting(service(), 'learner-1', choices);
   return { ...setting, consecutiveDaysGoal };
 }
 
@@ -82,38 +90,47 @@ describe('the notification check', () => {
   } satisfies Record<string, [Permission, Permission]>;
   type Row = [
     permission: keyof typeof outcomes,
-    reminder: UserSetting['notificationReminder'],
+    held: [campaign: number, information: number, reminder: number],
     isAnonymous: boolean,
-    after: number[] | 'unchanged',
+    reminderAfter: number | 'unchanged',
   ];
+  // Campaign and information are the learner's own: a permission change never writes them,
+  // so one turned off stays off when the permission comes back and one on stays on after a refusal.
   it.each<Row>([
-    ['granted', 2, false, [1, 1, 1]],
-    ['granted', 4, false, [1, 1, 3]],
-    ['granted', 1, true, [1, 1, 1]],
-    ['granted', 3, true, [1, 1, 3]],
-    ['allowed at the prompt', 2, true, [1, 1, 1]],
-    ['allowed at the prompt', 4, false, [1, 1, 3]],
-    ['refused at the prompt', 1, false, [4, 4, 2]],
-    ['refused at the prompt', 3, false, [4, 4, 2]],
-    ['refused at the prompt', 2, true, [4, 4, 4]],
-    ['refused at the prompt', 4, true, [4, 4, 4]],
-    ['refused for good', 2, false, 'unchanged'],
-    ['refused for good', 4, true, 'unchanged'],
+    ['granted', [4, 4, 2], false, 1],
+    ['granted', [4, 1, 4], false, 3],
+    ['granted', [1, 4, 1], true, 1],
+    ['granted', [4, 4, 3], true, 3],
+    ['allowed at the prompt', [4, 4, 2], true, 1],
+    ['allowed at the prompt', [4, 4, 4], false, 3],
+    ['refused at the prompt', [1, 1, 1], false, 2],
+    ['refused at the prompt', [4, 4, 3], false, 2],
+    ['refused at the prompt', [1, 4, 2], true, 4],
+    ['refused at the prompt', [4, 4, 4], true, 4],
+    ['refused for good', [4, 4, 2], false, 'unchanged'],
+    ['refused for good', [1, 1, 4], true, 'unchanged'],
   ])(
-    '%s, reminder %i, anonymous %p: campaign, information and reminder become %j',
-    async (outcome, reminder, isAnonymous, after) => {
+    '%s, held choices %j, anonymous %p: only the reminder follows, to %p',
+    async (outcome, [campaign, information, reminder], isAnonymous, reminderAfter) => {
       const [now, afterPrompt] = outcomes[outcome];
       systemPermission(now, afterPrompt);
-      const setting = await learnerWith({ notificationReminder: reminder });
-      const before = choicesOf(setting);
+      const setting = await learnerWith({
+        notificationCampaign: campaign,
+        notificationInformation: information,
+        notificationReminder: reminder,
+      });
       const { context, held } = screen(setting, { isAnonymous });
 
       await expect(runNotificationCheck(context)).resolves.toBe(true);
 
-      const expected = after === 'unchanged' ? before : after;
+      const expected = [
+        campaign,
+        information,
+        reminderAfter === 'unchanged' ? reminder : reminderAfter,
+      ];
       expect(choicesOf(serverSetting())).toEqual(expected);
       expect(choicesOf(held())).toEqual(expected);
-      expect(settingPuts()).toHaveLength(after === 'unchanged' ? 0 : 1);
+      expect(settingPuts()).toHaveLength(reminderAfter === 'unchanged' ? 0 : 1);
       expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(now === askable ? 1 : 0);
       expect(storedTokens()).toEqual(afterPrompt.granted ? ['device-token-1'] : []);
       expect(reported()).toEqual([]);
@@ -141,8 +158,8 @@ describe('the notification check', () => {
 
     await expect(runNotificationCheck(context)).resolves.toBe(false);
 
-    expect(choicesOf(serverSetting())).toEqual([1, 1, 1]);
-    expect(choicesOf(held())).toEqual([1, 1, 1]);
+    expect(choicesOf(serverSetting())).toEqual([4, 4, 1]);
+    expect(choicesOf(held())).toEqual([4, 4, 1]);
     expect(storedTokens()).toEqual([]);
     expect(reported()).toHaveLength(1);
   });
@@ -212,7 +229,7 @@ describe('the streak screen', () => {
     const { context } = screen(setting, { currentConsecutiveDays: 1, streakScreenDue: true });
     context.checkConsecutiveDaysModal.mockImplementation(async () => {
       expect(storedTokens()).toEqual(['device-token-1']);
-      expect(choicesOf(serverSetting())).toEqual([1, 1, 3]);
+      expect(choicesOf(serverSetting())).toEqual([4, 4, 3]);
       return true;
     });
 
@@ -275,7 +292,7 @@ describe('the daily-home check', () => {
 
     await runDailyNotificationCheck(context, T);
     expect(await stamp()).toBeNull();
-    expect(choicesOf(serverSetting())).toEqual([1, 1, 1]);
+    expect(choicesOf(serverSetting())).toEqual([4, 4, 1]);
 
     await runDailyNotificationCheck(context, T + 1000);
     expect(storedTokens()).toEqual(['device-token-1']);

@@ -4,7 +4,8 @@ import { getStorage, setStorage } from '@/core/storage';
 import {
   isConsecutiveDaysGoal,
   NOTIFICATION_ENUM,
-  type NotificationChoice,
+  notificationChoicesOver,
+  type NotificationChoices,
   type UserSetting,
 } from '@/core/user';
 
@@ -16,12 +17,6 @@ export const NOTIFICATION_CHECK_INTERVAL_MS = 300_000;
 
 /** Between the streak logic's answer and opening the streak screen. */
 export const STREAK_SCREEN_DELAY_MS = 300;
-
-export type NotificationChoices = {
-  notificationCampaign: NotificationChoice;
-  notificationInformation: NotificationChoice;
-  notificationReminder: NotificationChoice;
-};
 
 const { GRANTED, ONLY_EMAIL, ONLY_PUSH, DENIED } = NOTIFICATION_ENUM;
 
@@ -98,10 +93,10 @@ export async function runNotificationCheck(context: NotificationCheckContext): P
     completed = !failed;
     // Without an answer from the system the choices stay as they are.
     if (isGranted !== null) {
-      const body = notificationChoicesFor(
-        isGranted,
-        context.userSetting()?.notificationReminder,
-        context.isAnonymous(),
+      const current = context.userSetting();
+      const body = notificationChoicesOver(
+        notificationChoicesFor(isGranted, current?.notificationReminder, context.isAnonymous()),
+        current,
       );
       try {
         // An error answer leaves the held setting as it is.

@@ -74,7 +74,11 @@ describe('useNotificationPermission', () => {
     const { held } = mountDailyHome(setting);
 
     await waitFor(() => expect(held()?.notificationReminder).toBe(4));
-    expect(held()).toMatchObject({ notificationCampaign: 4, notificationInformation: 4 });
+    // The learner's own campaign and information choices stay as they were.
+    expect(held()).toMatchObject({
+      notificationCampaign: setting.notificationCampaign,
+      notificationInformation: setting.notificationInformation,
+    });
   });
 
   it('opens the streak screen on the first day of a streak, 300 ms after it is found due', async () => {

@@ -1,8 +1,9 @@
-import type { UserSettingCreate, UserSettingUpdate } from '@/api/restApi';
+import type { UserSetting, UserSettingCreate, UserSettingUpdate } from '@/api/restApi';
 import {
   CONSENT_ENUM,
   LESSON_COURSE_TYPE_ENUM,
   NOTIFICATION_ENUM,
+  notificationChoicesOver,
   STUDY_PURPOSE_ENUM,
   type DailyStudyGoal,
   type EnglishLevel,
@@ -70,10 +71,11 @@ export function buildInitialUserSetting(
 
 /**
  * The onboarding answers written over an existing setting: its avatar, consents and mother
- * tongue stay as the learner had them.
+ * tongue stay as the learner had them, and so do campaign and information choices it holds.
  */
 export function buildUserSettingUpdate(
   answers: Omit<OnboardingAnswers, 'avatarId' | 'motherTongueLanguageId'>,
+  held: UserSetting | null,
 ): UserSettingUpdate {
   return {
     courseType: courseTypeFor(answers.studyPurpose),
@@ -81,6 +83,9 @@ export function buildUserSettingUpdate(
     displayLanguageId: answers.displayLanguageId,
     englishLevel: answers.englishLevel,
     studyPurpose: answers.studyPurpose,
-    ...notificationChoicesFor(answers.notificationGranted, NOTIFICATION_ENUM.DENIED),
+    ...notificationChoicesOver(
+      notificationChoicesFor(answers.notificationGranted, NOTIFICATION_ENUM.DENIED),
+      held,
+    ),
   };
 }

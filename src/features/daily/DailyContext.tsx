@@ -3,6 +3,7 @@ import {
   type ReactNode,
   type RefObject,
   type SetStateAction,
+  useCallback,
   useMemo,
   useState,
 } from 'react';
@@ -30,6 +31,10 @@ export type DailyContextValue = {
   /** A new lesson list waits to be shown: the daily home selects the next lesson and clears it. */
   shouldMovePin: boolean;
   setShouldMovePin: Dispatch<SetStateAction<boolean>>;
+  /** Counts the asks to try a failed lesson list again; the curriculum monitor answers them. */
+  curriculumRetryRequests: number;
+  /** A screen that shows lessons gained focus: a lesson list that failed is fetched again. */
+  requestCurriculumRetry: () => void;
 };
 
 const [DailyContext, useDailyContext] = createHolder<DailyContextValue>('DailyContext');
@@ -45,6 +50,11 @@ export function DailyProvider({ children }: { children: ReactNode }) {
   const [curriculumStep, setCurriculumStep] = useState<CurriculumStepNumber>(1);
   const [curriculumProgressMap, setCurriculumProgressMap] = useState(NO_PROGRESS);
   const [shouldMovePin, setShouldMovePin] = useState(false);
+  const [curriculumRetryRequests, setCurriculumRetryRequests] = useState(0);
+  const requestCurriculumRetry = useCallback(
+    () => setCurriculumRetryRequests((count) => count + 1),
+    [],
+  );
 
   const value = useMemo(
     () => ({
@@ -60,6 +70,8 @@ export function DailyProvider({ children }: { children: ReactNode }) {
       setCurriculumProgressMap,
       shouldMovePin,
       setShouldMovePin,
+      curriculumRetryRequests,
+      requestCurriculumRetry,
     }),
     [
       availableCurriculumItems,
@@ -71,6 +83,8 @@ export function DailyProvider({ children }: { children: ReactNode }) {
       curriculumStep,
       curriculumProgressMap,
       shouldMovePin,
+      curriculumRetryRequests,
+      requestCurriculumRetry,
     ],
   );
   return <DailyContext.Provider value={value}>{children}</DailyContext.Provider>;

@@ -1,18 +1,14 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { usePreventDoubleTap } from '@/core/usePreventDoubleTap';
-import { FadeInUpView } from '@/features/common/components/FadeInUpView';
-import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { ScreenHeader } from '@/features/common/components/ScreenHeader';
-import { Box, Heading, HStack, Text, VStack } from '@/features/common/kit';
+import { Box, Heading, Text, VStack } from '@/features/common/kit';
 import { useProgressContext } from '@/features/progress/ProgressContext';
 import { useABTest } from '@/services/useABTest';
 
-import { DailyGoalCard } from './components/DailyGoalCard';
-import { DailyRole } from './components/DailyRole';
+import { DailyConversationGoals, DailyGoalsStart } from './components/DailyConversationGoals';
 import { useDailyConversationContext } from './DailyConversationContext';
 import { useDecideScreen } from './useDecideScreen';
 
@@ -23,7 +19,6 @@ export default function ScreenDailyConversationGoal() {
   const { isImprovedLessonEnabled } = useABTest();
   const { sessionHistoryDetail } = useProgressContext();
   const { pushToSessionDirectly } = useDecideScreen();
-  const { once } = usePreventDoubleTap();
   const [goalsShown, setGoalsShown] = useState(false);
   const goals = conversationTopic?.conversationGoals ?? [];
   const roles = conversationTopic?.displayRoles ?? null;
@@ -45,47 +40,23 @@ export default function ScreenDailyConversationGoal() {
               {conversationTopic.titleLocalized}
             </Heading>
           ) : null}
-          {isImprovedLessonEnabled && roles ? (
-            <>
-              <DailyRole type="user" role={roles.userRole} />
-              <DailyRole type="ai" role={roles.aiRole} />
-            </>
-          ) : null}
-          <Text color="$textLight200" mb="$4">
-            {t('daily.conversation.goal', { count: goals.length })}
-          </Text>
-          {goals.map((goal, index) => (
-            <DailyGoalCard
-              key={goal.order}
-              title={goal.goalLocalized}
-              order={goal.order}
-              totalGoals={goals.length}
-              onFinished={index === goals.length - 1 ? onLastCardShown : undefined}
-            />
-          ))}
+          <DailyConversationGoals
+            goals={goals}
+            roles={isImprovedLessonEnabled ? roles : null}
+            goalsHeading={
+              <Text color="$textLight200" mb="$4">
+                {t('daily.conversation.goal', { count: goals.length })}
+              </Text>
+            }
+            onLastShown={onLastCardShown}
+          />
         </ScrollView>
         <Box py="$4">
-          {goalsShown ? (
-            <FadeInUpView shouldAnimate>
-              <PrimaryButton
-                buttonText={t('daily.conversation.start')}
-                onPress={start}
-                size="lg"
-                rounded
-                elevated
-                haptics="light"
-                testID="daily-conversation-goal-start"
-              />
-            </FadeInUpView>
-          ) : (
-            <HStack justifyContent="flex-end">
-              <Pressable onPress={once(start)} testID="daily-conversation-goal-skip">
-                <Text color="$textLight0" textDecorationLine="underline">
-                  {t('daily.conversation.skip')}
-                </Text>
-              </Pressable>
-            </HStack>
-          )}
+          <DailyGoalsStart
+            revealed={goalsShown}
+            onStart={start}
+            testIDPrefix="daily-conversation-goal"
+          />
         </Box>
       </VStack>
     </ScreenContainer>

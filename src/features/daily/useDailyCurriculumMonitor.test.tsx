@@ -12,6 +12,14 @@ import { DailyConversationProvider, useDailyConversationContext } from './DailyC
 import type { AvailableCurriculumItem } from './types';
 import { useDailyCourseId } from './useDailyCourseId';
 import { useDailyCurriculumMonitor } from './useDailyCurriculumMonitor';
+import { useDailyHomeData } from './useDailyHomeData';
+
+// Whether the daily home has focus; a test moves the learner away and back.
+const mockFocus = { current: true };
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('../../../test/mocks/expoRouter').expoRouterMock,
+  useIsFocused: () => mockFocus.current,
+}));
 
 const service = withLocalService();
 
@@ -252,7 +260,13 @@ describe('useDailyCurriculumMonitor', () => {
     expect(view.result.current.shouldMovePin).toBe(false);
   });
 
-  it('tries a failed lesson list again when the app next becomes active', async () => {
+  it.each<[string, (view: View) => void]>([
+    ['the app next becomes active', reactivate],
+    [
+      'a lesson screen next gains focus',
+      (view) => act(() => view.result.current.requestCurriculumRetry()),
+    ],
+  ])('tries a failed lesson list again when %s', async (_when, askAgain) => {
     // A reply without a message is reported with the monitor's own.
     service().setFaults([{ path: '/v1/lessons/courses/1', status: 500, body: '{}', times: 1 }]);
     const view = renderMonitor();
@@ -264,13 +278,13 @@ describe('useDailyCurriculumMonitor', () => {
     await settle();
     expect(courseRequests(1)).toBe(1);
 
-    reactivate(view);
+    askAgain(view);
     await waitFor(() => expect(view.result.current.availableCurriculumItems).toHaveLength(21));
     expect([courseRequests(1), progressRequests()]).toEqual([2, 2]);
     expect(view.result.current.shouldMovePin).toBe(true);
 
-    // Once loaded, an activation asks nothing more of this monitor.
-    reactivate(view);
+    // Once loaded, a later ask changes nothing.
+    askAgain(view);
     await settle();
     expect([courseRequests(1), progressRequests()]).toEqual([2, 2]);
   });
@@ -292,8 +306,32 @@ describe('useDailyCurriculumMonitor', () => {
     await settle(250);
     const before = [courseRequests(1), courseRequests(2), progressRequests()];
     reactivate(view);
+    act(() => view.result.current.requestCurriculumRetry());
     await settle();
     expect([courseRequests(1), courseRequests(2), progressRequests()]).toEqual(before);
+  });
+
+  it('tries a failed lesson list again when the learner comes back to the daily home', async () => {
+    service().setFaults([{ path: '/v1/lessons/courses/1', status: 500, times: 1 }]);
+    const view = renderHook(
+      () => {
+        useDailyCurriculumMonitor();
+        useDailyHomeData();
+        return { ...useDailyContext(), users: useUserContext() };
+      },
+      { wrapper },
+    );
+    act(() => view.result.current.users.setUserSetting(setting({})));
+    await waitFor(() => expect(sentryMock.captureException).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(courseRequests(1)).toBe(1);
+
+    mockFocus.current = false;
+    view.rerender({});
+    mockFocus.current = true;
+    view.rerender({});
+    await waitFor(() => expect(view.result.current.availableCurriculumItems).toHaveLength(21));
+    expect(courseRequests(1)).toBe(2);
   });
 
   it('leaves the list and the pin alone for a course without lessons', async () => {

@@ -37,7 +37,8 @@ type Pair = { displayLanguageId: number; courseId: number };
  * fetched on every change. Any new progress map, also one the ready screen sets after a step,
  * rebuilds the list and asks the daily home to move its pin. Only the refresh for the current
  * course and language may fill the holder. A failed course request is reported, changes
- * nothing, and is tried again when the app next becomes active.
+ * nothing, and is tried again when the app next becomes active or a lesson screen next gains
+ * focus.
  */
 export function useDailyCurriculumMonitor(): void {
   const { userSetting } = useUserContext();
@@ -51,6 +52,7 @@ export function useDailyCurriculumMonitor(): void {
     curriculumProgressMap,
     setCurriculumProgressMap,
     setShouldMovePin,
+    curriculumRetryRequests,
   } = useDailyContext();
   // Display language id → course id → the course's lessons; never dropped during a run.
   const courseCacheRef = useRef(new Map<number, Map<number, CurriculumItem[]>>());
@@ -90,6 +92,11 @@ export function useDailyCurriculumMonitor(): void {
   useEffect(() => {
     if (appState === 'active' && failedRef.current) refresh(failedRef.current);
   }, [appState, refresh]);
+
+  // A lesson screen gaining focus asks as well, for a failure while the app stayed active.
+  useEffect(() => {
+    if (curriculumRetryRequests > 0 && failedRef.current) refresh(failedRef.current);
+  }, [curriculumRetryRequests, refresh]);
 
   useEffect(() => {
     if (latestListRef.current.length === 0) return;

@@ -62,6 +62,7 @@ export function useDailyHomeData(random: () => number = Math.random) {
     setCurriculumStep,
     shouldMovePin,
     setShouldMovePin,
+    requestCurriculumRetry,
   } = useDailyContext();
   const { courseId, courseIdRef } = useDailyCourseId();
   const { courseType, englishLevel } = useMemo(
@@ -100,6 +101,11 @@ export function useDailyHomeData(random: () => number = Math.random) {
   const pushToDefaultCurriculumReadyPage = useCallback(async () => {
     if (await selectNextCurriculum()) pushToReadyPage();
   }, [selectNextCurriculum, pushToReadyPage]);
+
+  // A lesson list that failed to load is asked for again whenever the learner comes back here.
+  useEffect(() => {
+    if (isFocused) requestCurriculumRetry();
+  }, [isFocused, requestCurriculumRetry]);
 
   // Several hosts may have focus in turn; one run at a time takes the request.
   const movingRef = useRef(false);

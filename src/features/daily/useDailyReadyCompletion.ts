@@ -1,44 +1,24 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useRouter } from 'expo-router';
 
 import { fetchList } from '@/api/fetchList';
 import { getSummariesMeLessons } from '@/api/restApi';
 import { captureSentryException } from '@/core/sentry';
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
 import { useAppReview } from '@/features/common/review/useAppReview';
-import { SCREENS } from '@/features/common/SCREENS';
 
-import { TYPE_STEP_ENUM, getCurriculumDefaultStep } from './curriculum';
+import { getCurriculumDefaultStep } from './curriculum';
+import { afterStepOf, isLessonDone } from './dailyReady';
 import { useDailyContext } from './DailyContext';
-import { useDailyConversationContext } from './DailyConversationContext';
-import type { AvailableCurriculumItem, CurriculumProgress, CurriculumStepNumber } from './types';
+import type { AvailableCurriculumItem, CurriculumProgress } from './types';
 
-type AfterStep = {
-  finishedStep: CurriculumStepNumber | 0;
-  prevFinishedSteps: CurriculumStepNumber[];
-  /** Set only when the step had not been finished before. */
-  finishedSteps: CurriculumStepNumber[] | null;
+type ReadyCompletionInputs = {
+  curriculum: AvailableCurriculumItem;
+  type: string | undefined;
+  isAfterComplete: boolean;
+  isUpperLevel: boolean;
+  /** Leaves the ready screen for the daily home. */
+  onExit: () => void;
 };
-
-function stepOfType(type: string | undefined): CurriculumStepNumber | 0 {
-  const step = type ? (TYPE_STEP_ENUM as Record<string, unknown>)[type] : undefined;
-  return step === 1 || step === 2 || step === 3 ? step : 0;
-}
-
-/** What the finished step changes, decided once when the screen opens. */
-export function afterStepOf(
-  curriculum: AvailableCurriculumItem,
-  type: string | undefined,
-): AfterStep {
-  const finishedStep = stepOfType(type);
-  const prevFinishedSteps = curriculum.progress?.steps ?? [];
-  const isNew = finishedStep !== 0 && !prevFinishedSteps.includes(finishedStep);
-  return {
-    finishedStep,
-    prevFinishedSteps,
-    finishedSteps: isNew ? [...prevFinishedSteps, finishedStep] : null,
-  };
-}
 
 /**
  * The ready screen's after-step mode: opened with the type of a step just finished, it fetches
@@ -46,47 +26,50 @@ export function afterStepOf(
  * after the lesson's last open step (or any step of an upper-level lesson) goes back to the
  * daily home and asks for the talk tab's coach mark, or for a review when that was seen before.
  */
-export function useDailyReadyCompletion(
-  curriculum: AvailableCurriculumItem,
-  type: string | undefined,
-  isUpperLevel: boolean,
-) {
-  const router = useRouter();
+export function useDailyReadyCompletion({
+  curriculum,
+  type,
+  isAfterComplete,
+  isUpperLevel,
+  onExit,
+}: ReadyCompletionInputs) {
   const { setCurriculumStep, setCurriculumProgressMap } = useDailyContext();
-  const { setConversationTopic } = useDailyConversationContext();
   const { setShowCoachMarkTalk } = useCoachMarkContext();
   const { requestReviewAfterDailyCompleted } = useAppReview();
+  // Decided when the screen opens: a later change of the parameters reopens nothing.
   const [afterStep] = useState(() => afterStepOf(curriculum, type));
-  const isAfterComplete = afterStep.finishedStep !== 0;
   const [completeModal, setCompleteModal] = useState(isAfterComplete);
   const [shouldPlayAnimation, setShouldPlayAnimation] = useState(
     isAfterComplete && afterStep.finishedSteps !== null,
   );
 
   useEffect(() => {
-    if (!isAfterComplete) return;
-    const finished = [...new Set([...afterStep.prevFinishedSteps, afterStep.finishedStep])];
-    setCurriculumStep(
-      getCurriculumDefaultStep(curriculum.steps, finished as CurriculumStepNumber[]),
-    );
-    void fetchList<CurriculumProgress>(getSummariesMeLessons).then((rows) => {
-      if (rows) setCurriculumProgressMap(new Map(rows.map((row) => [row.lessonCurriculumId, row])));
-    });
+    if (!isAfterComplete || afterStep.finishedStep === 0) return;
+    setCurriculumStep(getCurriculumDefaultStep(curriculum.steps, afterStep.finishedNow));
     // Once per opening: later changes of the lesson row must not run it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The monitor rebuilds the lessons from the new map, so the rows show the step just taken.
+  useEffect(() => {
+    if (!isAfterComplete) return;
+    void fetchList<CurriculumProgress>(getSummariesMeLessons).then((rows) => {
+      if (rows) setCurriculumProgressMap(new Map(rows.map((row) => [row.lessonCurriculumId, row])));
+    });
+  }, [isAfterComplete, setCurriculumProgressMap]);
+
   const handleCloseCompleteModal = useCallback(async () => {
     setCompleteModal(false);
     setShouldPlayAnimation(false);
-    const lessonDone =
-      (isAfterComplete && isUpperLevel) ||
-      (afterStep.finishedSteps !== null &&
-        afterStep.finishedSteps.length === curriculum.steps.length);
-    if (!lessonDone) return;
+    const done = isLessonDone({
+      isAfterComplete,
+      isUpperLevel,
+      finishedSteps: afterStep.finishedSteps,
+      steps: curriculum.steps,
+    });
+    if (!done) return;
     try {
-      setConversationTopic(null);
-      router.dismissTo(SCREENS.DAILY);
+      onExit();
       if (!(await setShowCoachMarkTalk(true))) await requestReviewAfterDailyCompleted();
     } catch (error) {
       captureSentryException(error);
@@ -95,9 +78,8 @@ export function useDailyReadyCompletion(
     isAfterComplete,
     isUpperLevel,
     afterStep,
-    curriculum.steps.length,
-    setConversationTopic,
-    router,
+    curriculum.steps,
+    onExit,
     setShowCoachMarkTalk,
     requestReviewAfterDailyCompleted,
   ]);

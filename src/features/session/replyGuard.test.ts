@@ -99,4 +99,14 @@ describe('ReplyGuard', () => {
     jest.advanceTimersByTime(60_000);
     expect(calls).toEqual([]);
   });
+
+  it('stopped without speech, it neither times out, takes more frames nor logs a response', () => {
+    const { guard, calls, logged } = makeGuard([bubble(1, 'left'), bubble(2, 'right')]);
+    guard.onBeforeSendData();
+    guard.stop();
+    jest.advanceTimersByTime(REPLY_TIMEOUT_MS);
+    expect(calls).toEqual([]);
+    expect(RESPONSE_TYPES.some((type) => guard.take(type))).toBe(false);
+    expect(logged).toEqual([]);
+  });
 });

@@ -85,6 +85,13 @@ export class ReplyGuard {
     this.sentAt = 0;
   };
 
+  /** The request ended without speech (an error frame): no time-out follows, nothing more is taken. */
+  stop = (): void => {
+    this.stopTimer();
+    this.acceptableTypes.current = allTypes(false);
+    this.sentAt = 0;
+  };
+
   private onTimeout = (): void => {
     this.options.alertTimeout();
     this.timer = null;

@@ -63,7 +63,10 @@ export function appendAvatarReply(
 }
 
 /** The reply's speech on its bubble, played in sequence; resolves once it has played. */
-export async function playAvatarReply(m: MessageOutputs, audioData: string): Promise<void> {
+export async function playAvatarReply(
+  m: Pick<MessageOutputs, 'messagesRef' | 'updateMessage' | 'playAudio'>,
+  audioData: string,
+): Promise<void> {
   const id = m.messagesRef.current.length;
   const talkAvatarData = { audioData, blendData: [] };
   m.updateMessage(id, { talkAvatarData, onPlay: m.playAudio });

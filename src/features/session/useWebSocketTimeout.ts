@@ -14,6 +14,8 @@ export type WebSocketTimeoutOutputs = {
   /** Closes the frame's type; false when the frame is not wanted in this request. */
   take: (type: ResponseType) => boolean;
   onReceivedAudioData: () => void;
+  /** Ends the request without speech: no time-out and no response time. */
+  stop: () => void;
   proceedSequenceRef: RefObject<(() => unknown) | null>;
 };
 

@@ -1,6 +1,7 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { StartDemoScreen } from './demo/StartDemoScreen';
+import { useStartDemo } from './demo/useStartDemo';
 
-/** Onboarding's demo conversation; its content comes with onboarding. */
+/** Onboarding's short spoken conversation with the avatar, before any question. */
 export default function ScreenStartDemo() {
-  return <PendingScreen title="Start Demo" testID="screen-start-demo" />;
+  return <StartDemoScreen useDemo={useStartDemo} testID="screen-start-demo" />;
 }

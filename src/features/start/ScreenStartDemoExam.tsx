@@ -1,6 +1,7 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { StartDemoScreen } from './demo/StartDemoScreen';
+import { useStartDemoNew } from './demo/useStartDemo';
 
-/** Onboarding's demo exam; its content comes with onboarding. */
+/** The demo in its exam form: four fixed questions about the learner's English. */
 export default function ScreenStartDemoExam() {
-  return <PendingScreen title="Start Demo Exam" testID="screen-start-demo-exam" />;
+  return <StartDemoScreen useDemo={useStartDemoNew} testID="screen-start-demo-exam" />;
 }

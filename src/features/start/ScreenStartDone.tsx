@@ -1,6 +1,31 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { useCallback, useRef } from 'react';
 
-/** The end of the demo conversation; its content comes with onboarding. */
+import { ScreenContainer } from '@/features/common/components/ScreenContainer';
+import { Center } from '@/features/common/kit/Box';
+import { Text } from '@/features/common/kit/Text';
+
+import { DoneAnimation } from './components/DoneAnimation';
+import { useStartFlow } from './useStartFlow';
+
+/** Closes the demo with a short animation, then leads on to the questions by itself. */
 export default function ScreenStartDone() {
-  return <PendingScreen title="Start Done" testID="screen-start-done" />;
+  const go = useStartFlow();
+  const leftRef = useRef(false);
+  const leave = useCallback(() => {
+    if (leftRef.current) return;
+    leftRef.current = true;
+    void go({ type: 'doneAnimationEnded' });
+  }, [go]);
+
+  return (
+    <ScreenContainer>
+      <Center testID="screen-start-done" flex={1}>
+        <DoneAnimation onFinish={leave} />
+        {/* The same word in every language. */}
+        <Text bold color="$white" style={{ fontSize: 40, lineHeight: 48 }}>
+          Done
+        </Text>
+      </Center>
+    </ScreenContainer>
+  );
 }

@@ -1,6 +1,183 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-/** Onboarding's questions; its content comes with onboarding. */
-export default function ScreenStartQuestion() {
-  return <PendingScreen title="Start Question" testID="screen-start-question" />;
+import { useRegionContext } from '@/api/RegionContext';
+import { captureSentryException } from '@/core/sentry';
+import { useLoading } from '@/core/useLoading';
+import { AppIcon } from '@/features/common/components/AppIcon';
+import { PrimaryButton } from '@/features/common/components/PrimaryButton';
+import { RadioOptionList } from '@/features/common/components/RadioOptionList';
+import { ScreenContainer } from '@/features/common/components/ScreenContainer';
+import { Box, Center } from '@/features/common/kit/Box';
+import { HStack, VStack } from '@/features/common/kit/Stack';
+import { Heading, Text } from '@/features/common/kit/Text';
+import { logOnboarding, type OnboardingStep } from '@/services/onboardingTest';
+import { checkNotificationPermission } from '@/services/notificationPermission';
+
+import { useStartContext } from './StartContext';
+import {
+  applyQuestionAnswer,
+  getQuestionPage,
+  QUESTION_PAGE_COUNT,
+  questionBarValue,
+  questionCounter,
+  questionStepName,
+} from './startQuestions';
+import { useStartFlow } from './useStartFlow';
+
+const FADE_MS = 250;
+const BAR_MS = 500;
+const BACK_SIZE = 24;
+const BACK_HIT_SLOP = 16;
+
+// Unreadable permission: go on to the account step, which reads it again.
+async function readPermission() {
+  try {
+    return await checkNotificationPermission();
+  } catch (error) {
+    captureSentryException(error);
+    return { granted: false, canAskAgain: false };
+  }
 }
+
+/** The three onboarding questions: English level, daily goal and study purpose. */
+export default function ScreenStartQuestion() {
+  const { t } = useTranslation();
+  const start = useStartContext();
+  const { region } = useRegionContext();
+  const go = useStartFlow();
+  const [index, setIndex] = useState(0);
+  const [busy, busyRef, startBusy, stopBusy] = useLoading();
+  const [bar] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [areaHeight, setAreaHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+
+  const page = getQuestionPage(index, region, start.demoExamResult);
+  const value = start[page.answer];
+  const options = useMemo(
+    () =>
+      page.options.map((option) => ({
+        ...option,
+        label: option.label ? t(option.label) : '',
+        description: option.description ? t(option.description) : undefined,
+      })),
+    [page.options, t],
+  );
+
+  const moveBar = useCallback(
+    (to: number) =>
+      // Width cannot run on the native driver.
+      Animated.timing(bar, { toValue: to, duration: BAR_MS, useNativeDriver: false }),
+    [bar],
+  );
+
+  useEffect(() => {
+    moveBar(questionBarValue(index)).start();
+  }, [index, moveBar]);
+
+  const fade = (toValue: number, duration = FADE_MS) =>
+    Animated.timing(opacity, { toValue, duration, useNativeDriver: true });
+
+  const turnPage = (to: number) =>
+    fade(0).start(() => {
+      setIndex(to);
+      fade(1).start(() => stopBusy());
+    });
+
+  const next = () => {
+    if (busyRef.current) return;
+    startBusy();
+    void logOnboarding(questionStepName(index) as OnboardingStep);
+    if (index < QUESTION_PAGE_COUNT - 1) {
+      turnPage(index + 1);
+      return;
+    }
+    // The page stays busy: it fades out and takes no more presses.
+    Animated.parallel([moveBar(questionBarValue(index, true)), fade(0, BAR_MS)]).start(async () => {
+      const { granted, canAskAgain } = await readPermission();
+      await go({ type: 'questionsAnswered', granted, canAskAgain });
+    });
+  };
+
+  const back = () => {
+    if (busyRef.current || index === 0) return;
+    startBusy();
+    turnPage(index - 1);
+  };
+
+  const width = bar.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+
+  return (
+    <ScreenContainer gradient="dark">
+      <HStack testID="screen-start-question" alignItems="center" space="md" mb="$4">
+        {index > 0 ? (
+          <Pressable
+            testID="start-question-back"
+            accessibilityRole="button"
+            disabled={busy}
+            hitSlop={BACK_HIT_SLOP}
+            onPress={back}
+            style={styles.back}
+          >
+            <AppIcon name="chevron-left" solid size={20} color="$white" />
+          </Pressable>
+        ) : (
+          <View style={styles.back} />
+        )}
+        <Box flex={1} h="$2" bg="$white" rounded="$full" overflow="hidden">
+          <Animated.View testID="start-question-bar" style={[styles.fill, { width }]} />
+        </Box>
+        <Text testID="start-question-counter" bold color="$white">
+          {questionCounter(index)}
+        </Text>
+      </HStack>
+      <Animated.View style={[styles.page, { opacity }]}>
+        <VStack space="sm" mb="$4">
+          <Heading testID="start-question-title" color="$white" textAlign="center">
+            {t(page.title)}
+          </Heading>
+          <Text color="$trueGray300" textAlign="center">
+            {t(page.subTitle)}
+          </Text>
+        </VStack>
+        <ScrollView
+          style={styles.page}
+          scrollEnabled={contentHeight > areaHeight}
+          onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+          onContentSizeChange={(_width, height) => setContentHeight(height)}
+        >
+          <RadioOptionList
+            key={index}
+            options={options}
+            value={value}
+            chipTopText={t('start.question.chip')}
+            onChange={(text) => applyQuestionAnswer(index, text, page.options, start)}
+          />
+          <Center mt="$4">
+            <Text color="$trueGray400" fontSize="$sm">
+              {t('start.question.later')}
+            </Text>
+          </Center>
+        </ScrollView>
+        <PrimaryButton
+          testID="start-question-next"
+          buttonText={t('common.next')}
+          size="lg"
+          rounded
+          elevated
+          haptics="light"
+          disabled={busy}
+          onPress={next}
+        />
+      </Animated.View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { width: BACK_SIZE, height: BACK_SIZE, alignItems: 'center', justifyContent: 'center' },
+  fill: { height: '100%', borderRadius: 99, backgroundColor: '#FBBC05' },
+  page: { flex: 1 },
+});

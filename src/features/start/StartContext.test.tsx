@@ -82,8 +82,9 @@ describe('StartContext', () => {
     if (stored) await AsyncStorage.setItem('LANGUAGE', stored);
     setDeviceLocales(locale);
     const { result } = renderStart();
+    // The interface may show that language already from the case before: wait for the holder.
+    await waitFor(() => expect(result.current.language.subTag).toBe(subTag));
     await waitFor(() => expect(i18next.language).toBe(subTag));
-    expect(result.current.language.subTag).toBe(subTag);
     await waitFor(async () => expect(await AsyncStorage.getItem('LANGUAGE')).toBe(subTag));
   });
 

@@ -86,6 +86,26 @@ describe('runSettingWork', () => {
     });
   });
 
+  it.each([
+    ['allowed', true, 3],
+    ['refused', false, 4],
+  ])(
+    'leaves the campaign and information choices of an existing setting alone when %s',
+    async (_case, granted, reminder) => {
+      const held = { ...OLD_SETTING, notificationCampaign: 4, notificationInformation: 1 };
+      const deps = makeDeps({
+        isSignedIn: () => true,
+        currentSetting: () => held,
+        checkNotificationPermission: jest.fn(async () => ({ granted })),
+      });
+      await runSettingWork(deps);
+      const [{ body }] = deps.put.mock.calls[0] as [{ body: Record<string, unknown> }];
+      expect(body.notificationReminder).toBe(reminder);
+      expect(body).not.toHaveProperty('notificationCampaign');
+      expect(body).not.toHaveProperty('notificationInformation');
+    },
+  );
+
   it('posts for a signed-in account without a setting, with no anonymous sign-in', async () => {
     const deps = makeDeps({ isSignedIn: () => true });
     await runSettingWork(deps);

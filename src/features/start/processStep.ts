@@ -67,7 +67,7 @@ export async function runSettingWork(deps: SettingWorkDeps): Promise<SettingWork
     const { granted } = await deps.checkNotificationPermission();
     const answers = { ...deps.answers(), notificationGranted: granted };
     const { data, error } = setting
-      ? await deps.putUsersMeSetting({ body: buildUserSettingUpdate(answers) })
+      ? await deps.putUsersMeSetting({ body: buildUserSettingUpdate(answers, setting) })
       : await deps.postUsersMeSetting({
           body: buildInitialUserSetting(answers, NOTIFICATION_ENUM.DENIED),
         });

@@ -18,6 +18,7 @@ import {
 
 import { useLatestRef } from './useLatestRef';
 import { pickSize, type ComponentSize, type SizeTable } from './pickSize';
+import { RadioRing } from './RadioRing';
 
 /** One row of a `RadioOptionList`. */
 export type RadioOption = {
@@ -78,7 +79,6 @@ export const RADIO_OPTION_SIZES: SizeTable<RowMetrics> = {
 
 const SLIDE_MS = 350;
 const SLIDE_STAGGER_MS = 80;
-const DOT_RATIO = 0.6;
 
 type OptionRowProps = {
   option: RadioOption;
@@ -98,8 +98,6 @@ function OptionRow({
   offset,
 }: OptionRowProps) {
   const { disabled = false } = option;
-  const diameter = metrics.radius * 2;
-  const dot = diameter * DOT_RATIO;
   const fill = checked ? checkedBgColor : disabled ? '$backgroundDark900' : '$backgroundDark800';
 
   return (
@@ -119,26 +117,12 @@ function OptionRow({
         px={metrics.px}
         py={metrics.py}
       >
-        <Box
-          testID={`radio-option-${option.value}-ring`}
-          w={diameter}
-          h={diameter}
-          rounded="$full"
-          borderWidth={1}
-          borderColor={disabled ? '$trueGray500' : '$white'}
-          alignItems="center"
-          justifyContent="center"
-        >
-          {checked ? (
-            <Box
-              testID={`radio-option-${option.value}-dot`}
-              w={dot}
-              h={dot}
-              rounded="$full"
-              bg="$white"
-            />
-          ) : null}
-        </Box>
+        <RadioRing
+          testID={`radio-option-${option.value}`}
+          radius={metrics.radius}
+          checked={checked}
+          ringColor={disabled ? '$trueGray500' : '$white'}
+        />
         <VStack flex={1}>
           <HStack alignItems="center" space="sm">
             <Text

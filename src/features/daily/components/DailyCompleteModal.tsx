@@ -39,9 +39,10 @@ export const DailyCompleteModal = memo(function DailyCompleteModal({
   const { t } = useTranslation();
   return (
     <Modal isOpen={isOpen} testID="daily-complete-modal">
-      <View style={[StyleSheet.absoluteFill, styles.veil]} />
-      <Center px="$6">
-        <Heading testID="daily-complete-title" color="$yellow400" textAlign="center" mb="$6">
+      {/* Takes no presses: only Close ends the modal. */}
+      <View testID="daily-complete-veil" style={[StyleSheet.absoluteFill, styles.veil]} />
+      <Center testID="daily-complete-card" w="80%" bg="$white" rounded="$2xl" px="$6" py="$8">
+        <Heading testID="daily-complete-title" color="$yellow500" textAlign="center" mb="$6">
           {isUpperLevel
             ? t('daily.complete.titleLesson')
             : t('daily.complete.titleStep', { N: step })}

@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { LEARNER_LINE } from './microphone';
+import { speakLine } from './talkSession';
+
+const GREETING = "Hello! My name is Zivav. It's great to meet you.";
+const SUGGESTED = "Hi, Zivav! I'm excited to learn English!";
+
+const bubble = (page: Page, id: number) => page.getByTestId(`session-bubble-${id}-text`);
+const pathOf = (url: string) => new URL(url).pathname;
+
+test('a new learner speaks through the demo until it closes onto the done screen', async ({
+  page,
+  service,
+}) => {
+  // Three spoken turns, each with its speech played back.
+  test.setTimeout(120_000);
+  await service.setTranscript(LEARNER_LINE);
+  await page.goto('/?deepLinkTo=start:demo');
+  await expect(page.getByTestId('screen-start-demo')).toBeVisible();
+  await expect(bubble(page, 1)).toHaveText(GREETING);
+  await expect(bubble(page, 2)).toHaveText(SUGGESTED, { timeout: 15_000 });
+  await expect(page.getByTestId('session-exit')).toBeVisible();
+
+  // The first turn waits for a tap; every later one records by itself.
+  await page.getByTestId('session-record').click();
+  await expect(page.getByTestId('session-record-label')).toHaveText('Tap Again When Finished');
+  await speakLine(page);
+  await expect(bubble(page, 2)).toHaveText(LEARNER_LINE);
+  await expect(bubble(page, 3)).toContainText("What's your goal in studying English?");
+  // The goal question prepares example answers for the next turn.
+  await expect(page.getByText('I like learning new languages.')).toBeVisible({ timeout: 15_000 });
+
+  await expect(page.getByTestId('session-record-label')).toHaveText('Tap Again When Finished', {
+    timeout: 15_000,
+  });
+  await speakLine(page);
+  await expect(bubble(page, 5)).toHaveText(
+    'That sounds great! How have you been studying English so far?',
+  );
+
+  await expect(page.getByTestId('session-record-label')).toHaveText('Tap Again When Finished', {
+    timeout: 15_000,
+  });
+  await speakLine(page);
+  await expect(bubble(page, 7)).toContainText('looking forward to our lessons together');
+  // The closing line takes "Later" away; once it has been spoken the demo moves on.
+  await expect(page.getByTestId('session-exit')).toBeHidden();
+  await expect(page.getByTestId('screen-start-done')).toBeVisible({ timeout: 15_000 });
+  expect(pathOf(page.url())).toBe('/start/done');
+
+  const frames = await service.conversationFrames();
+  expect(frames.map((frame) => [frame.path, frame.refused])).toEqual([
+    ['/v1/talk/demo', null],
+    ['/v1/talk/demo', null],
+    ['/v1/talk/demo', null],
+  ]);
+  expect(frames[0].fields).toEqual([
+    'audioData',
+    'talkHistories',
+    'voiceModelName',
+    'avatarName',
+    'rate',
+  ]);
+  expect(frames[0].audio).toMatchObject({ audible: true });
+  expect(frames[0].frame).toMatchObject({
+    talkHistories: [{ role: 'assistant', text: GREETING }],
+    voiceModelName: 'en-US-SaraNeural',
+    avatarName: 'Zivav',
+    rate: 1,
+  });
+  expect(frames[2].frame.talkHistories).toHaveLength(5);
+});
+
+test('the demo exam by deep link asks its own questions and also ends on the done screen', async ({
+  page,
+  service,
+}) => {
+  test.setTimeout(90_000);
+  await service.setTranscript(LEARNER_LINE);
+  await service.setConversationScript({
+    replies: [
+      'That sounds great! How long have you been studying English?',
+      "Thanks! I'm really looking forward to our lessons together!",
+    ],
+  });
+  await page.goto('/?deepLinkTo=start:demo-exam');
+  await expect(page.getByTestId('screen-start-demo-exam')).toBeVisible();
+  await expect(bubble(page, 2)).toHaveText(SUGGESTED, { timeout: 15_000 });
+
+  await page.getByTestId('session-record').click();
+  await speakLine(page);
+  await expect(bubble(page, 3)).toHaveText(
+    'That sounds great! How long have you been studying English?',
+  );
+  // Its sounds-great line asks how long, and prepares answers to that.
+  await expect(page.getByText('I started studying English three years ago.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('session-record-label')).toHaveText('Tap Again When Finished', {
+    timeout: 15_000,
+  });
+  await speakLine(page);
+  await expect(page.getByTestId('session-exit')).toBeHidden();
+  await expect(page.getByTestId('screen-start-done')).toBeVisible({ timeout: 15_000 });
+
+  const frames = await service.conversationFrames();
+  expect(frames.map((frame) => [frame.path, frame.refused])).toEqual([
+    ['/v1/talk/demo-exam', null],
+    ['/v1/talk/demo-exam', null],
+  ]);
+});
+
+test('the level result by deep link: the heading rises, an empty result, "Next" to the questions', async ({
+  page,
+}) => {
+  await page.goto('/?deepLinkTo=start:demo-exam-result');
+  await expect(page.getByTestId('demo-result-heading')).toHaveText('Your English level is...');
+  await expect(page.getByTestId('demo-result-celebration')).toBeAttached({ timeout: 10_000 });
+  await expect(page.getByText("Let's aim for the next level!")).toBeVisible();
+  // The body fades in once the heading has settled.
+  await expect
+    .poll(() =>
+      page.getByTestId('demo-result-body').evaluate((node) => getComputedStyle(node).opacity),
+    )
+    .toBe('1');
+  await expect(page.getByTestId('demo-result-row-C2')).toContainText(
+    'You can have in-depth discussions on specialized topics with native speakers!',
+  );
+  // Nothing fills the result: no grade, no level marked, no feedback.
+  await expect(page.getByTestId('demo-result-grade')).toHaveText('');
+  await expect(page.locator('[data-testid$="-chosen"]')).toHaveCount(0);
+  await expect(page.getByTestId('demo-result-feedback')).toHaveText('');
+  await page.getByTestId('demo-result-next').click();
+  await expect(page.getByTestId('screen-start-question')).toBeVisible();
+  expect(pathOf(page.url())).toBe('/start/question');
+});

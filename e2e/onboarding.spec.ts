@@ -1,0 +1,212 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type ServiceControl } from './fixtures';
+import {
+  createLearner,
+  LEARNER_PASSWORD,
+  learnerSetting,
+  localDay,
+  postTalkSummaries,
+  signedInStorage,
+  storeBeforeFirstStart,
+  type Learner,
+} from './learners';
+import { continueWithEmail, storedAccessToken, submitSignInForm } from './signInForm';
+
+const pathOf = (url: string) => new URL(url).pathname;
+
+/** The account the app signed in on this device, as far as the service's reads need it. */
+async function deviceAccount(page: Page): Promise<Learner> {
+  const accessToken = await page.evaluate(() =>
+    window.localStorage.getItem('COGNITO.ACCESS_TOKEN'),
+  );
+  if (!accessToken) throw new Error('the device holds no access token');
+  return { sub: '', email: '', accessToken, refreshToken: '' };
+}
+
+const settingPosts = async (service: ServiceControl) =>
+  (await service.requests({ service: 'rest', method: 'POST', path: '/v1/users/me/setting' }))
+    .length;
+
+/** From the done screen through the three questions, choosing one answer on each page. */
+async function answerQuestions(
+  page: Page,
+  answers: [level: number, goal: number, purpose: number],
+) {
+  await page.goto('/start/done');
+  await expect(page.getByTestId('screen-start-done')).toBeVisible();
+  // The done screen leads on by itself once its animation has played.
+  await expect(page.getByTestId('screen-start-question')).toBeVisible();
+  for (const [index, answer] of answers.entries()) {
+    await expect(page.getByTestId('start-question-counter')).toHaveText(`${index + 1}/3`);
+    await page.getByTestId(`radio-option-${answer}`).click();
+    await page.getByTestId('start-question-next').click();
+  }
+}
+
+/** The pre-permission screen, allowed: the browser grants it as the learner would. */
+async function allowNotifications(page: Page) {
+  await expect(page.getByTestId('screen-start-notification')).toBeVisible();
+  // Only the pictured allow choice answers; its deny half is a picture.
+  await page.getByText("Don't allow", { exact: true }).click();
+  await expect(page.getByTestId('screen-start-notification')).toBeVisible();
+  expect(pathOf(page.url())).toBe('/start/notification');
+  await page.context().grantPermissions(['notifications']);
+  await page.getByTestId('start-notification-button').click();
+}
+
+test.describe('onboarding of a new learner', () => {
+  test('from the start screen through the questions, the account step, name and avatar to the daily home', async ({
+    page,
+    service,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('screen-start')).toBeVisible();
+    await page.getByTestId('start-language-button').click();
+    await expect(page).toHaveURL(/\/start\/language$/);
+    await page.getByTestId('screen-header-back').click();
+    await expect(page.getByTestId('screen-start')).toBeVisible();
+
+    await page.getByTestId('start-get-started').click();
+    await expect(page).toHaveURL(/\/start\/demo$/);
+
+    // The demo is a screen of its own; the flow picks up again where it ends.
+    await answerQuestions(page, [4, 3, 2]);
+    await allowNotifications(page);
+
+    await expect(page.getByTestId('screen-start-process')).toBeVisible();
+    // An anonymous account is offered the sign-up, which it can put off.
+    await expect(page).toHaveURL(/\/auth\/sign-in\?from=process$/);
+    const account = await deviceAccount(page);
+    expect(await learnerSetting(service, account)).toMatchObject({
+      englishLevel: 4,
+      dailyStudyGoal: 3,
+      studyPurpose: 2,
+      courseType: 2,
+      displayLanguageId: 1,
+      notificationCampaign: 1,
+      notificationInformation: 1,
+      notificationReminder: 3,
+    });
+    expect(await settingPosts(service)).toBe(1);
+    await page.getByTestId('sign-in-later').click();
+
+    await expect(page.getByTestId('screen-start-name')).toBeVisible();
+    await page.getByTestId('start-name-field').fill('Taro Yamada');
+    await page.getByTestId('start-name-next').click();
+    await expect(page.getByText('Enter your name using up to 20 English letters.')).toBeVisible();
+    await page.getByTestId('start-name-field').fill('Taro');
+    // The button takes presses again half a second after the last one settled.
+    await page.waitForTimeout(600);
+    await page.getByTestId('start-name-next').click();
+
+    await expect(page.getByTestId('screen-start-avatar')).toBeVisible();
+    await page.getByTestId('start-avatar-confirm').click();
+    await expect(page.getByTestId('screen-daily')).toBeVisible();
+    expect(pathOf(page.url())).toBe('/daily');
+  });
+
+  test('from the account step a learner signs in to an account of their own, which takes the answers', async ({
+    page,
+    service,
+  }) => {
+    const learner = await createLearner(service, { email: 'taro@example.com', withSetting: false });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-start')).toBeVisible();
+    await answerQuestions(page, [3, 1, 5]);
+    await allowNotifications(page);
+    await expect(page).toHaveURL(/\/auth\/sign-in\?from=process$/);
+    const anonymousToken = await storedAccessToken(page);
+
+    await continueWithEmail(page, learner.email, 'Login');
+    await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
+    await submitSignInForm(page, page.getByTestId('screen-start-name'));
+
+    expect(await storedAccessToken(page)).not.toBe(anonymousToken);
+    expect(await learnerSetting(service, learner)).toMatchObject({
+      englishLevel: 3,
+      dailyStudyGoal: 1,
+      studyPurpose: 5,
+      courseType: 2,
+      notificationReminder: 3,
+    });
+  });
+
+  test('a failed setting request stops with the error and a retry that goes on', async ({
+    page,
+    service,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('screen-start')).toBeVisible();
+    await answerQuestions(page, [2, 2, 1]);
+    await service.setFaults([
+      { service: 'rest', method: 'POST', path: '/v1/users/me/setting', status: 500, times: 1 },
+    ]);
+    await allowNotifications(page);
+
+    await expect(page.getByTestId('start-process-failed')).toBeVisible();
+    await expect(page.getByText('An error occurred. Please try again.')).toBeVisible();
+    expect(pathOf(page.url())).toBe('/start/process');
+
+    await page.getByTestId('start-process-retry').click();
+    await expect(page).toHaveURL(/\/auth\/sign-in\?from=process$/);
+    expect(await learnerSetting(service, await deviceAccount(page))).toMatchObject({
+      englishLevel: 2,
+      courseType: 1,
+    });
+    expect(await settingPosts(service)).toBe(2);
+  });
+
+  test('a failed anonymous sign-in offers the way back to the start screen', async ({
+    page,
+    service,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('screen-start')).toBeVisible();
+    await answerQuestions(page, [2, 2, 1]);
+    await service.setFaults([{ service: 'identity', status: 500 }]);
+    await allowNotifications(page);
+
+    await expect(page.getByTestId('start-process-failed')).toBeVisible();
+    await page.getByTestId('start-process-back').click();
+    await expect(page.getByTestId('screen-start')).toBeVisible();
+    expect(pathOf(page.url())).toBe('/start');
+    expect(await settingPosts(service)).toBe(0);
+  });
+
+  test('the production build shows no developer panel on the start screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('screen-start')).toBeVisible();
+    await expect(page.getByTestId('dev-utils')).toHaveCount(0);
+  });
+});
+
+test('the pre-permission screen opened from the streak screen writes only the reminder, then opens the goal picker', async ({
+  page,
+  context,
+  service,
+}) => {
+  const learner = await createLearner(service, {
+    setting: { notificationCampaign: 4, notificationInformation: 4, notificationReminder: 2 },
+  });
+  await postTalkSummaries(service, learner, [localDay(0)]);
+  await storeBeforeFirstStart(context, signedInStorage(learner));
+
+  await page.goto('/modal/consecutiveDays');
+  const continueButton = page.getByTestId('consecutive-days-continue');
+  await expect(continueButton).toBeEnabled({ timeout: 10_000 });
+  await continueButton.click();
+
+  await expect(page.getByTestId('screen-start-notification')).toBeVisible();
+  await expect(page.getByText('Use reminders to keep your streak going.')).toBeVisible();
+  await page.context().grantPermissions(['notifications']);
+  await page.getByTestId('start-notification-mock-allow').click();
+
+  await expect(page.getByTestId('screen-setting-consecutive-days-modal')).toBeVisible();
+  // Allowed with an e-mail reminder: push is added; the learner's own choices stay off.
+  expect(await learnerSetting(service, learner)).toMatchObject({
+    notificationCampaign: 4,
+    notificationInformation: 4,
+    notificationReminder: 1,
+  });
+});
