@@ -97,6 +97,8 @@ async function finishOnReady(page: Page) {
   await expect(page).toHaveURL(/\/daily\/ready\?type=daily-role$/);
   // The finished step opens the ready screen anew, over the one it was started from.
   await expect(page.getByTestId('screen-daily-ready').last()).toBeVisible();
+  // The step's summary is in: the ready screen counts step 2 as finished.
+  await expect(page.getByTestId('daily-step-row-2-finished').last()).toBeVisible();
 }
 
 test('a whole role play from the ready screen: both readings spoken, the roles switched, back on the ready screen', async ({
@@ -107,6 +109,7 @@ test('a whole role play from the ready screen: both readings spoken, the roles s
   test.setTimeout(180_000);
   // A novice: the first turn points out the session settings.
   await openReady(page, context, service, 1);
+  await page.getByTestId('daily-step-row-2').click();
   await page.getByTestId('daily-ready-start-2').click();
   await page.getByTestId('avatar-picker-confirm').click();
   await expect(page).toHaveURL(/\/daily\/role-play-new$/);
@@ -168,6 +171,7 @@ test('a role play left while the roles switched resumes with the second reading'
     finishedAt: Date.now(),
     version: 2,
   });
+  await page.getByTestId('daily-step-row-2').click();
   await page.getByTestId('daily-ready-start-2').click();
   await expect(page.getByTestId('session-resume-continue')).toBeVisible();
   await page.getByTestId('session-resume-continue').click();
