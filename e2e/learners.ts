@@ -12,7 +12,7 @@ const REGION = 'ap-northeast-1';
 const CLIENT_ID = 'apnortheast1client';
 const identityUrl = (service: ServiceControl) =>
   `${service.url}/h/cognito-idp.${REGION}.amazonaws.com/`;
-const restUrl = (service: ServiceControl, path: string) =>
+export const restUrl = (service: ServiceControl, path: string) =>
   `${service.url}/h/${REGION}.api.prod.speakingpartner.example/v1${path}`;
 
 /** The password of every learner `createLearner` makes. */

@@ -48,6 +48,7 @@ jest.mock(
   () => require('./mocks/firebaseRemoteConfig').firebaseRemoteConfigMock,
 );
 jest.mock('expo-audio', () => require('./mocks/expoAudio').expoAudioMock);
+jest.mock('expo-video', () => require('./mocks/expoVideo').expoVideoMock);
 jest.mock('expo-file-system', () => require('./mocks/expoFileSystem').expoFileSystemMock);
 jest.mock('react-native-webview', () => require('./mocks/webView'));
 jest.mock('react-native-volume-manager', () => require('./mocks/volumeManager').volumeManagerMock);

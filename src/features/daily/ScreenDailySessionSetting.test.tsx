@@ -36,10 +36,12 @@ const TOPIC = {
 function Lesson({
   level,
   step,
+  topic,
   children,
 }: {
   level: number;
   step: CurriculumStepNumber;
+  topic: typeof TOPIC | null;
   children: ReactElement;
 }) {
   const { setCurriculum, setCurriculumStep, curriculum } = useDailyContext();
@@ -61,18 +63,18 @@ function Lesson({
       isLocked: false,
     } as AvailableCurriculumItem);
     setCurriculumStep(step);
-    setConversationTopic(TOPIC);
-  }, [level, step, setCurriculum, setCurriculumStep, setConversationTopic]);
+    setConversationTopic(topic);
+  }, [level, step, topic, setCurriculum, setCurriculumStep, setConversationTopic]);
   return curriculum ? children : <></>;
 }
 
 let conversationHolder: ReturnType<typeof useDailyConversationContext> | undefined;
 
-const show = (level: number, step: CurriculumStepNumber) =>
+const show = (level: number, step: CurriculumStepNumber, topic: typeof TOPIC | null = TOPIC) =>
   renderSignedInScreen(
     <DailyProvider>
       <DailyConversationProvider>
-        <Lesson level={level} step={step}>
+        <Lesson level={level} step={step} topic={topic}>
           <ScreenDailySessionSetting />
         </Lesson>
       </DailyConversationProvider>
@@ -114,6 +116,22 @@ describe('ScreenDailySessionSetting', () => {
     await show(ENGLISH_LEVEL_ENUM.BEGINNER, 3);
     expect(screen.getByText('1. Order a drink')).toBeTruthy();
     expect(screen.getByText('2. Ask for the bill')).toBeTruthy();
+  });
+
+  it('a conversation whose topic has not come yet shows both headings, empty', async () => {
+    await show(ENGLISH_LEVEL_ENUM.BEGINNER, 3, null);
+    expect(screen.getByTestId('session-setting-scene')).toHaveTextContent('Situation');
+    expect(screen.getByTestId('session-setting-goals')).toHaveTextContent('Goals');
+    expect(screen.queryByText(/^1\. /)).toBeNull();
+  });
+
+  it('a step that is none of the three shows nothing and says why', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await show(ENGLISH_LEVEL_ENUM.BEGINNER, 4 as CurriculumStepNumber);
+    expect(screen.queryByTestId('session-setting-lesson')).toBeNull();
+    expect(screen.queryByTestId('session-setting-report')).toBeNull();
+    expect(logged).toHaveBeenCalledWith('Invalid curriculumStep: 4');
+    logged.mockRestore();
   });
 
   // The header's save control, as the body last bound it.

@@ -8,7 +8,8 @@ import {
   getLessonCourseTypeLabel,
   type UserSetting,
 } from '@/core/user';
-import { Text, VStack } from '@/features/common/kit';
+import { AppIcon } from '@/features/common/components/AppIcon';
+import { HStack, Text, VStack } from '@/features/common/kit';
 import {
   SessionSetting,
   type SessionSettingValues,
@@ -58,6 +59,10 @@ export default function ScreenDailySessionSetting() {
     [step, userId, translationMarkRef, hintMarkRef],
   );
 
+  if (!(step in STEP_TYPES)) {
+    console.error(`Invalid curriculumStep: ${step}`);
+    return null;
+  }
   let lessonLabel = '';
   if (curriculum) {
     const { courseType, englishLevel } = getLevelAndTypeByCourseId(curriculum.courseId);
@@ -69,36 +74,40 @@ export default function ScreenDailySessionSetting() {
       level: t(getEnglishLevelLabel(englishLevel)),
     });
   }
-  const topic = step === 3 ? conversationTopic : null;
+  // The conversation shows its headings before its topic has come, and fills them in after.
+  const isConversation = step === 3;
 
   return (
     <SessionSetting
-      type={STEP_TYPES[step] ?? 'daily-expression'}
+      type={STEP_TYPES[step]}
       sessionTitle={lessonLabel}
       onBeforeSave={onBeforeSave}
       checkStatusComponent={
         curriculum ? (
           <VStack mb="$6" space="xs">
-            <Text color="$textLight200" testID="session-setting-lesson">
-              {lessonLabel}
-            </Text>
+            <HStack space="xs" alignItems="center">
+              <AppIcon name="map-pin" solid color="$textLight200" size={14} />
+              <Text selectable color="$textLight200" testID="session-setting-lesson">
+                {lessonLabel}
+              </Text>
+            </HStack>
             <Text bold color="$textLight0" fontSize="$lg">
               {curriculum.titleLocalized}
             </Text>
-            {topic && !isUpper ? (
-              <VStack mt="$3">
+            {isConversation && !isUpper ? (
+              <VStack mt="$3" testID="session-setting-scene">
                 <Text bold color="$textLight0">
                   {t('session.setting.scene')}
                 </Text>
-                <Text color="$textLight200">{topic.titleLocalized}</Text>
+                <Text color="$textLight200">{conversationTopic?.titleLocalized ?? ''}</Text>
               </VStack>
             ) : null}
-            {topic && topic.conversationGoals.length > 0 ? (
-              <VStack mt="$3">
+            {isConversation ? (
+              <VStack mt="$3" testID="session-setting-goals">
                 <Text bold color="$textLight0">
                   {t('session.setting.goal')}
                 </Text>
-                {topic.conversationGoals.map((goal) => (
+                {(conversationTopic?.conversationGoals ?? []).map((goal) => (
                   <Text key={goal.order} color="$textLight200">
                     {`${goal.order}. ${goal.goalLocalized}`}
                   </Text>

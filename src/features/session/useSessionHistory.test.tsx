@@ -195,4 +195,34 @@ describe('useSessionHistory', () => {
     ]);
     expect(view.result.current.progress.sessionHistories).toEqual([]);
   });
+
+  describe('saving again', () => {
+    it('stores the list as it stands now under the history the save made', async () => {
+      const messagesRef = { current: bubbles };
+      const view = renderHistory({ messageOutputs: { messagesRef } });
+      act(() => view.result.current.history.enableHistorySaving());
+      await act(() => view.result.current.history.saveHistory({ isCompleted: true }));
+      // A result that landed on a bubble after the save.
+      messagesRef.current = [bubbles[0], { ...bubbles[1], metaData: { isCorrect: 'true' } }];
+      await act(() => view.result.current.history.saveHistoryAgain());
+      expect(posts()).toHaveLength(1);
+      const [history] = account().sessionHistories;
+      expect(puts().map(({ path }) => path)).toEqual([`/v1/session-histories/${history.id}`]);
+      expect(history.isCompleted).toBe(true);
+      expect(JSON.parse(history.historyData ?? '[]')[1].metaData).toEqual({ isCorrect: 'true' });
+    });
+
+    it.each([
+      ['before any save', false],
+      ['after a refused save', true],
+    ])('does nothing %s', async (_case, saveFirst) => {
+      const view = renderHistory({ talkSceneId: saveFirst ? undefined : 5 });
+      act(() => view.result.current.history.enableHistorySaving());
+      if (saveFirst)
+        await act(() => view.result.current.history.saveHistory({ isCompleted: true }));
+      await act(() => view.result.current.history.saveHistoryAgain());
+      expect(puts()).toHaveLength(0);
+      expect(account()?.sessionHistories ?? []).toHaveLength(0);
+    });
+  });
 });

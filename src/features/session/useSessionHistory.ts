@@ -21,6 +21,11 @@ export type HistoryOutputs = {
   setFeedbackData: (feedback: Record<string, unknown>) => void;
   /** Saves the session once; later calls, and calls before saving was enabled, do nothing. */
   saveHistory: (options: { isCompleted: boolean }) => Promise<void>;
+  /**
+   * Stores the list once more under the history the save wrote, for results that landed on the
+   * bubbles after it; nothing when no save has succeeded.
+   */
+  saveHistoryAgain: () => Promise<void>;
 };
 
 export type SessionHistoryParams = {
@@ -59,6 +64,10 @@ export function useSessionHistory({
   const enabledRef = useRef(false);
   const savedRef = useRef(false);
   const feedbackRef = useRef<Record<string, unknown> | undefined>(undefined);
+  // The saved history's id and completion, once the save has gone through.
+  const savedHistoryRef = useRef<Promise<{ id: number; isCompleted: boolean } | null>>(
+    Promise.resolve(null),
+  );
 
   const enableHistorySaving = useCallback(() => {
     enabledRef.current = true;
@@ -74,6 +83,11 @@ export function useSessionHistory({
       // Before anything can fail: leaving right after the end must not save a second time.
       savedRef.current = true;
       const resumed = sessionHistoryDetailRef.current;
+      let settle: (saved: { id: number; isCompleted: boolean } | null) => void = () => undefined;
+      savedHistoryRef.current = new Promise((resolve) => {
+        settle = resolve;
+      });
+      let savedId: number | null = null;
       try {
         const historyData = JSON.stringify(toStoredMessages(messageOutputs.messagesRef.current));
         const feedbackData = feedbackRef.current && storedFeedback(feedbackRef.current);
@@ -87,6 +101,7 @@ export function useSessionHistory({
             finishedAt,
           });
           // Only once the service took it: a failed update leaves the list as it was.
+          savedId = resumed.id;
           const updated = convertToHistoryItem({ ...resumed, isCompleted, finishedAt });
           setSessionHistories((list) => [updated, ...list.filter(({ id }) => id !== resumed.id)]);
         } else {
@@ -106,11 +121,13 @@ export function useSessionHistory({
             if (body[key] === undefined) delete body[key];
           }
           const created = await createSessionHistory(body);
+          savedId = created.id;
           setSessionHistories((list) => [convertToHistoryItem(created), ...list]);
         }
       } catch (error) {
         captureSentryException(error);
       } finally {
+        settle(savedId === null ? null : { id: savedId, isCompleted });
         setSessionHistoryDetail(null);
       }
     },
@@ -128,10 +145,25 @@ export function useSessionHistory({
     ],
   );
 
+  const saveHistoryAgain = useCallback(async () => {
+    const saved = await savedHistoryRef.current;
+    if (!saved) return;
+    try {
+      await updateSessionHistory({
+        id: saved.id,
+        historyData: JSON.stringify(toStoredMessages(messageOutputs.messagesRef.current)),
+        isCompleted: saved.isCompleted,
+      });
+    } catch (error) {
+      captureSentryException(error);
+    }
+  }, [messageOutputs]);
+
   return {
     hasHistory: sessionHistoryDetail !== null,
     enableHistorySaving,
     setFeedbackData,
     saveHistory,
+    saveHistoryAgain,
   };
 }

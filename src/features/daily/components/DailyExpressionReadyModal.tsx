@@ -1,16 +1,16 @@
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { HStack, Text, VStack } from '@/features/common/kit';
+import { VStack } from '@/features/common/kit';
 import { useLanguage } from '@/services/useLanguage';
 
+import type { ExpressionPhrase } from '../expression/expressionSequence';
+import { DailyLessonPhrase } from './DailyLessonPhrase';
 import {
   DailyLessonDescriptionModal,
   type DescriptionPageItem,
 } from './DailyLessonDescriptionModal';
 import { LessonVideo, lessonVideoName } from './LessonVideo';
-
-export type ExpressionPhrase = { textBlank: string; textLocalized: string };
 
 export type DailyExpressionReadyModalProps = {
   open: boolean;
@@ -19,27 +19,6 @@ export type DailyExpressionReadyModalProps = {
   includeVideo: boolean;
   expressionPhrases: ExpressionPhrase[];
 };
-
-/** One numbered phrase of a lesson: its template and its meaning. */
-export const DailyLessonPhrase = memo(function DailyLessonPhrase({
-  number,
-  textBlank,
-  textLocalized,
-}: ExpressionPhrase & { number: number }) {
-  return (
-    <HStack space="md" mb="$3" alignItems="flex-start" testID={`lesson-phrase-${number}`}>
-      <Text bold color="$blue600" fontSize="$lg">
-        {number}
-      </Text>
-      <VStack flex={1}>
-        <Text bold color="$coolGray800" fontSize="$lg">
-          {textBlank}
-        </Text>
-        <Text color="$coolGray500">{textLocalized}</Text>
-      </VStack>
-    </HStack>
-  );
-});
 
 /** What the expression step asks of the learner, and the phrases it will practise. */
 export const DailyExpressionReadyModal = memo(function DailyExpressionReadyModal({
@@ -63,7 +42,7 @@ export const DailyExpressionReadyModal = memo(function DailyExpressionReadyModal
       component: (
         <VStack px="$2">
           {expressionPhrases.map((phrase, index) => (
-            <DailyLessonPhrase key={index} number={index + 1} {...phrase} />
+            <DailyLessonPhrase key={index} phrase={phrase} order={index + 1} />
           ))}
         </VStack>
       ),

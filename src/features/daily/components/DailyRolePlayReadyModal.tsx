@@ -7,7 +7,8 @@ import { Text, VStack } from '@/features/common/kit';
 
 import { TYPE_STEP_ENUM } from '../curriculum';
 import { getCloudflareImageUrl } from '../rolePlay/getCloudflareImageUrl';
-import { DailyLessonPhrase, type ExpressionPhrase } from './DailyExpressionReadyModal';
+import type { ExpressionPhrase } from '../expression/expressionSequence';
+import { DailyLessonPhrase } from './DailyLessonPhrase';
 import { DailyLessonDescriptionModal } from './DailyLessonDescriptionModal';
 
 export type DailyRolePlayReadyModalProps = {
@@ -62,7 +63,7 @@ export const DailyRolePlayReadyModal = memo(function DailyRolePlayReadyModal({
         component: (
           <VStack px="$2">
             {expressionPhrases.map((phrase, index) => (
-              <DailyLessonPhrase key={index} number={index + 1} {...phrase} />
+              <DailyLessonPhrase key={index} order={index + 1} phrase={phrase} />
             ))}
           </VStack>
         ),

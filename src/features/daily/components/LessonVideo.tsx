@@ -5,6 +5,8 @@ import { isTooSmallDevice } from '@/core/windowMetrics';
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { getResponsiveValue } from '@/features/common/kit';
 
+import { LoopingVideo, type VideoSource } from './loopingVideo';
+
 const VIDEO_LANGUAGES = ['ja', 'ko', 'en', 'es', 'fr'] as const;
 
 /** The explanatory video of a step in the interface language; English where none was made. */
@@ -24,10 +26,29 @@ export function lessonVideoHeight(): number {
 }
 
 /**
- * The box of a step's explanatory video, 90% wide. The video files are not bundled with this
- * build, so the box shows a play glyph in their place.
+ * The explanatory videos bundled with the build, by name. None is made yet: until one is, its
+ * box shows a play glyph in its place.
  */
-export const LessonVideo = memo(function LessonVideo({ name }: { name: string }) {
+export const LESSON_VIDEO_SOURCES: Partial<Record<string, VideoSource>> = {};
+
+/** The box of a step's explanatory video, 90% wide, playing muted in a loop. */
+export const LessonVideo = memo(function LessonVideo({
+  name,
+  sources = LESSON_VIDEO_SOURCES,
+}: {
+  name: string;
+  sources?: Partial<Record<string, VideoSource>>;
+}) {
+  const source = sources[name];
+  if (source !== undefined) {
+    return (
+      <LoopingVideo
+        source={source}
+        style={[styles.box, { height: lessonVideoHeight() }]}
+        testID={`lesson-video-${name}`}
+      />
+    );
+  }
   return (
     <View style={[styles.box, { height: lessonVideoHeight() }]} testID={`lesson-video-${name}`}>
       <AppIcon name="circle-play" color="$blue500" size={64} solid />

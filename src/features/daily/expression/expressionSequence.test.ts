@@ -6,30 +6,38 @@ import {
   type ExpressionPhrase,
   type ExpressionProgress,
   type ExpressionRetryItem,
+  type ExpressionStep,
   type ExpressionTopic,
   nextExpressionStep,
 } from './expressionSequence';
 
-const PHRASES: ExpressionPhrase[] = [1, 2, 3].map((p) => ({
-  textBlank: `phrase ${p} ___`,
-  textLocalized: `meaning ${p}`,
-}));
-const TOPICS: ExpressionTopic[] = Array.from({ length: 12 }, (_, k) => ({
-  textBlank: `sentence ${k + 1} ___`,
-  textFullEn: `sentence ${k + 1} in full`,
-  textFullLocalized: `translation ${k + 1}`,
-  avatarUtterance: { audioData: 'AA==', blendData: [] },
-}));
+const material = (phraseCount: number) => ({
+  phrases: Array.from({ length: phraseCount }, (_, p): ExpressionPhrase => ({
+    textBlank: `phrase ${p + 1} ___`,
+    textLocalized: `meaning ${p}`,
+  })),
+  topics: Array.from({ length: 4 * phraseCount }, (_, k): ExpressionTopic => ({
+    textBlank: `sentence ${k + 1} ___`,
+    textFullEn: `sentence ${k + 1} in full`,
+    textFullLocalized: `translation ${k + 1}`,
+    avatarUtterance: { audioData: 'AA==', blendData: [] },
+  })),
+});
+const { phrases: PHRASES, topics: TOPICS } = material(3);
 
 type Event =
   | { celebrate: number; after: number }
-  | { ask: string; progress: ExpressionProgress; sectionTitle?: boolean };
+  | { ask: string; progress: ExpressionProgress; sectionTitle?: boolean; id: number }
+  | { answerId: number };
 
 /**
  * Runs the step to its end as the screen's unit does, judging each answer by `verdicts` in
  * turn (main pass, then review), and lists what the learner would see.
  */
-function runStep(verdicts: boolean[]): Event[] {
+function runStep(
+  verdicts: boolean[],
+  { phrases, topics } = { phrases: PHRASES, topics: TOPICS },
+): Event[] {
   const messages: SessionMessage[] = [];
   const events: Event[] = [];
   let retryList: ExpressionRetryItem[] = [];
@@ -37,13 +45,13 @@ function runStep(verdicts: boolean[]): Event[] {
   let hasAnswer = false;
   let answered = 0;
   for (let guard = 0; guard < 500; guard += 1) {
-    if (retryList.length === 0 && messages.length >= 2 * TOPICS.length) {
-      retryList = buildRetryList(messages, TOPICS, PHRASES);
+    if (retryList.length === 0 && messages.length >= 2 * topics.length) {
+      retryList = buildRetryList(messages, topics, phrases);
     }
     const step = nextExpressionStep({
       messages,
-      topics: TOPICS,
-      phrases: PHRASES,
+      topics,
+      phrases,
       retryList,
       hasAnswer,
       celebrationShown,
@@ -61,6 +69,7 @@ function runStep(verdicts: boolean[]): Event[] {
           ...(step.retry && { showRetryText: true }),
         });
         events.push({
+          id,
           ask: step.topic.textFullEn,
           progress: step.progress,
           ...(step.retry?.first && { sectionTitle: true }),
@@ -82,6 +91,7 @@ function runStep(verdicts: boolean[]): Event[] {
         messages.pop();
         const isCorrect = verdicts[answered] ?? true;
         answered += 1;
+        events.push({ answerId: id - 1 });
         messages.push({
           id: id - 1,
           message: 'answer',
@@ -193,5 +203,220 @@ describe('countConsecutiveCorrect', () => {
     ['nothing answered yet', [line(1)], 0],
   ])('%s', (_case, messages, expected) => {
     expect(countConsecutiveCorrect(messages)).toBe(expected);
+  });
+});
+
+describe('bubble ids', () => {
+  it.each<[string, boolean[], number[]]>([
+    ['all right: the main pass only', [], []],
+    [
+      'the 2nd and 3rd of each phrase wrong: four in the review',
+      [true, false, false, true],
+      [0, 1, 2, 3],
+    ],
+  ])(
+    '%s: avatar lines at odd ids, the answer right after, the review from 2T + 1',
+    (_case, pattern, reviewed) => {
+      const verdicts = pattern.length > 0 ? TOPICS.map((_, k) => pattern[k % 4]) : [];
+      const events = runStep(verdicts);
+      const lines = events.flatMap((event) => ('ask' in event ? [event.id] : []));
+      const answers = events.flatMap((event) => ('answerId' in event ? [event.answerId] : []));
+      const T = TOPICS.length;
+      const expectedLines = [
+        ...TOPICS.map((_, k) => 2 * k + 1),
+        ...reviewed.map((i) => 2 * T + 2 * i + 1),
+      ];
+      expect(lines).toEqual(expectedLines);
+      expect(answers).toEqual(expectedLines.map((id) => id + 1));
+    },
+  );
+});
+
+describe('celebrations at exactly 5, 10 and 15', () => {
+  const right = (count: number) => Array<boolean>(count).fill(true);
+  const wrong = (count: number) => Array<boolean>(count).fill(false);
+  it.each<[string, number, boolean[], [number, number][]]>([
+    [
+      '20 right in a row: none at 20',
+      5,
+      [],
+      [
+        [5, 5],
+        [10, 10],
+        [15, 15],
+      ],
+    ],
+    [
+      'a run of 16 from the main pass into the review: none at 16',
+      4,
+      [false, ...right(15), true],
+      [
+        [5, 6],
+        [10, 11],
+        [15, 16],
+      ],
+    ],
+    [
+      '10 reached in the review',
+      3,
+      [...wrong(4), ...right(8), ...right(4)],
+      [
+        [5, 9],
+        [10, 14],
+      ],
+    ],
+    [
+      '15 reached in the review',
+      4,
+      [...wrong(4), ...right(12), ...right(4)],
+      [
+        [5, 9],
+        [10, 14],
+        [15, 19],
+      ],
+    ],
+  ])('%s', (_case, phraseCount, verdicts, expected) => {
+    const events = runStep(verdicts, material(phraseCount));
+    expect(
+      events.flatMap((event) => ('celebrate' in event ? [[event.celebrate, event.after]] : [])),
+    ).toEqual(expected);
+  });
+});
+
+describe('a resumed step goes on from its last bubble', () => {
+  const T = TOPICS.length;
+  const line = (id: number, retry = false): SessionMessage => ({
+    id,
+    message: 'line',
+    position: 'left',
+    ...(retry && { showRetryText: true }),
+  });
+  const prompt = (id: number): SessionMessage => ({
+    id,
+    message: 'prompt',
+    position: 'right',
+    showLetsSayText: true,
+  });
+  const answer = (id: number, verdict: boolean | undefined): SessionMessage => ({
+    id,
+    message: 'answer',
+    position: 'right',
+    ...(verdict !== undefined && { metaData: { isCorrect: verdict ? 'true' : 'false' } }),
+  });
+  /** The main pass answered by `main`, the review by `review`, then the unfinished turn. */
+  function saved(
+    main: (boolean | undefined)[],
+    review: boolean[] = [],
+    tail: 'line' | 'prompt' | 'none' = 'none',
+  ): SessionMessage[] {
+    const messages: SessionMessage[] = [];
+    main.forEach((verdict, k) => messages.push(line(2 * k + 1), answer(2 * k + 2, verdict)));
+    review.forEach((verdict, i) =>
+      messages.push(line(2 * T + 2 * i + 1, true), answer(2 * T + 2 * i + 2, verdict)),
+    );
+    const id = messages.length + 1;
+    const inReview = main.length === T;
+    if (tail !== 'none') messages.push(line(id, inReview));
+    if (tail === 'prompt') messages.push(prompt(id + 1));
+    return messages;
+  }
+  const allRightBut = (...wrongTopics: number[]) => TOPICS.map((_, k) => !wrongTopics.includes(k));
+
+  it.each<[string, SessionMessage[], boolean, Partial<ExpressionStep>]>([
+    ['nothing yet', [], false, { kind: 'example', progress: { current: 1, total: T } }],
+    [
+      'an avatar line: its prompt',
+      saved([true, true], [], 'line'),
+      false,
+      { kind: 'prompt', topic: TOPICS[2], progress: { current: 3, total: T } },
+    ],
+    [
+      'an open prompt: the input opens',
+      saved([true, true], [], 'prompt'),
+      false,
+      { kind: 'input', progress: { current: 3, total: T } },
+    ],
+    [
+      'an open prompt with the answer: judged against its phrase',
+      saved([true, true, true, true, true], [], 'prompt'),
+      true,
+      { kind: 'judge', topic: TOPICS[5], phraseBlank: 'phrase 2 ___' },
+    ],
+    [
+      'a judged answer: the next sentence',
+      saved([true, false, true]),
+      false,
+      { kind: 'example', topic: TOPICS[3], progress: { current: 4, total: T } },
+    ],
+    [
+      'a judged fifth right answer in a row: its celebration',
+      saved([true, true, true, true, true]),
+      false,
+      { kind: 'celebrate', threshold: 5 },
+    ],
+    [
+      'an answer saved without a verdict: the next sentence',
+      saved([true, undefined]),
+      false,
+      { kind: 'example', topic: TOPICS[2] },
+    ],
+    [
+      'the last main answer with mistakes: the review begins under its title',
+      saved(allRightBut(1, 4)),
+      false,
+      {
+        kind: 'example',
+        topic: TOPICS[4],
+        retry: { first: true },
+        progress: { current: 1, total: 2 },
+      },
+    ],
+    [
+      'a review line: its prompt',
+      saved(allRightBut(1, 4), [], 'line'),
+      false,
+      { kind: 'prompt', topic: TOPICS[4], progress: { current: 1, total: 2 } },
+    ],
+    [
+      'an open review prompt: the input opens',
+      saved(allRightBut(1, 4), [true], 'prompt'),
+      false,
+      { kind: 'input', progress: { current: 2, total: 2 } },
+    ],
+    [
+      'a judged review answer: the next review sentence',
+      saved(allRightBut(1, 4), [false]),
+      false,
+      {
+        kind: 'example',
+        topic: TOPICS[1],
+        retry: { first: false },
+        progress: { current: 2, total: 2 },
+      },
+    ],
+    [
+      'the last review answer: the end',
+      saved(allRightBut(1, 4), [true, false]),
+      false,
+      { kind: 'end' },
+    ],
+    [
+      'the last main answer without mistakes: the end',
+      saved(allRightBut()),
+      false,
+      { kind: 'end' },
+    ],
+  ])('%s', (_case, messages, hasAnswer, expected) => {
+    // A resumed step starts with no state of its own: the review list is read again.
+    const retryList = messages.length >= 2 * T ? buildRetryList(messages, TOPICS, PHRASES) : [];
+    const step = nextExpressionStep({
+      messages,
+      topics: TOPICS,
+      phrases: PHRASES,
+      retryList,
+      hasAnswer,
+      celebrationShown: false,
+    });
+    expect(step).toMatchObject(expected);
   });
 });

@@ -1,13 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useUserContext } from '@/core/UserContext';
+import { useAuthContext } from '@/features/auth/AuthContext';
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
-import type { SessionHistory } from '@/features/session/types';
+import type { RecordFileData, SessionHistory } from '@/features/session/types';
 import { initTranslation } from '@/services/translation';
 
+import { sentryMock } from '../../../../test/mocks/sentry';
 import { expressionMaterial } from '../../../../local-service/rest/lessons';
 import { LessonStepProviders, STEP_AVATAR, stepSetting } from '../../../../test/lessonStep';
-import { signInLocally, withLocalService } from '../../../../test/localService';
+import { localAccessToken, signInLocally, withLocalService } from '../../../../test/localService';
 import { sessionHistoryFixture } from '../../../../test/sessionHistoryFixture';
 import type * as FakePlatform from '../../audio/platform/__mocks__/fakeAudioPlatform';
 import { useDailyExpression } from './useDailyExpression';
@@ -40,6 +42,7 @@ function renderStep(englishLevel = 1, history?: SessionHistory) {
         userSetting: useUserContext().userSetting ?? null,
       }),
       coachMarks: useCoachMarkContext(),
+      auth: useAuthContext(),
     }),
     {
       wrapper: ({ children }) => (
@@ -51,6 +54,12 @@ function renderStep(englishLevel = 1, history?: SessionHistory) {
   );
   return view;
 }
+
+// A recording as the browser hands it over: the take itself and its Base64 form.
+const spokenTake = (): RecordFileData => ({
+  file: new Blob(['m4a']) as unknown as RecordFileData['file'],
+  audioData: 'AAAA',
+});
 
 const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
 
@@ -91,6 +100,10 @@ async function answerAll(view: View, answers: string[]) {
 
 async function startStep(englishLevel = 1, history?: SessionHistory) {
   const view = renderStep(englishLevel, history);
+  // Uploads carry the learner's own token.
+  await act(() =>
+    view.result.current.auth.setAccessToken(localAccessToken(service(), 'learner-1')),
+  );
   await eventually(() => expect(step(view).readyModalProps.open).toBe(true));
   expect(step(view).readyModalProps.includeVideo).toBe(true);
   expect(step(view).readyModalProps.expressionPhrases).toHaveLength(3);
@@ -228,4 +241,98 @@ describe('useDailyExpression', () => {
     expect(typeof messages[2].onBookmarkPress).toBe('function');
     expect(step(view).progress).toEqual({ current: 2, total: 12 });
   });
+
+  it('a failed transcription brings the prompt back and opens the input again for the same sentence', async () => {
+    const view = await startStep();
+    await eventually(() => expect(step(view).isUserInputEnabled).toBe(true));
+    service().setFaults([{ path: '/v1/talk/speech-to-text', status: 500, body: '{}', times: 1 }]);
+    await act(async () => {
+      await step(view).sessionBottomProps.onSubmit(spokenTake());
+    });
+    await eventually(() => expect(step(view).isUserInputEnabled).toBe(true));
+    expect(step(view).bottomSheetProps.bottomSheet).toBeNull();
+    expect(
+      step(view).messages.map(({ id, showLetsSayText }) => [id, showLetsSayText === true]),
+    ).toEqual([
+      [1, false],
+      [2, true],
+    ]);
+    expect(sentryMock.captureException).toHaveBeenCalled();
+    // The same sentence takes the next answer.
+    service().setTranscript(SENTENCES[0]);
+    await act(async () => {
+      await step(view).sessionBottomProps.onSubmit(spokenTake());
+    });
+    await eventually(() =>
+      expect(step(view).bottomSheetProps.bottomSheet).toMatchObject({ isCorrect: true }),
+    );
+    expect(step(view).messages[1]).toMatchObject({ id: 2, message: SENTENCES[0] });
+  });
+
+  it.each([
+    ['unreadable text', '[{"id": 1, "message": "x", '],
+    ['not a list', '{"id": 1}'],
+    [
+      'ids out of order',
+      JSON.stringify([
+        { id: 1, message: 'a', position: 'left' },
+        { id: 3, message: 'b', position: 'right' },
+      ]),
+    ],
+    ['a record that is no bubble', JSON.stringify([{ id: 1, message: 'a' }, { text: 'b' }])],
+  ])(
+    'a damaged saved step (%s) is reported, forgotten, and starts afresh',
+    async (_case, historyData) => {
+      const history = sessionHistoryFixture({
+        type: 'daily-expression',
+        lessonCurriculumId: 101,
+        version: 2,
+        historyData,
+      });
+      const view = await startStep(1, history);
+      await eventually(() => expect(step(view).isUserInputEnabled).toBe(true));
+      expect(step(view).hasHistory).toBe(false);
+      expect(step(view).messages.map(({ id, message }) => [id, message])).toEqual([
+        [1, '___ a cup of coffee, ___.'],
+        [2, '___ a cup of coffee, ___.'],
+      ]);
+      expect(sentryMock.captureException).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'The saved expression step is damaged' }),
+      );
+    },
+  );
+
+  it.each([
+    ['lands while the end waits', 500],
+    ['lands after the save', 4500],
+  ])(
+    'a pronunciation score still out at the end (%s) is in the saved history',
+    async (_case, delayMs) => {
+      const view = await startStep();
+      await answerAll(view, SENTENCES.slice(0, -1));
+      service().setFaults([{ service: 'gateway', path: '/pronunciation-assessment', delayMs }]);
+      service().setTranscript(SENTENCES[SENTENCES.length - 1]);
+      await eventually(() => expect(step(view).isUserInputEnabled).toBe(true));
+      await act(async () => {
+        await step(view).sessionBottomProps.onSubmit(spokenTake());
+      });
+      await eventually(() => expect(step(view).bottomSheetProps.bottomSheet).not.toBeNull());
+      act(() => step(view).bottomSheetProps.onClose());
+      await eventually(() => expect(step(view).lessonCompleted).toBe(true));
+      const saved = () => {
+        const [history] = service().state.rest.accounts['learner-1'].sessionHistories;
+        return (
+          history &&
+          (JSON.parse(history.historyData ?? '[]') as {
+            id: number;
+            pronounceAssessment?: unknown;
+          }[])
+        );
+      };
+      await waitFor(() => expect(saved()?.[23]?.pronounceAssessment).toBeTruthy(), {
+        timeout: 8000,
+      });
+      expect(service().state.rest.accounts['learner-1'].sessionHistories).toHaveLength(1);
+    },
+  );
 });

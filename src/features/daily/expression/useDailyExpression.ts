@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { ENGLISH_LEVEL_ENUM, type UserSetting } from '@/core/user';
 import { useSessionMessageDynamicProps } from '@/features/session/messageBox/useSessionMessageDynamicProps';
@@ -12,42 +12,14 @@ import { useSessionLoading } from '@/features/session/useSessionLoading';
 import { useSessionScreen } from '@/features/session/useSessionScreen';
 import { useSessionSummary } from '@/features/session/useSessionSummary';
 
-import type { DailyExpressionReadyModalProps } from '../components/DailyExpressionReadyModal';
 import { useDailyContext } from '../DailyContext';
 import { lessonStepBottomProps } from '../lessonStepBottomProps';
-import type { AvailableCurriculumItem } from '../types';
 import { useDailyExpressionAppendHistory } from './useDailyExpressionAppendHistory';
-import { type ExpressionDataOutputs, useDailyExpressionData } from './useDailyExpressionData';
+import { useDailyExpressionData } from './useDailyExpressionData';
+import { useDailyExpressionReadyModal } from './useDailyExpressionReadyModal';
 import { useDailyExpressionSequence } from './useDailyExpressionSequence';
 
 const TYPE: SessionType = 'daily-expression';
-
-/** The ready modal opens once, as soon as the phrases are in; its close lets the step start. */
-function useDailyExpressionReadyModal(
-  curriculum: AvailableCurriculumItem,
-  { expressionPhrases }: ExpressionDataOutputs,
-) {
-  const [open, setOpen] = useState(false);
-  const [isReadyModalClosed, setIsReadyModalClosed] = useState(false);
-  const openedRef = useRef(false);
-  const hasPhrases = expressionPhrases.length > 0;
-  useEffect(() => {
-    if (!hasPhrases || openedRef.current) return;
-    openedRef.current = true;
-    setOpen(true);
-  }, [hasPhrases]);
-  const onClose = useCallback(() => {
-    setOpen(false);
-    setIsReadyModalClosed(true);
-  }, []);
-  const readyModalProps: DailyExpressionReadyModalProps = {
-    open,
-    onClose,
-    includeVideo: curriculum.stage === 1 && curriculum.order === 1,
-    expressionPhrases,
-  };
-  return { isReadyModalClosed, readyModalProps };
-}
 
 /** The improved expression step of the selected lesson, with everything its screen draws. */
 export function useDailyExpression({

@@ -4,10 +4,29 @@ import { captureSentryException } from '@/core/sentry';
 import { useProgressContext } from '@/features/progress/ProgressContext';
 import { usePhrases } from '@/features/progress/usePhrases';
 import { sanitizeStoredMessages } from '@/features/session/messageBox/sanitizeStoredMessages';
+import type { SessionMessage } from '@/features/session/types';
 import type { MessageOutputs } from '@/features/session/useMessage';
 import type { HistoryOutputs } from '@/features/session/useSessionHistory';
 
 import type { ExpressionDataOutputs } from './useDailyExpressionData';
+
+/**
+ * The saved bubbles of a step, or null when they cannot be its own: unreadable, not a list, a
+ * record that is no bubble, or ids that do not run 1, 2, 3... in order (the sequence finds its
+ * place from them).
+ */
+export function readSavedExpression(historyData: string): SessionMessage[] | null {
+  let stored: unknown;
+  try {
+    stored = JSON.parse(historyData);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(stored)) return null;
+  const messages = sanitizeStoredMessages(stored);
+  if (messages.length !== stored.length) return null;
+  return messages.every((message, index) => message.id === index + 1) ? messages : null;
+}
 
 /**
  * A resumed step: once the material is in, the saved bubbles go back on the list with their
@@ -18,7 +37,7 @@ export function useDailyExpressionAppendHistory(
   { isDataReady, expressionTopics }: ExpressionDataOutputs,
   { enableHistorySaving }: HistoryOutputs,
 ): boolean {
-  const { sessionHistoryDetail } = useProgressContext();
+  const { sessionHistoryDetail, setSessionHistoryDetail } = useProgressContext();
   const { handlePhraseModalOpen } = usePhrases();
   const [isRestored, setIsRestored] = useState(false);
   const doneRef = useRef(false);
@@ -28,13 +47,14 @@ export function useDailyExpressionAppendHistory(
   useEffect(() => {
     if (!isDataReady || !historyData || doneRef.current) return;
     doneRef.current = true;
-    let stored: unknown = [];
-    try {
-      stored = JSON.parse(historyData);
-    } catch (error) {
-      captureSentryException(error);
+    const saved = readSavedExpression(historyData);
+    if (!saved) {
+      // Nothing of it can be trusted: the step starts afresh and saves a new history.
+      captureSentryException(new Error('The saved expression step is damaged'));
+      setSessionHistoryDetail(null);
+      return;
     }
-    const restored = sanitizeStoredMessages(stored).map((message) => {
+    const restored = saved.map((message) => {
       const topic =
         message.position === 'left'
           ? expressionTopics.find(
@@ -62,6 +82,7 @@ export function useDailyExpressionAppendHistory(
     scrollToEnd,
     enableHistorySaving,
     handlePhraseModalOpen,
+    setSessionHistoryDetail,
   ]);
 
   return isDataReady && (!historyData || isRestored);

@@ -7,7 +7,7 @@ import { captureSentryException } from '@/core/sentry';
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
 import { usePhrases } from '@/features/progress/usePhrases';
 import { diff_wordMode } from '@/features/session/answerCheck/diffWordMode';
-import type { RecordFileData } from '@/features/session/types';
+import type { RecordFileData, SessionMessage } from '@/features/session/types';
 import type { MessageOutputs } from '@/features/session/useMessage';
 import type { HistoryOutputs } from '@/features/session/useSessionHistory';
 import type { EndOutputs } from '@/features/session/useSessionEnd';
@@ -22,11 +22,19 @@ import {
   nextExpressionStep,
 } from './expressionSequence';
 import { isNonBlankPartMatch } from './isNonBlankPartMatch';
+import { type PendingJudgements, settleJudgements, trackJudgement } from './pendingJudgements';
 import type { ExpressionDataOutputs } from './useDailyExpressionData';
 
 export type ExpressionAnswer = RecordFileData | { text: string };
 
 const isTyped = (answer: ExpressionAnswer): answer is { text: string } => 'text' in answer;
+
+const promptBubble = (id: number, topic: ExpressionTopic): SessionMessage => ({
+  id,
+  message: topic.textBlank,
+  position: 'right',
+  showLetsSayText: true,
+});
 
 /** Each new avatar line rests this far below the top of the list. */
 const EXAMPLE_TOP_OFFSET = 10;
@@ -55,6 +63,7 @@ export function useDailyExpressionSequence(params: ExpressionSequenceParams) {
   const viewRefs = useRef(new Map<number, View | null>());
   const celebrationShownRef = useRef(false);
   const retryListRef = useRef<ExpressionRetryItem[]>([]);
+  const pendingRef = useRef<PendingJudgements>(new Set());
   const snapshot = { ...params, setShowCoachMarkSessionSetting, handlePhraseModalOpen };
   const latest = useRef(snapshot);
   useEffect(() => {
@@ -105,13 +114,8 @@ export function useDailyExpressionSequence(params: ExpressionSequenceParams) {
         captureSentryException(
           failure instanceof Error && failure.message ? failure : new Error('Speech-to-text error'),
         );
-        // Nothing to judge: the whole sentence shows as missing, and the step moves on.
-        m.appendMessage({
-          id,
-          message: '',
-          position: 'right',
-          messageDiffs: diff_wordMode(topic.textFullEn, ''),
-        });
+        // Nothing to judge: the prompt comes back under its id and the learner tries again.
+        m.appendMessage(promptBubble(id, topic));
         bump();
         return;
       }
@@ -130,7 +134,9 @@ export function useDailyExpressionSequence(params: ExpressionSequenceParams) {
           talkAvatarData: topic.avatarUtterance,
         }),
       });
-      if (audioData !== '') void m.fetchPronounceScore(id, audioData, topic.textFullEn);
+      if (audioData !== '') {
+        trackJudgement(pendingRef.current, m.fetchPronounceScore(id, audioData, topic.textFullEn));
+      }
       m.playSE(isCorrect ? 'step1_correct' : 'step1_incorrect');
       setBottomSheet({
         isCorrect,
@@ -175,6 +181,10 @@ export function useDailyExpressionSequence(params: ExpressionSequenceParams) {
       try {
         switch (step.kind) {
           case 'end':
+            // The saved list must hold the scores that are still on their way.
+            await settleJudgements(pendingRef.current, historyOutputs.saveHistoryAgain);
+            // Left during the wait: the cancel has saved the step already.
+            if (screenOutputs.abortedSequence.current) return;
             await endOutputs.endSequence();
             return;
           case 'example':
@@ -183,12 +193,7 @@ export function useDailyExpressionSequence(params: ExpressionSequenceParams) {
             bump();
             return;
           case 'prompt':
-            m.appendMessage({
-              id: messages.length + 1,
-              message: step.topic.textBlank,
-              position: 'right',
-              showLetsSayText: true,
-            });
+            m.appendMessage(promptBubble(messages.length + 1, step.topic));
             bump();
             return;
           case 'input':

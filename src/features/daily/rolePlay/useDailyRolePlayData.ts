@@ -8,9 +8,13 @@ import { captureSentryException } from '@/core/sentry';
 import type { AvatarUtterance } from '@/features/session/tutor/useMessageExpression';
 import type { MessageOutputs } from '@/features/session/useMessage';
 
-import type { ExpressionPhrase } from '../components/DailyExpressionReadyModal';
+import type { ExpressionPhrase } from '../expression/expressionSequence';
 import { readExpressionMaterial } from '../expression/useDailyExpressionData';
-import { ROLE_SWITCH_LINE, type RolePlayDescription, type RolePlayMaterial } from './rolePlayScript';
+import {
+  ROLE_SWITCH_LINE,
+  type RolePlayDescription,
+  type RolePlayMaterial,
+} from './rolePlayScript';
 
 export type RolePlayDataOutputs = {
   /** The material has been asked for and the role-switch line is in. */

@@ -13,6 +13,11 @@ import type { HistoryOutputs } from '@/features/session/useSessionHistory';
 import type { ScreenOutputs } from '@/features/session/useSessionScreen';
 
 import {
+  type PendingJudgements,
+  settleJudgements,
+  trackJudgement,
+} from '../expression/pendingJudgements';
+import {
   isFirstTurn,
   judgementPatch,
   nextRolePlayStep,
@@ -30,7 +35,7 @@ const TURN_LOADING_MS = 500;
  * How long the end waits for readings still being judged, so that the saved step has their
  * marks: past the transcription's own time limit and a pronunciation score.
  */
-export const PENDING_JUDGEMENT_WAIT_MS = 16_000;
+const READING_JUDGEMENT_WAIT_MS = 16_000;
 
 export type RolePlaySequenceParams = {
   autoFetchTranslation: boolean;
@@ -58,7 +63,7 @@ export function useDailyRolePlaySequence(params: RolePlaySequenceParams) {
   // Readings whose transcription failed, to be read again, and where to go on after that.
   const rereadRef = useRef<number[]>([]);
   const resumeAtRef = useRef<number | 'end' | null>(null);
-  const pendingRef = useRef(new Set<Promise<void>>());
+  const pendingRef = useRef<PendingJudgements>(new Set());
   const snapshot = { ...params, setShowCoachMarkSessionSetting, handlePhraseModalOpen };
   const latest = useRef(snapshot);
   useEffect(() => {
@@ -132,20 +137,6 @@ export function useDailyRolePlaySequence(params: RolePlaySequenceParams) {
     [scrollToLine],
   );
 
-  /** Every reading's judgement that is still out, for the time the end may wait. */
-  const settlePending = useCallback(async () => {
-    const pending = [...pendingRef.current];
-    if (pending.length === 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
-      Promise.allSettled(pending),
-      new Promise<void>((resolve) => {
-        timer = setTimeout(resolve, PENDING_JUDGEMENT_WAIT_MS);
-      }),
-    ]);
-    clearTimeout(timer);
-  }, []);
-
   /**
    * Sends the learner back to a line whose reading went unheard, remembering where to go on;
    * false when none is waiting or a line is already being read again.
@@ -165,12 +156,16 @@ export function useDailyRolePlaySequence(params: RolePlaySequenceParams) {
 
   /** The second reading is over: its judgements land (or time runs out), then the step ends. */
   const finish = useCallback(async () => {
-    await settlePending();
+    const { historyOutputs } = latest.current;
+    // Marks landing after the wait are saved once more when they are all in.
+    await settleJudgements(pendingRef.current, historyOutputs.saveHistoryAgain, {
+      waitMs: READING_JUDGEMENT_WAIT_MS,
+    });
     const { endOutputs, screenOutputs } = latest.current;
     if (screenOutputs.abortedSequence.current) return;
     if (takeReread('end')) return;
     void endOutputs.endSequence();
-  }, [settlePending, takeReread]);
+  }, [takeReread]);
 
   /** After the last line of a reading: the role switch, or the end. */
   const endTurn = useCallback(
@@ -220,8 +215,7 @@ export function useDailyRolePlaySequence(params: RolePlaySequenceParams) {
       });
       if (scored) await m.fetchPronounceScore(line.id, audioData, line.message);
     })().catch(captureSentryException);
-    pendingRef.current.add(judged);
-    void judged.finally(() => pendingRef.current.delete(judged));
+    trackJudgement(pendingRef.current, judged);
   }, []);
 
   const judgeLearnerLine = useCallback(

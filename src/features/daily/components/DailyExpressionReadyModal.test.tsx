@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { initTranslation } from '@/services/translation';
+
+import type { FakeVideoPlayer } from '../../../../test/mocks/expoVideo';
+import { DailyExpressionReadyModal } from './DailyExpressionReadyModal';
+import { LessonVideo } from './LessonVideo';
+
+let mockSubTag = 'en';
+jest.mock('@/services/useLanguage', () => ({
+  useLanguage: () => ({ language: { subTag: mockSubTag } }),
+}));
+
+const PHRASES = [
+  { textBlank: "I'd like ___, please.", textLocalized: 'meaning 1' },
+  { textBlank: 'Could you ___?', textLocalized: 'meaning 2' },
+  { textBlank: 'How about ___?', textLocalized: 'meaning 3' },
+];
+
+beforeAll(() => initTranslation());
+
+function drawModal(includeVideo: boolean) {
+  const onClose = jest.fn();
+  render(
+    <DailyExpressionReadyModal
+      open
+      onClose={onClose}
+      includeVideo={includeVideo}
+      expressionPhrases={PHRASES}
+    />,
+  );
+  fireEvent(screen.getByTestId('lesson-description-pager'), 'layout', {
+    nativeEvent: { layout: { width: 300, height: 400 } },
+  });
+  return { onClose };
+}
+
+describe('DailyExpressionReadyModal', () => {
+  it('any lesson but the very first: the phrase page alone, numbered, and Start! at once', async () => {
+    const { onClose } = drawModal(false);
+    expect(screen.getByTestId('lesson-description-step')).toHaveTextContent('Step1');
+    expect(screen.getByText('The 3 phrases\nwe will learn this time')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^lesson-description-dot-/)).toHaveLength(0);
+    expect(screen.queryByTestId(/^lesson-video-/)).toBeNull();
+    PHRASES.forEach(({ textBlank, textLocalized }, index) => {
+      const row = screen.getByTestId(`lesson-phrase-${index + 1}`);
+      expect(row).toHaveTextContent(`${index + 1}${textBlank}${textLocalized}`);
+    });
+    expect(screen.getByTestId('lesson-description-button')).toHaveTextContent('Start!');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('lesson-description-button'));
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['ko', 'step1_desc_ko'],
+    ['zh_hant', 'step1_desc_zh'],
+    ['de', 'step1_desc_en'],
+  ])('the first lesson in the %s interface opens on the video %s, then Next', (subTag, video) => {
+    mockSubTag = subTag;
+    const { onClose } = drawModal(true);
+    expect(screen.getByTestId(`lesson-video-${video}`)).toBeTruthy();
+    expect(screen.getByTestId('lesson-description-dot-0-current')).toBeTruthy();
+    expect(screen.getByTestId('lesson-description-button')).toHaveTextContent('Next');
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('LessonVideo', () => {
+  it('plays a bundled video muted, looping and mixed with other sound', () => {
+    render(<LessonVideo name="step1_desc_en" sources={{ step1_desc_en: 7 }} />);
+    const player = screen.getByTestId('lesson-video-step1_desc_en').props.player as FakeVideoPlayer;
+    expect(player).toMatchObject({
+      source: 7,
+      muted: true,
+      loop: true,
+      audioMixingMode: 'mixWithOthers',
+      playing: true,
+    });
+  });
+
+  it('shows its box while the video is not bundled', () => {
+    render(<LessonVideo name="step1_desc_fr" sources={{}} />);
+    expect(screen.getByTestId('lesson-video-step1_desc_fr').props.player).toBeUndefined();
+  });
+});
