@@ -47,6 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   experiments: { typedRoutes: false },
   extra: {
     settings: {
+      // EXPO_PUBLIC_BUILD_ENV "dev" or "staging" builds the app with its developer tools.
+      buildEnv: env.EXPO_PUBLIC_BUILD_ENV ?? 'prod',
       serviceDomain: env.EXPO_PUBLIC_SERVICE_DOMAIN ?? 'speakingpartner.example',
       apiHostLabel: env.EXPO_PUBLIC_API_HOST_LABEL ?? 'api',
       gatewayHostLabel: env.EXPO_PUBLIC_GATEWAY_HOST_LABEL ?? 'gateway',

@@ -150,7 +150,10 @@ export function serviceControl(url: string): ServiceControl {
   };
 }
 
-type WorkerFixtures = { stack: { service: LocalService; web: WebServer } };
+/** Which web export a project's specs run against; the production build unless told. */
+export type ExportOptions = { distDir: string };
+
+type WorkerFixtures = ExportOptions & { stack: { service: LocalService; web: WebServer } };
 type TestFixtures = { service: ServiceControl; loopbackOnly: void; edgesInView: void };
 
 /**
@@ -159,11 +162,11 @@ type TestFixtures = { service: ServiceControl; loopbackOnly: void; edgesInView: 
  * (Playwright's `use` is named `provide` here: the hooks lint rule takes `use` for React's.)
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  distDir: [DIST_DIR, { option: true, scope: 'worker' }],
   stack: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
-    async ({}, provide) => {
+    async ({ distDir }, provide) => {
       const service = await startLocalService({ port: 0, host: '127.0.0.1' });
-      const web = await startWebServer(DIST_DIR, service.url);
+      const web = await startWebServer(distDir, service.url);
       // The export's pages are the only ones the service answers.
       service.allowOrigin(web.url);
       await provide({ service, web });

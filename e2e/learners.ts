@@ -298,3 +298,58 @@ export async function postSessionHistory(
   });
   if (!response.ok) throw new Error(`saving the history answered ${response.status}`);
 }
+
+/** A REST call as the learner, answering the JSON reply; throws when the service refuses. */
+async function restAs<T>(
+  service: ServiceControl,
+  learner: Learner,
+  method: string,
+  path: string,
+  body: unknown,
+): Promise<T> {
+  const response = await fetch(restUrl(service, path), {
+    method,
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${learner.accessToken}` },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** A custom scene the learner wrote earlier, stored as the editor stores it. */
+export function postCustomScene(
+  service: ServiceControl,
+  learner: Learner,
+  texts: { description: string; aiRole: string; userRole: string },
+): Promise<{ id: number; title: string }> {
+  return restAs(service, learner, 'POST', '/talk-scenes', {
+    ...texts,
+    autoFinish: true,
+    descriptionAssistant: texts.description,
+    title: texts.description,
+  });
+}
+
+/** A talk of the scene the learner left before its end, with the bubbles given. */
+export function postUnfinishedTalk(
+  service: ServiceControl,
+  learner: Learner,
+  talkSceneId: number,
+  bubbles: { id: number; message: string; position: 'left' | 'right' }[],
+  finishedAt: number,
+): Promise<{ id: number }> {
+  return restAs(service, learner, 'POST', '/session-histories', {
+    avatarId: 1,
+    type: 'talk',
+    talkSceneId,
+    historyData: JSON.stringify(bubbles),
+    isCompleted: false,
+    finishedAt,
+    version: 1,
+  });
+}
+
+/** The custom scenes the service keeps for the learner. */
+export function customScenesOf(service: ServiceControl, learner: Learner): Promise<unknown[]> {
+  return restAs(service, learner, 'GET', '/talk-scenes', undefined);
+}

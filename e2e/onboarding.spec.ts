@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test, type ServiceControl } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   createLearner,
   LEARNER_PASSWORD,
@@ -9,57 +7,26 @@ import {
   postTalkSummaries,
   signedInStorage,
   storeBeforeFirstStart,
-  type Learner,
 } from './learners';
+import { LEARNER_LINE } from './microphone';
+import {
+  allowNotifications,
+  answerQuestions,
+  deviceAccount,
+  pathOf,
+  settingPosts,
+  speakThroughDemo,
+} from './onboardingSteps';
 import { continueWithEmail, storedAccessToken, submitSignInForm } from './signInForm';
 
-const pathOf = (url: string) => new URL(url).pathname;
-
-/** The account the app signed in on this device, as far as the service's reads need it. */
-async function deviceAccount(page: Page): Promise<Learner> {
-  const accessToken = await page.evaluate(() =>
-    window.localStorage.getItem('COGNITO.ACCESS_TOKEN'),
-  );
-  if (!accessToken) throw new Error('the device holds no access token');
-  return { sub: '', email: '', accessToken, refreshToken: '' };
-}
-
-const settingPosts = async (service: ServiceControl) =>
-  (await service.requests({ service: 'rest', method: 'POST', path: '/v1/users/me/setting' }))
-    .length;
-
-/** From the done screen through the three questions, choosing one answer on each page. */
-async function answerQuestions(
-  page: Page,
-  answers: [level: number, goal: number, purpose: number],
-) {
-  await page.goto('/start/done');
-  await expect(page.getByTestId('screen-start-done')).toBeVisible();
-  // The done screen leads on by itself once its animation has played.
-  await expect(page.getByTestId('screen-start-question')).toBeVisible();
-  for (const [index, answer] of answers.entries()) {
-    await expect(page.getByTestId('start-question-counter')).toHaveText(`${index + 1}/3`);
-    await page.getByTestId(`radio-option-${answer}`).click();
-    await page.getByTestId('start-question-next').click();
-  }
-}
-
-/** The pre-permission screen, allowed: the browser grants it as the learner would. */
-async function allowNotifications(page: Page) {
-  await expect(page.getByTestId('screen-start-notification')).toBeVisible();
-  // Only the pictured allow choice answers; its deny half is a picture.
-  await page.getByText("Don't allow", { exact: true }).click();
-  await expect(page.getByTestId('screen-start-notification')).toBeVisible();
-  expect(pathOf(page.url())).toBe('/start/notification');
-  await page.context().grantPermissions(['notifications']);
-  await page.getByTestId('start-notification-button').click();
-}
-
 test.describe('onboarding of a new learner', () => {
-  test('from the start screen through the questions, the account step, name and avatar to the daily home', async ({
+  test('a fresh profile goes from the start screen through the spoken demo, the questions, the account step, name and avatar to the daily home', async ({
     page,
     service,
   }) => {
+    // The demo's three spoken turns come first.
+    test.setTimeout(150_000);
+    await service.setTranscript(LEARNER_LINE);
     await page.goto('/');
     await expect(page.getByTestId('screen-start')).toBeVisible();
     await page.getByTestId('start-language-button').click();
@@ -69,8 +36,13 @@ test.describe('onboarding of a new learner', () => {
 
     await page.getByTestId('start-get-started').click();
     await expect(page).toHaveURL(/\/start\/demo$/);
+    await speakThroughDemo(page);
+    expect((await service.conversationFrames()).map((frame) => frame.path)).toEqual([
+      '/v1/talk/demo',
+      '/v1/talk/demo',
+      '/v1/talk/demo',
+    ]);
 
-    // The demo is a screen of its own; the flow picks up again where it ends.
     await answerQuestions(page, [4, 3, 2]);
     await allowNotifications(page);
 
@@ -113,6 +85,7 @@ test.describe('onboarding of a new learner', () => {
     const learner = await createLearner(service, { email: 'taro@example.com', withSetting: false });
     await page.goto('/');
     await expect(page.getByTestId('screen-start')).toBeVisible();
+    await page.goto('/start/done');
     await answerQuestions(page, [3, 1, 5]);
     await allowNotifications(page);
     await expect(page).toHaveURL(/\/auth\/sign-in\?from=process$/);
@@ -138,6 +111,7 @@ test.describe('onboarding of a new learner', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-start')).toBeVisible();
+    await page.goto('/start/done');
     await answerQuestions(page, [2, 2, 1]);
     await service.setFaults([
       { service: 'rest', method: 'POST', path: '/v1/users/me/setting', status: 500, times: 1 },
@@ -163,6 +137,7 @@ test.describe('onboarding of a new learner', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-start')).toBeVisible();
+    await page.goto('/start/done');
     await answerQuestions(page, [2, 2, 1]);
     await service.setFaults([{ service: 'identity', status: 500 }]);
     await allowNotifications(page);

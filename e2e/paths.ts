@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 export const ROOT = resolve(__dirname, '..');
 /** The browser tests' own web export, apart from `dist/` so the two never overwrite each other. */
 export const DIST_DIR = resolve(ROOT, 'dist-e2e');
+/** The same app built as a staging build, for the specs of its developer tools only. */
+export const STAGING_DIST_DIR = resolve(ROOT, 'dist-e2e-staging');
 export const REPORTS_DIR = resolve(ROOT, 'reports');
 
 /**

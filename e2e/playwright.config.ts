@@ -4,14 +4,18 @@ import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './chromium';
+import type { ExportOptions } from './fixtures';
 import { microphoneArgs } from './microphone';
-import { REPORTS_DIR, ROOT } from './paths';
+import { REPORTS_DIR, ROOT, STAGING_DIST_DIR } from './paths';
 
 // Each worker drives its own Chromium and local service: half the cores, at most four,
 // leaves room for the browsers' renderer processes on an 8-core machine.
 const workers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 
-export default defineConfig({
+// Specs of the developer tools need a staging build, where those tools exist.
+const STAGING_SPECS = '**/*.staging.spec.ts';
+
+export default defineConfig<object, ExportOptions>({
   testDir: __dirname,
   testMatch: '**/*.spec.ts',
   outputDir: join(ROOT, 'test-results'),
@@ -43,4 +47,14 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'production', testIgnore: STAGING_SPECS },
+    { name: 'staging export', testMatch: 'staging-export.setup.ts' },
+    {
+      name: 'staging',
+      testMatch: STAGING_SPECS,
+      dependencies: ['staging export'],
+      use: { distDir: STAGING_DIST_DIR },
+    },
+  ],
 });

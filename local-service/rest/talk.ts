@@ -1,6 +1,7 @@
 import { readFields, signedIn, type Account, type AccountHandler } from './accounts';
-import { json } from '../http/http';
+import { json, message } from '../http/http';
 import type { RestState } from './rest';
+import type { ServiceRequest } from '../types';
 import type { TalkScene } from '../../src/features/talk/types';
 
 /** The scenes each account wrote itself, by `sub`, oldest first. */
@@ -19,12 +20,33 @@ const SCENE_FIELDS = {
   autoFinish: 'boolean',
 } as const;
 
-const createScene: AccountHandler = (request, account) => {
+// Longer texts than any learner would type are refused, as a real service caps its columns.
+export const SCENE_TEXT_LIMIT = 2000;
+
+const notFoundRecord = () => message(404, 'record not found');
+
+/** A scene body with all six fields, each text within the limit. */
+function readScene(request: ServiceRequest) {
   const read = readFields(
     request,
     SCENE_FIELDS,
     Object.keys(SCENE_FIELDS) as (keyof typeof SCENE_FIELDS)[],
   );
+  if ('reply' in read) return read;
+  const tooLong = Object.entries(read.fields).find(
+    ([, value]) => typeof value === 'string' && value.length > SCENE_TEXT_LIMIT,
+  );
+  if (tooLong) return { reply: message(400, `${tooLong[0]} is too long`) };
+  return read;
+}
+
+/** The account's own scene of the path's id; another account's scene reads as absent. */
+function ownScene(request: ServiceRequest, account: Account, id: string | undefined) {
+  return scenesOf(request.state.rest, account).find((scene) => String(scene.id) === id);
+}
+
+const createScene: AccountHandler = (request, account) => {
+  const read = readScene(request);
   if ('reply' in read) return read.reply;
   const now = Date.now();
   const rest = request.state.rest;
@@ -42,7 +64,24 @@ const createScene: AccountHandler = (request, account) => {
   return json(200, scene);
 };
 
-/** The talk routes: each account lists and adds only its own scenes. */
+const updateScene: AccountHandler = (request, account, params) => {
+  const scene = ownScene(request, account, params.id);
+  if (!scene) return notFoundRecord();
+  const read = readScene(request);
+  if ('reply' in read) return read.reply;
+  Object.assign(scene, read.fields, { updatedAt: Date.now() });
+  return json(200, scene);
+};
+
+const deleteScene: AccountHandler = (request, account, params) => {
+  const scene = ownScene(request, account, params.id);
+  if (!scene) return notFoundRecord();
+  const scenes = scenesOf(request.state.rest, account);
+  scenes.splice(scenes.indexOf(scene), 1);
+  return json(200, { ...scene, deletedAt: Date.now() });
+};
+
+/** The talk routes: each account lists, adds, edits and deletes only its own scenes. */
 export const TALK_ROUTES: [method: string, path: string, handler: ReturnType<typeof signedIn>][] = [
   [
     'GET',
@@ -50,4 +89,6 @@ export const TALK_ROUTES: [method: string, path: string, handler: ReturnType<typ
     signedIn((request, account) => json(200, scenesOf(request.state.rest, account))),
   ],
   ['POST', '/v1/talk-scenes', signedIn(createScene)],
+  ['PUT', '/v1/talk-scenes/{id}', signedIn(updateScene)],
+  ['DELETE', '/v1/talk-scenes/{id}', signedIn(deleteScene)],
 ];

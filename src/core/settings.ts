@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 export type CognitoPool = { userPoolId: string; userPoolClientId: string };
 
 export type AppSettings = {
+  /** The build kind: "dev", "staging" or "prod"; fixed when the app is built. */
+  buildEnv: string;
   /** Domain of every service host, e.g. "<region>.<apiHostLabel>.<env>.<serviceDomain>". */
   serviceDomain: string;
   apiHostLabel: string;
@@ -56,6 +58,7 @@ export type AppSettings = {
 type Extra = { settings?: Partial<AppSettings> };
 
 const DEFAULTS: AppSettings = {
+  buildEnv: 'prod',
   // As long as the conversation's reply guard.
   restTimeoutMs: 20_000,
   serviceDomain: 'speakingpartner.example',

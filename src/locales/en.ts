@@ -533,6 +533,7 @@ export const localeEn = {
       situation: 'Please enter the conversation context.',
       avatar: "Please enter the AI avatar's role.",
       user: 'Please enter your role.',
+      tooLong: 'Please use {{N}} characters or fewer.',
     },
     data: {
       title1: 'English Conversation Level Check',

@@ -563,6 +563,7 @@ export const localeEs: Locale = {
       situation: 'Describe el contexto de la conversación.',
       avatar: 'Indica el papel del avatar de IA.',
       user: 'Indica tu papel.',
+      tooLong: 'Usa {{N}} caracteres como máximo.',
     },
     data: {
       title1: 'Prueba de nivel de conversación',

@@ -563,6 +563,7 @@ export const localeFr: Locale = {
       situation: 'Veuillez décrire le contexte de la conversation.',
       avatar: 'Veuillez indiquer le rôle de l’avatar IA.',
       user: 'Veuillez indiquer votre rôle.',
+      tooLong: 'Utilisez {{N}} caractères au maximum.',
     },
     data: {
       title1: 'Évaluation du niveau à l’oral',

@@ -531,6 +531,7 @@ export const localeJa: Locale = {
       situation: '会話のシチュエーションを入力してください。',
       avatar: 'AIアバターの役割を入力してください。',
       user: 'あなたの役割を入力してください。',
+      tooLong: '{{N}}文字以内で入力してください。',
     },
     data: {
       title1: '英会話レベルチェック',

@@ -530,6 +530,7 @@ export const localeKo: Locale = {
       situation: '대화 상황을 입력해 주세요.',
       avatar: 'AI 아바타의 역할을 입력해 주세요.',
       user: '나의 역할을 입력해 주세요.',
+      tooLong: '{{N}}자 이내로 입력해 주세요.',
     },
     data: {
       title1: '영어 회화 레벨 테스트',

@@ -527,6 +527,7 @@ export const localeZhHant: Locale = {
       situation: '請輸入對話情境。',
       avatar: '請輸入 AI 虛擬人物的角色。',
       user: '請輸入你的角色。',
+      tooLong: '請輸入{{N}}個字元以內。',
     },
     data: {
       title1: '英語會話程度檢測',

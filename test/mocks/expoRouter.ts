@@ -12,6 +12,8 @@ export const mockRouter = {
   back: jest.fn(),
   navigate: jest.fn(),
   setParams: jest.fn(),
+  /** Answers undefined (no screen below) unless a test says otherwise. */
+  canGoBack: jest.fn(),
 };
 
 /** The search parameters of the screen under test. */

@@ -189,6 +189,14 @@ describe('searchSessionHistory', () => {
     expect(sentryMock.captureException).not.toHaveBeenCalled();
   });
 
+  it('answers null for a refused search, reported, and fails when no answer came', async () => {
+    service().setFaults([{ path: '/v1/session-histories/search', status: 500, times: 1 }]);
+    expect(await searchSessionHistory({ talkSceneId: 5 })).toBeNull();
+    expect(reported()).toEqual(['Error: Injected error']);
+    service().setFaults([{ path: '/v1/session-histories/search', drop: true, times: 1 }]);
+    await expect(searchSessionHistory({ talkSceneId: 5 })).rejects.toThrow();
+  });
+
   it('asks nothing with only a type', async () => {
     const before = service().requests({ path: '/v1/session-histories/search' }).length;
     expect(await searchSessionHistory({ type: 'daily-role' })).toBeNull();

@@ -10,7 +10,7 @@ import { retry } from '@/core/retry';
 import { captureSentryException } from '@/core/sentry';
 import { getColorCode } from '@/features/common/kit/CustomKitConfig';
 import { getStageData } from '@/features/daily/curriculum';
-import { readReply } from '@/features/progress/readReply';
+import { messageOf, readReply } from '@/features/progress/readReply';
 import { TALK_SCENE_CARD_BG_COLOR } from '@/features/talk/defaultTalkScenes';
 
 import type { SessionHistory, SessionType } from './types';
@@ -112,7 +112,8 @@ export async function updateSessionHistory({ id, ...body }: SessionHistoryUpdate
 
 /**
  * The saved session the service offers for resuming: by lesson and step type, else by scene,
- * else by badge scenario; null when there is none, when nothing names one, or on failure.
+ * else by badge scenario; null when there is none, when nothing names one, or on an error
+ * answer (reported). A request that got no answer fails.
  */
 export async function searchSessionHistory({
   lessonCurriculumId,
@@ -135,13 +136,14 @@ export async function searchSessionHistory({
   else if (talkSceneId != null) query = { talkSceneId };
   else if (corporateBadgeScenarioId != null) query = { corporateBadgeScenarioId };
   else return null;
-  const data = await readReply(
-    () => getSessionHistoriesSearch({ query }),
-    // No history to resume is an empty answer, not a failure.
-    (reply) => (isHistory(reply) ? reply : null),
-    'Failed to fetch session history',
-  );
-  return data ?? null;
+  // A lost connection is thrown to the caller, which decides whether to go on without a history.
+  const { data, error } = await getSessionHistoriesSearch({ query });
+  if (error !== undefined) {
+    captureSentryException(messageOf(error) ?? 'Failed to fetch session history');
+    return null;
+  }
+  // No history to resume is an empty answer, not a failure.
+  return isHistory(data) ? data : null;
 }
 
 /** The list fields of a history, as the history list keeps them. */

@@ -1,9 +1,9 @@
 import type { AwsRegion } from '@/api/region';
-import { ENV } from '@/core/constants';
+import { type BuildEnv, ENV } from '@/core/constants';
 
 import type { TalkScene } from './types';
 
-export type BuildEnv = 'dev' | 'staging' | 'prod';
+export type { BuildEnv };
 
 /** Local id → the same id on the service, for local ids 1 to `last`, plus the given exceptions. */
 function ids(last: number, exceptions: Record<number, number> = {}): Record<number, number> {
@@ -32,7 +32,7 @@ export const DEFAULT_TALK_SCENE_IDS: Readonly<
 
 /** The service's id of built-in scene `localId` in a region, for this build; 0 when it has none. */
 export function getDefaultTalkSceneId(region: AwsRegion, localId: number): number {
-  return DEFAULT_TALK_SCENE_IDS[region][ENV as BuildEnv][localId] ?? 0;
+  return DEFAULT_TALK_SCENE_IDS[region][ENV][localId] ?? 0;
 }
 
 /** The two instant-composition scenes, which make no sense with an English interface. */
@@ -74,7 +74,7 @@ const CATALOGUE: readonly [number, string, string, boolean][] = [
  * are translation keys; a scene the region's service lacks gets the id 0.
  */
 export function getDefaultTalkScenes(region: AwsRegion): TalkScene[] {
-  const serviceIds = DEFAULT_TALK_SCENE_IDS[region][ENV as BuildEnv];
+  const serviceIds = DEFAULT_TALK_SCENE_IDS[region][ENV];
   return CATALOGUE.map(([localId, userRole, aiRole, autoFinish]) => ({
     id: serviceIds[localId] ?? 0,
     title: `talk.data.title${localId}`,

@@ -44,7 +44,7 @@ function Panel() {
   const { once } = usePreventDoubleTap();
 
   return (
-    <VStack testID="dev-utils" space="xs" alignItems="flex-start">
+    <VStack testID="dev-utils" space="xs" alignItems="flex-start" px="$2">
       {IS_DEV &&
         (loading ? (
           <Spinner size="small" testID="dev-utils-skip-loading" />

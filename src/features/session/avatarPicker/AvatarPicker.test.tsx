@@ -7,7 +7,7 @@ import ScreenDailyAvatar from '@/features/daily/ScreenDailyAvatar';
 import ScreenTalkAvatar from '@/features/talk/ScreenTalkAvatar';
 import { ABTestProvider } from '@/services/ABTestContext';
 
-import { mockRouter } from '../../../../test/mocks/expoRouter';
+import { mockRouter, resetMockRouter } from '../../../../test/mocks/expoRouter';
 import { sentryMock } from '../../../../test/mocks/sentry';
 import { renderSignedInScreen } from '../../../../test/renderScreen';
 import { withScreenTestSetup } from '../../../../test/screenTestSetup';
@@ -123,6 +123,20 @@ describe('AvatarPicker on the talk route', () => {
     await tap(3);
     await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith('/talk/ready'));
     expect(view.holders().user.userSetting?.avatarId).toBe(3);
+  });
+
+  it.each([
+    ['the custom-scene editor', { from: 'custom' }, true, 'back'],
+    ['a link with nothing below it', { from: 'custom' }, false, 'dismissTo'],
+    ['the ready screen', {}, true, 'dismissTo'],
+  ] as const)('opened from %s, goes back the way it came', async (_case, params, below, way) => {
+    resetMockRouter(params);
+    mockRouter.canGoBack.mockReturnValue(below);
+    await show(<ScreenTalkAvatar />);
+    await tap(2);
+    await waitFor(() => expect(mockRouter[way]).toHaveBeenCalledTimes(1));
+    expect(mockRouter[way === 'back' ? 'dismissTo' : 'back']).not.toHaveBeenCalled();
+    if (way === 'dismissTo') expect(mockRouter.dismissTo).toHaveBeenCalledWith('/talk/ready');
   });
 
   it('shows a refused change, reports it and puts the mark back on the avatar kept', async () => {

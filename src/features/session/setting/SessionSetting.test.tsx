@@ -12,6 +12,7 @@ import { mockNavigation, mockRouter } from '../../../../test/mocks/expoRouter';
 import { sentryMock } from '../../../../test/mocks/sentry';
 import { renderScreen, renderSignedInScreen } from '../../../../test/renderScreen';
 import { withScreenTestSetup } from '../../../../test/screenTestSetup';
+import { sceneDetailFixture, WithTalk } from '../../../../test/talkHolders';
 import type { SessionType } from '../types';
 import { SessionSetting } from './SessionSetting';
 
@@ -118,6 +119,29 @@ describe('SessionSetting', () => {
     expect(mailComposer.compose).toHaveBeenCalledTimes(1);
     const [draft] = jest.mocked(mailComposer.compose).mock.calls[0];
     expect(draft.body.endsWith('- Scene: 1\n')).toBe(true);
+  });
+
+  it('names a badge scenario in the report and shows its roles and the hint switch', async () => {
+    await renderSignedInScreen(
+      <WithTalk
+        sceneDetail={sceneDetailFixture({
+          talkSceneId: null,
+          badgeId: 4,
+          badgeScenarioId: 9,
+          isUgc: false,
+          aiRole: 'Sales manager',
+        })}
+      >
+        <ScreenTalkSessionSetting />
+      </WithTalk>,
+      service(),
+      'mina@example.com',
+    );
+    expect(screen.getByTestId('session-setting-ai-role')).toHaveTextContent('Sales manager');
+    expect(screen.getByTestId('session-setting-hint')).toBeTruthy();
+    await press('session-setting-report');
+    const [draft] = jest.mocked(mailComposer.compose).mock.calls[0];
+    expect(draft.body.endsWith('- Badge: 9\n')).toBe(true);
   });
 
   it('flips a switch once, whether the switch or its row is pressed', async () => {
