@@ -154,6 +154,16 @@ describe('one history', () => {
       historyData: '[]',
     });
   });
+
+  it.each([0, -3, 1.5, Number.NaN, '7/../../users/me' as unknown as number])(
+    'sends no update for the damaged id %p',
+    async (id) => {
+      await expect(updateSessionHistory({ id, isCompleted: true })).rejects.toThrow(
+        'Invalid session history id',
+      );
+      expect(service().requests({ method: 'PUT' })).toEqual([]);
+    },
+  );
 });
 
 describe('searchSessionHistory', () => {

@@ -5,6 +5,7 @@ import {
   postSessionHistories,
   putSessionHistoriesById,
 } from '@/api/restApi';
+import { isRestId } from '@/api/restId';
 import { replyError } from '@/api/replyError';
 import { retry } from '@/core/retry';
 import { captureSentryException } from '@/core/sentry';
@@ -102,6 +103,8 @@ export type SessionHistoryUpdate = {
 
 /** Saves changed fields of a history; fails with the service's message when it refuses. */
 export async function updateSessionHistory({ id, ...body }: SessionHistoryUpdate): Promise<void> {
+  // A damaged record must not point the update at another path.
+  if (!isRestId(id)) throw new Error(`Invalid session history id: ${String(id)}`);
   const { error } = await retry(
     () => putSessionHistoriesById({ path: { id }, body }),
     SAVE_RETRIES,

@@ -1,6 +1,20 @@
 import type { SessionMessage } from './types';
 import type { MessageOutputs } from './useMessage';
 
+/** The members of the engine's list that a turn's frames touch. */
+export type TurnList = Pick<
+  MessageOutputs,
+  | 'messagesRef'
+  | 'appendMessage'
+  | 'updateMessage'
+  | 'updateLoadingAnimation'
+  | 'fetchPronounceScore'
+  | 'fetchReviewComment'
+  | 'fetchTranslation'
+  | 'playAudio'
+  | 'scrollToEnd'
+>;
+
 type Bookmark = (text?: string, translation?: string) => unknown;
 
 /**
@@ -8,7 +22,7 @@ type Bookmark = (text?: string, translation?: string) => unknown;
  * waits for its pronunciation score, which is asked for without being awaited.
  */
 export function appendLearnerLine(
-  m: MessageOutputs,
+  m: TurnList,
   transcript: string,
   audio: string | null | undefined,
   scoringAllowed: boolean,
@@ -32,7 +46,7 @@ export function appendLearnerLine(
  * its bubble. Answers the reply bubble's id and trimmed text, for a translation to follow.
  */
 export function appendAvatarReply(
-  m: MessageOutputs,
+  m: TurnList,
   data: { reply: string; isResponsePerfect: boolean },
   { bookmark, translatable }: { bookmark: Bookmark; translatable: boolean },
 ): { id: number; reply: string } {

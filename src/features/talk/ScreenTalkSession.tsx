@@ -1,18 +1,33 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
 import { useUserContext } from '@/core/UserContext';
 import { HIDE_TEXT_SETTING_ENUM } from '@/core/user';
-import { cancelModalMode } from '@/features/session/sessionType';
 import { SessionConversationScreen } from '@/features/session/components/SessionConversationScreen';
+import { cancelModalMode } from '@/features/session/sessionType';
+import { useAvatar } from '@/features/session/useAvatar';
+import type { AvatarProfile } from '@/api/restApi';
+import type { UserSetting } from '@/core/user';
 
-import { useTalkSession } from './useTalkSession';
+import { BadgePhraseBanner } from './components/BadgePhraseBanner';
+import { useTalk } from './useTalk';
 
-/** A free-talk session: the avatar, the bubbles of the talk, hints, and the bottom bar. */
+/** A talk or badge session: the avatar, the bubbles of the talk, hints, and the bottom bar. */
 export default function ScreenTalkSession() {
-  const session = useTalkSession();
   const { userSetting } = useUserContext();
+  const { avatar } = useAvatar();
+  if (!userSetting) throw new Error('UserSetting is not defined.');
+  return <TalkSession avatar={avatar} userSetting={userSetting} />;
+}
+
+function TalkSession({ avatar, userSetting }: { avatar: AvatarProfile; userSetting: UserSetting }) {
+  const session = useTalk({ avatar, userSetting });
+  const [stripHeight, setStripHeight] = useState(0);
+  const hasPhrases = session.phrases.length > 0;
   return (
     <SessionConversationScreen
       testID="screen-talk-session"
-      title={session.messageOutputs.avatar.name}
+      title={avatar.name}
       messageOutputs={session.messageOutputs}
       headerProps={session.headerProps}
       cancelModalProps={session.cancelModalProps}
@@ -21,9 +36,15 @@ export default function ScreenTalkSession() {
       hintProps={session.hintProps}
       sessionBottomProps={session.sessionBottomProps}
       getDynamicProps={session.getDynamicProps}
-      hideText={userSetting?.hideTextSetting === HIDE_TEXT_SETTING_ENUM.ON}
+      hideText={userSetting.hideTextSetting === HIDE_TEXT_SETTING_ENUM.ON}
       // A resumed talk has its bubbles already: no waiting bubble then.
       waitingForFirstLine={session.isStillWaitingData && !session.hasHistory}
+      overList={
+        hasPhrases ? (
+          <BadgePhraseBanner phrases={session.phrases} onStripHeight={setStripHeight} />
+        ) : null
+      }
+      listHeader={hasPhrases ? <View style={{ height: stripHeight }} /> : null}
     />
   );
 }

@@ -1,4 +1,13 @@
-import { type Dispatch, type ReactNode, type SetStateAction, useMemo, useState } from 'react';
+import {
+  type Dispatch,
+  type ReactNode,
+  type RefObject,
+  type SetStateAction,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { createHolder } from '@/core/createHolder';
 import type { SessionMessage } from '@/features/session/types';
@@ -21,6 +30,10 @@ export type TalkContextValue = {
   /** A screen's request to reload `talkScenes`; the talk-scene monitor clears it. */
   shouldFetch: boolean;
   setShouldFetch: Dispatch<SetStateAction<boolean>>;
+  /** Empties the holder for an account that left; answers still on their way must be dropped. */
+  resetTalk: () => void;
+  /** Counts the resets, so a request can tell whether its answer still belongs here. */
+  resetCountRef: RefObject<number>;
 };
 
 const [TalkContext, useTalkContext] = createHolder<TalkContextValue>('TalkContext');
@@ -31,6 +44,14 @@ export function TalkProvider({ children }: { children: ReactNode }) {
   const [talkSceneFeedback, setTalkSceneFeedback] = useState<TalkFeedback | null>(null);
   const [talkMessageResult, setTalkMessageResult] = useState<SessionMessage[]>([]);
   const [shouldFetch, setShouldFetch] = useState(false);
+  const resetCountRef = useRef(0);
+  const resetTalk = useCallback(() => {
+    resetCountRef.current += 1;
+    setTalkScenes([]);
+    setSceneDetail(null);
+    setTalkSceneFeedback(null);
+    setTalkMessageResult([]);
+  }, []);
 
   const value = useMemo(
     () => ({
@@ -44,8 +65,10 @@ export function TalkProvider({ children }: { children: ReactNode }) {
       setTalkMessageResult,
       shouldFetch,
       setShouldFetch,
+      resetTalk,
+      resetCountRef,
     }),
-    [talkScenes, sceneDetail, talkSceneFeedback, talkMessageResult, shouldFetch],
+    [talkScenes, sceneDetail, talkSceneFeedback, talkMessageResult, shouldFetch, resetTalk],
   );
   return <TalkContext.Provider value={value}>{children}</TalkContext.Provider>;
 }

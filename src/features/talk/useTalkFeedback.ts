@@ -26,13 +26,16 @@ function feedbackOf(data: unknown): TalkFeedback | undefined {
   return record as unknown as TalkFeedback;
 }
 
+export const STALE_FEEDBACK = 'Talk feedback dropped: the account changed';
+
 /** The written feedback on a whole talk; on success it and the bubbles go to the talk holder. */
 export function useTalkFeedback(talkHistoriesRef: RefObject<TalkHistoryEntry[]>) {
-  const { setTalkSceneFeedback, setTalkMessageResult } = useTalkContext();
+  const { setTalkSceneFeedback, setTalkMessageResult, resetCountRef } = useTalkContext();
   const { language } = useLanguage();
 
   const fetchFeedback = useCallback(
     async (messages: SessionMessage[]): Promise<TalkFeedback> => {
+      const askedIn = resetCountRef.current;
       const feedback = await requestTutor(
         () =>
           postTalkFreeFeedback({
@@ -45,11 +48,13 @@ export function useTalkFeedback(talkHistoriesRef: RefObject<TalkHistoryEntry[]>)
         'Failed to fetch talk feedback',
         true,
       );
+      // The account that asked has left: its feedback must not reach the next one.
+      if (resetCountRef.current !== askedIn) throw new Error(STALE_FEEDBACK);
       setTalkSceneFeedback(feedback);
       setTalkMessageResult(messages);
       return feedback;
     },
-    [talkHistoriesRef, language, setTalkSceneFeedback, setTalkMessageResult],
+    [talkHistoriesRef, language, setTalkSceneFeedback, setTalkMessageResult, resetCountRef],
   );
 
   return { fetchFeedback };

@@ -35,14 +35,7 @@ export function useTalkSceneDataMonitor(): void {
   const userId = user?.id ?? null;
   const { region } = useRegionContext();
   const { language } = useLanguage();
-  const {
-    setTalkScenes,
-    setSceneDetail,
-    setTalkSceneFeedback,
-    setTalkMessageResult,
-    shouldFetch,
-    setShouldFetch,
-  } = useTalkContext();
+  const { setTalkScenes, resetTalk, shouldFetch, setShouldFetch } = useTalkContext();
   const loadRef = useRef(0);
   const accountRef = useRef({ isSignedIn, userId });
 
@@ -75,20 +68,9 @@ export function useTalkSceneDataMonitor(): void {
     if (!signedOut && !switched) return;
     // Whatever is still on its way belongs to the account that left.
     loadRef.current++;
-    setTalkScenes([]);
-    setSceneDetail(null);
-    setTalkSceneFeedback(null);
-    setTalkMessageResult([]);
+    resetTalk();
     if (switched && isSignedIn && userId !== null) load();
-  }, [
-    isSignedIn,
-    userId,
-    load,
-    setTalkScenes,
-    setSceneDetail,
-    setTalkSceneFeedback,
-    setTalkMessageResult,
-  ]);
+  }, [isSignedIn, userId, load, resetTalk]);
 
   useEffect(() => {
     if (isSignedIn) load();

@@ -1,4 +1,3 @@
-import { t } from 'i18next';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { captureSentryException } from '@/core/sentry';
@@ -10,13 +9,12 @@ import {
   TRANSLATION_SETTING_ENUM,
   type UserSetting,
 } from '@/core/user';
-import { showAlert } from '@/features/common/alert';
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
 import { usePhrases } from '@/features/progress/usePhrases';
 import type { AvatarProfile } from '@/api/restApi';
 import { getVoiceModelNameById } from '@/features/session/avatars';
 import { useSessionMessageDynamicProps } from '@/features/session/messageBox/useSessionMessageDynamicProps';
-import { RESPONSE_TYPE, type ServerFrame } from '@/features/session/RESPONSE_TYPE';
+import type { ServerFrame } from '@/features/session/RESPONSE_TYPE';
 import { SESSION_HISTORY_VERSION } from '@/features/session/sessionHistory';
 import type { RecordFileData, SessionMessage, TalkAvatarData } from '@/features/session/types';
 import { useMessage } from '@/features/session/useMessage';
@@ -30,11 +28,8 @@ import { useWebSocket } from '@/features/session/useWebSocket';
 import { useWebSocketTimeout } from '@/features/session/useWebSocketTimeout';
 import { useWebViewContext } from '@/features/session/WebViewContext';
 import { useSessionControls } from '@/features/session/useSessionControls';
-import {
-  appendAvatarReply,
-  appendLearnerLine,
-  playAvatarReply,
-} from '@/features/session/turnFrames';
+import { showFeedbackFailure } from '@/features/session/feedback/feedbackFailure';
+import { createTurnFrameHandler } from '@/features/session/turnFrameHandler';
 import { useABTest } from '@/services/useABTest';
 import { useLanguage } from '@/services/useLanguage';
 
@@ -56,7 +51,6 @@ const EXIT_AFTER_ANSWERS = 4;
 export type ConversationInput = RecordFileData | { text: string };
 
 const isTypedInput = (input: ConversationInput): input is { text: string } => 'text' in input;
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export type DailyConversationStepParams = {
   avatar: AvatarProfile;
@@ -164,6 +158,7 @@ export function useDailyConversationStep(
     autoFetchTranslation,
     autoFetchHint,
     isNovice,
+    saveTokens,
   };
   const latest = useRef(snapshot);
   useEffect(() => {
@@ -227,14 +222,10 @@ export function useDailyConversationStep(
       } catch (error) {
         captureSentryException(error);
         // The finished talk is never lost: try the grade again, or keep it without one.
-        showAlert(t('error.retry'), undefined, [
-          {
-            text: t('common.finish'),
-            style: 'cancel',
-            onPress: () => void finishWith(messages, null),
-          },
-          { text: t('network.retry'), onPress: () => void attempt() },
-        ]);
+        showFeedbackFailure({
+          goOn: () => void finishWith(messages, null),
+          retry: () => void attempt(),
+        });
       } finally {
         setTimeout(() => setOverlayLoading(false), 300);
       }
@@ -427,51 +418,33 @@ export function useDailyConversationStep(
     proceedSequenceRef.current = () => proceedSequence();
   }, [proceedSequenceRef, proceedSequence]);
 
+  // One handler serves the socket; it reads the step's latest state for every frame.
   const handleFrame = useCallback(
-    async (frame: ServerFrame) => {
-      try {
-        if (!guard.take(frame.type)) return;
-        const m = latest.current.messageOutputs;
-        switch (frame.type) {
-          case RESPONSE_TYPE.WHISPER: {
-            const scoringAllowed = !latest.current.isPrevObdVariantA;
-            appendLearnerLine(m, frame.data.text, lastSentAudioRef.current, scoringAllowed);
-            return;
-          }
-          case RESPONSE_TYPE.GPT: {
-            const { handlePhraseModalOpen: bookmark, autoFetchTranslation: auto } = latest.current;
-            saveTokens(frame.data);
-            isFinishedRef.current = frame.data.isFinished;
-            const english = isEn(latest.current.language.subTag);
-            const { id, reply } = appendAvatarReply(m, frame.data, {
-              bookmark,
-              translatable: !english && !auto,
-            });
-            if (auto && !english) {
-              const translation = await m.translateMessage(reply);
-              m.updateMessage(id, { translation, translationShown: 'always' });
-              void m.scrollToEnd();
-            }
-            return;
-          }
-          case RESPONSE_TYPE.AUDIO_DATA: {
-            guard.onReceivedAudioData();
-            await playAvatarReply(m, frame.data.audioData);
-            if (abortedSequenceRef.current) return;
-            await proceedSequence();
-            return;
-          }
-          case RESPONSE_TYPE.ERROR:
-            captureSentryException(new Error(`Websocket error: ${frame.data.message}`));
-            return;
-          default:
-            return;
-        }
-      } catch (error) {
-        captureSentryException(new Error(`Failed to handle message: ${errorText(error)}`));
-      }
-    },
-    [guard, proceedSequence, abortedSequenceRef, saveTokens],
+    (frame: ServerFrame) =>
+      createTurnFrameHandler({
+        guard,
+        context: () => {
+          const current = latest.current;
+          return {
+            list: current.messageOutputs,
+            bookmark: current.handlePhraseModalOpen,
+            scoringAllowed: !current.isPrevObdVariantA,
+            autoFetchTranslation: current.autoFetchTranslation,
+            english: isEn(current.language.subTag),
+          };
+        },
+        lastSentAudio: () => lastSentAudioRef.current,
+        saveTokens: (tokens) => latest.current.saveTokens(tokens),
+        setFinished: (finished) => {
+          isFinishedRef.current = finished;
+        },
+        isAborted: () => abortedSequenceRef.current,
+        proceed: async () => {
+          await proceedSequenceRef.current?.();
+        },
+        report: captureSentryException,
+      })(frame),
+    [guard, abortedSequenceRef, proceedSequenceRef],
   );
 
   const { onMessage: onMessageRef } = webSocket;

@@ -38,6 +38,10 @@ export type SessionConversationScreenProps = {
   waitingForFirstLine: boolean;
   /** Drawn below the bubbles, above the hint panel. */
   listFooter?: ReactNode;
+  /** Drawn above the first bubble, inside the list. */
+  listHeader?: ReactNode;
+  /** Laid over the top of the list, which scrolls beneath it. */
+  overList?: ReactNode;
   /** Further overlays, above the leave dialog. */
   children?: ReactNode;
 };
@@ -57,6 +61,8 @@ export function SessionConversationScreen({
   hideText,
   waitingForFirstLine,
   listFooter,
+  listHeader,
+  overList,
   children,
 }: SessionConversationScreenProps) {
   const {
@@ -78,6 +84,7 @@ export function SessionConversationScreen({
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <View style={styles.list}>
+            {overList}
             <ScrollView
               ref={scrollViewRef}
               onLayout={handleScrollViewLayout}
@@ -85,6 +92,7 @@ export function SessionConversationScreen({
               style={styles.list}
               contentContainerStyle={styles.content}
             >
+              {listHeader}
               <SessionMessageList
                 messages={messages}
                 getDynamicProps={getDynamicProps}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { type ReactNode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { getStorage, setStorage } from '@/core/storage';
 import type { UserSetting } from '@/core/user';
 import { useUserContext } from '@/core/UserContext';
 import { RootProviders } from '@/features/common/RootProviders';
@@ -181,13 +182,25 @@ describe('SessionFeedback', () => {
     ['a talk with an achievement due', null, false, true, '/modal/durationAchievement?type=talk'],
     ['a badge scenario', 5, false, false, '/badge/scenarios?from=feedback'],
     ['a badge scenario with a streak due', 5, true, false, '/modal/consecutiveDays?type=badge'],
+    [
+      'a badge scenario with an achievement due',
+      5,
+      false,
+      true,
+      '/modal/durationAchievement?type=badge',
+    ],
   ])(
-    'after %s, Finish opens the next screen',
+    'after %s, Finish switches the talk tip off for good and opens the next screen once',
     async (_case, badgeId, streak, achievement, target) => {
+      await setStorage('COACH_MARK_TALK_SHOULD_BE_SHOWN', 'true');
       show({ badgeId, streak, achievement });
+      await press('session-feedback-finish');
       await press('session-feedback-finish');
       await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith(target));
       expect(mockRouter.push).toHaveBeenCalledTimes(1);
+      await waitFor(async () =>
+        expect(await getStorage('COACH_MARK_TALK_SHOULD_BE_SHOWN')).toBe('false'),
+      );
     },
   );
 

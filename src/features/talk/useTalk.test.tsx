@@ -1,22 +1,26 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { useAppStateContext } from '@/core/AppStateContext';
 import { useNetworkContext } from '@/core/NetworkContext';
+import { useUserContext } from '@/core/UserContext';
 import { RootProviders } from '@/features/common/RootProviders';
 import { useProgressContext } from '@/features/progress/ProgressContext';
+import { useAvatar } from '@/features/session/useAvatar';
 import { useWebViewContext } from '@/features/session/WebViewContext';
 import type { PageCall } from '@/features/session/webView/pageBridge';
 import { initTranslation } from '@/services/translation';
 
 import { makeReplyClip } from '../../../local-service/sockets/audioCheck';
 import { DEFAULT_REPLY } from '../../../local-service/server';
-import { withLocalService } from '../../../test/localService';
+import { signInLocally, withLocalService } from '../../../test/localService';
 import { sentryMock } from '../../../test/mocks/sentry';
 import { sessionHistoryFixture } from '../../../test/sessionHistoryFixture';
 import type * as FakePlatform from '../audio/platform/__mocks__/fakeAudioPlatform';
 import { useTalkContext } from './TalkContext';
-import { SEED_TEXT, useTalkSession } from './useTalkSession';
+import { SEED_TEXT } from './talkTurns';
+import { useTalk } from './useTalk';
 
 jest.mock('@/features/audio/platform', () =>
   jest.requireActual('@/features/audio/platform/__mocks__/fakeAudioPlatform'),
@@ -40,12 +44,13 @@ const page = { callPage: (call: PageCall) => void pageCalls.push(call) };
 function renderSession({ pageReady = true } = {}) {
   const view = renderHook(
     () => ({
-      session: useTalkSession(),
+      session: useTalk({ avatar: useAvatar().avatar, userSetting: useUserContext().userSetting }),
       network: useNetworkContext(),
       appState: useAppStateContext(),
       webView: useWebViewContext(),
       talk: useTalkContext(),
       progress: useProgressContext(),
+      user: useUserContext(),
     }),
     { wrapper: RootProviders },
   );
@@ -86,7 +91,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-describe('useTalkSession', () => {
+describe('useTalk', () => {
   it('opens with the avatar, then sends a take with the talk so far and shows both bubbles', async () => {
     service().setTranscript('A latte, please.');
     fakeAudio.behaviour.recordingBase64 = makeReplyClip(1).toString('base64');
@@ -221,18 +226,36 @@ describe('useTalkSession', () => {
     view.unmount();
   });
 
-  it('opens the feedback with the talk replayed when the feedback request is refused', async () => {
-    service().setConversationScript({ isFinished: true });
-    service().setFaults([{ service: 'rest', path: '/v1/talk/free/feedback', status: 500 }]);
-    const view = renderSession();
-    await eventually(() => expect(mockRouter.push).toHaveBeenCalledWith('/talk/session/feedback'));
-    expect(sentryMock.captureException).toHaveBeenCalled();
-    expect(view.result.current.talk.talkSceneFeedback).toBeNull();
-    expect(view.result.current.talk.talkMessageResult.map((m) => m.message)).toEqual([
-      DEFAULT_REPLY,
-    ]);
-    view.unmount();
-  });
+  it.each([
+    ['asks again and opens the feedback', 'Retry', 2, true],
+    ['goes on with the talk alone', 'Finish', 1, false],
+  ])(
+    'after a refused feedback request the talk is saved and counted, then %s',
+    async (_name, button, feedbackCalls, withFeedback) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      service().setConversationScript({ isFinished: true });
+      service().setFaults([
+        { service: 'rest', path: '/v1/talk/free/feedback', status: 500, times: 1 },
+      ]);
+      const view = renderSession();
+      await eventually(() => expect(alert).toHaveBeenCalled());
+      expect(alert.mock.calls[0][0]).toBe('An error occurred. Please try again.');
+      expect(mockRouter.push).not.toHaveBeenCalled();
+      await eventually(() => expect(posts()).toContain('/v1/summaries/me/talks'));
+      const buttons = alert.mock.calls[0][2] ?? [];
+      act(() => buttons.find((each) => each.text === button)?.onPress?.());
+      await eventually(() =>
+        expect(mockRouter.push).toHaveBeenCalledWith('/talk/session/feedback'),
+      );
+      expect(service().requests({ path: '/v1/talk/free/feedback' })).toHaveLength(feedbackCalls);
+      expect(sentryMock.captureException).toHaveBeenCalled();
+      expect(view.result.current.talk.talkSceneFeedback !== null).toBe(withFeedback);
+      expect(view.result.current.talk.talkMessageResult.map((m) => m.message)).toEqual([
+        DEFAULT_REPLY,
+      ]);
+      view.unmount();
+    },
+  );
 
   it('saves the talk as unfinished when the learner leaves after the first turn has begun', async () => {
     const view = renderSession();
@@ -336,5 +359,110 @@ describe('useTalkSession', () => {
       expect(message.onPlay).toBeUndefined();
     }
     expect(sentryMock.captureException).toHaveBeenCalled();
+  });
+
+  it.each(['{"broken', '{"not":"a list"}'])(
+    'reports a saved talk it cannot read (%s) and starts afresh as a new one',
+    async (historyData) => {
+      const view = renderSession({ pageReady: false });
+      act(() =>
+        view.result.current.progress.setSessionHistoryDetail(
+          sessionHistoryFixture({ id: 41, historyData }),
+        ),
+      );
+      act(() => view.result.current.webView.setIsWebViewReady(true));
+      await eventually(() => expect(texts(view)).toEqual([`left: ${DEFAULT_REPLY}`]));
+      expect(service().conversationFrames()[0].frame).toMatchObject({ keyboardInput: SEED_TEXT });
+      expect(view.result.current.progress.sessionHistoryDetail).toBeNull();
+      expect(sentryMock.captureException).toHaveBeenCalled();
+      view.unmount();
+    },
+  );
+});
+
+const SCENE = {
+  title: 'At the cafe',
+  aiRole: 'Waiter',
+  userRole: 'Guest',
+  description: 'Order a drink.',
+  descriptionAssistant: 'You serve a guest.',
+  isUgc: false,
+  autoFinish: true,
+};
+
+describe.each`
+  kind       | detail                                                                                                     | summary                                         | history                                           | cancelTarget
+  ${'talk'}  | ${{ talkSceneId: 3, badgeId: null, badgeScenarioId: null, phrases: [] }}                                   | ${'/v1/summaries/me/talks'}                     | ${{ type: 'talk', talkSceneId: 3 }}               | ${'/talk'}
+  ${'badge'} | ${{ talkSceneId: null, badgeId: 5, badgeScenarioId: 9, phrases: [{ id: 1, textEn: 'Hi', textJa: 'や' }] }} | ${'/v1/summaries/me/corporate-badge-scenarios'} | ${{ type: 'badge', corporateBadgeScenarioId: 9 }} | ${'/badge/scenarios'}
+`('a $kind session', ({ detail, summary, history, cancelTarget }) => {
+  beforeEach(() => {
+    signInLocally(service(), 'learner-1');
+    // The badge is the learner's organisation's, as the service requires of its summaries.
+    service().addOrganisation({
+      members: ['learner-1@example.com'],
+      badges: [
+        {
+          id: 5,
+          title: 'Sales',
+          scenarios: [{ id: 9, ...SCENE, description: '', descriptionAssistant: '' }],
+        },
+      ],
+    });
+  });
+
+  function renderScene() {
+    const view = renderSession({ pageReady: false });
+    act(() =>
+      view.result.current.user.setUser({
+        id: 'learner-1',
+        email: 'kim@example.com',
+        name: 'Kim',
+        createdAt: '2026-01-01',
+      }),
+    );
+    act(() => view.result.current.talk.setSceneDetail({ ...SCENE, ...detail }));
+    act(() => view.result.current.webView.setIsWebViewReady(true));
+    return view;
+  }
+
+  it('is saved and counted as its kind when the avatar finishes it', async () => {
+    const view = renderScene();
+    const session = () => view.result.current.session;
+    await eventually(() => expect(session().messageOutputs.isRecording).toBe(true));
+    expect(session().phrases).toEqual(detail.phrases);
+    service().setConversationScript({ isFinished: true });
+    await act(async () => void session().sessionBottomProps.onSubmit({ text: 'Bye.' }));
+    await eventually(() => expect(mockRouter.push).toHaveBeenCalledWith('/talk/session/feedback'));
+    // Taken by the service, which refuses a summary for anything not the learner's.
+    await eventually(() =>
+      expect(service().state.rest.learning['learner-1']?.posts.map((post) => post.path)).toEqual([
+        summary,
+      ]),
+    );
+    await eventually(() => expect(posts()).toContain('/v1/session-histories'));
+    const [saved] = service().state.rest.accounts['learner-1'].sessionHistories;
+    expect(saved).toMatchObject({ ...history, isCompleted: true, version: 1 });
+    expect(JSON.parse(saved.feedbackData ?? '{}')).not.toHaveProperty('inputTokens');
+    if (detail.badgeId !== null) {
+      // The badge's progress is asked for again once its summary is in.
+      await eventually(() =>
+        expect(
+          service().requests({ method: 'GET', path: '/v1/summaries/me/corporate-badge-scenarios' })
+            .length,
+        ).toBeGreaterThan(0),
+      );
+    }
+    view.unmount();
+  });
+
+  it('leaves for its own list when ended early', async () => {
+    const view = renderScene();
+    await eventually(() =>
+      expect(view.result.current.session.messageOutputs.isRecording).toBe(true),
+    );
+    act(() => view.result.current.session.headerProps.onCancel());
+    await act(() => view.result.current.session.cancelModalProps.onCancel());
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith(cancelTarget);
+    view.unmount();
   });
 });
