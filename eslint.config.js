@@ -26,4 +26,20 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': 'error',
     },
   },
+  {
+    // The icon font loads with the first icon drawn (AppIcon). A direct import anywhere else puts
+    // the whole set into the file every start loads.
+    files: ['src/**/*.tsx', 'src/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['src/features/common/components/AppIcon.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Use AppIcon.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -95,7 +95,7 @@ describe('the start screen', () => {
     ['production', false],
     ['staging', true],
     ['development', true],
-  ])('in a %s build with the developer mode on, the panel shows: %p', (build, shown) => {
+  ])('in a %s build with the developer mode on, the panel shows: %p', async (build, shown) => {
     setBuild(build);
     renderScreen(
       <DevProvider>
@@ -103,6 +103,8 @@ describe('the start screen', () => {
         <ScreenStart />
       </DevProvider>,
     );
+    // The panel's code loads when the developer mode is on.
+    if (shown) await screen.findByTestId('dev-utils');
     expect(screen.queryByTestId('dev-utils') !== null).toBe(shown);
     expect(screen.queryByTestId('dev-utils-skip') !== null).toBe(build === 'development');
   });

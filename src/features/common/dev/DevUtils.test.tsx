@@ -35,12 +35,13 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   </AuthProviders>
 );
 
-/** The panel with the developer mode switched on, as start-up does. */
-function mountPanel() {
+/** The panel with the developer mode switched on, as start-up does; waits for its code to load. */
+async function mountPanel() {
   const { result } = renderHook(() => ({ dev: useDevContext(), region: useRegionContext() }), {
     wrapper,
   });
   act(() => result.current.dev.setIsDebugUser(true));
+  if (result.current.dev.isDebugUser) await screen.findByTestId('dev-utils');
   return result;
 }
 
@@ -70,18 +71,18 @@ describe('DevUtils', () => {
     ['production', false, false],
     ['staging', true, false],
     ['development', true, true],
-  ])('in a %s build: panel %p, quick sign-in %p', (build, panel, quickSignIn) => {
+  ])('in a %s build: panel %p, quick sign-in %p', async (build, panel, quickSignIn) => {
     setBuild(build);
-    const result = mountPanel();
+    const result = await mountPanel();
 
     expect(result.current.dev.isDebugUser).toBe(panel);
     expect(screen.queryByTestId('dev-utils') !== null).toBe(panel);
     expect(screen.queryByText('🐣匿名認証') !== null).toBe(quickSignIn);
   });
 
-  it('lists the regions in order, the current one marked and not pressable', () => {
+  it('lists the regions in order, the current one marked and not pressable', async () => {
     setBuild('staging');
-    mountPanel();
+    await mountPanel();
 
     expect(screen.getAllByText(/^🌎地域変更: /).map((line) => line.props.children)).toEqual(
       REGION_LINES,
@@ -93,7 +94,7 @@ describe('DevUtils', () => {
   it('switches the region after confirmation and runs the start-up again', async () => {
     setBuild('staging');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const result = mountPanel();
+    const result = await mountPanel();
 
     fireEvent.press(screen.getByTestId('dev-utils-region-us-west-1'));
     const [title, message, buttons = []] = alert.mock.calls[0];
@@ -112,7 +113,7 @@ describe('DevUtils', () => {
   describe('quick anonymous sign-in', () => {
     it('creates a named account with the fixed setting and opens the daily home, once for a double tap', async () => {
       setBuild('development');
-      mountPanel();
+      await mountPanel();
 
       const link = screen.getByTestId('dev-utils-skip');
       fireEvent.press(link);
@@ -131,7 +132,7 @@ describe('DevUtils', () => {
     it('reports a failure and frees the link for another try', async () => {
       setBuild('development');
       service().setFaults([{ service: 'identity', status: 500 }]);
-      mountPanel();
+      await mountPanel();
 
       fireEvent.press(screen.getByTestId('dev-utils-skip'));
 

@@ -1,77 +1,14 @@
 import { memo } from 'react';
-import { Pressable } from 'react-native';
 
-import { AWS_REGIONS, COUNTRY_NAME_JA_BY_REGION } from '@/api/region';
-import { useRegionContext } from '@/api/RegionContext';
-import { IS_DEV } from '@/core/constants';
-import { usePreventDoubleTap } from '@/core/usePreventDoubleTap';
-import { Spinner, Text, VStack } from '@/features/common/kit';
+import { lazyComponent } from '@/features/common/lazyComponent';
 
 import { useDevContext } from './DevContext';
-import { useDevUtils } from './useDevUtils';
 
-function DevLink({
-  testID,
-  label,
-  color,
-  disabled = false,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  color: '$secondary200' | '$secondary400';
-  disabled?: boolean;
-  onPress?: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-    >
-      <Text color={color} fontSize="$sm" style={{ textDecorationLine: 'underline' }}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-function Panel() {
-  const { loading, skip, changeRegion } = useDevUtils();
-  const { region } = useRegionContext();
-  const { once } = usePreventDoubleTap();
-
-  return (
-    <VStack testID="dev-utils" space="xs" alignItems="flex-start" px="$2">
-      {IS_DEV &&
-        (loading ? (
-          <Spinner size="small" testID="dev-utils-skip-loading" />
-        ) : (
-          <DevLink
-            testID="dev-utils-skip"
-            label="🐣匿名認証"
-            color="$secondary400"
-            onPress={once(skip)}
-          />
-        ))}
-      {Object.values(AWS_REGIONS).map((code) => {
-        const current = code === region;
-        return (
-          <DevLink
-            key={code}
-            testID={`dev-utils-region-${code}`}
-            label={`🌎地域変更: ${COUNTRY_NAME_JA_BY_REGION[code]} ${current ? '(現在)' : ''}`}
-            color={current ? '$secondary200' : '$secondary400'}
-            disabled={current}
-            onPress={() => changeRegion(code)}
-          />
-        );
-      })}
-    </VStack>
-  );
-}
+// The panel and the sign-in and region code behind it load only when the developer mode is on,
+// which production builds never allow: a learner's start does not carry them.
+const Panel = lazyComponent(() =>
+  import('./DevUtilsPanel').then((module) => ({ default: module.DevUtilsPanel })),
+);
 
 /**
  * The developer panel: in development builds the quick anonymous sign-in, then one region

@@ -1,7 +1,7 @@
-import { FontAwesome6 } from '@expo/vector-icons';
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { AppIcon } from '@/features/common/components/AppIcon';
 import { Box, HStack, Text } from '@/features/common/kit';
 import { SessionFeedbackCard } from '@/features/session/feedback/SessionFeedbackCard';
 
@@ -29,7 +29,7 @@ export function DailyGoalsAchievedCard({ goals, value }: DailyGoalsAchievedCardP
               alignItems="center"
               testID={`daily-goal-${goal.order}-${achieved ? 'achieved' : 'missed'}`}
             >
-              <FontAwesome6 name="check" solid size={14} color={achieved ? '#f59e0b' : '#737373'} />
+              <AppIcon name="check" solid size={14} color={achieved ? '#f59e0b' : '#737373'} />
               <Text bold color={achieved ? '$textLight0' : '$trueGray500'} flex={1}>
                 {goal.goalLocalized}
               </Text>

@@ -1,7 +1,7 @@
-import { FontAwesome6 } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/features/common/components/AppIcon';
 import { HStack, Text, VStack } from '@/features/common/kit';
 
 const LOOK = {
@@ -17,7 +17,7 @@ export function DailyRole({ type, role }: { type: 'user' | 'ai'; role: string })
     <VStack mb="$3" testID={`daily-role-${type}`}>
       <View style={[styles.tab, { backgroundColor: look.color }]}>
         <HStack space="xs" alignItems="center">
-          <FontAwesome6 name={look.icon} solid size={12} color="#ffffff" />
+          <AppIcon name={look.icon} solid size={12} color="#ffffff" />
           <Text bold color="$textLight0" fontSize="$sm">
             {t(look.label)}
           </Text>
