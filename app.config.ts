@@ -84,6 +84,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       feedbackEndpoint:
         env.EXPO_PUBLIC_FEEDBACK_ENDPOINT ??
         'https://feedback.prod.speakingpartner.example/macros/s/speakingpartner-feedback-placeholder-0000000000000000000000000000000000000/exec',
+      sceneImageBaseUrl:
+        env.EXPO_PUBLIC_SCENE_IMAGE_BASE_URL ??
+        'https://images.prod.speakingpartner.example/speakingpartner-account',
     },
   },
 });

@@ -1,6 +1,8 @@
 import { localeEs } from '../src/locales/es';
 import { localeFr } from '../src/locales/fr';
 import { localeJa } from '../src/locales/ja';
+import { localeKo } from '../src/locales/ko';
+import { localeZhHant } from '../src/locales/zhHant';
 import { expect, test } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';
 
@@ -43,23 +45,50 @@ test.describe('the interface in the language of the learner’s setting', () => 
   }
 });
 
+// Language ids of the six interface languages, as the language list offers them.
+const START_LANGUAGES = [
+  { name: 'French', id: 4, native: 'français', texts: localeFr },
+  { name: 'Japanese', id: 8, native: '日本語', texts: localeJa },
+  { name: 'Korean', id: 9, native: '한국어', texts: localeKo },
+  { name: 'Spanish', id: 13, native: 'español', texts: localeEs },
+  { name: 'Traditional Chinese', id: 3, native: '繁體中文', texts: localeZhHant },
+];
+
 test.describe('the interface language chosen before onboarding', () => {
-  test('choosing Japanese switches the texts at once and stays for the next start', async ({
+  for (const { name, id, native, texts } of START_LANGUAGES) {
+    test(`choosing ${name} switches the texts at once and stays for the next start`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(page.getByText('Get Started', { exact: true })).toBeVisible();
+      await page.getByTestId('start-language-button').click();
+      await expect(page.getByText('Select your display language')).toBeVisible();
+
+      await page.getByTestId(`radio-option-${id}`).click();
+      await expect(page.getByText(texts.profile.language.select)).toBeVisible();
+
+      await page.getByTestId('screen-header-back').click();
+      await expect(page.getByText(texts.start.start.startDemo, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('start-language-button')).toContainText(native);
+
+      await page.reload();
+      await expect(page.getByText(texts.start.start.haveAccount, { exact: true })).toBeVisible();
+    });
+  }
+
+  test('choosing English again after another language brings the English texts back', async ({
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByText('Get Started', { exact: true })).toBeVisible();
     await page.getByTestId('start-language-button').click();
-    await expect(page.getByText('Select your display language')).toBeVisible();
-
     await page.getByTestId('radio-option-8').click();
     await expect(page.getByText(localeJa.profile.language.select)).toBeVisible();
 
+    await page.getByTestId('radio-option-1').click();
+    await expect(page.getByText('Select your display language')).toBeVisible();
     await page.getByTestId('screen-header-back').click();
-    await expect(page.getByText(localeJa.start.start.startDemo, { exact: true })).toBeVisible();
-    await expect(page.getByTestId('start-language-button')).toContainText('日本語');
-
+    await expect(page.getByText('Get Started', { exact: true })).toBeVisible();
     await page.reload();
-    await expect(page.getByText(localeJa.start.start.haveAccount, { exact: true })).toBeVisible();
+    await expect(page.getByText('You Already Have an Account', { exact: true })).toBeVisible();
   });
 });

@@ -14,6 +14,7 @@ describe('classifyHost', () => {
     ['KAUTH.kakao.com', 'social', null],
     ['appleid.apple.com:443', 'social', null],
     ['feedback.prod.speakingpartner.example', 'feedback', null],
+    ['images.prod.speakingpartner.example', 'images', null],
   ])('%s is the %s service of region %s', (host, service, region) => {
     expect(classifyHost(host, DEFAULT_HOST_LABELS)).toMatchObject({ service, region });
   });

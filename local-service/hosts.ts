@@ -20,6 +20,9 @@ export const SOCIAL_HOSTS: Readonly<Record<string, SocialProvider>> = {
 /** First label of the review-feedback web app's host, "feedback.<env>.<domain>". */
 export const FEEDBACK_HOST_LABEL = 'feedback';
 
+/** First label of the image delivery host, "images.<env>.<domain>", which serves scene pictures. */
+export const IMAGES_HOST_LABEL = 'images';
+
 export const DEFAULT_HOST_LABELS: HostLabels = {
   apiHostLabel: 'api',
   gatewayHostLabel: 'gateway',
@@ -38,7 +41,8 @@ const isServiceRegion = (text: string): boolean =>
  * - "<api>.<env>.<domain>": the region-less development API the app uses before start-up;
  * - "cognito-idp.<region>.amazonaws.com": the identity provider of a region;
  * - the sign-in hosts of Google, KakaoTalk and Apple (`SOCIAL_HOSTS`): the social sign-in;
- * - "feedback.<env>.<domain>": the web app that takes the review form's records.
+ * - "feedback.<env>.<domain>": the web app that takes the review form's records;
+ * - "images.<env>.<domain>": the image delivery network of the lessons' scene pictures.
  * Anything else, including a regional host of an unknown region, is null.
  */
 export function classifyHost(hostWithPort: string, labels: HostLabels): HostInfo | null {
@@ -54,6 +58,9 @@ export function classifyHost(hostWithPort: string, labels: HostLabels): HostInfo
   }
   if (parts.length >= 3 && first === FEEDBACK_HOST_LABEL) {
     return { service: 'feedback', region: null, host };
+  }
+  if (parts.length >= 3 && first === IMAGES_HOST_LABEL) {
+    return { service: 'images', region: null, host };
   }
   if (parts.length >= 3 && first === labels.geoHostLabel) {
     return { service: 'geo', region: null, host };

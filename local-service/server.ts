@@ -12,6 +12,7 @@ import {
 } from './control/faults';
 import type { ServiceSwitches } from './control/switches';
 import { handleFeedback } from './feedback/feedback';
+import { handleImages } from './images/images';
 import { emailDigest, handleGateway } from './gateway/gateway';
 import { DEFAULT_GEO_REGION, handleGeo } from './geo/geo';
 import { classifyHost, DEFAULT_HOST_LABELS } from './hosts';
@@ -98,6 +99,7 @@ const SERVICES: Record<ServiceName, ServiceDefinition> = {
   identity: { handle: handleIdentity },
   social: { handle: handleSocial },
   feedback: { handle: handleFeedback },
+  images: { handle: handleImages },
   web: { handle: handleWeb },
 };
 

@@ -44,6 +44,7 @@ const SERVICES: readonly ServiceName[] = [
   'identity',
   'social',
   'feedback',
+  'images',
   'web',
 ];
 const KEYS = new Set([

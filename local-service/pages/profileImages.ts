@@ -81,10 +81,13 @@ export function profileImage(method: string, path: string): Reply | null {
     png = discPng(PROFILE_IMAGES[name]);
     rendered.set(name, png);
   }
-  return {
-    status: 200,
-    body: png,
-    contentType: 'image/png',
-    headers: { 'Cache-Control': 'public, max-age=3600' },
-  };
+  return pngReply(png);
 }
+
+/** A picture as the image hosts answer it, cached for an hour. */
+export const pngReply = (png: Buffer): Reply => ({
+  status: 200,
+  body: png,
+  contentType: 'image/png',
+  headers: { 'Cache-Control': 'public, max-age=3600' },
+});

@@ -4,6 +4,7 @@ import {
   getExamCommonHistories,
   getLessonsCoursesByLessonCourseId,
   getLessonsCurriculumsByLessonCurriculumIdExpression,
+  getLessonsCurriculumsByLessonCurriculumIdRolePlay,
   getSummariesMeCorporateBadgeScenarios,
   getSummariesMeLessons,
   getTalkScenes,
@@ -89,5 +90,33 @@ describe('REST lessons, talk scenes, badges and exam results', () => {
     expect(material.expressionTopics.flat().every((topic) => topic.textBlank.includes('_'))).toBe(
       true,
     );
+  });
+
+  it.each([
+    [101, 200],
+    [621, 200],
+    [301, 404],
+    [122, 404],
+  ])('the role-play material of lesson %i answers %i', async (lessonCurriculumId, status) => {
+    const { data, response } = await getLessonsCurriculumsByLessonCurriculumIdRolePlay({
+      path: { lessonCurriculumId },
+    });
+    expect(response.status).toBe(status);
+    if (status !== 200) return;
+    const material = data as {
+      rolePlayMaterials: { speaker: number; textEn: string; avatarUtterance: object }[];
+      rolePlayDescription: { imageId: string; textLocalized: string };
+    };
+    expect(material.rolePlayMaterials.map(({ speaker }) => speaker)).toEqual([1, 2, 1, 2, 1, 2]);
+    expect(material.rolePlayDescription.imageId).not.toBe('');
+    expect(material.rolePlayDescription.textLocalized).not.toBe('');
+  });
+
+  it('the role-play material needs the learner token', async () => {
+    setApiAuth('');
+    const { response } = await getLessonsCurriculumsByLessonCurriculumIdRolePlay({
+      path: { lessonCurriculumId: 101 },
+    });
+    expect(response.status).toBe(401);
   });
 });

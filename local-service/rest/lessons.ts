@@ -141,15 +141,65 @@ export function expressionMaterial() {
   };
 }
 
-/** Whether a lesson id names a lesson with an expression step. */
-function hasExpressionStep(lessonCurriculumId: number): boolean {
+/** Whether a lesson id names a lesson with the given step. */
+function hasStep(lessonCurriculumId: number, step: CurriculumStepNumber): boolean {
   const lessons = courseLessons(Math.floor(lessonCurriculumId / 100));
-  return Boolean(lessons?.find((lesson) => lesson.id === lessonCurriculumId)?.steps.includes(1));
+  return Boolean(lessons?.find((lesson) => lesson.id === lessonCurriculumId)?.steps.includes(step));
 }
 
 const getExpression: AccountHandler = (_request, _account, params) =>
-  hasExpressionStep(Number(params.lessonCurriculumId))
+  hasStep(Number(params.lessonCurriculumId), 1)
     ? json(200, expressionMaterial())
+    : message(404, 'record not found');
+
+/** The script every step-by-step lesson reads: six lines, the two speakers in turn. */
+export const ROLE_PLAY_LINES: { speaker: 1 | 2; textEn: string }[] = [
+  { speaker: 1, textEn: 'Hi, what can I get for you today?' },
+  { speaker: 2, textEn: "I'm looking for a cup of coffee." },
+  { speaker: 1, textEn: 'Sure. Would you like it hot or iced?' },
+  { speaker: 2, textEn: 'Hot, please. How much is it?' },
+  { speaker: 1, textEn: "It's 2 dollars." },
+  { speaker: 2, textEn: 'Here you are. Thank you!' },
+];
+
+/** The scene picture of the script, on the image host. */
+export const ROLE_PLAY_IMAGE_ID = 'scene-cafe-counter';
+
+/** A lesson's role-play material: the script, its scene and a quiz the steps do not read. */
+export function rolePlayMaterial() {
+  return {
+    rolePlayMaterials: ROLE_PLAY_LINES.map(({ speaker, textEn }) => ({
+      speaker,
+      textEn,
+      textLocalized: translated(textEn),
+      avatarUtterance: talkAvatarData(),
+    })),
+    rolePlayDescription: {
+      imageId: ROLE_PLAY_IMAGE_ID,
+      textLocalized: 'A customer orders a coffee at the counter of a small café.',
+    },
+    rolePlayQuiz: [
+      {
+        order: 1,
+        question: {
+          lessonRolePlayQuestionId: 1,
+          questionEn: 'What does the customer order?',
+          questionLocalized: translated('What does the customer order?'),
+          avatarUtterance: talkAvatarData(),
+        },
+        answer: {
+          answerEn: 'A hot coffee.',
+          answerLocalized: translated('A hot coffee.'),
+          avatarUtterance: talkAvatarData(),
+        },
+      },
+    ],
+  };
+}
+
+const getRolePlay: AccountHandler = (_request, _account, params) =>
+  hasStep(Number(params.lessonCurriculumId), 2)
+    ? json(200, rolePlayMaterial())
     : message(404, 'record not found');
 
 /** The lesson routes, full paths; every one needs the learner's token. */
@@ -157,6 +207,7 @@ export const LESSON_ROUTES: [method: string, path: string, handler: ReturnType<t
   [
     ['GET', '/v1/lessons/courses/{lessonCourseId}', signedIn(getCourse)],
     ['GET', '/v1/lessons/curriculums/{lessonCurriculumId}/expression', signedIn(getExpression)],
+    ['GET', '/v1/lessons/curriculums/{lessonCurriculumId}/role-play', signedIn(getRolePlay)],
     ['GET', '/v1/summaries/me/lessons', signedIn(getLessonSummaries)],
     ['GET', '/v1/lessons/curriculums/{lessonCurriculumId}/conversation', signedIn(getConversation)],
   ];

@@ -57,6 +57,11 @@ describe('address settings', () => {
     ['localServiceOrigin', 'http://127.0.0.1:8787/path'],
     ['devApiBaseUrl', 'http://api.dev.x.example/v1'],
     ['webviewOrigins', ['https://web.x.example', 'http://web.x.example']],
+    // Scene pictures come from the image network over https only, and never carry a query.
+    ['sceneImageBaseUrl', 'http://127.0.0.1:4100/account'],
+    ['sceneImageBaseUrl', 'https://images.x.example/account/'],
+    ['sceneImageBaseUrl', 'https://images.x.example/account?variant=x'],
+    ['sceneImageBaseUrl', 'https://user@images.x.example/account'],
   ] as const)('refuses %s = %p with a clear error, keeping what was there', (key, value) => {
     const before = settings[key];
     expect(() => configureSettings({ [key]: value })).toThrow(new RegExp(`^${key} must be`));

@@ -48,6 +48,11 @@ export type AppSettings = {
   feedbackEndpoint: string;
   /** How long a REST call may take before it counts as failed, in ms. */
   restTimeoutMs: number;
+  /**
+   * The image delivery network of the lessons' scene pictures: its https host and account path,
+   * without a trailing "/"; a picture is "<base>/<image id>/public".
+   */
+  sceneImageBaseUrl: string;
 };
 
 type Extra = { settings?: Partial<AppSettings> };
@@ -77,6 +82,7 @@ const DEFAULTS: AppSettings = {
   applePrivateRelayDomain: 'privaterelay.appleid.com',
   localServiceOrigin: '',
   supportEmail: 'support@speakingpartner.example',
+  sceneImageBaseUrl: 'https://images.prod.speakingpartner.example/speakingpartner-account',
   feedbackEndpoint:
     'https://feedback.prod.speakingpartner.example/macros/s/speakingpartner-feedback-placeholder-0000000000000000000000000000000000000/exec',
 };
@@ -100,6 +106,11 @@ export function isLocalServiceOrigin(url: string): boolean {
   return /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\/?$/i.test(url);
 }
 
+/** An https host with an optional path, no query, fragment, credentials or trailing "/". */
+export function isImageBaseUrl(url: string): boolean {
+  return /^https:\/\/[a-z0-9.-]+(:\d+)?(\/[A-Za-z0-9._~-]+)*$/i.test(url);
+}
+
 type AddressKey = 'devApiBaseUrl' | 'cognitoBaseUrl' | 'feedbackEndpoint' | 'webviewOrigins';
 
 const ADDRESS_KEYS: readonly AddressKey[] = [
@@ -120,6 +131,10 @@ function addressProblem(patch: Partial<AppSettings>): string | null {
       return `${key} must be an https address (http only on loopback): ${JSON.stringify(bad)}`;
     }
   }
+  const imageBase = patch.sceneImageBaseUrl;
+  if (imageBase !== undefined && !isImageBaseUrl(imageBase)) {
+    return `sceneImageBaseUrl must be an https host and path without a trailing "/": ${JSON.stringify(imageBase)}`;
+  }
   const local = patch.localServiceOrigin;
   if (local && !isLocalServiceOrigin(local)) {
     return `localServiceOrigin must be an http origin on loopback: ${JSON.stringify(local)}`;
@@ -131,7 +146,7 @@ function readConfig(): AppSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
   const configured: Partial<AppSettings> = { ...extra.settings };
   // A refused address falls back to its default instead of sending anything there.
-  for (const key of [...ADDRESS_KEYS, 'localServiceOrigin'] as const) {
+  for (const key of [...ADDRESS_KEYS, 'sceneImageBaseUrl', 'localServiceOrigin'] as const) {
     const problem = addressProblem({ [key]: configured[key] });
     if (problem) {
       console.error(`[Settings] ${problem}; the default is used.`);

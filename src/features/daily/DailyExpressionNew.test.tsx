@@ -1,11 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootProviders } from '@/features/common/RootProviders';
 import { HIDE_TEXT_SETTING_ENUM } from '@/core/user';
 import { initTranslation } from '@/services/translation';
 
-import { LessonStepProviders, stepSetting } from '../../../test/lessonStep';
+import {
+  LessonStepProviders,
+  pressDescriptionButton,
+  settleDescriptionPage,
+  STEP_SCREEN_METRICS,
+  stepSetting,
+} from '../../../test/lessonStep';
 import { signInLocally, withLocalService } from '../../../test/localService';
 import type * as FakePlatform from '../audio/platform/__mocks__/fakeAudioPlatform';
 import DailyExpressionNew from './DailyExpressionNew';
@@ -23,10 +29,6 @@ jest.mock('expo-router', () => ({
 }));
 
 const service = withLocalService('ap-northeast-1');
-const METRICS = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
 const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
 
 beforeAll(() => initTranslation());
@@ -37,14 +39,6 @@ beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function pressDescriptionButton() {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('lesson-description-button'));
-    // Past the button's double-tap guard.
-    await new Promise((resolve) => setTimeout(resolve, 600));
-  });
-}
 
 describe('DailyExpressionNew', () => {
   it('fails without a learner setting', () => {
@@ -65,7 +59,7 @@ describe('DailyExpressionNew', () => {
     'hide-text %i: the avatar line and the blanked prompt under it hide (%i skeletons)',
     async (hideTextSetting, hidden) => {
       render(
-        <SafeAreaProvider initialMetrics={METRICS}>
+        <SafeAreaProvider initialMetrics={STEP_SCREEN_METRICS}>
           <LessonStepProviders setting={stepSetting({ hideTextSetting })}>
             <DailyExpressionNew />
           </LessonStepProviders>
@@ -76,14 +70,10 @@ describe('DailyExpressionNew', () => {
         expect(screen.getByTestId('lesson-description-step')).toHaveTextContent('Step1'),
       );
       expect(screen.getByTestId('step-progress-count')).toHaveTextContent('0/12');
-      fireEvent(screen.getByTestId('lesson-description-pager'), 'layout', {
-        nativeEvent: { layout: { width: 300, height: 400 } },
-      });
+      settleDescriptionPage(0);
       await pressDescriptionButton();
       // The pager rests on the phrase page, as after the button's turn.
-      fireEvent.scroll(screen.UNSAFE_getAllByProps({ horizontal: true, pagingEnabled: true })[0], {
-        nativeEvent: { contentOffset: { x: 300, y: 0 } },
-      });
+      settleDescriptionPage(1);
       expect(screen.getByTestId('lesson-description-button')).toHaveTextContent('Start!');
       await pressDescriptionButton();
       await eventually(() => expect(screen.getByTestId('session-bubble-2-box')).toBeTruthy());

@@ -17,7 +17,11 @@ import { CoachMarkOverlay } from './CoachMarkOverlay';
 
 const TALK_PATHS = [SCREENS.DAILY];
 const COMPLETE_BUTTON_PATHS = [SCREENS.DAILY_CONVERSATION, SCREENS.DAILY_CONVERSATION_NEW];
-const SESSION_SETTING_PATHS = [SCREENS.DAILY_EXPRESSION, SCREENS.DAILY_EXPRESSION_NEW];
+const SESSION_SETTING_PATHS = [
+  SCREENS.DAILY_EXPRESSION,
+  SCREENS.DAILY_EXPRESSION_NEW,
+  SCREENS.DAILY_ROLE_PLAY_NEW,
+];
 
 function useScreenMetrics(): ScreenMetrics {
   const insets = useSafeAreaInsets();
@@ -77,7 +81,7 @@ function CompleteButtonCoachMark() {
   );
 }
 
-/** In a lesson's expression step, pointing at the header's gear; closing it opens the settings. */
+/** In a lesson's expression and role-play steps, pointing at the header's gear; closing it opens the settings. */
 function SessionSettingCoachMark() {
   const { t } = useTranslation();
   const { showCoachMarkSessionSetting, setShowCoachMarkSessionSetting } = useCoachMarkContext();

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
 import { ENGLISH_LEVEL_ENUM, type UserSetting } from '@/core/user';
-import type { SessionBottomProps } from '@/features/session/components/SessionBottom';
 import { useSessionMessageDynamicProps } from '@/features/session/messageBox/useSessionMessageDynamicProps';
 import { SESSION_HISTORY_VERSION } from '@/features/session/sessionHistory';
 import type { AvatarProfile, SessionType } from '@/features/session/types';
@@ -14,6 +13,7 @@ import { useSessionScreen } from '@/features/session/useSessionScreen';
 import { useSessionSummary } from '@/features/session/useSessionSummary';
 
 import { useDailyContext } from '../DailyContext';
+import { lessonStepBottomProps } from '../lessonStepBottomProps';
 import { useDailyExpressionAppendHistory } from './useDailyExpressionAppendHistory';
 import { useDailyExpressionData } from './useDailyExpressionData';
 import { useDailyExpressionReadyModal } from './useDailyExpressionReadyModal';
@@ -81,18 +81,12 @@ export function useDailyExpression({
   const { getDynamicProps } = useSessionMessageDynamicProps({ userSetting, type: TYPE });
   const { lessonCompleted } = endOutputs;
 
-  const sessionBottomProps: SessionBottomProps = {
-    onSubmit: proceedSequence,
-    startRecording: messageOutputs.startRecording,
-    endRecording: messageOutputs.endRecording,
-    micStartLoading: messageOutputs.micStartLoading,
-    isRecording: messageOutputs.isRecording,
-    disabled: !messageOutputs.isUserInputEnabled,
-    onExit: screenOutputs.completeLesson,
-    scrollToEnd: messageOutputs.scrollToEnd,
+  const sessionBottomProps = lessonStepBottomProps(
+    messageOutputs,
+    screenOutputs,
+    proceedSequence,
     lessonCompleted,
-    hideExitButton: true,
-  };
+  );
 
   return {
     ...messageOutputs,

@@ -1,0 +1,2 @@
+export { BlurhashImage } from './BlurhashImage';
+export type { BlurhashImageProps } from './types';
