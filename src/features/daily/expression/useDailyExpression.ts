@@ -1,19 +1,12 @@
-import { useCallback } from 'react';
-
 import { ENGLISH_LEVEL_ENUM, type UserSetting } from '@/core/user';
-import { useSessionMessageDynamicProps } from '@/features/session/messageBox/useSessionMessageDynamicProps';
 import { SESSION_HISTORY_VERSION } from '@/features/session/sessionHistory';
 import type { AvatarProfile, SessionType } from '@/features/session/types';
 import { useMessage } from '@/features/session/useMessage';
 import { useSessionBackground } from '@/features/session/useSessionBackground';
-import { useSessionEnd } from '@/features/session/useSessionEnd';
 import { useSessionHistory } from '@/features/session/useSessionHistory';
-import { useSessionLoading } from '@/features/session/useSessionLoading';
-import { useSessionScreen } from '@/features/session/useSessionScreen';
-import { useSessionSummary } from '@/features/session/useSessionSummary';
 
 import { useDailyContext } from '../DailyContext';
-import { lessonStepBottomProps } from '../lessonStepBottomProps';
+import { useLessonStepEnd, useLessonStepScreen } from '../useLessonStepScreen';
 import { useDailyExpressionAppendHistory } from './useDailyExpressionAppendHistory';
 import { useDailyExpressionData } from './useDailyExpressionData';
 import { useDailyExpressionReadyModal } from './useDailyExpressionReadyModal';
@@ -51,17 +44,11 @@ export function useDailyExpression({
     dataOutputs,
     historyOutputs,
   );
-  const { saveSummary } = useSessionSummary({ type: TYPE, messageOutputs, curriculumId });
-  const endOutputs = useSessionEnd({
-    saveHistory: historyOutputs.saveHistory,
-    saveSummary,
-    messageOutputs,
+  const { endOutputs, screenOutputs } = useLessonStepEnd({
     type: TYPE,
-  });
-  const screenOutputs = useSessionScreen({
+    curriculumId,
     messageOutputs,
-    type: TYPE,
-    saveHistory: historyOutputs.saveHistory,
+    historyOutputs,
   });
   const { viewRefs, progress, bottomSheetProps, consecutiveCorrectModalProps, proceedSequence } =
     useDailyExpressionSequence({
@@ -72,35 +59,23 @@ export function useDailyExpression({
       endOutputs,
       screenOutputs,
     });
-  const startSequence = useCallback(() => proceedSequence(), [proceedSequence]);
-  const { isStillWaitingData } = useSessionLoading({
-    isWebViewReady: messageOutputs.isWebViewReady,
-    isPreparedToStart: isAppendReady && isReadyModalClosed,
-    proceedSequence: startSequence,
-  });
-  const { getDynamicProps } = useSessionMessageDynamicProps({ userSetting, type: TYPE });
-  const { lessonCompleted } = endOutputs;
-
-  const sessionBottomProps = lessonStepBottomProps(
+  const shared = useLessonStepScreen({
+    type: TYPE,
+    userSetting,
     messageOutputs,
+    historyOutputs,
+    endOutputs,
     screenOutputs,
     proceedSequence,
-    lessonCompleted,
-  );
+    isPreparedToStart: isAppendReady && isReadyModalClosed,
+  });
 
   return {
-    ...messageOutputs,
-    hasHistory: historyOutputs.hasHistory,
-    lessonCompleted,
-    headerProps: screenOutputs.headerProps,
-    cancelModalProps: screenOutputs.cancelModalProps,
+    ...shared,
     readyModalProps,
     bottomSheetProps,
     consecutiveCorrectModalProps,
     viewRefs,
     progress,
-    isStillWaitingData,
-    getDynamicProps,
-    sessionBottomProps,
   };
 }

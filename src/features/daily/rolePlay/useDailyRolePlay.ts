@@ -1,19 +1,12 @@
-import { useCallback } from 'react';
-
 import { ENGLISH_LEVEL_ENUM, TRANSLATION_SETTING_ENUM, type UserSetting } from '@/core/user';
-import { useSessionMessageDynamicProps } from '@/features/session/messageBox/useSessionMessageDynamicProps';
 import { SESSION_HISTORY_VERSION } from '@/features/session/sessionHistory';
 import type { AvatarProfile, SessionType } from '@/features/session/types';
 import { useMessage } from '@/features/session/useMessage';
 import { useSessionBackground } from '@/features/session/useSessionBackground';
-import { useSessionEnd } from '@/features/session/useSessionEnd';
 import { useSessionHistory } from '@/features/session/useSessionHistory';
-import { useSessionLoading } from '@/features/session/useSessionLoading';
-import { useSessionScreen } from '@/features/session/useSessionScreen';
-import { useSessionSummary } from '@/features/session/useSessionSummary';
 
 import { useDailyContext } from '../DailyContext';
-import { lessonStepBottomProps } from '../lessonStepBottomProps';
+import { useLessonStepEnd, useLessonStepScreen } from '../useLessonStepScreen';
 import { useDailyRolePlayAppendHistory } from './useDailyRolePlayAppendHistory';
 import { useDailyRolePlayData } from './useDailyRolePlayData';
 import { useDailyRolePlayReadyModal } from './useDailyRolePlayReadyModal';
@@ -44,17 +37,11 @@ export function useDailyRolePlay({
     version: SESSION_HISTORY_VERSION.V2,
   });
   const isAppendReady = useDailyRolePlayAppendHistory(messageOutputs, dataOutputs, historyOutputs);
-  const { saveSummary } = useSessionSummary({ type: TYPE, messageOutputs, curriculumId });
-  const endOutputs = useSessionEnd({
-    saveHistory: historyOutputs.saveHistory,
-    saveSummary,
-    messageOutputs,
+  const { endOutputs, screenOutputs } = useLessonStepEnd({
     type: TYPE,
-  });
-  const screenOutputs = useSessionScreen({
+    curriculumId,
     messageOutputs,
-    type: TYPE,
-    saveHistory: historyOutputs.saveHistory,
+    historyOutputs,
   });
   const { viewRefs, proceedSequence } = useDailyRolePlaySequence({
     autoFetchTranslation: userSetting?.translationSetting === TRANSLATION_SETTING_ENUM.ON,
@@ -65,32 +52,20 @@ export function useDailyRolePlay({
     endOutputs,
     screenOutputs,
   });
-  const startSequence = useCallback(() => proceedSequence(), [proceedSequence]);
-  const { isStillWaitingData } = useSessionLoading({
-    isWebViewReady: messageOutputs.isWebViewReady,
-    isPreparedToStart: isAppendReady && isReadyModalClosed,
-    proceedSequence: startSequence,
-  });
-  const { getDynamicProps } = useSessionMessageDynamicProps({ userSetting, type: TYPE });
-  const { lessonCompleted } = endOutputs;
-
-  const sessionBottomProps = lessonStepBottomProps(
+  const shared = useLessonStepScreen({
+    type: TYPE,
+    userSetting,
     messageOutputs,
+    historyOutputs,
+    endOutputs,
     screenOutputs,
     proceedSequence,
-    lessonCompleted,
-  );
+    isPreparedToStart: isAppendReady && isReadyModalClosed,
+  });
 
   return {
-    ...messageOutputs,
-    hasHistory: historyOutputs.hasHistory,
-    lessonCompleted,
-    headerProps: screenOutputs.headerProps,
-    cancelModalProps: screenOutputs.cancelModalProps,
+    ...shared,
     readyModalProps,
     viewRefs,
-    isStillWaitingData,
-    getDynamicProps,
-    sessionBottomProps,
   };
 }

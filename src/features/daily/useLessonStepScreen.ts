@@ -1,0 +1,92 @@
+import { useCallback } from 'react';
+
+import type { UserSetting } from '@/core/user';
+import type { SessionBottomProps } from '@/features/session/components/SessionBottom';
+import { useSessionMessageDynamicProps } from '@/features/session/messageBox/useSessionMessageDynamicProps';
+import type { SessionType } from '@/features/session/types';
+import type { MessageOutputs } from '@/features/session/useMessage';
+import { type EndOutputs, useSessionEnd } from '@/features/session/useSessionEnd';
+import type { HistoryOutputs } from '@/features/session/useSessionHistory';
+import { useSessionLoading } from '@/features/session/useSessionLoading';
+import { type ScreenOutputs, useSessionScreen } from '@/features/session/useSessionScreen';
+import { useSessionSummary } from '@/features/session/useSessionSummary';
+
+import { lessonStepBottomProps } from './lessonStepBottomProps';
+
+/** The ending of a read-aloud lesson step and its screen's header and cancel dialog. */
+export function useLessonStepEnd({
+  type,
+  curriculumId,
+  messageOutputs,
+  historyOutputs,
+}: {
+  type: SessionType;
+  curriculumId: number;
+  messageOutputs: MessageOutputs;
+  historyOutputs: HistoryOutputs;
+}) {
+  const { saveSummary } = useSessionSummary({ type, messageOutputs, curriculumId });
+  const endOutputs = useSessionEnd({
+    saveHistory: historyOutputs.saveHistory,
+    saveSummary,
+    messageOutputs,
+    type,
+  });
+  const screenOutputs = useSessionScreen({
+    messageOutputs,
+    type,
+    saveHistory: historyOutputs.saveHistory,
+  });
+  return { endOutputs, screenOutputs };
+}
+
+/**
+ * What a read-aloud lesson step's screen draws once its own sequence is built: the start once the
+ * avatar page and the step are ready, the bubbles' live props, the bottom bar and the header.
+ */
+export function useLessonStepScreen({
+  type,
+  userSetting,
+  messageOutputs,
+  historyOutputs,
+  endOutputs,
+  screenOutputs,
+  proceedSequence,
+  isPreparedToStart,
+}: {
+  type: SessionType;
+  userSetting: UserSetting | null;
+  messageOutputs: MessageOutputs;
+  historyOutputs: HistoryOutputs;
+  endOutputs: EndOutputs;
+  screenOutputs: ScreenOutputs;
+  proceedSequence: SessionBottomProps['onSubmit'] & (() => unknown);
+  isPreparedToStart: boolean;
+}) {
+  const startSequence = useCallback(() => proceedSequence(), [proceedSequence]);
+  const { isStillWaitingData } = useSessionLoading({
+    isWebViewReady: messageOutputs.isWebViewReady,
+    isPreparedToStart,
+    proceedSequence: startSequence,
+  });
+  const { getDynamicProps } = useSessionMessageDynamicProps({ userSetting, type });
+  const { lessonCompleted } = endOutputs;
+
+  const sessionBottomProps = lessonStepBottomProps(
+    messageOutputs,
+    screenOutputs,
+    proceedSequence,
+    lessonCompleted,
+  );
+
+  return {
+    ...messageOutputs,
+    hasHistory: historyOutputs.hasHistory,
+    lessonCompleted,
+    headerProps: screenOutputs.headerProps,
+    cancelModalProps: screenOutputs.cancelModalProps,
+    isStillWaitingData,
+    getDynamicProps,
+    sessionBottomProps,
+  };
+}
