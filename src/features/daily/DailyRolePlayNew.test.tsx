@@ -1,26 +1,18 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootProviders } from '@/features/common/RootProviders';
 import { HIDE_TEXT_SETTING_ENUM } from '@/core/user';
-import { initTranslation } from '@/services/translation';
 
 import {
-  LessonStepProviders,
   pressDescriptionButton,
   settleDescriptionPage,
-  STEP_SCREEN_METRICS,
   stepSetting,
 } from '../../../test/lessonStep';
-import { signInLocally, withLocalService } from '../../../test/localService';
-import type * as FakePlatform from '../audio/platform/__mocks__/fakeAudioPlatform';
+import { renderStepScreen, withLessonStep } from '../../../test/lessonStepSetup';
 import DailyRolePlayNew from './DailyRolePlayNew';
 
 jest.mock('@/features/audio/platform', () =>
   jest.requireActual('@/features/audio/platform/__mocks__/fakeAudioPlatform'),
-);
-const { fakeAudio, resetFakeAudio } = jest.requireMock<typeof FakePlatform>(
-  '@/features/audio/platform',
 );
 jest.mock('expo-router', () => ({
   usePathname: () => '/daily/role-play-new',
@@ -28,17 +20,8 @@ jest.mock('expo-router', () => ({
   useIsFocused: () => true,
 }));
 
-const service = withLocalService('ap-northeast-1');
+withLessonStep();
 const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
-
-beforeAll(() => initTranslation());
-beforeEach(() => {
-  resetFakeAudio();
-  fakeAudio.behaviour.durationMs = 10;
-  signInLocally(service(), 'learner-1');
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('DailyRolePlayNew', () => {
   it('fails without a learner setting', () => {
@@ -58,13 +41,7 @@ describe('DailyRolePlayNew', () => {
   ])(
     "hide-text %i: %i of the avatar's lines hide their text; the learner's stay readable",
     async (hideTextSetting, hidden) => {
-      render(
-        <SafeAreaProvider initialMetrics={STEP_SCREEN_METRICS}>
-          <LessonStepProviders setting={stepSetting({ hideTextSetting })}>
-            <DailyRolePlayNew />
-          </LessonStepProviders>
-        </SafeAreaProvider>,
-      );
+      renderStepScreen(<DailyRolePlayNew />, stepSetting({ hideTextSetting }));
       // The ready modal first: the scene, then the phrases; "Start!" begins the step.
       await eventually(() =>
         expect(screen.getByTestId('lesson-description-step')).toHaveTextContent('Step2'),

@@ -4,12 +4,12 @@ import { useUserContext } from '@/core/UserContext';
 import { useAuthContext } from '@/features/auth/AuthContext';
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
 import type { RecordFileData, SessionHistory } from '@/features/session/types';
-import { initTranslation } from '@/services/translation';
 
 import { sentryMock } from '../../../../test/mocks/sentry';
 import { expressionMaterial } from '../../../../local-service/rest/lessons';
 import { LessonStepProviders, STEP_AVATAR, stepSetting } from '../../../../test/lessonStep';
-import { localAccessToken, signInLocally, withLocalService } from '../../../../test/localService';
+import { localAccessToken } from '../../../../test/localService';
+import { withLessonStep } from '../../../../test/lessonStepSetup';
 import { sessionHistoryFixture } from '../../../../test/sessionHistoryFixture';
 import type * as FakePlatform from '../../audio/platform/__mocks__/fakeAudioPlatform';
 import { useDailyExpression } from './useDailyExpression';
@@ -17,9 +17,7 @@ import { useDailyExpression } from './useDailyExpression';
 jest.mock('@/features/audio/platform', () =>
   jest.requireActual('@/features/audio/platform/__mocks__/fakeAudioPlatform'),
 );
-const { fakeAudio, resetFakeAudio } = jest.requireMock<typeof FakePlatform>(
-  '@/features/audio/platform',
-);
+const { fakeAudio } = jest.requireMock<typeof FakePlatform>('@/features/audio/platform');
 const mockRouter = { push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({
   usePathname: () => '/daily/expression-new',
@@ -27,7 +25,7 @@ jest.mock('expo-router', () => ({
   useIsFocused: () => true,
 }));
 
-const service = withLocalService('ap-northeast-1');
+const service = withLessonStep({ clearMocks: true });
 
 const SENTENCES = expressionMaterial()
   .expressionTopics.flat()
@@ -62,16 +60,6 @@ const spokenTake = (): RecordFileData => ({
 });
 
 const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
-
-beforeAll(() => initTranslation());
-beforeEach(() => {
-  resetFakeAudio();
-  fakeAudio.behaviour.durationMs = 10;
-  jest.clearAllMocks();
-  signInLocally(service(), 'learner-1');
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 type View = ReturnType<typeof renderStep>;
 const step = (view: View) => view.result.current.step;

@@ -5,21 +5,17 @@ import * as sentry from '@/core/sentry';
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
 import { useProgressContext } from '@/features/progress/ProgressContext';
 import type { RecordFileData, SessionHistory, SessionMessage } from '@/features/session/types';
-import { initTranslation } from '@/services/translation';
 
 import { ROLE_PLAY_LINES } from '../../../../local-service/rest/lessons';
 import { LessonStepProviders, STEP_AVATAR, stepSetting } from '../../../../test/lessonStep';
-import { localAccessToken, signInLocally, withLocalService } from '../../../../test/localService';
+import { localAccessToken } from '../../../../test/localService';
+import { withLessonStep } from '../../../../test/lessonStepSetup';
 import { sessionHistoryFixture } from '../../../../test/sessionHistoryFixture';
-import type * as FakePlatform from '../../audio/platform/__mocks__/fakeAudioPlatform';
 import { ROLE_SWITCH_LINE } from './rolePlayScript';
 import { useDailyRolePlay } from './useDailyRolePlay';
 
 jest.mock('@/features/audio/platform', () =>
   jest.requireActual('@/features/audio/platform/__mocks__/fakeAudioPlatform'),
-);
-const { fakeAudio, resetFakeAudio } = jest.requireMock<typeof FakePlatform>(
-  '@/features/audio/platform',
 );
 const mockRouter = { push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({
@@ -28,7 +24,7 @@ jest.mock('expo-router', () => ({
   useIsFocused: () => true,
 }));
 
-const service = withLocalService('ap-northeast-1');
+const service = withLessonStep({ clearMocks: true });
 const LINES = ROLE_PLAY_LINES.map((line) => line.textEn);
 
 function renderStep(history?: SessionHistory, englishLevel = 2) {
@@ -65,16 +61,6 @@ const spoken = (): RecordFileData => ({
   file: new Blob(['m4a'], { type: 'audio/m4a' }) as unknown as RecordFileData['file'],
   audioData: 'VGFrZQ==',
 });
-
-beforeAll(() => initTranslation());
-beforeEach(() => {
-  resetFakeAudio();
-  fakeAudio.behaviour.durationMs = 10;
-  jest.clearAllMocks();
-  signInLocally(service(), 'learner-1');
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function startStep(history?: SessionHistory, englishLevel?: number) {
   const view = renderStep(history, englishLevel);
