@@ -11,6 +11,7 @@ import { CommonExamProvider, useCommonExamContext } from './CommonExamContext';
 import type { CommonExamScoreHistory } from './types';
 import { useCommonExamMonitor } from './useCommonExamMonitor';
 import { useCommonExamRelease } from './useCommonExamRelease';
+import { useCommonExamVersion } from './useCommonExamVersion';
 
 const service = withLocalService();
 
@@ -29,6 +30,7 @@ function renderMonitor() {
       return {
         ...useCommonExamContext(),
         ...useCommonExamRelease(),
+        ...useCommonExamVersion(),
         users: useUserContext(),
         regions: useRegionContext(),
       };
@@ -58,6 +60,21 @@ const serveResults = (scoreHistories: CommonExamScoreHistory[]) =>
     { path: '/v1/exam/common/histories', body: JSON.stringify({ scoreHistories }) },
   ]);
 
+// The first load answers late with result 1; later loads answer at once with result `laterId`.
+const slowThenFast = (laterId: number) =>
+  service().setFaults([
+    {
+      path: '/v1/exam/common/histories',
+      delayMs: 150,
+      body: JSON.stringify({ scoreHistories: [result(1, 100)] }),
+      times: 1,
+    },
+    {
+      path: '/v1/exam/common/histories',
+      body: JSON.stringify({ scoreHistories: [result(laterId, laterId * 100)] }),
+    },
+  ]);
+
 const historyRequests = () =>
   service().requests({ method: 'GET', path: '/v1/exam/common/histories' }).length;
 const resultIds = (view: View) =>
@@ -79,17 +96,28 @@ function mount(region: AwsRegion, userId: string | null) {
 
 beforeEach(() => signInLocally(service(), 'learner-1'));
 
-describe('useCommonExamRelease', () => {
-  it.each<[AwsRegion, boolean]>([
-    ['ap-northeast-1', true],
-    ['ap-northeast-2', true],
-    ['us-east-1', false],
-    ['us-west-1', false],
-    ['ap-southeast-2', false],
-  ])('in %s the exam is released and available: %s', (region, released) => {
+describe('release and version by region', () => {
+  it.each<[AwsRegion, boolean, boolean]>([
+    ['ap-northeast-1', true, false],
+    ['ap-northeast-2', true, false],
+    ['us-east-1', false, true],
+    ['us-west-1', false, true],
+    ['ap-southeast-2', false, true],
+  ])('in %s: released and available %s, difficult %s', (region, released, difficult) => {
     const view = mount(region, null);
     expect(view.result.current.isCommonExamReleased).toBe(released);
     expect(view.result.current.isCommonExamAvailable).toBe(released);
+    expect(view.result.current.isDifficultVersion).toBe(difficult);
+  });
+
+  it('follows a change of region', () => {
+    const view = mount('ap-northeast-1', null);
+    act(() => view.result.current.regions.setRegion('us-west-1'));
+    expect(view.result.current.isDifficultVersion).toBe(true);
+    expect(view.result.current.isCommonExamReleased).toBe(false);
+    act(() => view.result.current.regions.setRegion('ap-northeast-2'));
+    expect(view.result.current.isDifficultVersion).toBe(false);
+    expect(view.result.current.isCommonExamReleased).toBe(true);
   });
 });
 
@@ -98,7 +126,7 @@ describe('useCommonExamMonitor', () => {
     ['released, signed in', 'ap-northeast-2', 'learner-1', 1],
     ['released, nobody signed in', 'ap-northeast-1', null, 0],
     ['not released, signed in', 'ap-southeast-2', 'learner-1', 0],
-  ])('%s: %i requests', async (_case, region, userId, requests) => {
+  ])('%s (%s, %s): %i requests', async (_case, region, userId, requests) => {
     serveResults([result(1, 100)]);
     const view = mount(region, userId);
     if (requests) await waitFor(() => expect(flags(view)).toEqual([true, true]));
@@ -123,13 +151,23 @@ describe('useCommonExamMonitor', () => {
     expect(resultIds(view)).toEqual([]);
   });
 
-  it('empties the results and clears the flags at sign-out', async () => {
+  it.each<[string, AwsRegion]>([
+    ['where the exam is released', 'ap-northeast-1'],
+    ['after a switch to a region without the exam', 'us-east-1'],
+  ])('empties the whole holder at sign-out %s', async (_case, regionAtSignOut) => {
     serveResults([result(1, 100)]);
     const view = mount('ap-northeast-1', 'learner-1');
     await waitFor(() => expect(resultIds(view)).toEqual([1]));
+    act(() => {
+      view.result.current.setCommonExamData({ totalScore: 60 });
+      view.result.current.setCommonExamScoreHistory(result(1, 100));
+    });
+    act(() => view.result.current.regions.setRegion(regionAtSignOut));
     act(() => view.result.current.users.setUser(null));
-    await waitFor(() => expect(flags(view)).toEqual([false, false]));
+    expect(flags(view)).toEqual([false, false]);
     expect(resultIds(view)).toEqual([]);
+    expect(view.result.current.commonExamData).toBeNull();
+    expect(view.result.current.commonExamScoreHistory).toBeNull();
   });
 
   it('keeps the last list in a region where the exam is not released', async () => {
@@ -137,10 +175,20 @@ describe('useCommonExamMonitor', () => {
     const view = mount('ap-northeast-1', 'learner-1');
     await waitFor(() => expect(resultIds(view)).toEqual([1]));
     act(() => view.result.current.regions.setRegion('us-east-1'));
-    act(() => view.result.current.users.setUser(null));
+    act(() => view.result.current.users.setUser(userOf('learner-2')));
     await settle();
     expect(resultIds(view)).toEqual([1]);
     expect(historyRequests()).toBe(1);
+  });
+
+  it('loads again when another learner signs in after a load', async () => {
+    serveResults([result(1, 100)]);
+    const view = mount('ap-northeast-1', 'learner-1');
+    await waitFor(() => expect(resultIds(view)).toEqual([1]));
+    serveResults([result(7, 700)]);
+    act(() => view.result.current.users.setUser(userOf('learner-2')));
+    await waitFor(() => expect(resultIds(view)).toEqual([7]));
+    expect(historyRequests()).toBe(2);
   });
 
   it('leaves the holder as it was when a load fails', async () => {
@@ -175,18 +223,7 @@ describe('useCommonExamMonitor', () => {
   ])(
     'ends with what belongs to the user when %s during a load',
     async (_case, next, ids, fetched) => {
-      service().setFaults([
-        {
-          path: '/v1/exam/common/histories',
-          delayMs: 150,
-          body: JSON.stringify({ scoreHistories: [result(1, 100)] }),
-          times: 1,
-        },
-        {
-          path: '/v1/exam/common/histories',
-          body: JSON.stringify({ scoreHistories: [result(7, 700)] }),
-        },
-      ]);
+      slowThenFast(7);
       const view = mount('ap-northeast-1', 'learner-1');
       await waitFor(() => expect(historyRequests()).toBe(1));
       act(() => view.result.current.users.setUser(next ? userOf(next) : null));
@@ -198,6 +235,34 @@ describe('useCommonExamMonitor', () => {
       expect(flags(view)).toEqual(fetched);
     },
   );
+});
+
+describe('sign-out during a load', () => {
+  it('empties the holder at once, before the reply lands', async () => {
+    serveResults([result(1, 100)]);
+    const view = mount('ap-northeast-1', 'learner-1');
+    await waitFor(() => expect(resultIds(view)).toEqual([1]));
+    slowThenFast(2);
+    act(() => view.result.current.users.setUser(userOf('learner-2')));
+    await waitFor(() => expect(historyRequests()).toBe(2));
+    act(() => view.result.current.users.setUser(null));
+    expect(resultIds(view)).toEqual([]);
+    expect(flags(view)).toEqual([false, false]);
+    await settle(250);
+    expect(resultIds(view)).toEqual([]);
+  });
+
+  it('drops the reply from before the sign-out when the same learner is back', async () => {
+    slowThenFast(2);
+    const view = mount('ap-northeast-1', 'learner-1');
+    await waitFor(() => expect(historyRequests()).toBe(1));
+    act(() => view.result.current.users.setUser(null));
+    act(() => view.result.current.users.setUser(userOf('learner-1')));
+    await waitFor(() => expect(historyRequests()).toBe(2), { timeout: 1000 });
+    await settle(250);
+    expect(resultIds(view)).toEqual([2]);
+    expect(flags(view)).toEqual([true, true]);
+  });
 });
 
 describe('CommonExamContext', () => {

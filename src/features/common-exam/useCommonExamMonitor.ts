@@ -13,24 +13,32 @@ function sortScoreHistories(histories: CommonExamScoreHistory[]): CommonExamScor
   return [...histories].sort((a, b) => b.takenAt - a.takenAt);
 }
 
-type Wanted = { released: boolean; userId: string | null };
+// `signOuts` counts sign-outs, so a reply started before one is never applied after it, even
+// when the same learner is back by the time it lands.
+type Wanted = { released: boolean; userId: string | null; signOuts: number };
 
 const sameWanted = (a: Wanted | null, b: Wanted) =>
-  a !== null && a.released === b.released && a.userId === b.userId;
+  a !== null && a.released === b.released && a.userId === b.userId && a.signOuts === b.signOuts;
 
 /**
  * Loads the signed-in learner's past exam results wherever the exam is released, at mount and
- * whenever the release or the user id changes; empties them without a user. One load runs at
- * a time: a change during a load is taken up when it ends, and a result that no longer belongs
- * to the wanted user is dropped. A failed load leaves the holder as it was.
+ * whenever the release or the user id changes. One load runs at a time: a change during a load
+ * is taken up when it ends, and a result that no longer belongs to the wanted user is dropped.
+ * Sign-out empties the holder at once, in every region, so nothing of one learner is left for
+ * the next. A failed load leaves the holder as it was.
  */
 export function useCommonExamMonitor(): void {
   const { user } = useUserContext();
   const userId = user?.id ?? null;
   const { isCommonExamReleased } = useCommonExamRelease();
-  const { setCommonExamScoreHistories, setIsScoresFetchedInitial, setIsScoresFetchedAll } =
-    useCommonExamContext();
-  const wantedRef = useRef<Wanted>({ released: isCommonExamReleased, userId });
+  const {
+    setCommonExamScoreHistories,
+    setIsScoresFetchedInitial,
+    setIsScoresFetchedAll,
+    setCommonExamData,
+    setCommonExamScoreHistory,
+  } = useCommonExamContext();
+  const wantedRef = useRef<Wanted>({ released: isCommonExamReleased, userId, signOuts: 0 });
   const busyRef = useRef(false);
 
   const apply = useCallback(
@@ -50,11 +58,7 @@ export function useCommonExamMonitor(): void {
         const wanted = wantedRef.current;
         done = wanted;
         // Where the exam is not released the last list stays; nothing shows it there.
-        if (!wanted.released) continue;
-        if (wanted.userId === null) {
-          apply([], false);
-          continue;
-        }
+        if (!wanted.released || wanted.userId === null) continue;
         // A failed load is neither reported nor retried: the next change tries again.
         const histories = await fetchList<CommonExamScoreHistory>(
           getExamCommonHistories,
@@ -70,7 +74,14 @@ export function useCommonExamMonitor(): void {
   }, [apply]);
 
   useEffect(() => {
-    wantedRef.current = { released: isCommonExamReleased, userId };
+    let { signOuts } = wantedRef.current;
+    if (userId === null) {
+      signOuts += 1;
+      apply([], false);
+      setCommonExamData(null);
+      setCommonExamScoreHistory(null);
+    }
+    wantedRef.current = { released: isCommonExamReleased, userId, signOuts };
     if (!busyRef.current) void sync();
-  }, [isCommonExamReleased, userId, sync]);
+  }, [isCommonExamReleased, userId, sync, apply, setCommonExamData, setCommonExamScoreHistory]);
 }
