@@ -340,7 +340,13 @@ export function postUnfinishedTalk(
   bubbles: SavedBubble[],
   finishedAt: number,
 ): Promise<{ id: number }> {
-  return postUnfinishedHistory(service, learner, { type: 'talk', talkSceneId }, bubbles, finishedAt);
+  return postUnfinishedHistory(
+    service,
+    learner,
+    { type: 'talk', talkSceneId },
+    bubbles,
+    finishedAt,
+  );
 }
 
 /** A session the learner left before its end (a talk's or a badge scenario's), with its bubbles. */
@@ -362,7 +368,24 @@ export function postUnfinishedHistory(
   });
 }
 
+/** A read of the learner's own data, as the app would make it; fails on any refusal. */
+export function getAs<T = unknown>(service: ServiceControl, learner: Learner, path: string) {
+  return restAs<T>(service, learner, 'GET', path, undefined);
+}
+
+/** The learner's saved sessions with their bubbles' texts, in the service's order. */
+export async function savedHistoryLines(service: ServiceControl, learner: Learner) {
+  const { sessionHistories } = await getAs<{
+    sessionHistories: { id: number; isCompleted: boolean; historyData: string }[];
+  }>(service, learner, '/session-histories');
+  return sessionHistories.map(({ id, isCompleted, historyData }) => ({
+    id,
+    isCompleted,
+    lines: (JSON.parse(historyData) as { message: string }[]).map(({ message }) => message),
+  }));
+}
+
 /** The custom scenes the service keeps for the learner. */
 export function customScenesOf(service: ServiceControl, learner: Learner): Promise<unknown[]> {
-  return restAs(service, learner, 'GET', '/talk-scenes', undefined);
+  return getAs(service, learner, '/talk-scenes');
 }

@@ -1,27 +1,19 @@
+import { badgeScenario } from './badges';
 import { expect, test } from './fixtures';
 import {
   createLearner,
+  getAs,
   learnerSetting,
   localDay,
   postUnfinishedHistory,
-  restUrl,
+  savedHistoryLines,
   signedInStorage,
   storeBeforeFirstStart,
-  type Learner,
 } from './learners';
 import { LEARNER_LINE } from './microphone';
 import { REPLY, speakLine } from './talkSession';
 
-const scenario = (id: number, title: string) => ({
-  id,
-  title,
-  aiRole: 'Client',
-  userRole: 'Sales representative',
-  description: `${title}, with a client who is hard to convince.`,
-  descriptionAssistant: 'Play a sceptical client.',
-  autoFinish: true,
-  phrases: [{ id: id * 10, textEn: 'Let me walk you through it.', textJa: 'ご説明します。' }],
-});
+const scenario = badgeScenario;
 
 const SALES = {
   id: 401,
@@ -31,18 +23,6 @@ const SALES = {
     scenario(4012, 'Price talk'),
     scenario(4013, 'Closing'),
   ],
-};
-
-const asLearner = async (
-  service: Parameters<typeof restUrl>[0],
-  learner: Learner,
-  path: string,
-) => {
-  const response = await fetch(restUrl(service, path), {
-    headers: { authorization: `Bearer ${learner.accessToken}` },
-  });
-  expect(response.ok).toBe(true);
-  return (await response.json()) as unknown;
 };
 
 test('a badge scenario spoken to its end: feedback, then back on the path with it cleared and the next one open', async ({
@@ -107,15 +87,17 @@ test('a badge scenario spoken to its end: feedback, then back on the path with i
   await expect(page).toHaveURL(/\/talk\/ready$/);
 
   // The service keeps one finished history of the scenario, and the badge summary counts it.
-  const { sessionHistories } = (await asLearner(service, learner, '/session-histories')) as {
-    sessionHistories: Record<string, unknown>[];
-  };
+  const { sessionHistories } = await getAs<{ sessionHistories: Record<string, unknown>[] }>(
+    service,
+    learner,
+    '/session-histories',
+  );
   expect(sessionHistories).toEqual([
     expect.objectContaining({ type: 'badge', corporateBadgeScenarioId: 4011, isCompleted: true }),
   ]);
   const messages = JSON.parse(String(sessionHistories[0]?.historyData)) as { position: string }[];
   expect(messages.filter((bubble) => bubble.position === 'right')).toHaveLength(4);
-  expect(await asLearner(service, learner, '/summaries/me/corporate-badge-scenarios')).toEqual({
+  expect(await getAs(service, learner, '/summaries/me/corporate-badge-scenarios')).toEqual({
     progress: [{ corporateBadgeId: 401, corporateBadgeScenarioId: 4011, achievementCount: 1 }],
   });
 });
@@ -173,16 +155,7 @@ test('a badge scenario left half-way: Continue brings its lines back, they count
 
   expect(await service.requests({ method: 'POST', path: '/v1/session-histories' })).toHaveLength(0);
   await expect
-    .poll(async () => {
-      const { sessionHistories } = (await asLearner(service, learner, '/session-histories')) as {
-        sessionHistories: { id: number; isCompleted: boolean; historyData: string }[];
-      };
-      return sessionHistories.map(({ id, isCompleted, historyData }) => ({
-        id,
-        isCompleted,
-        lines: (JSON.parse(historyData) as { message: string }[]).map(({ message }) => message),
-      }));
-    })
+    .poll(() => savedHistoryLines(service, learner))
     .toEqual([
       {
         id: saved.id,

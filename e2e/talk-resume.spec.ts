@@ -4,7 +4,7 @@ import {
   localDay,
   postCustomScene,
   postUnfinishedTalk,
-  restUrl,
+  savedHistoryLines,
   signedInStorage,
   storeBeforeFirstStart,
 } from './learners';
@@ -59,19 +59,7 @@ test('a talk left right after the learner spoke: Continue sends that line again,
 
   expect(await service.requests({ method: 'POST', path: '/v1/session-histories' })).toHaveLength(0);
   await expect
-    .poll(async () => {
-      const response = await fetch(restUrl(service, '/session-histories'), {
-        headers: { authorization: `Bearer ${learner.accessToken}` },
-      });
-      const { sessionHistories } = (await response.json()) as {
-        sessionHistories: { id: number; isCompleted: boolean; historyData: string }[];
-      };
-      return sessionHistories.map(({ id, isCompleted, historyData }) => ({
-        id,
-        isCompleted,
-        lines: (JSON.parse(historyData) as { message: string }[]).map(({ message }) => message),
-      }));
-    })
+    .poll(() => savedHistoryLines(service, learner))
     .toEqual([
       {
         id: saved.id,

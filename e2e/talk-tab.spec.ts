@@ -1,3 +1,4 @@
+import { badgeScenario } from './badges';
 import { expect, test, type ServiceControl } from './fixtures';
 import {
   createLearner,
@@ -10,16 +11,7 @@ import {
   type Learner,
 } from './learners';
 
-const scenario = (id: number, title: string) => ({
-  id,
-  title,
-  aiRole: 'Client',
-  userRole: 'Sales representative',
-  description: `${title}, with a client who is hard to convince.`,
-  descriptionAssistant: 'Play a sceptical client.',
-  autoFinish: true,
-  phrases: [{ id: id * 10, textEn: 'Let me walk you through it.', textJa: 'ご説明します。' }],
-});
+const scenario = badgeScenario;
 
 const SALES = {
   id: 301,
