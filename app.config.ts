@@ -66,7 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         env.EXPO_PUBLIC_ANONYMOUS_MAIL_DOMAIN ?? 'anonymous.speakingpartner.example',
       appReviewAccounts: (env.EXPO_PUBLIC_APP_REVIEW_ACCOUNTS ?? '')
         .split(',')
-        .map((address) => address.trim())
+        .map((address: string) => address.trim())
         .filter(Boolean),
       debugAccountEmail: env.EXPO_PUBLIC_DEBUG_ACCOUNT ?? '',
       sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? '',

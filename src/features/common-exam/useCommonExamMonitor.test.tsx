@@ -8,7 +8,7 @@ import { UserProvider, useUserContext } from '@/core/UserContext';
 
 import { signInLocally, withLocalService } from '../../../test/localService';
 import { CommonExamProvider, useCommonExamContext } from './CommonExamContext';
-import type { CommonExamScoreHistory } from './types';
+import type { CommonExamData, CommonExamScoreHistory } from './types';
 import { useCommonExamMonitor } from './useCommonExamMonitor';
 import { useCommonExamRelease } from './useCommonExamRelease';
 import { useCommonExamVersion } from './useCommonExamVersion';
@@ -159,7 +159,7 @@ describe('useCommonExamMonitor', () => {
     const view = mount('ap-northeast-1', 'learner-1');
     await waitFor(() => expect(resultIds(view)).toEqual([1]));
     act(() => {
-      view.result.current.setCommonExamData({ totalScore: 60 });
+      view.result.current.setCommonExamData({ scoreSummary: {} } as unknown as CommonExamData);
       view.result.current.setCommonExamScoreHistory(result(1, 100));
     });
     act(() => view.result.current.regions.setRegion(regionAtSignOut));

@@ -45,6 +45,13 @@ export type TalkAvatarData = {
   blendData: unknown[];
 };
 
+/** A prepared avatar line: its English text, its translation and its speech. */
+export type AvatarUtterance = {
+  textEn: string;
+  textLocalized: string;
+  talkAvatarData: TalkAvatarData;
+};
+
 /** One finished take: the file as an upload part, and its whole content as Base64. */
 export type RecordFileData = {
   file: { uri: string; type: string; name: string };

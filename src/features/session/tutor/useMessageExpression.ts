@@ -9,17 +9,12 @@ import { useUserContext } from '@/core/UserContext';
 import { useAuthContext } from '@/features/auth/AuthContext';
 
 import { getVoiceModelNameById } from '../avatars';
-import type { TalkAvatarData } from '../types';
+import type { AvatarUtterance, TalkAvatarData } from '../types';
 import type { UpdateMessage } from './types';
 import { getLessonTextLocalizeId } from './lessonTexts';
 import { requestTutor, textField } from './tutorRequest';
 
-/** A prepared avatar line: its English text, its translation and its speech. */
-export type AvatarUtterance = {
-  textEn: string;
-  textLocalized: string;
-  talkAvatarData: TalkAvatarData;
-};
+export type { AvatarUtterance } from '../types';
 
 /** A synthesised line and its speech. */
 export type TextToSpeechReply = { text: string; talkAvatarData: TalkAvatarData };
