@@ -16,7 +16,12 @@ import { withLessonStep } from '../../../test/lessonStepSetup';
 import { localAccessToken } from '../../../test/localService';
 import { COMMON_EXAM_ESSAYS } from './commonExamEssays';
 import type { CommonExamDataOutputs } from './types';
-import { breakIntroText, isCommonExamDataReady, useCommonExamData } from './useCommonExamData';
+import {
+  breakIntroText,
+  EMPTY_COMMON_EXAM_MATERIALS,
+  isCommonExamDataReady,
+  useCommonExamData,
+} from './useCommonExamData';
 
 jest.mock('@/features/audio/platform', () =>
   jest.requireActual('@/features/audio/platform/__mocks__/fakeAudioPlatform'),
@@ -423,29 +428,7 @@ describe('isCommonExamDataReady', () => {
   const quiz = NORMAL_FILLED().essayQuizzes;
   const intros = (version: keyof typeof INTRO_IDS) =>
     Object.fromEntries(INTRO_IDS[version].map((output) => [output, utterance]));
-  const none = {
-    expressionMaterials: [],
-    rolePlayMaterials: [],
-    rolePlayQuizzes: [],
-    essayMaterial: '',
-    essayMaterialLocalized: null,
-    essayQuizzes: [],
-    essayDifficult1Material: '',
-    essayDifficult1MaterialLocalized: null,
-    essayDifficult1Quizzes: [],
-    essayDifficult2Material: '',
-    essayDifficult2MaterialLocalized: null,
-    essayDifficult2Quizzes: [],
-    writingMaterials: ['w'],
-    avatarUtteranceExpression: null,
-    avatarUtteranceReadingBasic: null,
-    avatarUtteranceReadingAdvanced: null,
-    avatarUtteranceReadingDifficult1: null,
-    avatarUtteranceReadingDifficult2: null,
-    avatarUtteranceWriting: null,
-    avatarUtteranceConversation: null,
-    avatarUtteranceDiscussion: null,
-  };
+  const none = { ...EMPTY_COMMON_EXAM_MATERIALS, writingMaterials: ['w'] };
   const normal = {
     ...none,
     ...intros('normal'),

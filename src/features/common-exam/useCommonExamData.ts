@@ -32,7 +32,8 @@ export type CommonExamDataInputs = {
   random?: () => number;
 };
 
-type Materials = Omit<CommonExamDataOutputs, 'isDataReady'>;
+export type CommonExamMaterials = Omit<CommonExamDataOutputs, 'isDataReady'>;
+type Materials = CommonExamMaterials;
 type IntroOutput = {
   [K in keyof Materials]: Materials[K] extends AvatarUtterance | null ? K : never;
 }[keyof Materials];
@@ -41,7 +42,8 @@ type IntroOutput = {
 export const MATERIAL_RETRIES = 100;
 export const MATERIAL_RETRY_DELAY_MS = 1000;
 
-const EMPTY_MATERIALS: Materials = {
+/** Every output as it stands before its source has answered. */
+export const EMPTY_COMMON_EXAM_MATERIALS: Materials = {
   expressionMaterials: [],
   rolePlayMaterials: [],
   rolePlayQuizzes: [],
@@ -201,7 +203,7 @@ type Reply = { data?: unknown; error?: unknown };
  */
 export function useCommonExamData(inputs: CommonExamDataInputs): CommonExamDataOutputs {
   const [initial] = useState(inputs);
-  const [materials, setMaterials] = useState<Materials>(EMPTY_MATERIALS);
+  const [materials, setMaterials] = useState<Materials>(EMPTY_COMMON_EXAM_MATERIALS);
 
   useEffect(() => {
     const {
