@@ -320,6 +320,9 @@ describe('materials loads and readiness', () => {
   ])(
     'one failed intro keeps the %s version not ready, without a retry',
     async (_v, isDifficultVersion) => {
+      const report = jest
+        .spyOn(sentry, 'captureSentryException')
+        .mockImplementation(() => undefined);
       const { data, clock } = renderLoader({
         isDifficultVersion,
         faults: [fault('/utterances', { status: 500, times: 1 })],
@@ -329,6 +332,7 @@ describe('materials loads and readiness', () => {
       expect(data().isDataReady).toBe(false);
       expect(clock.pauses).toHaveLength(0);
       expect(asked('/utterances')).toHaveLength(5);
+      expect(report).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -381,7 +385,8 @@ describe('materials loads and readiness', () => {
     expect(data().writingMaterials).toEqual(EXAM_WRITING_SENTENCES[1]);
   });
 
-  it('on another interface language the passage is translated, and the exam does not wait for it', async () => {
+  it('a failed translation leaves the passage untranslated, and the exam does not wait for it', async () => {
+    const report = jest.spyOn(sentry, 'captureSentryException').mockImplementation(() => undefined);
     const { data } = renderLoader({
       displayLanguageId: JAPANESE,
       faults: [fault('/translate', { status: 400 })],
@@ -389,6 +394,7 @@ describe('materials loads and readiness', () => {
     await eventually(() => expect(data().isDataReady).toBe(true));
     await settle();
     expect(data().essayMaterialLocalized).toBeNull();
+    expect(report).toHaveBeenCalledWith(new Error('Injected error'));
   });
 
   it('translates the passage into the interface language', async () => {
