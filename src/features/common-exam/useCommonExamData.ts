@@ -244,7 +244,13 @@ export function useCommonExamData(inputs: CommonExamDataInputs): CommonExamDataO
       );
     // Giving up is silent: the exam stays not ready and the learner can leave it.
     const quietly = (promise: Promise<unknown>) => promise.catch(() => undefined);
-    const translate = (text: string, output: keyof Materials) =>
+    const translate = (
+      text: string,
+      output:
+        | 'essayMaterialLocalized'
+        | 'essayDifficult1MaterialLocalized'
+        | 'essayDifficult2MaterialLocalized',
+    ) =>
       translateMessage(text)
         .then((translation) => patch({ [output]: translation }))
         .catch(captureSentryException);
