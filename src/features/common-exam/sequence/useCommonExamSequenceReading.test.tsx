@@ -17,12 +17,8 @@ withLessonStep();
 
 const DATA = examDataFixture();
 
-const useBasicSection = (args: CommonExamReadingSectionArgs): CommonExamStep =>
-  useCommonExamSequenceReadingBasic(args).proceedSequenceReadingBasic;
-
 const useAdvancedSection = (args: CommonExamReadingSectionArgs): CommonExamStep =>
-  useCommonExamSequenceReadingEssay({ ...args, mode: 'readingAdvanced' })
-    .proceedSequenceReadingEssay;
+  useCommonExamSequenceReadingEssay({ ...args, mode: 'readingAdvanced' });
 
 /** Runs the section from its first step until it waits for the quiz button. */
 async function readUntilQuizButton(harness: SectionHarness) {
@@ -44,7 +40,7 @@ const questionBubbles = (harness: SectionHarness) =>
 
 describe('dialogue reading', () => {
   it('shows the script 300 ms after the intro, then only the quiz button: bars stay hidden', async () => {
-    const harness = await renderSection({ useSection: useBasicSection });
+    const harness = await renderSection({ useSection: useCommonExamSequenceReadingBasic });
     harness.placeBanner('readingBasic', 0);
     await readUntilQuizButton(harness);
 
@@ -85,7 +81,7 @@ describe('dialogue reading', () => {
   });
 
   it('asks question 1 of n on the press, takes, retries and replaces the answer, then ends', async () => {
-    const harness = await renderSection({ useSection: useBasicSection });
+    const harness = await renderSection({ useSection: useCommonExamSequenceReadingBasic });
     harness.placeBanner('readingBasic', 0);
     await readUntilQuizButton(harness);
     const scriptLength = harness.messages().length;
@@ -218,10 +214,7 @@ describe('passage reading', () => {
       useSection: (args) => {
         const one = useCommonExamSequenceReadingEssay({ ...args, mode: 'readingDifficult1' });
         const two = useCommonExamSequenceReadingEssay({ ...args, mode: 'readingDifficult2' });
-        return (input) =>
-          active === 'readingDifficult1'
-            ? one.proceedSequenceReadingEssay(input)
-            : two.proceedSequenceReadingEssay(input);
+        return (input) => (active === 'readingDifficult1' ? one(input) : two(input));
       },
     });
     harness.placeBanner('readingDifficult1', 0);

@@ -4,7 +4,12 @@ import { useLatestRef } from '@/features/common/components/useLatestRef';
 import type { SessionMessage } from '@/features/session/types';
 
 import { COMMON_EXAM_SESSION_MODE } from '../commonExamRules';
-import type { CommonExamReadingSectionArgs, CommonExamStepInput, RolePlayMaterial } from '../types';
+import type {
+  CommonExamReadingSectionArgs,
+  CommonExamStep,
+  CommonExamStepInput,
+  RolePlayMaterial,
+} from '../types';
 import { storeAt } from './commonExamSteps';
 import { proceedReadingStep, type ReadingSection } from './readingSteps';
 
@@ -27,7 +32,9 @@ export function scriptBubbles(
 }
 
 /** The dialogue reading: a written conversation to read, then questions about it. */
-export function useCommonExamSequenceReadingBasic(args: CommonExamReadingSectionArgs) {
+export function useCommonExamSequenceReadingBasic(
+  args: CommonExamReadingSectionArgs,
+): CommonExamStep {
   // Steps run later than the render that made them; they read the latest controls and materials.
   const argsRef = useLatestRef(args);
 
@@ -53,5 +60,5 @@ export function useCommonExamSequenceReadingBasic(args: CommonExamReadingSection
     [argsRef],
   );
 
-  return { proceedSequenceReadingBasic };
+  return proceedSequenceReadingBasic;
 }

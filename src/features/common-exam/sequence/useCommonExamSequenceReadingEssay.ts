@@ -6,6 +6,7 @@ import { COMMON_EXAM_SESSION_MODE, type CommonExamSessionMode } from '../commonE
 import type {
   CommonExamDataOutputs,
   CommonExamReadingSectionArgs,
+  CommonExamStep,
   CommonExamStepInput,
 } from '../types';
 import { storeAt } from './commonExamSteps';
@@ -47,7 +48,9 @@ export type CommonExamReadingEssayArgs = CommonExamReadingSectionArgs & {
  * A passage reading, one unit per passage section: the passage to read, then questions about it.
  * Fails with "Invalid mode" for any section that is not a passage reading.
  */
-export function useCommonExamSequenceReadingEssay(args: CommonExamReadingEssayArgs) {
+export function useCommonExamSequenceReadingEssay(
+  args: CommonExamReadingEssayArgs,
+): CommonExamStep {
   const { mode } = args;
   if (!isEssayMode(mode)) throw new Error('Invalid mode');
   // Steps run later than the render that made them; they read the latest controls and materials.
@@ -79,5 +82,5 @@ export function useCommonExamSequenceReadingEssay(args: CommonExamReadingEssayAr
     [argsRef, mode],
   );
 
-  return { proceedSequenceReadingEssay };
+  return proceedSequenceReadingEssay;
 }
