@@ -8,17 +8,15 @@ import type {
   RolePlayQuiz,
 } from '../types';
 import {
-  askQuestion,
-  endSection,
+  answerTurn,
+  confirmAnswer,
   findCurrentQuestion,
   hasSectionStarted,
+  isMovingOn,
   lastMessageOf,
-  openLearnerTurn,
-  retryAnswer,
-  runIntroStep,
+  moveOn,
   registeredView,
-  showAnswerButtons,
-  takeAnswer,
+  runIntroStep,
   TOP_OFFSET,
   wait,
 } from './commonExamSteps';
@@ -51,8 +49,6 @@ function sectionMessagesOf(messages: Messages, intro: AvatarUtterance | null): M
   );
   return start < 0 ? messages : messages.slice(start);
 }
-
-const hasAnswer = ({ file, text }: CommonExamStepInput) => file !== undefined || text !== undefined;
 
 /**
  * One step of a reading section: intro, the text after a short pause, the quiz button, then the
@@ -89,58 +85,39 @@ export async function proceedReadingStep(
   const last = lastMessageOf(messages);
   const noneAsked = current.index === -1;
 
+  // The quiz button waits for the learner to finish reading; only its press asks question 1.
   if (noneAsked && !args.showReadButton) {
     args.onReadButtonShown();
     return;
   }
 
-  const confirmed = input.confirm === true && args.showConfirmButton && last?.position === 'right';
-  if (noneAsked || confirmed) {
+  const { file, text, confirm } = input;
+  if (isMovingOn(args, current, { confirm, answerShown: last?.position === 'right' })) {
     if (noneAsked) {
       args.onReadButtonHidden();
       args.onSessionBottomShown();
-    } else {
-      args.onConfirmButtonHidden();
     }
-    const total = section.quizzes.length;
-    if (current.allAsked) {
-      await endSection(args, total);
-      return;
-    }
-    const quiz = section.quizzes[current.next];
-    await askQuestion(args, {
-      number: current.next + 1,
-      total,
-      bubble: {
+    await moveOn(args, {
+      confirm,
+      current,
+      questions: section.quizzes,
+      bubbleOf: (quiz) => ({
         message: quiz.question.questionEn,
         talkAvatarData: quiz.question.avatarUtterance,
         onPlay: m.playAudio,
         maxWidth: '80%',
-      },
+      }),
     });
-    return;
-  }
-
-  if (last?.sectionTitle) {
-    if (!hasAnswer(input)) {
-      await openLearnerTurn(args);
-      return;
-    }
+  } else if (last?.sectionTitle) {
     const quiz = section.quizzes[current.index];
-    await takeAnswer(args, {
-      file: input.file,
-      text: input.text,
+    await answerTurn(args, {
+      file,
+      text,
       minWidth: 200,
       maxWidth: '80%',
       store: (answer) => section.storeAnswer(current.index, quiz, answer),
     });
-    return;
+  } else if (last?.position === 'right') {
+    await confirmAnswer(args, confirm);
   }
-
-  if (last?.position !== 'right') return;
-  if (!args.showConfirmButton) {
-    await showAnswerButtons(args);
-    return;
-  }
-  if (input.confirm === false) retryAnswer(args);
 }

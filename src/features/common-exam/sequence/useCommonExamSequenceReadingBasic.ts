@@ -1,17 +1,10 @@
-import { useCallback } from 'react';
-
-import { useLatestRef } from '@/features/common/components/useLatestRef';
 import type { SessionMessage } from '@/features/session/types';
 
 import { COMMON_EXAM_SESSION_MODE } from '../commonExamRules';
-import type {
-  CommonExamReadingSectionArgs,
-  CommonExamStep,
-  CommonExamStepInput,
-  RolePlayMaterial,
-} from '../types';
+import type { CommonExamReadingSectionArgs, CommonExamStep, RolePlayMaterial } from '../types';
 import { storeAt } from './commonExamSteps';
-import { proceedReadingStep, type ReadingSection } from './readingSteps';
+import { proceedReadingStep } from './readingSteps';
+import { useSectionStep } from './useSectionStep';
 
 /** The dialogue as bubbles: speaker 1 on the left, the other speaker on the right, no voice. */
 export function scriptBubbles(
@@ -35,30 +28,24 @@ export function scriptBubbles(
 export function useCommonExamSequenceReadingBasic(
   args: CommonExamReadingSectionArgs,
 ): CommonExamStep {
-  // Steps run later than the render that made them; they read the latest controls and materials.
-  const argsRef = useLatestRef(args);
-
-  const proceedSequenceReadingBasic = useCallback(
-    async (input?: CommonExamStepInput) => {
-      const current = argsRef.current;
-      const { dataOutputs, userAnswer } = current;
-      const section: ReadingSection = {
+  return useSectionStep(args, (section, input) => {
+    const { dataOutputs: data, userAnswer } = section;
+    return proceedReadingStep(
+      section,
+      {
         mode: COMMON_EXAM_SESSION_MODE.READING_BASIC,
-        intro: dataOutputs.avatarUtteranceReadingBasic,
-        quizzes: dataOutputs.rolePlayQuizzes,
+        intro: data.avatarUtteranceReadingBasic,
+        quizzes: data.rolePlayQuizzes,
         isTextShown: (messages) => messages.some((message) => message.speaker !== undefined),
-        textBubbles: (firstId) => scriptBubbles(dataOutputs.rolePlayMaterials, firstId),
+        textBubbles: (firstId) => scriptBubbles(data.rolePlayMaterials, firstId),
         storeAnswer: (index, quiz, answer) =>
           storeAt(userAnswer.readingBasic, index, {
-            rolePlayMaterials: dataOutputs.rolePlayMaterials,
+            rolePlayMaterials: data.rolePlayMaterials,
             question: quiz.question,
             userAnswer: answer,
           }),
-      };
-      await proceedReadingStep(current, section, input);
-    },
-    [argsRef],
-  );
-
-  return proceedSequenceReadingBasic;
+      },
+      input,
+    );
+  });
 }

@@ -1,16 +1,8 @@
-import { useCallback } from 'react';
-
-import { useLatestRef } from '@/features/common/components/useLatestRef';
-
 import { COMMON_EXAM_SESSION_MODE, type CommonExamSessionMode } from '../commonExamRules';
-import type {
-  CommonExamDataOutputs,
-  CommonExamReadingSectionArgs,
-  CommonExamStep,
-  CommonExamStepInput,
-} from '../types';
+import type { CommonExamDataOutputs, CommonExamReadingSectionArgs, CommonExamStep } from '../types';
 import { storeAt } from './commonExamSteps';
-import { proceedReadingStep, type ReadingSection } from './readingSteps';
+import { proceedReadingStep } from './readingSteps';
+import { useSectionStep } from './useSectionStep';
 
 type EssayMode = 'readingAdvanced' | 'readingDifficult1' | 'readingDifficult2';
 
@@ -53,14 +45,11 @@ export function useCommonExamSequenceReadingEssay(
 ): CommonExamStep {
   const { mode } = args;
   if (!isEssayMode(mode)) throw new Error('Invalid mode');
-  // Steps run later than the render that made them; they read the latest controls and materials.
-  const argsRef = useLatestRef(args);
-
-  const proceedSequenceReadingEssay = useCallback(
-    async (input?: CommonExamStepInput) => {
-      const current = argsRef.current;
-      const { essay, essayLocalized, quizzes, intro } = ESSAY_MATERIALS[mode](current.dataOutputs);
-      const section: ReadingSection = {
+  return useSectionStep(args, (section, input) => {
+    const { essay, essayLocalized, quizzes, intro } = ESSAY_MATERIALS[mode](section.dataOutputs);
+    return proceedReadingStep(
+      section,
+      {
         mode,
         intro,
         quizzes,
@@ -70,17 +59,14 @@ export function useCommonExamSequenceReadingEssay(
           { id: firstId, message: essay, position: 'left', minWidth: '100%', maxWidth: '100%' },
         ],
         storeAnswer: (index, quiz, answer) =>
-          storeAt(current.userAnswer[mode], index, {
+          storeAt(section.userAnswer[mode], index, {
             essay,
             essayLocalized,
             question: quiz.question,
             userAnswer: answer,
           }),
-      };
-      await proceedReadingStep(current, section, input);
-    },
-    [argsRef, mode],
-  );
-
-  return proceedSequenceReadingEssay;
+      },
+      input,
+    );
+  });
 }
