@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { changeLanguage } from 'i18next';
-import { Stop } from 'react-native-svg';
+import { LinearGradient, Stop } from 'react-native-svg';
 
 import { initTranslation } from '@/services/translation';
 
@@ -33,6 +33,11 @@ describe('CommonExamSectionBanner', () => {
       ['0', '#FF473C'],
       ['1', '#A92525'],
     ]);
+    expect(screen.UNSAFE_getByType(LinearGradient).props).toMatchObject({ x2: '0', y2: '1' });
+    expect(screen.getByTestId('common-exam-section-banner-discussion')).toHaveStyle({
+      borderRadius: 12,
+      overflow: 'hidden',
+    });
   });
 
   it('leaves the title empty for an id outside the sections but still shows the text', () => {
