@@ -22,8 +22,11 @@ export type WebSocketTimeoutOutputs = {
 /** The reply guard of one sequence, bound to its screen's bubble list and closed with it. */
 export function useWebSocketTimeout({
   messageOutputs,
+  isStopped,
 }: {
   messageOutputs: GuardedList;
+  /** Read when the time-out fires: a session that has ended shows no alert and trims nothing. */
+  isStopped?: () => boolean;
 }): WebSocketTimeoutOutputs {
   const [guard] = useState(
     () =>
@@ -37,6 +40,7 @@ export function useWebSocketTimeout({
   );
   // Layout effects run before any timer or frame handler can reach the guard.
   useLayoutEffect(() => guard.bindList(messageOutputs));
+  useLayoutEffect(() => guard.bindStopped(isStopped));
   useEffect(() => () => guard.dispose(), [guard]);
   return guard;
 }
