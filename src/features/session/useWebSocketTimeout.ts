@@ -1,6 +1,7 @@
 import { t } from 'i18next';
 import { type RefObject, useEffect, useLayoutEffect, useState } from 'react';
 
+import type { Timers } from '@/core/timers';
 import { showAlert } from '@/features/common/alert';
 import { AnalyticsEventKeys, AnalyticsEventNames, logAnalyticsEvent } from '@/services/analytics';
 
@@ -23,8 +24,11 @@ export type WebSocketTimeoutOutputs = {
 export function useWebSocketTimeout({
   messageOutputs,
   isStopped,
+  timers,
 }: {
   messageOutputs: GuardedList;
+  /** The guard's clock, read once; the system's timers when absent. */
+  timers?: Timers;
   /** Read when the time-out fires: a session that has ended shows no alert and trims nothing. */
   isStopped?: () => boolean;
 }): WebSocketTimeoutOutputs {
@@ -36,6 +40,7 @@ export function useWebSocketTimeout({
           void logAnalyticsEvent(AnalyticsEventNames.WebSocketResponse, {
             [AnalyticsEventKeys.WebSocketResponseTime]: value,
           }),
+        timers,
       }),
   );
   // Layout effects run before any timer or frame handler can reach the guard.

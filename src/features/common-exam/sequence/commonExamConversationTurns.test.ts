@@ -45,19 +45,15 @@ function makeSection(mode: SpeakingMode) {
   guard.bindList(list);
   const context = (): ConversationContext => ({
     list,
-    introText: INTRO,
+    intro: { textEn: INTRO, textLocalized: '', talkAvatarData: { audioData: '', blendData: [] } },
     voiceModelName: 'en-US-AvaNeural',
     rate: 2,
     showConfirmButton: controls.showConfirmButton,
-    onCountUp: () => calls.push('countUp'),
     onEnd: () => void calls.push('end'),
     onProgress: (current, total) => calls.push(`progress ${current}/${total}`),
     onProgressHidden: () => calls.push('progressHidden'),
     onSessionBottomShown: () => calls.push('bottomShown'),
     onSessionBottomHidden: () => calls.push('bottomHidden'),
-    onConfirmButtonShown: () => {
-      controls.showConfirmButton = true;
-    },
     onConfirmButtonHidden: () => {
       controls.showConfirmButton = false;
     },
@@ -78,7 +74,16 @@ function makeSection(mode: SpeakingMode) {
       takeAnswer: async ({ text }: CommonExamStepInput) => {
         const message = (text ?? '').trim();
         list.appendMessage({ id: messagesRef.current.length + 1, message, position: 'right' });
+        calls.push('countUp');
         return message;
+      },
+      showAnswerButtons: async () => {
+        controls.showConfirmButton = true;
+      },
+      retryAnswer: () => {
+        controls.showConfirmButton = false;
+        list.removeMessage(messagesRef.current.length);
+        calls.push('countUp');
       },
     },
     sendData: (text) => void sent.push(JSON.parse(text)),

@@ -1,6 +1,6 @@
 import type { ResponseType, ServerFrame } from '@/features/session/RESPONSE_TYPE';
 import { createFrameSwitch } from '@/features/session/turnFrameHandler';
-import type { SessionMessage, TalkHistoryEntry } from '@/features/session/types';
+import type { AvatarUtterance, SessionMessage, TalkHistoryEntry } from '@/features/session/types';
 import type { MessageOutputs } from '@/features/session/useMessage';
 
 import type {
@@ -8,6 +8,7 @@ import type {
   CommonExamSpeakingAnswer,
   CommonExamStepInput,
 } from '../types';
+import { hasSectionStarted } from './commonExamSteps';
 
 /** What the server is asked for when the examiner is to open the section. */
 export const EXAM_SEED_TEXT = "Output the AI's first line in English.";
@@ -38,18 +39,16 @@ export type ConversationList = Pick<
 export type ConversationContext = Pick<
   CommonExamSectionArgs,
   | 'showConfirmButton'
-  | 'onCountUp'
   | 'onEnd'
   | 'onProgress'
   | 'onProgressHidden'
   | 'onSessionBottomShown'
   | 'onSessionBottomHidden'
-  | 'onConfirmButtonShown'
   | 'onConfirmButtonHidden'
 > & {
   list: ConversationList;
   /** The section's intro line, as the materials gave it. */
-  introText: string;
+  intro: AvatarUtterance | null;
   voiceModelName: string;
   rate: number;
   /** The section's list of the answer holder. */
@@ -61,8 +60,11 @@ export type SharedSteps = {
   /** Banner scroll, the wait, the intro bubble and its speech. */
   introStep: () => Promise<void>;
   openLearnerTurn: () => Promise<void>;
-  /** Shows the learner's answer as a bubble of the given widths; answers the bubble's text. */
+  /** Shows the learner's answer as its bubble and counts up; answers the bubble's text. */
   takeAnswer: (input: CommonExamStepInput) => Promise<string>;
+  showAnswerButtons: () => Promise<void>;
+  /** Removes the answer and counts up. */
+  retryAnswer: () => void;
 };
 
 export type ConversationTurnsDeps = {
@@ -83,12 +85,12 @@ export type ConversationTurnsDeps = {
 /** The bubbles of the section after its intro line; none when the intro is not found. */
 export function speakingMessagesAfterIntro(
   list: SessionMessage[],
-  introText: string,
+  intro: AvatarUtterance | null,
 ): SessionMessage[] {
-  const intro = list.findIndex(
-    (message) => message.position === 'left' && message.message === introText,
+  const index = list.findIndex(
+    (message) => message.position === 'left' && message.message === intro?.textEn,
   );
-  return intro < 0 ? [] : list.slice(intro + 1);
+  return index < 0 ? [] : list.slice(index + 1);
 }
 
 /** True when the reply names the tenth question in one of the spellings the examiner uses. */
@@ -134,15 +136,12 @@ export function createConversationTurns(deps: ConversationTurnsDeps) {
     );
   };
 
-  const hasStarted = (list: SessionMessage[], introText: string) =>
-    list.some((message) => message.position === 'left' && message.message === introText);
-
   const end = async (current: ConversationContext) => {
     if (ended) return;
     ended = true;
     deps.guard.stop();
     current.answers.push({
-      messages: speakingMessagesAfterIntro(current.list.messagesRef.current, current.introText),
+      messages: speakingMessagesAfterIntro(current.list.messagesRef.current, current.intro),
     });
     current.onProgressHidden();
     current.onSessionBottomHidden();
@@ -157,7 +156,7 @@ export function createConversationTurns(deps: ConversationTurnsDeps) {
       await end(current);
       return;
     }
-    if (!hasStarted(m.messagesRef.current, current.introText)) {
+    if (!hasSectionStarted(m.messagesRef.current, current.intro)) {
       await deps.steps.introStep();
       if (deps.isAborted()) return;
       current.onSessionBottomShown();
@@ -171,13 +170,11 @@ export function createConversationTurns(deps: ConversationTurnsDeps) {
         return;
       }
       pendingText = await deps.steps.takeAnswer(input);
-      current.onCountUp();
       return;
     }
     if (last?.position !== 'right') return;
     if (!current.showConfirmButton) {
-      current.onConfirmButtonShown();
-      void m.scrollToEnd();
+      await deps.steps.showAnswerButtons();
       return;
     }
     if (input.confirm === true) {
@@ -185,11 +182,7 @@ export function createConversationTurns(deps: ConversationTurnsDeps) {
       send();
       return;
     }
-    if (input.confirm === false) {
-      current.onConfirmButtonHidden();
-      m.removeMessage(last.id);
-      current.onCountUp();
-    }
+    if (input.confirm === false) deps.steps.retryAnswer();
   }
 
   const onReply = (data: Extract<ServerFrame, { type: 'gpt' }>['data']) => {
