@@ -5,17 +5,15 @@ import { localAccessToken } from '../../../../test/localService';
 import type * as FakePlatform from '../../audio/platform/__mocks__/fakeAudioPlatform';
 import type { CommonExamSectionArgs, CommonExamStep } from '../types';
 import {
-  askQuestion,
-  endSection,
+  answerTurn,
+  confirmAnswer,
   findCurrentQuestion,
   hasSectionStarted,
+  isMovingOn,
   lastMessageOf,
-  openLearnerTurn,
-  retryAnswer,
+  moveOn,
   runIntroStep,
-  showAnswerButtons,
   storeAt,
-  takeAnswer,
 } from './commonExamSteps';
 import { examDataFixture, heldTimers, renderSection } from './sectionHarness';
 
@@ -45,40 +43,24 @@ function sectionOf(args: CommonExamSectionArgs): CommonExamStep {
       return;
     }
     const current = findCurrentQuestion(messages, QUESTIONS, (question) => question);
-    const last = lastMessageOf(messages);
-    if (current.index < 0 || (confirm === true && args.showConfirmButton)) {
-      if (confirm === true) args.onConfirmButtonHidden();
-      if (current.allAsked) {
-        await endSection(args, QUESTIONS.length);
-        return;
-      }
-      await askQuestion(args, {
-        number: current.next + 1,
-        total: QUESTIONS.length,
-        bubble: { message: QUESTIONS[current.next] },
+    const side = lastMessageOf(messages)?.position;
+    if (isMovingOn(args, current, { confirm, answerShown: side === 'right' })) {
+      await moveOn(args, {
+        confirm,
+        current,
+        questions: QUESTIONS,
+        bubbleOf: (question) => ({ message: question }),
       });
-      return;
+    } else if (side === 'left') {
+      const store = (answer: string) =>
+        storeAt(args.userAnswer.writing, current.index, {
+          question: QUESTIONS[current.index],
+          userAnswer: answer,
+        });
+      await answerTurn(args, { file, text, minWidth: 200, maxWidth: '80%', store });
+    } else {
+      await confirmAnswer(args, confirm);
     }
-    if (last?.position === 'left') {
-      if (file === undefined && text === undefined) {
-        await openLearnerTurn(args);
-        return;
-      }
-      await takeAnswer(args, {
-        file,
-        text,
-        minWidth: 200,
-        maxWidth: '80%',
-        store: (answer) =>
-          storeAt(args.userAnswer.writing, current.index, {
-            question: QUESTIONS[current.index],
-            userAnswer: answer,
-          }),
-      });
-      return;
-    }
-    if (!args.showConfirmButton) await showAnswerButtons(args);
-    else if (confirm === false) retryAnswer(args);
   };
 }
 

@@ -39,7 +39,10 @@ export function hasSectionStarted(messages: Messages, intro: AvatarUtterance | n
 }
 
 // The element is looked up when the scroll measures it: a bubble just appended has no view yet.
-const registeredView = (viewRefs: CommonExamSectionArgs['viewRefs'], key: string | number) => ({
+export const registeredView = (
+  viewRefs: CommonExamSectionArgs['viewRefs'],
+  key: string | number,
+) => ({
   get current() {
     return (viewRefs.current[String(key)] ?? null) as Parameters<
       CommonExamSectionArgs['messageOutputs']['scrollToElementTop']
@@ -219,4 +222,64 @@ export async function endSection(args: CommonExamSectionArgs, total: number): Pr
 /** Stores `answer` at `index` of a section's list, replacing an answer given before a retry. */
 export function storeAt<T>(list: T[], index: number, answer: T): void {
   list[index] = answer;
+}
+
+/**
+ * Whether a question section moves on: no question asked yet, or "Submit Answer" pressed while
+ * the learner's answer stands last.
+ */
+export function isMovingOn(
+  args: Pick<CommonExamSectionArgs, 'showConfirmButton'>,
+  current: CurrentQuestion,
+  { confirm, answerShown }: { confirm?: boolean; answerShown: boolean },
+): boolean {
+  return current.index < 0 || (confirm === true && args.showConfirmButton && answerShown);
+}
+
+/** Moving on: the buttons go after a submit; then the next question, or the end after the last. */
+export async function moveOn<Q>(
+  args: CommonExamSectionArgs,
+  {
+    confirm,
+    current,
+    questions,
+    bubbleOf,
+  }: {
+    confirm?: boolean;
+    current: CurrentQuestion;
+    questions: readonly Q[];
+    bubbleOf: (question: Q) => QuestionBubble;
+  },
+): Promise<void> {
+  if (confirm === true) args.onConfirmButtonHidden();
+  if (current.allAsked) {
+    await endSection(args, questions.length);
+    return;
+  }
+  await askQuestion(args, {
+    number: current.next + 1,
+    total: questions.length,
+    bubble: bubbleOf(questions[current.next]),
+  });
+}
+
+/** The question stands open: without an answer the turn opens, with one it is taken. */
+export async function answerTurn(
+  args: CommonExamSectionArgs,
+  options: TakeAnswerOptions,
+): Promise<void> {
+  if (options.file === undefined && options.text === undefined) {
+    await openLearnerTurn(args);
+    return;
+  }
+  await takeAnswer(args, options);
+}
+
+/** The answer stands last: the buttons come when hidden; "Retry" takes it away; else nothing. */
+export async function confirmAnswer(args: CommonExamSectionArgs, confirm?: boolean): Promise<void> {
+  if (!args.showConfirmButton) {
+    await showAnswerButtons(args);
+    return;
+  }
+  if (confirm === false) retryAnswer(args);
 }
