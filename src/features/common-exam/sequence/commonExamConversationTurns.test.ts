@@ -70,20 +70,23 @@ function makeSection(mode: SpeakingMode) {
           position: 'left',
         });
       },
-      openLearnerTurn: async () => void calls.push('turnOpen'),
-      takeAnswer: async ({ text }: CommonExamStepInput) => {
-        const message = (text ?? '').trim();
+      answerTurn: async ({ text }: CommonExamStepInput, keep) => {
+        if (text === undefined) {
+          calls.push('turnOpen');
+          return;
+        }
+        const message = text.trim();
         list.appendMessage({ id: messagesRef.current.length + 1, message, position: 'right' });
+        keep(message);
         calls.push('countUp');
-        return message;
       },
-      showAnswerButtons: async () => {
-        controls.showConfirmButton = true;
-      },
-      retryAnswer: () => {
-        controls.showConfirmButton = false;
-        list.removeMessage(messagesRef.current.length);
-        calls.push('countUp');
+      confirmAnswer: async (confirm) => {
+        if (!controls.showConfirmButton) controls.showConfirmButton = true;
+        else if (confirm === false) {
+          controls.showConfirmButton = false;
+          list.removeMessage(messagesRef.current.length);
+          calls.push('countUp');
+        }
       },
     },
     sendData: (text) => void sent.push(JSON.parse(text)),

@@ -59,12 +59,10 @@ export type ConversationContext = Pick<
 export type SharedSteps = {
   /** Banner scroll, the wait, the intro bubble and its speech. */
   introStep: () => Promise<void>;
-  openLearnerTurn: () => Promise<void>;
-  /** Shows the learner's answer as its bubble and counts up; answers the bubble's text. */
-  takeAnswer: (input: CommonExamStepInput) => Promise<string>;
-  showAnswerButtons: () => Promise<void>;
-  /** Removes the answer and counts up. */
-  retryAnswer: () => void;
+  /** Without an answer the turn opens; with one its bubble is shown, `keep` given its text. */
+  answerTurn: (input: CommonExamStepInput, keep: (text: string) => void) => Promise<void>;
+  /** The buttons come when hidden; "Retry" takes the answer away. */
+  confirmAnswer: (confirm?: boolean) => Promise<void>;
 };
 
 export type ConversationTurnsDeps = {
@@ -98,9 +96,6 @@ export const namesLastQuestion = (reply: string) => {
   const lower = reply.toLowerCase();
   return LAST_QUESTION.some((spelling) => lower.includes(spelling));
 };
-
-const hasInput = (input: CommonExamStepInput) =>
-  input.file !== undefined || input.text !== undefined || input.audioData !== undefined;
 
 /**
  * One speaking section over its socket: the section keeps its own record of the talk and sends
@@ -163,26 +158,17 @@ export function createConversationTurns(deps: ConversationTurnsDeps) {
       send();
       return;
     }
-    const last = m.messagesRef.current.at(-1);
-    if (last?.position === 'left') {
-      if (!hasInput(input)) {
-        await deps.steps.openLearnerTurn();
-        return;
-      }
-      pendingText = await deps.steps.takeAnswer(input);
-      return;
-    }
-    if (last?.position !== 'right') return;
-    if (!current.showConfirmButton) {
-      await deps.steps.showAnswerButtons();
-      return;
-    }
-    if (input.confirm === true) {
+    const side = m.messagesRef.current.at(-1)?.position;
+    if (side === 'left') {
+      await deps.steps.answerTurn(input, (text) => {
+        pendingText = text;
+      });
+    } else if (side === 'right' && input.confirm === true && current.showConfirmButton) {
       current.onConfirmButtonHidden();
       send();
-      return;
+    } else if (side === 'right') {
+      await deps.steps.confirmAnswer(input.confirm);
     }
-    if (input.confirm === false) deps.steps.retryAnswer();
   }
 
   const onReply = (data: Extract<ServerFrame, { type: 'gpt' }>['data']) => {

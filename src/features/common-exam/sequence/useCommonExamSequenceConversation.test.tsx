@@ -58,7 +58,7 @@ async function startSection(mode: Speaking, timers: Timers = quickWaits) {
         avatarVoiceModelId: 1,
         playbackRateSetting: 3,
         webSocketOutputs,
-      }).proceedSequenceConversation;
+      });
     },
   });
   await harness.until(() => expect(ready.current).toBe(true));

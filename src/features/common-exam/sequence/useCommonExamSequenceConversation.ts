@@ -12,13 +12,7 @@ import {
   createConversationTurns,
   type SpeakingMode,
 } from './commonExamConversationTurns';
-import {
-  openLearnerTurn,
-  retryAnswer,
-  runIntroStep,
-  showAnswerButtons,
-  takeAnswer,
-} from './commonExamSteps';
+import { answerTurn, confirmAnswer, runIntroStep } from './commonExamSteps';
 
 const speakingModeOf = (mode: string): SpeakingMode => {
   if (mode === COMMON_EXAM_SESSION_MODE.CONVERSATION) return 'conversation';
@@ -33,9 +27,9 @@ const ANSWER_WIDTHS = { minWidth: 160, maxWidth: '80%' } as const;
  * A speaking section of the exam ("conversation" or "discussion") on its socket: the frame
  * handler on the socket, the step function on the section's own reply guard.
  */
-export function useCommonExamSequenceConversation(args: CommonExamSpeakingSectionArgs): {
-  proceedSequenceConversation: CommonExamStep;
-} {
+export function useCommonExamSequenceConversation(
+  args: CommonExamSpeakingSectionArgs,
+): CommonExamStep {
   const mode = speakingModeOf(args.mode);
   const { messageOutputs, webSocketOutputs } = args;
   const argsRef = useRef(args);
@@ -58,11 +52,9 @@ export function useCommonExamSequenceConversation(args: CommonExamSpeakingSectio
             intro: introOf(argsRef.current, mode),
             bannerSectionId: mode,
           }),
-        openLearnerTurn: () => openLearnerTurn(argsRef.current),
-        takeAnswer: ({ file, text }: CommonExamStepInput) =>
-          takeAnswer(argsRef.current, { file, text, ...ANSWER_WIDTHS, trim: true }),
-        showAnswerButtons: () => showAnswerButtons(argsRef.current),
-        retryAnswer: () => retryAnswer(argsRef.current),
+        answerTurn: ({ file, text }: CommonExamStepInput, keep) =>
+          answerTurn(argsRef.current, { file, text, ...ANSWER_WIDTHS, trim: true, store: keep }),
+        confirmAnswer: (confirm) => confirmAnswer(argsRef.current, confirm),
       },
       sendData: (text) => void argsRef.current.webSocketOutputs.sendData(text),
       guard,
@@ -79,11 +71,8 @@ export function useCommonExamSequenceConversation(args: CommonExamSpeakingSectio
     onMessageRef.current = (frame) => turns().handleFrame(frame as ServerFrame);
   }, [proceedSequenceRef, onMessageRef, turns]);
 
-  const proceedSequenceConversation = useCallback<CommonExamStep>(
-    (input) => turns().proceedSequence(input),
-    [turns],
-  );
-  return { proceedSequenceConversation };
+  // One identity for the exam's life, as the other sections' step functions.
+  return useCallback<CommonExamStep>((input) => turns().proceedSequence(input), [turns]);
 }
 
 const introOf = (args: CommonExamSpeakingSectionArgs, mode: SpeakingMode) =>
