@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
@@ -54,10 +54,10 @@ export const PhraseFormFields = memo(function PhraseFormFields({
             testID={`${testID}-translate`}
             accessibilityRole="button"
             disabled={translateDisabled}
-            style={{ opacity: translateDisabled ? 0.5 : 1 }}
+            style={[styles.translate, translateDisabled && styles.disabled]}
             onPress={() => void translateText(englishText)}
           >
-            <Text fontSize="$sm" color="$primary300">
+            <Text fontSize="$xs" color="$primary300" textAlign="right">
               {translationLoading
                 ? t('progress.phrase.translationLoading')
                 : t('progress.phrase.translationCreate')}
@@ -78,4 +78,10 @@ export const PhraseFormFields = memo(function PhraseFormFields({
       ) : null}
     </VStack>
   );
+});
+
+const styles = StyleSheet.create({
+  // The label keeps its room; a long button text wraps instead of pushing the row wider.
+  translate: { maxWidth: 160 },
+  disabled: { opacity: 0.5 },
 });
