@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getPhrases, postPhrases } from '@/api/restApi';
+import { getPhrases, postPhrases, postSessionHistories } from '@/api/restApi';
+import type { SessionHistory } from '@/features/session/types';
 import { showAlert } from '@/features/common/alert';
 
 import { mockNavigation, mockRouter, resetMockRouter } from '../../../test/mocks/expoRouter';
@@ -30,7 +31,11 @@ function List() {
   return open ? <ScreenProgressPhraseEditor /> : null;
 }
 
-async function openEditor(params: Record<string, string>, phraseTexts?: [string, string]) {
+async function openEditor(
+  params: Record<string, string>,
+  phraseTexts?: [string, string],
+  linkHistory = false,
+) {
   resetMockRouter(params);
   const view = await renderSignedInScreen(<List />, service(), 'mina@example.com');
   let phrase: PhraseItem | null = null;
@@ -38,6 +43,21 @@ async function openEditor(params: Record<string, string>, phraseTexts?: [string,
     const [englishText, translationText] = phraseTexts;
     const { data } = await postPhrases({ body: { englishText, translationText } });
     phrase = data as PhraseItem;
+    if (linkHistory) {
+      // Only the service links a phrase to its conversation; here the test does.
+      const { data: history } = await postSessionHistories({
+        body: {
+          avatarId: 1,
+          type: 'talk',
+          talkSceneId: 1,
+          historyData: '[]',
+          isCompleted: true,
+          finishedAt: Date.UTC(2026, 11, 30, 21, 5),
+          version: 1,
+        },
+      });
+      phrase = { ...phrase, sessionHistoryId: (history as SessionHistory).id };
+    }
   }
   setUpWrites = allWrites().length;
   act(() => {
@@ -186,6 +206,25 @@ describe('ScreenProgressPhraseEditor', () => {
     expect(held.phrases?.phrases).toHaveLength(1);
     expect(sentryMock.captureException).toHaveBeenCalled();
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
+  });
+
+  it('links the conversation a phrase came from, and opens it', async () => {
+    const view = await openEditor({ editMode: 'true' }, SAVED, true);
+    const id = view.phrase?.sessionHistoryId;
+    await waitFor(() => expect(screen.getByText('Link')).toBeTruthy());
+    await press(`phrase-history-${id}`);
+    expect(view.holders().progress.sessionHistory).toEqual(expect.objectContaining({ id }));
+    expect(view.holders().progress.sessionHistory).not.toHaveProperty('historyData');
+    expect(mockRouter.push).toHaveBeenCalledWith('/progress/histories/session');
+  });
+
+  it.each([
+    ['a phrase without a conversation', { editMode: 'true' }, SAVED],
+    ['the add mode', {}, undefined],
+  ])('shows no link for %s', async (_case, params, texts) => {
+    await openEditor(params, texts);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByText('Link')).toBeNull();
   });
 
   it('edit mode without a chosen phrase draws no form and reports it', async () => {
