@@ -100,6 +100,21 @@ describe('the phrase save sheet', () => {
     expect(translateCalls()).toHaveLength(requests);
   });
 
+  it('a refused translation is reported, asked once, and leaves the note empty', async () => {
+    await showLayer(LANGUAGE_ENUM.JAPANESE);
+    service().setFaults([{ service: 'rest', path: '/v1/translate', status: 500, times: 1 }]);
+    act(() => offer().handlePhraseModalOpen('Good luck', ''));
+    await waitFor(() => expect(sentryMock.captureException).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(screen.getByTestId('phrase-save-translate')).toHaveTextContent(
+        'Automatically generating translation',
+      ),
+    );
+    expect(field('translation')).toBe('');
+    expect(translateCalls()).toHaveLength(1);
+    expect(errorText('phrase-save-submit')).toBeNull();
+  });
+
   it('saves a phrase to the front of the book and closes with empty texts', async () => {
     await showLayer();
     act(() =>
