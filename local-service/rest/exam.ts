@@ -1,12 +1,7 @@
-import { signedIn } from './accounts';
-import { json } from '../http/http';
-import type { CommonExamScoreHistory } from '../../src/features/common-exam/types';
+import { EXAM_RESULT_ROUTES } from './examResults';
+import type { signedIn } from './accounts';
 
-/** The exam routes; no account has taken the exam yet. */
+/** Every route of the common exam. */
 export const EXAM_ROUTES: [method: string, path: string, handler: ReturnType<typeof signedIn>][] = [
-  [
-    'GET',
-    '/v1/exam/common/histories',
-    signedIn(() => json(200, { scoreHistories: [] satisfies CommonExamScoreHistory[] })),
-  ],
+  ...EXAM_RESULT_ROUTES,
 ];
