@@ -9,6 +9,8 @@ type PendingResult = { id: string; body: CommonExamResultBody };
 
 export type ResultPostOptions = {
   post?: typeof postExamCommonResults;
+  /** Checked before every try: false stops the post, so it never goes out under another token. */
+  isCurrent?: () => boolean;
   /** Serves the pauses between retries. */
   wait?: (ms: number) => Promise<void>;
 };
@@ -21,11 +23,12 @@ type PostOutcome = 'posted' | 'refused' | 'failed';
 
 async function sendResult(
   body: CommonExamResultBody,
-  { post = postExamCommonResults, wait = sleep }: ResultPostOptions,
+  { post = postExamCommonResults, wait = sleep, isCurrent = () => true }: ResultPostOptions,
 ): Promise<PostOutcome> {
   try {
     return await retry(
       async () => {
+        if (!isCurrent()) return 'failed';
         const { error, response } = await post({ body });
         if (error === undefined) return 'posted';
         // The service will never take this body: trying again cannot help.
@@ -107,14 +110,13 @@ const sending = new Map<string, Promise<number>>();
  */
 export function sendPendingCommonExamResults(
   userId: string,
-  { isCurrent, ...options }: ResultPostOptions & { isCurrent: () => boolean },
+  options: ResultPostOptions & { isCurrent: () => boolean },
 ): Promise<number> {
   const running = sending.get(userId);
   if (running) return running;
   const run = (async () => {
     const pending = await serial(() => readPending(userId));
     for (const { id, body } of pending) {
-      if (!isCurrent()) break;
       const outcome = await sendResult(body, options);
       if (outcome === 'failed') break;
       if (outcome === 'refused') {
