@@ -354,6 +354,13 @@ describe('calculateCommonExamScore', () => {
     const { histories, shown } = await score(emptyUserAnswer());
     expect(histories).toEqual([]);
     expect(shown).toHaveLength(1);
+    // A section that ended without an entry scores 0 of 0 at the table's points.
+    expect(shown[0].scoreSummary.conversation).toEqual({
+      score: 0,
+      scorePerMode: 0,
+      questionCount: 0,
+      scorePerQuestion: 34,
+    });
   });
 });
 
@@ -410,8 +417,8 @@ describe('failed checks and posts', () => {
     expect(data.scoreDetail.discussion).toEqual([notScored]);
     expect(bodies('postTalkFreeFeedback')).toEqual([]);
     expect(data.scoreSummary.total).toMatchObject({ score: 50, scorePerMode: 100 });
-    expect(reported()).toHaveLength(2);
-    expect(reported()[0]).toBe('Failed to get conversation score: fetch failed');
+    // The discussion section reports under the same text.
+    expect(reported()).toEqual(Array(2).fill('Failed to get conversation score: fetch failed'));
   });
 
   it('still shows the record when the result cannot be posted, and hands the post on', async () => {
@@ -421,6 +428,15 @@ describe('failed checks and posts', () => {
     expect(notPosted).toEqual(bodies('postExamCommonResults').slice(0, 1));
     expect(shown).toEqual([data]);
     expect(histories).toEqual([[]]);
+  });
+
+  it('scores a level outside the table 0, reported, without retrying', async () => {
+    service().setFaults([{ path: '/v1/exam/common/speaking/check', body: '{"cefr":"b1"}' }]);
+    const { data, waits } = await score(examAnswers('normal'));
+    expect(data.scoreDetail.conversation[0]).toMatchObject({ score: 0, scorePerQuestion: 34 });
+    expect(data.scoreDetail.conversation[0]).not.toHaveProperty('isNotScored');
+    expect(waits).toEqual([]);
+    expect(reported()).toEqual(['Invalid CEFR level: b1']);
   });
 
   it('takes a reply without the expected fields as a failed check', async () => {

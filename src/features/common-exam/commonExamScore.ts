@@ -105,7 +105,8 @@ function verdictOf(data: unknown): { isCorrect: boolean; modelAnswer: string } |
   return { isCorrect: reply.isCorrect, modelAnswer: reply.modelAnswer };
 }
 
-const cefrOf = (data: unknown): unknown => (record(data) ? record(data)!.cefr : undefined);
+// Any level is read as it came: one outside the table earns 0 and is reported by the rules.
+const cefrOf = (data: unknown): { cefr: unknown } => ({ cefr: record(data)?.cefr });
 
 function feedbackOf(data: unknown): string | undefined {
   const reply = record(data);
@@ -266,11 +267,11 @@ export async function calculateCommonExamScore(
         captureSentryException(new Error(`Failed to get conversation score: ${errorText(error)}`));
       let cefr: unknown;
       try {
-        cefr = await check(
+        ({ cefr } = await check(
           () => requests.postExamCommonSpeakingCheck({ body: { talkHistories } }),
           cefrOf,
           wait,
-        );
+        ));
       } catch (error) {
         report(error);
         detail[mode].push({ score: 0, scorePerQuestion, feedback: '', isNotScored: true });
