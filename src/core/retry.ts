@@ -18,8 +18,8 @@ export function sleepError(ms: number): Promise<never> {
 /**
  * Runs `operation` until it resolves, at most `1 + retries` times, waiting `delay` ms between
  * attempts. Only a rejection counts as a failure: a resolved value is returned whatever it holds
- * (a `{ data, error }` pair with an error included). Rejects with the last failure. `wait`
- * serves the pauses, so engines with long back-offs can be run without real waiting in tests.
+ * (a `{ data, error }` pair with an error included). Rejects with the last failure. `wait` is
+ * how the pause is taken; tests hand in one on a fake clock.
  */
 export async function retry<T>(
   operation: () => Promise<T> | T,
