@@ -126,10 +126,11 @@ const held: {
 function Seeded({ item, children }: { item: SessionHistory | null; children: ReactNode }) {
   const { userSetting, setUserSetting } = useUserContext();
   const progress = useProgressContext();
-  held.userSetting = userSetting;
   const { setTalkScenes } = useTalkContext();
-  held.progress = progress;
-  held.toast = useToastContext();
+  const toast = useToastContext();
+  useEffect(() => {
+    Object.assign(held, { userSetting, progress, toast });
+  });
   useEffect(() => {
     setUserSetting(SETTING);
     setTalkScenes([CUSTOM_SCENE]);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RegionProvider } from '@/api/RegionContext';
@@ -40,7 +40,10 @@ const histories = (count: number, from = 0): SessionHistory[] =>
 
 const progress: { current?: ProgressContextValue } = {};
 function Probe({ children }: { children: ReactNode }) {
-  progress.current = useProgressContext();
+  const value = useProgressContext();
+  useEffect(() => {
+    progress.current = value;
+  });
   return children;
 }
 
