@@ -285,7 +285,7 @@ describe('ScreenProgressHistoriesSession, the header and a missing history', () 
     await waitFor(() => expect(held.toast?.toastContent?.title).toBe('Added to favorites'));
     expect(held.progress?.sessionHistories[0]?.isFavorite).toBe(true);
     expect(held.progress?.favoriteSessionHistories.map((item) => item.id)).toEqual([21]);
-    expect(screen.getByTestId('history-detail-bookmark')).toHaveProp('accessibilityState', {
+    expect(screen.getByTestId('history-detail-bookmark').props.accessibilityState).toMatchObject({
       checked: true,
     });
   });

@@ -58,7 +58,13 @@ function HistoryDetail({ item, userSetting }: { item: SessionHistory; userSettin
   const onCancel = useCallback(() => router.back(), [router]);
 
   return (
-    <ScreenContainer gradient="dark" disableGutters>
+    <ScreenContainer
+      gradient="dark"
+      disableGutters
+      disableGuttersLeft
+      disableGuttersRight
+      disableGuttersBottom
+    >
       <View style={styles.fill} testID="screen-progress-histories-session">
         <HistoryDetailHeader
           title={historyTitle}

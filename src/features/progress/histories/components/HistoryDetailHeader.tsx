@@ -52,7 +52,7 @@ export const HistoryDetailHeader = memo(function HistoryDetailHeader({
       <Pressable
         testID="history-detail-bookmark"
         accessibilityRole="button"
-        accessibilityState={{ checked: isFavorite }}
+        aria-checked={isFavorite}
         hitSlop={HIT_SLOP}
         onPress={once(onLike)}
       >

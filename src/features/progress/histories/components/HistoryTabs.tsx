@@ -81,7 +81,7 @@ export const HistoryTabs = memo(function HistoryTabs({ tabs }: { tabs: HistoryTa
         style={styles.fill}
       >
         {tabs.map((tab) => (
-          <View key={tab.key} style={{ width }} testID={`history-page-${tab.key}`}>
+          <View key={tab.key} style={[styles.page, { width }]} testID={`history-page-${tab.key}`}>
             {tab.content}
           </View>
         ))}
@@ -93,5 +93,7 @@ export const HistoryTabs = memo(function HistoryTabs({ tabs }: { tabs: HistoryTa
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tab: { flex: 1 },
+  // Each page is as tall as the pager, so its list scrolls inside it.
+  page: { height: '100%' },
   indicator: { height: INDICATOR_HEIGHT, borderRadius: INDICATOR_HEIGHT / 2 },
 });

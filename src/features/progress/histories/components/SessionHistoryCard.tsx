@@ -53,7 +53,7 @@ export const SessionHistoryCard = memo(function SessionHistoryCard({
                 <Pressable
                   testID={`${testID}-bookmark`}
                   accessibilityRole="button"
-                  accessibilityState={{ checked: item.isFavorite }}
+                  aria-checked={item.isFavorite}
                   hitSlop={BOOKMARK_HIT_SLOP}
                   onPress={once(handleIconPress)}
                 >
