@@ -123,6 +123,13 @@ test('the history list: two tabs, pages loaded while scrolling, a favourite kept
   await expect(refused).toHaveAttribute('aria-checked', 'false');
   expect(await favouriteIds(service, learner)).toEqual([newest, oldest]);
 
+  // A swipe to the second page shows the favourites, the tab bar following it.
+  await page.getByTestId('history-pager').evaluate((pager) => {
+    pager.scrollLeft = pager.clientWidth;
+  });
+  await expect(page.getByTestId('history-tab-favorite')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('history-tab-default').click();
+  await expect(page.getByTestId('history-tab-default')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('history-tab-favorite').click();
   const favourites = page.getByTestId('history-page-favorite');
   await expect(favourites.getByTestId(/^history-card-\d+$/)).toHaveCount(2);

@@ -55,7 +55,7 @@ export const HistoryTabs = memo(function HistoryTabs({ tabs }: { tabs: HistoryTa
               key={tab.key}
               testID={`history-tab-${tab.key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               style={styles.tab}
               onPress={() => select(tabIndex)}
             >
@@ -74,10 +74,13 @@ export const HistoryTabs = memo(function HistoryTabs({ tabs }: { tabs: HistoryTa
       </HStack>
       <ScrollView
         ref={pagerRef}
+        testID="history-pager"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
+        // Every scroll, not its end: the browser reports no end of a swipe's momentum.
+        onScroll={onSwiped}
+        scrollEventThrottle={32}
         style={styles.fill}
       >
         {tabs.map((tab) => (
