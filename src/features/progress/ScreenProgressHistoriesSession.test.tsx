@@ -215,6 +215,17 @@ describe('ScreenProgressHistoriesSession, the replay', () => {
     expect(screen.queryByText('Conversation Summary')).toBeNull();
   });
 
+  it("offers a replayed bubble's text to the phrase book", async () => {
+    await open(talk({ feedbackData: null }));
+    await waitFor(() => expect(bubbles()).toHaveLength(2));
+    expect(screen.queryByTestId('session-bubble-1-bookmark')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('session-bubble-2-bookmark'));
+    });
+    expect(await screen.findByTestId('phrase-save-sheet')).toBeOnTheScreen();
+    expect(screen.getByTestId('phrase-save-english')).toHaveDisplayValue('My tooth hurts.');
+  });
+
   it('keeps the feedback and reports bubbles that do not parse', async () => {
     await open(talk({ historyData: '[{"id": 1,' }));
     await waitFor(() => expect(screen.getByTestId('feedback-summary')).toBeOnTheScreen());

@@ -18,6 +18,7 @@ import { PronounceBottomSheet } from '@/features/session/pronounce/PronounceBott
 import type { SessionHistory } from '@/features/session/types';
 import { useMessage } from '@/features/session/useMessage';
 
+import { PhraseSaveLayer } from './components/PhraseSaveLayer';
 import { HistoryDetailHeader } from './histories/components/HistoryDetailHeader';
 import { HistoryStartFooter } from './histories/components/HistoryStartFooter';
 import { useHistoryDetail } from './histories/useHistoryDetail';
@@ -100,6 +101,7 @@ function HistoryDetail({ item, userSetting }: { item: SessionHistory; userSettin
         </ScrollView>
         <HistoryStartFooter item={item} heading={historyHeading} onStart={handleHistoryStart} />
       </View>
+      <PhraseSaveLayer />
       <PronounceBottomSheet
         {...pronounceBottomSheetProps}
         playAudio={playAudio}
