@@ -77,7 +77,10 @@ test('the profile tab of a registered learner: rows, links out, the report and s
   await page.getByTestId('screen-header-back').click();
   await expect(page).toHaveURL(/\/profile$/);
 
-  // The sign-out touches the device alone; the account stays offered.
+  // The sign-out touches the device alone; the account, once remembered, stays offered.
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('ACCOUNTS') ?? ''))
+    .toContain(learner.sub);
   await page.getByTestId('profile-sign-out').click();
   await expect(page.getByTestId('toast-host')).toContainText('Signed out successfully.');
   await expect(page).toHaveURL(/\/auth\/accounts$/);
