@@ -51,8 +51,8 @@ function Holders({
 }) {
   const { setRegion } = useRegionContext();
   const { setCommonExamScoreHistories } = useCommonExamContext();
-  setHistories = setCommonExamScoreHistories;
   useEffect(() => {
+    setHistories = setCommonExamScoreHistories;
     setRegion(region);
     setCommonExamScoreHistories(histories);
   }, [region, histories, setRegion, setCommonExamScoreHistories]);
