@@ -28,9 +28,9 @@ const FONTS = {
     total: { fontSize: '$md', '$sm-fontSize': '$lg', '$lg-fontSize': '$xl' },
   },
   small: {
-    label: { fontSize: '$sm', '$sm-fontSize': '$md', '$lg-fontSize': '$lg' },
-    score: { fontSize: '$md', '$sm-fontSize': '$lg', '$lg-fontSize': '$xl' },
-    total: { fontSize: '$xs', '$sm-fontSize': '$sm', '$lg-fontSize': '$md' },
+    label: { fontSize: '$xs', '$sm-fontSize': '$sm', '$lg-fontSize': '$lg' },
+    score: { fontSize: '$sm', '$sm-fontSize': '$md', '$lg-fontSize': '$xl' },
+    total: { fontSize: '$2xs', '$sm-fontSize': '$xs', '$lg-fontSize': '$md' },
   },
 } as const;
 
@@ -72,7 +72,7 @@ export const ScoreBar = memo(function ScoreBar({
   return (
     <Box testID={testID} w="100%">
       <HStack alignItems="flex-end" justifyContent="space-between" mb="$1">
-        <Text bold color="$white" {...fonts.label} testID={`${testID}-label`}>
+        <Text bold color="$white" flexShrink={1} {...fonts.label} testID={`${testID}-label`}>
           {label}
         </Text>
         <HStack alignItems="flex-end">
