@@ -35,7 +35,8 @@ const quiz = (order: number, questionEn: string): RolePlayQuiz => ({
   answer: { answerEn: 'An answer.', answerLocalized: '', avatarUtterance: emptyAudio() },
 });
 
-const emptyUserAnswer = (): CommonExamUserAnswer => ({
+/** A fresh answer store, every section's list empty. */
+export const emptyUserAnswer = (): CommonExamUserAnswer => ({
   expression: [],
   readingBasic: [],
   readingAdvanced: [],
