@@ -1,13 +1,19 @@
 import type { RecordFileData } from '@/features/session/types';
 
+import { MIC_SETTING_ENUM } from '@/core/user';
+
+import { stepSetting } from '../../../../test/lessonStep';
 import { withLessonStep } from '../../../../test/lessonStepSetup';
+import { mockSystemAppState } from '../../../../test/systemAppState';
 import { localAccessToken } from '../../../../test/localService';
+import type * as FakePlatform from '../../audio/platform/__mocks__/fakeAudioPlatform';
 import { examDataFixture, renderSection } from './sectionHarness';
 import { useCommonExamSequenceExpression } from './useCommonExamSequenceExpression';
 
 jest.mock('@/features/audio/platform', () =>
   jest.requireActual('@/features/audio/platform/__mocks__/fakeAudioPlatform'),
 );
+const { fakeAudio } = jest.requireMock<typeof FakePlatform>('@/features/audio/platform');
 jest.mock('expo-router', () => ({
   usePathname: () => '/common-exam/session',
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() }),
@@ -15,6 +21,10 @@ jest.mock('expo-router', () => ({
 }));
 
 const service = withLessonStep();
+// The app in front, so that a hands-free turn may record.
+beforeEach(() => mockSystemAppState());
+// The app in front, so that a hands-free turn may record.
+beforeEach(() => mockSystemAppState());
 
 const TOPICS = examDataFixture().expressionMaterials;
 
@@ -23,9 +33,10 @@ const spokenTake = (): RecordFileData => ({
   audioData: 'AAAA',
 });
 
-async function startVocabulary() {
+async function startVocabulary(micSetting: number = MIC_SETTING_ENUM.TAP) {
   const harness = await renderSection({
     useSection: useCommonExamSequenceExpression,
+    setting: stepSetting({ micSetting: micSetting as typeof MIC_SETTING_ENUM.TAP }),
     accessToken: localAccessToken(service(), 'learner-1'),
   });
   await harness.press();
@@ -102,6 +113,12 @@ describe('useCommonExamSequenceExpression', () => {
     expect(harness.state().progress).toEqual({ current: 1, total: 8 });
     await harness.answer({ text: 'Right.' });
     expect(harness.userAnswer.expression).toEqual([{ question: TOPICS[0], userAnswer: 'Right.' }]);
+  });
+
+  it('with the hands-free microphone the recording starts once the placeholder shows', async () => {
+    const harness = await startVocabulary(MIC_SETTING_ENUM.FREE_HAND);
+    expect(harness.messages()).toHaveLength(3);
+    expect(fakeAudio.recordings).toBe(1);
   });
 
   it('a failed transcription gives an empty answer that can be submitted', async () => {

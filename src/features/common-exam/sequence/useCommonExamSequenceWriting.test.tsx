@@ -1,10 +1,16 @@
+import { MIC_SETTING_ENUM } from '@/core/user';
+
+import { stepSetting } from '../../../../test/lessonStep';
 import { withLessonStep } from '../../../../test/lessonStepSetup';
+import { mockSystemAppState } from '../../../../test/systemAppState';
+import type * as FakePlatform from '../../audio/platform/__mocks__/fakeAudioPlatform';
 import { examDataFixture, renderSection } from './sectionHarness';
 import { useCommonExamSequenceWriting } from './useCommonExamSequenceWriting';
 
 jest.mock('@/features/audio/platform', () =>
   jest.requireActual('@/features/audio/platform/__mocks__/fakeAudioPlatform'),
 );
+const { fakeAudio } = jest.requireMock<typeof FakePlatform>('@/features/audio/platform');
 jest.mock('expo-router', () => ({
   usePathname: () => '/common-exam/session',
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() }),
@@ -12,11 +18,16 @@ jest.mock('expo-router', () => ({
 }));
 
 withLessonStep();
+// The app in front, so that a hands-free turn may record.
+beforeEach(() => mockSystemAppState());
 
 const SENTENCES = examDataFixture().writingMaterials;
 
-async function startWriting() {
-  const harness = await renderSection({ useSection: useCommonExamSequenceWriting });
+async function startWriting(micSetting: number = MIC_SETTING_ENUM.TAP) {
+  const harness = await renderSection({
+    useSection: useCommonExamSequenceWriting,
+    setting: stepSetting({ micSetting: micSetting as typeof MIC_SETTING_ENUM.TAP }),
+  });
   harness.placeBanner('writing', 0);
   await harness.press();
   return harness;
@@ -93,6 +104,12 @@ describe('useCommonExamSequenceWriting', () => {
       { question: SENTENCES[0], userAnswer: 'Second try.' },
     ]);
     expect(harness.state().progress).toEqual({ current: 2, total: 8 });
+  });
+
+  it('with the hands-free microphone the recording starts as soon as the first sentence shows', async () => {
+    const harness = await startWriting(MIC_SETTING_ENUM.FREE_HAND);
+    expect(harness.messages()).toHaveLength(2);
+    expect(fakeAudio.recordings).toBe(1);
   });
 
   it('ignores a call that matches no case: an answer while the buttons show', async () => {
