@@ -117,3 +117,20 @@ export function getConversationScoreByCefr(cefr: unknown, isDifficultVersion: bo
   const row = SPEAKING_POINTS[cefr as CommonExamCefr];
   return isDifficultVersion ? row.difficult : row.normal;
 }
+
+/** Text key of each section's title, as banners and result views show it. */
+export const COMMON_EXAM_SESSION_MODE_TITLE_KEY: Record<CommonExamSessionMode, string> = {
+  [M.EXPRESSION]: 'commonExam.expression',
+  [M.READING_BASIC]: 'commonExam.readingBasic',
+  [M.READING_ADVANCED]: 'commonExam.readingAdvanced',
+  [M.READING_DIFFICULT_1]: 'commonExam.readingDifficult1',
+  [M.READING_DIFFICULT_2]: 'commonExam.readingDifficult2',
+  [M.WRITING]: 'commonExam.writing',
+  [M.CONVERSATION]: 'commonExam.conversation',
+  [M.DISCUSSION]: 'commonExam.discussion',
+};
+
+/** Whether a text names one of the section ids. */
+export function isCommonExamSessionMode(mode: string): mode is CommonExamSessionMode {
+  return Object.hasOwn(COMMON_EXAM_SESSION_MODE_TITLE_KEY, mode);
+}

@@ -39,7 +39,10 @@ export function hasSectionStarted(messages: Messages, intro: AvatarUtterance | n
 }
 
 // The element is looked up when the scroll measures it: a bubble just appended has no view yet.
-const registeredView = (viewRefs: CommonExamSectionArgs['viewRefs'], key: string | number) => ({
+export const registeredView = (
+  viewRefs: CommonExamSectionArgs['viewRefs'],
+  key: string | number,
+) => ({
   get current() {
     return (viewRefs.current[String(key)] ?? null) as Parameters<
       CommonExamSectionArgs['messageOutputs']['scrollToElementTop']
