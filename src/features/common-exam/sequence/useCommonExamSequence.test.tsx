@@ -59,9 +59,8 @@ jest.mock('./useCommonExamSequenceReadingEssay', () => ({
     mockSection(args.mode, args),
 }));
 jest.mock('./useCommonExamSequenceConversation', () => ({
-  useCommonExamSequenceConversation: (args: CommonExamSectionArgs & { mode: string }) => ({
-    proceedSequenceConversation: mockSection(args.mode, args),
-  }),
+  useCommonExamSequenceConversation: (args: CommonExamSectionArgs & { mode: string }) =>
+    mockSection(args.mode, args),
 }));
 
 withLessonStep({ clearMocks: true });

@@ -222,14 +222,14 @@ export function useCommonExamSequence(params: CommonExamSequenceParams) {
       mode: M.CONVERSATION,
       webSocketOutputs: params.webSocketOutputs,
       onEnd: onEndOf(M.CONVERSATION),
-    }).proceedSequenceConversation,
+    }),
     discussion: useCommonExamSequenceConversation({
       ...base,
       ...speaking,
       mode: M.DISCUSSION,
       webSocketOutputs: params.webSocketDiscussionOutputs,
       onEnd: onEndOf(M.DISCUSSION),
-    }).proceedSequenceConversation,
+    }),
   };
   const stepsRef = useRef(steps);
   useEffect(() => {
