@@ -300,8 +300,11 @@ export async function renderSection(options: SectionHarnessOptions) {
       await current().run(input);
     });
   };
-  const settle = () =>
-    waitFor(() => expect(busy).toEqual({ steps: 0, counts: 0 }), { timeout: 10_000 });
+  const settle = async () => {
+    await waitFor(() => expect(busy).toEqual({ steps: 0, counts: 0 }), { timeout: 10_000 });
+    // What the last step set (input enabled, buttons) reaches the render too.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  };
 
   return {
     view,
