@@ -104,7 +104,9 @@ export type CommonExamSectionScore = {
   scorePerQuestion: number;
 };
 
-export type CommonExamScoreDetail = { [K in keyof CommonExamUserAnswer]: CommonExamQuestionScore[] };
+export type CommonExamScoreDetail = {
+  [K in keyof CommonExamUserAnswer]: CommonExamQuestionScore[];
+};
 
 export type CommonExamScoreSummaryKey = keyof CommonExamUserAnswer | 'reading' | 'total';
 
