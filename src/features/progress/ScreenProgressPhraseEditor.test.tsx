@@ -212,7 +212,7 @@ describe('ScreenProgressPhraseEditor', () => {
     const view = await openEditor({ editMode: 'true' }, SAVED, true);
     const id = view.phrase?.sessionHistoryId;
     await waitFor(() => expect(screen.getByText('Link')).toBeTruthy());
-    await press(`phrase-history-${id}`);
+    await press(`history-card-${id}`);
     expect(view.holders().progress.sessionHistory).toEqual(expect.objectContaining({ id }));
     expect(view.holders().progress.sessionHistory).not.toHaveProperty('historyData');
     expect(mockRouter.push).toHaveBeenCalledWith('/progress/histories/session');

@@ -13,10 +13,10 @@ import { Box, getColorCode, HStack, Text, VStack } from '@/features/common/kit';
 import { convertToHistoryItem, getHistoryDetail } from '@/features/session/sessionHistory';
 import type { SessionHistory } from '@/features/session/types';
 
+import { SessionHistoryCard } from './histories/components/SessionHistoryCard';
 import { DeleteConfirmModal } from './components/DeleteConfirmModal';
 import { PhraseEditorHeader } from './components/PhraseEditorHeader';
 import { PhraseFormFields } from './components/PhraseFormFields';
-import { PhraseHistoryLink } from './components/PhraseHistoryLink';
 import { usePhraseContext } from './PhraseContext';
 import { useProgressContext } from './ProgressContext';
 import type { PhraseItem } from './types';
@@ -140,7 +140,7 @@ function PhraseEditor({ phrase }: { phrase: PhraseItem | null }) {
                     <AppIcon name="link" size={14} color={getColorCode('$textLight300')} />
                     <Text color="$textLight300">{t('progress.phrase.relatedHistory')}</Text>
                   </HStack>
-                  <PhraseHistoryLink history={relatedHistory} onPress={openHistory} />
+                  <SessionHistoryCard item={relatedHistory} onPress={openHistory} />
                 </VStack>
               ) : null}
             </Box>
