@@ -6,6 +6,7 @@ import type { UserSetting } from '@/core/user';
 import type { SessionMessage, TalkAvatarData } from '@/features/session/types';
 import { type MessageOutputs, useMessage } from '@/features/session/useMessage';
 
+import { emptyCommonExamUserAnswer } from '../commonExamScore';
 import { expressionMaterial, rolePlayMaterial } from '../../../../local-service/rest/lessons';
 import { talkAvatarData } from '../../../../local-service/rest/tutor';
 import { LessonStepProviders, stepSetting } from '../../../../test/lessonStep';
@@ -33,18 +34,6 @@ const quiz = (order: number, questionEn: string): RolePlayQuiz => ({
     avatarUtterance: talkAvatarData(),
   },
   answer: { answerEn: 'An answer.', answerLocalized: '', avatarUtterance: emptyAudio() },
-});
-
-/** A fresh answer store, every section's list empty. */
-export const emptyUserAnswer = (): CommonExamUserAnswer => ({
-  expression: [],
-  readingBasic: [],
-  readingAdvanced: [],
-  readingDifficult1: [],
-  readingDifficult2: [],
-  writing: [],
-  conversation: [],
-  discussion: [],
 });
 
 const emptyAudio = (): TalkAvatarData => ({ audioData: '', blendData: [] });
@@ -199,7 +188,7 @@ function fakeScreen(log: string[], viewRefs: { current: Record<string, unknown> 
 /** Renders one section unit under a stand-in driver, once the holders are prepared. */
 export async function renderSection(options: SectionHarnessOptions) {
   const log: string[] = [];
-  const userAnswer: CommonExamUserAnswer = emptyUserAnswer();
+  const userAnswer: CommonExamUserAnswer = emptyCommonExamUserAnswer();
   const data = options.data ?? examDataFixture();
   const viewRefs = { current: {} as Record<string, unknown> };
   const abortedSequence = { current: false };

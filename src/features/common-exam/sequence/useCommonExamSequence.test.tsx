@@ -9,7 +9,8 @@ import { LessonStepProviders, stepSetting } from '../../../../test/lessonStep';
 import { withLessonStep } from '../../../../test/lessonStepSetup';
 import type { CommonExamSessionMode } from '../commonExamRules';
 import type { CommonExamSectionArgs, CommonExamStepInput } from '../types';
-import { emptyUserAnswer, examDataFixture, heldTimers } from './sectionHarness';
+import { emptyCommonExamUserAnswer } from '../commonExamScore';
+import { examDataFixture, heldTimers } from './sectionHarness';
 import { useCommonExamSequence } from './useCommonExamSequence';
 import { useSectionStep } from './useSectionStep';
 
@@ -93,7 +94,10 @@ function renderDriver(isDifficultVersion: boolean) {
         webSocketDiscussionOutputs: socket(),
         messageOutputs,
         dataOutputs: examDataFixture(),
-        scoreOutputs: { userAnswer: emptyUserAnswer(), calculateScore: outputs.calculateScore },
+        scoreOutputs: {
+          userAnswer: emptyCommonExamUserAnswer(),
+          calculateScore: outputs.calculateScore,
+        },
         summaryOutputs: { saveSummary: outputs.saveSummary },
         screenOutputs: { abortedSequence, completeLesson: outputs.completeLesson },
         timers: held.timers,
