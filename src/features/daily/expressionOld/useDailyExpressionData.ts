@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { getLessonsCurriculumsByLessonCurriculumIdExpression } from '@/api/restApi';
 import { captureSentryException } from '@/core/sentry';
@@ -10,9 +10,12 @@ import type { MessageOutputs } from '@/features/session/useMessage';
 
 import type { ExpressionTopic } from '../expression/expressionSequence';
 import { readExpressionMaterial } from '../expression/useDailyExpressionData';
+import { useLessonLines } from '../lessonLines';
 
 export const TODAY_WE_WILL_LINE =
   "Today, we'll practice repeating sentences. I'll say a sentence, and you'll repeat after me. Focus on your pronunciation and intonation. Let's begin!";
+
+const LINES = { avatarUtteranceTodayWeWill: TODAY_WE_WILL_LINE };
 
 export type OldExpressionDataOutputs = {
   /** The sentences are in and not empty, and both opening lines have arrived. */
@@ -31,9 +34,7 @@ export function useDailyExpressionData(
   messageOutputs: Pick<MessageOutputs, 'fetchHelloNameUtterance' | 'fetchAvatarUtterance'>,
 ): OldExpressionDataOutputs {
   const [topics, setTopics] = useState<ExpressionTopic[]>([]);
-  const [hello, setHello] = useState<TextToSpeechReply | null>(null);
-  const [todayWeWill, setTodayWeWill] = useState<AvatarUtterance | null>(null);
-  const fetchersRef = useRef(messageOutputs);
+  const { helloNameUtterance, lines, isReady } = useLessonLines(messageOutputs, LINES);
 
   useEffect(() => {
     let current = true;
@@ -48,24 +49,10 @@ export function useDailyExpressionData(
     };
   }, [lessonCurriculumId]);
 
-  useEffect(() => {
-    let current = true;
-    const { fetchHelloNameUtterance, fetchAvatarUtterance } = fetchersRef.current;
-    fetchHelloNameUtterance()
-      .then((line) => current && setHello(line))
-      .catch(captureSentryException);
-    fetchAvatarUtterance({ text: TODAY_WE_WILL_LINE })
-      .then((line) => current && setTodayWeWill(line))
-      .catch(captureSentryException);
-    return () => {
-      current = false;
-    };
-  }, []);
-
   return {
-    isDataReady: topics.length > 0 && hello !== null && todayWeWill !== null,
+    isDataReady: topics.length > 0 && isReady,
     expressionTopics: topics,
-    helloNameUtterance: hello,
-    avatarUtteranceTodayWeWill: todayWeWill,
+    helloNameUtterance,
+    avatarUtteranceTodayWeWill: lines.avatarUtteranceTodayWeWill ?? null,
   };
 }

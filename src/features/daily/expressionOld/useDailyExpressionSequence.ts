@@ -7,14 +7,14 @@ import { usePhrases } from '@/features/progress/usePhrases';
 import { diff_wordMode } from '@/features/session/answerCheck/diffWordMode';
 import { areSentencesEquivalent } from '@/features/session/answerCheck/normalizeSentence';
 import type { AvatarUtterance } from '@/features/session/tutor/useMessageExpression';
-import type { RecordFileData, SessionMessage } from '@/features/session/types';
+import type { RecordFileData } from '@/features/session/types';
 import type { MessageOutputs } from '@/features/session/useMessage';
 import type { EndOutputs } from '@/features/session/useSessionEnd';
 import type { HistoryOutputs } from '@/features/session/useSessionHistory';
 import type { ScreenOutputs } from '@/features/session/useSessionScreen';
 
 import type { ExpressionProgress, ExpressionTopic } from '../expression/expressionSequence';
-import { translationShownFor } from '../rolePlay/rolePlayScript';
+import { type AvatarLine, fixedLineBubble, sayLine } from '../lessonLines';
 import { lessonTextOf, nextOldExpressionStep } from './oldExpressionSequence';
 import type { useAvatarResponseUtterance } from './useAvatarResponseUtterance';
 import type { OldExpressionDataOutputs } from './useDailyExpressionData';
@@ -56,27 +56,12 @@ export function useDailyExpressionSequence(params: OldExpressionSequenceParams) 
   });
   const bump = useCallback(() => setCounter((count) => count + 1), []);
 
-  /** Appends an avatar line at the end of the list and plays it through. */
-  const say = useCallback(async (bubble: Omit<SessionMessage, 'id' | 'position'>) => {
-    const m = latest.current.messageOutputs;
-    const id = m.messagesRef.current.length + 1;
-    m.appendMessage({ ...bubble, id, position: 'left', onPlay: m.playAudio });
-    void m.scrollToEnd();
-    if (bubble.talkAvatarData) {
-      await m.playAudio({ id, talkAvatarData: bubble.talkAvatarData, isInSequence: true });
-    }
-  }, []);
-
+  const say = useCallback(
+    (bubble: AvatarLine) => sayLine(latest.current.messageOutputs, bubble),
+    [],
+  );
   const fixedLine = useCallback(
-    (line: AvatarUtterance): Omit<SessionMessage, 'id' | 'position'> => {
-      const { autoFetchTranslation } = latest.current;
-      return {
-        message: line.textEn,
-        translation: line.textLocalized,
-        translationShown: translationShownFor(isEn(), autoFetchTranslation),
-        talkAvatarData: line.talkAvatarData,
-      };
-    },
+    (line: AvatarUtterance) => fixedLineBubble(line, latest.current.autoFetchTranslation),
     [],
   );
 
@@ -86,7 +71,7 @@ export function useDailyExpressionSequence(params: OldExpressionSequenceParams) 
     if (!hello || !intro) throw new Error('Some utterances are not ready');
     setProgress({ current: 0, total: dataOutputs.expressionTopics.length });
     await say({ message: hello.text, talkAvatarData: hello.talkAvatarData });
-    await say({ ...fixedLine(intro), isAudioSkippable: true });
+    await say(fixedLine(intro));
     m.updateLoadingAnimation({ left: true });
     await wait(OPENING_PAUSE_MS);
     m.updateLoadingAnimation({ left: false });
@@ -160,9 +145,9 @@ export function useDailyExpressionSequence(params: OldExpressionSequenceParams) 
     }
     if (latest.current.screenOutputs.abortedSequence.current) return;
     // Without its recording the praise is still shown, in English, and the lesson goes on.
-    const bubble = line
-      ? fixedLine(line)
-      : { message: lessonTextOf(lessonTextLocalizeId) ?? '', translationShown: 'never' as const };
+    const bubble: AvatarLine = line
+      ? { ...fixedLine(line), isAudioSkippable: false }
+      : { message: lessonTextOf(lessonTextLocalizeId) ?? '', translationShown: 'never' };
     await say({ ...bubble, showBookmarkButton: true, onBookmarkPress: bookmark });
   }, [say, fixedLine]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { getLessonsCurriculumsByLessonCurriculumIdRolePlay } from '@/api/restApi';
 import { captureSentryException } from '@/core/sentry';
@@ -9,6 +9,7 @@ import type {
 import type { MessageOutputs } from '@/features/session/useMessage';
 
 import { type RolePlayMaterial } from '../rolePlay/rolePlayScript';
+import { useLessonLines } from '../lessonLines';
 import { readRolePlayMaterial } from '../rolePlay/useDailyRolePlayData';
 
 export const TODAY_WE_ARE_LINE =
@@ -42,9 +43,7 @@ export function useDailyRolePlayData(
   messageOutputs: Pick<MessageOutputs, 'fetchHelloNameUtterance' | 'fetchAvatarUtterance'>,
 ): OldRolePlayDataOutputs {
   const [materials, setMaterials] = useState<RolePlayMaterial[] | null>(null);
-  const [hello, setHello] = useState<TextToSpeechReply | null>(null);
-  const [lines, setLines] = useState<Partial<Record<LineName, AvatarUtterance>>>({});
-  const fetchersRef = useRef(messageOutputs);
+  const { helloNameUtterance, lines, isReady } = useLessonLines(messageOutputs, LINES);
 
   useEffect(() => {
     let current = true;
@@ -61,27 +60,10 @@ export function useDailyRolePlayData(
     };
   }, [lessonCurriculumId]);
 
-  useEffect(() => {
-    let current = true;
-    const { fetchHelloNameUtterance, fetchAvatarUtterance } = fetchersRef.current;
-    fetchHelloNameUtterance()
-      .then((line) => current && setHello(line))
-      .catch(captureSentryException);
-    for (const [name, text] of Object.entries(LINES)) {
-      fetchAvatarUtterance({ text })
-        .then((line) => current && setLines((held) => ({ ...held, [name]: line })))
-        .catch(captureSentryException);
-    }
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  const allLines = Object.keys(LINES).every((name) => lines[name as LineName] !== undefined);
   return {
-    isDataReady: materials !== null && hello !== null && allLines,
+    isDataReady: materials !== null && isReady,
     rolePlayMaterials: materials ?? [],
-    helloNameUtterance: hello,
+    helloNameUtterance,
     avatarUtteranceTodayWeAre: lines.avatarUtteranceTodayWeAre ?? null,
     avatarUtteranceFocusOnSpeaking: lines.avatarUtteranceFocusOnSpeaking ?? null,
     avatarUtteranceGreatJob: lines.avatarUtteranceGreatJob ?? null,

@@ -2,7 +2,6 @@ import { t } from 'i18next';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import { isEn } from '@/core/languages';
 import { captureSentryException } from '@/core/sentry';
 import { usePhrases } from '@/features/progress/usePhrases';
 import type { AvatarUtterance } from '@/features/session/tutor/useMessageExpression';
@@ -12,7 +11,8 @@ import type { EndOutputs } from '@/features/session/useSessionEnd';
 import type { HistoryOutputs } from '@/features/session/useSessionHistory';
 import type { ScreenOutputs } from '@/features/session/useSessionScreen';
 
-import { isFirstTurn, nextRolePlayStep, translationShownFor } from '../rolePlay/rolePlayScript';
+import { type AvatarLine, fixedLineBubble, sayLine } from '../lessonLines';
+import { isFirstTurn, nextRolePlayStep } from '../rolePlay/rolePlayScript';
 import {
   appendScriptTurn as appendTurn,
   markReading,
@@ -54,28 +54,17 @@ export function useDailyRolePlaySequence(params: OldRolePlaySequenceParams) {
     if (view) await latest.current.messageOutputs.scrollToElement({ current: view });
   }, []);
 
-  /** Appends an avatar line at the end of the list and plays it through. */
-  const say = useCallback(async (bubble: Omit<SessionMessage, 'id' | 'position'>) => {
-    const m = latest.current.messageOutputs;
-    const id = m.messagesRef.current.length + 1;
-    m.appendMessage({ ...bubble, id, position: 'left', onPlay: m.playAudio });
-    void m.scrollToEnd();
-    if (bubble.talkAvatarData) {
-      await m.playAudio({ id, talkAvatarData: bubble.talkAvatarData, isInSequence: true });
-    }
-  }, []);
-
-  const fixedLine = useCallback((line: AvatarUtterance) => {
-    const { autoFetchTranslation } = latest.current;
-    return {
-      message: line.textEn,
-      translation: line.textLocalized,
-      translationShown: translationShownFor(isEn(), autoFetchTranslation),
-      talkAvatarData: line.talkAvatarData,
-      isAudioSkippable: true,
+  const say = useCallback(
+    (bubble: AvatarLine) => sayLine(latest.current.messageOutputs, bubble),
+    [],
+  );
+  const fixedLine = useCallback(
+    (line: AvatarUtterance): AvatarLine => ({
+      ...fixedLineBubble(line, latest.current.autoFetchTranslation),
       maxWidth: '80%',
-    };
-  }, []);
+    }),
+    [],
+  );
 
   const appendScriptTurn = useCallback(async (firstTurn: boolean) => {
     const { messageOutputs: m, dataOutputs, autoFetchTranslation } = latest.current;
