@@ -1,12 +1,9 @@
 import { ENGLISH_LEVEL_ENUM, TRANSLATION_SETTING_ENUM, type UserSetting } from '@/core/user';
 import { SESSION_HISTORY_VERSION } from '@/features/session/sessionHistory';
 import type { AvatarProfile, SessionType } from '@/features/session/types';
-import { useMessage } from '@/features/session/useMessage';
-import { useSessionBackground } from '@/features/session/useSessionBackground';
-import { useSessionHistory } from '@/features/session/useSessionHistory';
 
 import { useDailyContext } from '../DailyContext';
-import { useLessonStepEnd, useLessonStepScreen } from '../useLessonStepScreen';
+import { useLessonStepScreen, useLessonStepSession } from '../useLessonStepScreen';
 import { useAvatarResponseUtterance } from './useAvatarResponseUtterance';
 import { useDailyExpressionAppendHistory } from './useDailyExpressionAppendHistory';
 import { useDailyExpressionData } from './useDailyExpressionData';
@@ -28,27 +25,18 @@ export function useDailyExpression({
   const { curriculum } = useDailyContext();
   if (!curriculum) throw new Error('Curriculum is not set in DailyExpression.');
   const curriculumId = curriculum.id;
-  const messageOutputs = useMessage();
-  useSessionBackground({ curriculumId });
-  const dataOutputs = useDailyExpressionData(curriculumId, messageOutputs);
-  const historyOutputs = useSessionHistory({
-    avatarId: avatar.id,
-    curriculumId,
+  const { messageOutputs, historyOutputs, endOutputs, screenOutputs } = useLessonStepSession({
     type: TYPE,
-    messageOutputs,
+    avatar,
+    curriculumId,
     version: SESSION_HISTORY_VERSION.V1,
   });
+  const dataOutputs = useDailyExpressionData(curriculumId, messageOutputs);
   const { isAppendReady } = useDailyExpressionAppendHistory(
     messageOutputs,
     dataOutputs,
     historyOutputs,
   );
-  const { endOutputs, screenOutputs } = useLessonStepEnd({
-    type: TYPE,
-    curriculumId,
-    messageOutputs,
-    historyOutputs,
-  });
   const responseOutputs = useAvatarResponseUtterance(messageOutputs, random);
   const { progress, proceedSequence } = useDailyExpressionSequence({
     autoFetchTranslation: userSetting?.translationSetting === TRANSLATION_SETTING_ENUM.ON,

@@ -42,7 +42,6 @@ export type RolePlaySequenceParams = {
   screenOutputs: ScreenOutputs;
 };
 
-
 /**
  * The role play's line-by-line reading: the avatar's lines play, the learner's wait for a
  * reading, which is judged in the background while the dialogue goes on; then the role switch
