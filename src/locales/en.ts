@@ -141,6 +141,7 @@ export const localeEn = {
     calculating: 'Scoring in progress...\nPlease wait a moment.',
     confirm: 'Submit Answer',
     reset: 'Retry',
+    notScored: 'Not scored',
     motherTongue: {
       title: 'Your native language',
       reason: 'This will be used for the writing section.',

@@ -167,6 +167,7 @@ export const localeEs: Locale = {
     calculating: 'Calculando tu puntuación...\nEspera un momento.',
     confirm: 'Enviar respuesta',
     reset: 'Volver a intentarlo',
+    notScored: 'Sin calificar',
     motherTongue: {
       title: 'Tu lengua materna',
       reason: 'Se usará en la sección de expresión escrita.',

@@ -142,6 +142,7 @@ export const localeJa: Locale = {
     calculating: '採点中です...\n少々お待ちください。',
     confirm: '解答する',
     reset: 'やり直す',
+    notScored: '未採点',
     motherTongue: {
       title: 'あなたの母語',
       reason: 'ライティングセクションで使用します。',
