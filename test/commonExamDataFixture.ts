@@ -1,3 +1,5 @@
+import { getCommonExamDataString } from '@/features/common-exam/commonExamDataString';
+import { emptyCommonExamUserAnswer } from '@/features/common-exam/commonExamScore';
 import type {
   CommonExamData,
   CommonExamQuestionScore,
@@ -8,19 +10,16 @@ import type {
 } from '@/features/common-exam/types';
 import type { TalkAvatarData } from '@/features/session/types';
 
-/** The audio a record read back from the service holds. */
-export const EMPTY_AUDIO: TalkAvatarData = { audioData: '', blendData: [] };
+const voice = (text: string): TalkAvatarData => ({
+  audioData: Buffer.from(`voice:${text}`).toString('base64'),
+  blendData: [],
+});
 
-const voice = (text: string, withAudio: boolean): TalkAvatarData =>
-  withAudio
-    ? { audioData: Buffer.from(`voice:${text}`).toString('base64'), blendData: [] }
-    : EMPTY_AUDIO;
-
-const question = (questionEn: string, questionLocalized: string, withAudio: boolean) => ({
+const question = (questionEn: string, questionLocalized: string) => ({
   lessonRolePlayQuestionId: 0,
   questionEn,
   questionLocalized,
-  avatarUtterance: voice(questionEn, withAudio),
+  avatarUtterance: voice(questionEn),
 });
 
 const right = (scorePerQuestion: number, extra: Partial<CommonExamQuestionScore> = {}) => ({
@@ -54,37 +53,30 @@ function summaryOf(scores: CommonExamQuestionScore[], scorePerQuestion: number) 
 }
 
 // Every section's list, empty: the other version's sections stay so.
-const emptySections = <T>(): Record<keyof CommonExamUserAnswer, T[]> => ({
-  expression: [],
-  readingBasic: [],
-  readingAdvanced: [],
-  readingDifficult1: [],
-  readingDifficult2: [],
-  writing: [],
-  conversation: [],
-  discussion: [],
-});
-const EMPTY_ANSWERS = emptySections() as CommonExamUserAnswer;
-const EMPTY_DETAIL: CommonExamScoreDetail = emptySections();
+const EMPTY_DETAIL = emptyCommonExamUserAnswer() as unknown as CommonExamScoreDetail;
 
-const SCRIPT = (withAudio: boolean) => [
+// As the service hands a result back: the stored form, every voice emptied.
+const readBack = (data: CommonExamData, withAudio: boolean): CommonExamData =>
+  withAudio ? data : (JSON.parse(getCommonExamDataString(data)) as CommonExamData);
+
+const SCRIPT = () => [
   {
     speaker: 1 as const,
     textEn: 'Where is the station?',
     textLocalized: '駅はどこですか？',
-    avatarUtterance: voice('a1', withAudio),
+    avatarUtterance: voice('a1'),
   },
   {
     speaker: 2 as const,
     textEn: 'It is next to the bank.',
     textLocalized: '銀行の隣です。',
-    avatarUtterance: voice('b1', withAudio),
+    avatarUtterance: voice('b1'),
   },
   {
     speaker: 1 as const,
     textEn: 'Thank you!',
     textLocalized: 'ありがとう！',
-    avatarUtterance: voice('a2', withAudio),
+    avatarUtterance: voice('a2'),
   },
 ];
 
@@ -98,14 +90,14 @@ const ESSAY_LOCALIZED = 'トムは毎朝仕事の前に犬を散歩させます�
  */
 export function normalCommonExamData({ withAudio = true } = {}): CommonExamData {
   const userAnswer: CommonExamUserAnswer = {
-    ...EMPTY_ANSWERS,
+    ...emptyCommonExamUserAnswer(),
     expression: [
       {
         question: {
           textBlank: 'I ____ ____ to the park.',
           textFullEn: 'I want to go to the park.',
           textFullLocalized: '公園に行きたいです。',
-          avatarUtterance: voice('I want to go to the park.', withAudio),
+          avatarUtterance: voice('I want to go to the park.'),
         },
         userAnswer: 'I want go to the park.',
       },
@@ -114,20 +106,20 @@ export function normalCommonExamData({ withAudio = true } = {}): CommonExamData 
           textBlank: 'Could you ____ me?',
           textFullEn: 'Could you help me?',
           textFullLocalized: '手伝ってもらえますか？',
-          avatarUtterance: voice('Could you help me?', withAudio),
+          avatarUtterance: voice('Could you help me?'),
         },
         userAnswer: '',
       },
     ],
     readingBasic: [
       {
-        rolePlayMaterials: SCRIPT(withAudio),
-        question: question('Where is the station?', '駅はどこ？', withAudio),
+        rolePlayMaterials: SCRIPT(),
+        question: question('Where is the station?', '駅はどこ？'),
         userAnswer: 'Next to the bank.',
       },
       {
-        rolePlayMaterials: SCRIPT(withAudio),
-        question: question('Who says thanks?', '誰がお礼を言う？', withAudio),
+        rolePlayMaterials: SCRIPT(),
+        question: question('Who says thanks?', '誰がお礼を言う？'),
         userAnswer: 'B',
       },
     ],
@@ -135,13 +127,13 @@ export function normalCommonExamData({ withAudio = true } = {}): CommonExamData 
       {
         essay: ESSAY,
         essayLocalized: null,
-        question: question('When does Tom walk?', 'トムはいつ歩く？', withAudio),
+        question: question('When does Tom walk?', 'トムはいつ歩く？'),
         userAnswer: 'Every morning.',
       },
       {
         essay: ESSAY,
         essayLocalized: null,
-        question: question('What does Tom walk?', 'トムは何を散歩させる？', withAudio),
+        question: question('What does Tom walk?', 'トムは何を散歩させる？'),
         userAnswer: '',
       },
     ],
@@ -172,18 +164,21 @@ export function normalCommonExamData({ withAudio = true } = {}): CommonExamData 
     ],
     writing: [right(4, { modelAnswer: 'I study English every day.' }), notScored(4)],
   };
-  return { userAnswer, scoreDetail, scoreSummary: summaries(scoreDetail, false) };
+  return readBack(
+    { userAnswer, scoreDetail, scoreSummary: summaries(scoreDetail, false) },
+    withAudio,
+  );
 }
 
 /** The same for the difficult version: two passage sections, writing, the others empty. */
 export function difficultCommonExamData({ withAudio = true } = {}): CommonExamData {
   const userAnswer: CommonExamUserAnswer = {
-    ...EMPTY_ANSWERS,
+    ...emptyCommonExamUserAnswer(),
     readingDifficult1: [
       {
         essay: ESSAY,
         essayLocalized: ESSAY_LOCALIZED,
-        question: question('When does Tom walk?', 'いつ？', withAudio),
+        question: question('When does Tom walk?', 'いつ？'),
         userAnswer: 'In the morning.',
       },
     ],
@@ -191,7 +186,7 @@ export function difficultCommonExamData({ withAudio = true } = {}): CommonExamDa
       {
         essay: 'The museum opens at nine.',
         essayLocalized: null,
-        question: question('When does it open?', '何時？', withAudio),
+        question: question('When does it open?', '何時？'),
         userAnswer: '',
       },
     ],
@@ -203,7 +198,10 @@ export function difficultCommonExamData({ withAudio = true } = {}): CommonExamDa
     readingDifficult2: [notScored(4)],
     writing: [wrong(4, { modelAnswer: 'I will walk to the station.' })],
   };
-  return { userAnswer, scoreDetail, scoreSummary: summaries(scoreDetail, true) };
+  return readBack(
+    { userAnswer, scoreDetail, scoreSummary: summaries(scoreDetail, true) },
+    withAudio,
+  );
 }
 
 const PER_QUESTION: Record<'normal' | 'difficult', Record<keyof CommonExamUserAnswer, number>> = {

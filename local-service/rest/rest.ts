@@ -2,6 +2,7 @@ import { createAccountsState, restCaller, type AccountsState } from './accounts'
 import { getAvatars } from './avatars';
 import { CORPORATE_ROUTES, type Organisation } from './corporate';
 import { EXAM_ROUTES } from './exam';
+import { createExamResultsState, type ExamResultsState } from './examResults';
 import { HISTORY_ROUTES } from './histories';
 import { SUMMARY_ROUTES, type LearningRecord } from './summaries';
 import { TUTOR_ROUTES } from './tutor';
@@ -40,7 +41,7 @@ export type UploadRecord = {
 };
 
 /** Accounts and install logs, plus the upload and echo records. */
-export type RestState = AccountsState & {
+export type RestState = AccountsState & ExamResultsState & {
   /** What every recording "says", for speech to text and spoken role-play answers. */
   transcript: string;
   qaTokens: { inputTokens: number; outputTokens: number };
@@ -61,6 +62,7 @@ export type RestState = AccountsState & {
 export function createRestState(): RestState {
   return {
     ...createAccountsState(),
+    ...createExamResultsState(),
     transcript: DEFAULT_TRANSCRIPT,
     qaTokens: { inputTokens: 120, outputTokens: 12 },
     debugRequests: [],

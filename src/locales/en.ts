@@ -142,6 +142,7 @@ export const localeEn = {
     confirm: 'Submit Answer',
     reset: 'Retry',
     notScored: 'Not scored',
+    resultNotSaved: 'Your result is not saved yet. We will try again later.',
     motherTongue: {
       title: 'Your native language',
       reason: 'This will be used for the writing section.',

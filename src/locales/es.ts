@@ -168,6 +168,7 @@ export const localeEs: Locale = {
     confirm: 'Enviar respuesta',
     reset: 'Volver a intentarlo',
     notScored: 'Sin calificar',
+    resultNotSaved: 'Tu resultado aún no se ha guardado. Lo intentaremos de nuevo más tarde.',
     motherTongue: {
       title: 'Tu lengua materna',
       reason: 'Se usará en la sección de expresión escrita.',

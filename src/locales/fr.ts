@@ -168,6 +168,7 @@ export const localeFr: Locale = {
     confirm: 'Valider la réponse',
     reset: 'Recommencer',
     notScored: 'Non noté',
+    resultNotSaved: 'Votre résultat n’est pas encore enregistré. Nous réessaierons plus tard.',
     motherTongue: {
       title: 'Votre langue maternelle',
       reason: 'Elle sera utilisée pour l’épreuve d’expression écrite.',

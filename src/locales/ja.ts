@@ -143,6 +143,7 @@ export const localeJa: Locale = {
     confirm: '解答する',
     reset: 'やり直す',
     notScored: '未採点',
+    resultNotSaved: '結果はまだ保存されていません。のちほど改めて送信します。',
     motherTongue: {
       title: 'あなたの母語',
       reason: 'ライティングセクションで使用します。',
