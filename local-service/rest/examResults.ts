@@ -190,10 +190,14 @@ const resultsOf = (request: Parameters<AccountHandler>[0], sub: string) =>
 
 const listHistories: AccountHandler = (request, account) =>
   json(200, {
-    scoreHistories: resultsOf(request, account.user.id).map(
-      ({ commonExamData: _data, avatarId: _avatar, commonExamScoreDefinitionId: _id, ...score }) =>
-        score satisfies CommonExamScoreHistory,
-    ),
+    scoreHistories: [
+      // Results a test put in place come first, as if taken before this run.
+      ...(request.state.rest.seededExamHistories[account.user.id] ?? []),
+      ...resultsOf(request, account.user.id).map(
+        ({ commonExamData: _data, avatarId: _avatar, commonExamScoreDefinitionId: _id, ...score }) =>
+          score satisfies CommonExamScoreHistory,
+      ),
+    ],
   });
 
 // Another account's result is answered as absent, like one that never existed.
