@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'dist-bench/*',
       '.expo/*',
       'src/api/generated/*',
+      'src/api/operations/*.gen.ts',
       'reports/*',
       'test-results/*',
     ],
