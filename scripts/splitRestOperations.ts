@@ -4,7 +4,8 @@ import { join, resolve } from 'node:path';
 const ROOT = resolve(__dirname, '..');
 export const SDK_FILE = join(ROOT, 'src/api/generated/sdk.gen.ts');
 export const STARTUP_FILE = join(ROOT, 'src/api/operations/startup.gen.ts');
-export const LATER_FILE = join(ROOT, 'src/api/operations/later.gen.ts');
+export const LATER_FILE = join(ROOT, 'src/api/operations/later.gen.js');
+export const LATER_TYPES_FILE = join(ROOT, 'src/api/operations/later.gen.d.ts');
 
 /**
  * The operations that modules loaded at start-up import. They stay in the start-up file; every
@@ -78,7 +79,7 @@ function usedImports(list: string, code: string): string[] {
 export function splitOperations(
   sdk: string,
   startup: readonly string[] = STARTUP_OPERATIONS,
-): { startup: string; later: string } {
+): { startup: string; later: string; laterTypes: string } {
   const { operations, optionsType } = readOperations(sdk);
   const known = new Set(operations.map((operation) => operation.name));
   const unknown = startup.filter((name) => !known.has(name));
@@ -98,20 +99,33 @@ export function splitOperations(
     '',
   ].join('\n');
 
+  // The later operations are built from their names in a loop, with their types declared
+  // beside: one exported wrapper per name would weigh more than the operations it stands for.
+  const later = operations.filter((operation) => !startup.includes(operation.name));
   const laterFile = [
     NOTICE,
-    `import { later } from './later';`,
+    `const { laterOperations } = require('./later');`,
     '',
-    ...operations
-      .filter((operation) => !startup.includes(operation.name))
-      .map((operation) => `export const ${operation.name} = later('${operation.name}');`),
+    'module.exports = laterOperations([',
+    ...later.map((operation) => `  '${operation.name}',`),
+    ']);',
     '',
   ].join('\n');
-  return { startup: startupFile, later: laterFile };
+  const laterTypes = [
+    NOTICE,
+    `import type * as Sdk from '../generated/sdk.gen';`,
+    '',
+    ...later.map(
+      (operation) => `export declare const ${operation.name}: typeof Sdk.${operation.name};`,
+    ),
+    '',
+  ].join('\n');
+  return { startup: startupFile, later: laterFile, laterTypes };
 }
 
 if (require.main === module) {
-  const { startup, later } = splitOperations(readFileSync(SDK_FILE, 'utf8'));
+  const { startup, later, laterTypes } = splitOperations(readFileSync(SDK_FILE, 'utf8'));
   writeFileSync(STARTUP_FILE, startup);
   writeFileSync(LATER_FILE, later);
+  writeFileSync(LATER_TYPES_FILE, laterTypes);
 }

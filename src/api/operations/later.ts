@@ -24,3 +24,10 @@ export function later<K extends keyof Operations>(name: K): Operations[K] {
     );
   return call as Operations[K];
 }
+
+/** The named operations, each loaded on its first call (see `later`). */
+export function laterOperations<K extends keyof Operations>(
+  names: readonly K[],
+): Pick<Operations, K> {
+  return Object.fromEntries(names.map((name) => [name, later(name)])) as Pick<Operations, K>;
+}

@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 
 import {
   LATER_FILE,
+  LATER_TYPES_FILE,
   SDK_FILE,
   splitOperations,
   STARTUP_FILE,
@@ -28,9 +29,10 @@ function echoClient(): Client {
 
 describe('the split of the REST operations', () => {
   it('keeps the committed files in step with the generated operations', () => {
-    const { startup, later } = splitOperations(readFileSync(SDK_FILE, 'utf8'));
+    const { startup, later, laterTypes } = splitOperations(readFileSync(SDK_FILE, 'utf8'));
     expect(readFileSync(STARTUP_FILE, 'utf8')).toBe(startup);
     expect(readFileSync(LATER_FILE, 'utf8')).toBe(later);
+    expect(readFileSync(LATER_TYPES_FILE, 'utf8')).toBe(laterTypes);
   });
 
   it('offers every generated operation through the door exactly once', () => {
