@@ -5,6 +5,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import { makeReplyClip, summariseAudio, type AudioSummary } from './audioCheck';
 import { replyFor } from './demoLines';
+import { examinerReply, isExamPath } from './examiner';
 import type { LocalState } from '../state';
 
 /** The six conversation paths, under the API's "/v1". */
@@ -45,6 +46,10 @@ export type ConversationScript = {
   badJson: boolean;
   /** Close this many of the next connections right after they open. */
   closeConnections: number;
+  /** Leave this many of the next frames without any answer, so the app's reply guard fires. */
+  silentFrames: number;
+  /** Discussion replies without their `theme`. */
+  omitTheme: boolean;
 };
 
 export const DEFAULT_REPLY = 'That sounds lovely. What would you like to drink with it?';
@@ -63,6 +68,8 @@ export const defaultScript = (): ConversationScript => ({
   binaryFrame: false,
   badJson: false,
   closeConnections: 0,
+  silentFrames: 0,
+  omitTheme: false,
 });
 
 /** One up-frame as received; recordings are kept as what the service made of them. */
@@ -208,6 +215,10 @@ async function answer(
   audio: AudioSummary | null,
 ) {
   const { script } = state.conversation;
+  if (script.silentFrames > 0) {
+    script.silentFrames -= 1;
+    return;
+  }
   const send = async (data: string | Buffer) => {
     for (let copy = script.duplicate ? 2 : 1; copy > 0; copy -= 1) {
       if (script.delayMs > 0) await wait(script.delayMs);
@@ -232,13 +243,15 @@ async function answer(
     await send(frameOf('error', { message: script.error }));
     return;
   }
+  const examiner = isExamPath(path) ? examinerReply(path, frame) : null;
+  const { theme } = examiner ?? {};
   await send(
     frameOf('gpt', {
-      reply: replyFor(path, frame, script),
-      isFinished: script.isFinished,
+      reply: examiner && !script.replies ? examiner.reply : replyFor(path, frame, script),
+      isFinished: script.isFinished || (examiner?.isFinished ?? false),
       isResponsePerfect: script.isResponsePerfect,
       ...TOKENS,
-      ...(path === '/v1/exam/common/discussion' ? { theme: 'Working from home' } : {}),
+      ...(theme !== undefined && !script.omitTheme ? { theme } : {}),
     }),
   );
   if (!script.withholdAudio) await send(frameOf('audioData', { audioData: REPLY_AUDIO }));
@@ -337,6 +350,8 @@ const SCRIPT_CHECKS: Record<keyof ConversationScript, FieldCheck> = {
   binaryFrame: flag,
   badJson: flag,
   closeConnections: (value) => Number.isInteger(value) && (value as number) >= 0,
+  silentFrames: (value) => Number.isInteger(value) && (value as number) >= 0,
+  omitTheme: flag,
 };
 
 /** A script from a control body: defaults for what it leaves out, a message for a bad key. */

@@ -127,7 +127,6 @@ const BARE = [
   'getPhrases',
   'getExamCommonExpression',
   'getExamCommonReadingBasic',
-  'getExamCommonReadingAdvanced',
   'getExamCommonHistories',
   'getExamCommonScores',
   'getCorporatesBadges',

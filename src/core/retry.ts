@@ -18,12 +18,14 @@ export function sleepError(ms: number): Promise<never> {
 /**
  * Runs `operation` until it resolves, at most `1 + retries` times, waiting `delay` ms between
  * attempts. Only a rejection counts as a failure: a resolved value is returned whatever it holds
- * (a `{ data, error }` pair with an error included). Rejects with the last failure.
+ * (a `{ data, error }` pair with an error included). Rejects with the last failure. `wait` is
+ * how the pause is taken; tests hand in one on a fake clock.
  */
 export async function retry<T>(
   operation: () => Promise<T> | T,
   retries: number,
   delay: number,
+  wait: (ms: number) => Promise<void> = sleep,
 ): Promise<T> {
   let left = retries;
   for (;;) {
@@ -32,7 +34,7 @@ export async function retry<T>(
     } catch (error) {
       if (!(left > 0)) throw error;
       console.warn('Retrying... Attempts left: ' + left);
-      await sleep(delay);
+      await wait(delay);
       left -= 1;
     }
   }

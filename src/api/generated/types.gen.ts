@@ -1595,8 +1595,11 @@ export type GetExamCommonReadingBasicResponse = GetExamCommonReadingBasicRespons
 export type GetExamCommonReadingAdvancedData = {
     body?: never;
     path?: never;
-    query?: {
-        courseType?: number;
+    query: {
+        /**
+         * 1 business, 2 casual.
+         */
+        courseType: number;
     };
     url: '/exam/common/reading/advanced';
 };

@@ -49,17 +49,19 @@ const SCORE_DEFINITIONS: Record<ScoreDefinitionId, Definition> = {
 const gradient = (stage: number): readonly [string, string] => getStageData(stage).gradientColors;
 
 /** Each section borrows the gradient of a lesson stage. */
-export const COMMON_EXAM_SESSION_MODE_COLOR: Record<CommonExamSessionMode, readonly [string, string]> =
-  {
-    [M.EXPRESSION]: gradient(2),
-    [M.READING_BASIC]: gradient(3),
-    [M.READING_ADVANCED]: gradient(4),
-    [M.READING_DIFFICULT_1]: gradient(3),
-    [M.READING_DIFFICULT_2]: gradient(4),
-    [M.WRITING]: gradient(5),
-    [M.CONVERSATION]: gradient(6),
-    [M.DISCUSSION]: gradient(2),
-  };
+export const COMMON_EXAM_SESSION_MODE_COLOR: Record<
+  CommonExamSessionMode,
+  readonly [string, string]
+> = {
+  [M.EXPRESSION]: gradient(2),
+  [M.READING_BASIC]: gradient(3),
+  [M.READING_ADVANCED]: gradient(4),
+  [M.READING_DIFFICULT_1]: gradient(3),
+  [M.READING_DIFFICULT_2]: gradient(4),
+  [M.WRITING]: gradient(5),
+  [M.CONVERSATION]: gradient(6),
+  [M.DISCUSSION]: gradient(2),
+};
 
 export function getLatestScoreDefinitionId(isDifficultVersion: boolean): ScoreDefinitionId {
   return isDifficultVersion ? 2 : 1;
@@ -70,9 +72,9 @@ function sectionOf(mode: string, scoreDefinitionId: number) {
     throw new Error(`Invalid scoreDefinitionId: ${scoreDefinitionId}`);
   }
   // An unknown section is simply not part of the exam.
-  return (SCORE_DEFINITIONS[scoreDefinitionId] as Record<string, Definition[CommonExamSessionMode]>)[
-    mode
-  ];
+  return (
+    SCORE_DEFINITIONS[scoreDefinitionId] as Record<string, Definition[CommonExamSessionMode]>
+  )[mode];
 }
 
 export function getScorePerQuestion(mode: string, scoreDefinitionId: number): number {
@@ -116,4 +118,21 @@ export function getConversationScoreByCefr(cefr: unknown, isDifficultVersion: bo
   }
   const row = SPEAKING_POINTS[cefr as CommonExamCefr];
   return isDifficultVersion ? row.difficult : row.normal;
+}
+
+/** Text key of each section's title, as banners and result views show it. */
+export const COMMON_EXAM_SESSION_MODE_TITLE_KEY: Record<CommonExamSessionMode, string> = {
+  [M.EXPRESSION]: 'commonExam.expression',
+  [M.READING_BASIC]: 'commonExam.readingBasic',
+  [M.READING_ADVANCED]: 'commonExam.readingAdvanced',
+  [M.READING_DIFFICULT_1]: 'commonExam.readingDifficult1',
+  [M.READING_DIFFICULT_2]: 'commonExam.readingDifficult2',
+  [M.WRITING]: 'commonExam.writing',
+  [M.CONVERSATION]: 'commonExam.conversation',
+  [M.DISCUSSION]: 'commonExam.discussion',
+};
+
+/** Whether a text names one of the section ids. */
+export function isCommonExamSessionMode(mode: string): mode is CommonExamSessionMode {
+  return Object.hasOwn(COMMON_EXAM_SESSION_MODE_TITLE_KEY, mode);
 }

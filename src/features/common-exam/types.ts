@@ -1,3 +1,6 @@
+import type { RefObject } from 'react';
+
+import type { Timers } from '@/core/timers';
 import type { ExpressionTopic } from '@/features/daily/expression/expressionSequence';
 import type { RolePlayMaterial } from '@/features/daily/rolePlay/rolePlayScript';
 import type { WebSocketOutputs } from '@/features/session/useWebSocket';
@@ -101,7 +104,9 @@ export type CommonExamSectionScore = {
   scorePerQuestion: number;
 };
 
-export type CommonExamScoreDetail = { [K in keyof CommonExamUserAnswer]: CommonExamQuestionScore[] };
+export type CommonExamScoreDetail = {
+  [K in keyof CommonExamUserAnswer]: CommonExamQuestionScore[];
+};
 
 export type CommonExamScoreSummaryKey = keyof CommonExamUserAnswer | 'reading' | 'total';
 
@@ -175,6 +180,10 @@ export type CommonExamSectionArgs = {
   showConfirmButton: boolean;
   onConfirmButtonShown: () => void;
   onConfirmButtonHidden: () => void;
+  /** The engine's aborted flag: a step that was waiting when the exam ended stops there. */
+  abortedSequence?: RefObject<boolean>;
+  /** The waits of the shared steps; the system's timers when absent. */
+  timers?: Timers;
 };
 
 export type CommonExamReadingSectionArgs = CommonExamSectionArgs & {

@@ -8,7 +8,7 @@ const bubble = (id: number, position: 'left' | 'right'): SessionMessage => ({
   position,
 });
 
-function makeGuard(messages: SessionMessage[]) {
+function makeGuard(messages: SessionMessage[], isStopped?: () => boolean) {
   const messagesRef = { current: messages };
   const calls: string[] = [];
   const logged: string[] = [];
@@ -16,6 +16,7 @@ function makeGuard(messages: SessionMessage[]) {
     alertTimeout: () => calls.push('alert'),
     logResponseTime: (value) => logged.push(value),
   });
+  guard.bindStopped(isStopped);
   guard.bindList({
     messagesRef,
     removeMessage: (ids) => {
@@ -108,5 +109,15 @@ describe('ReplyGuard', () => {
     expect(calls).toEqual([]);
     expect(RESPONSE_TYPES.some((type) => guard.take(type))).toBe(false);
     expect(logged).toEqual([]);
+  });
+
+  it('fires without effect once its session has ended', () => {
+    let ended = false;
+    const { guard, calls } = makeGuard([bubble(1, 'left'), bubble(2, 'right')], () => ended);
+    guard.onBeforeSendData();
+    ended = true;
+    jest.advanceTimersByTime(REPLY_TIMEOUT_MS);
+    expect(calls).toEqual([]);
+    expect(RESPONSE_TYPES.some((type) => guard.take(type))).toBe(false);
   });
 });

@@ -44,6 +44,7 @@ export class ReplyGuard {
   private readonly now: () => number;
   private readonly timers: Timers;
   private list: GuardedList | null = null;
+  private isStopped: (() => boolean) | null = null;
 
   constructor(private readonly options: ReplyGuardOptions) {
     this.now = options.now ?? Date.now;
@@ -53,6 +54,11 @@ export class ReplyGuard {
   /** The screen's list, given again after each redraw so the latest operations are used. */
   bindList = (list: GuardedList): void => {
     this.list = list;
+  };
+
+  /** True once the session is over (cancelled, finished): a time-out then does nothing. */
+  bindStopped = (isStopped: (() => boolean) | undefined): void => {
+    this.isStopped = isStopped ?? null;
   };
 
   private stopTimer() {
@@ -93,8 +99,12 @@ export class ReplyGuard {
   };
 
   private onTimeout = (): void => {
-    this.options.alertTimeout();
     this.timer = null;
+    if (this.isStopped?.()) {
+      this.stop();
+      return;
+    }
+    this.options.alertTimeout();
     this.acceptableTypes.current = allTypes(false);
     this.sentAt = 0;
     const list = this.list;

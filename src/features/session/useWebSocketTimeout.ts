@@ -1,6 +1,7 @@
 import { t } from 'i18next';
 import { type RefObject, useEffect, useLayoutEffect, useState } from 'react';
 
+import type { Timers } from '@/core/timers';
 import { showAlert } from '@/features/common/alert';
 import { AnalyticsEventKeys, AnalyticsEventNames, logAnalyticsEvent } from '@/services/analytics';
 
@@ -22,8 +23,14 @@ export type WebSocketTimeoutOutputs = {
 /** The reply guard of one sequence, bound to its screen's bubble list and closed with it. */
 export function useWebSocketTimeout({
   messageOutputs,
+  isStopped,
+  timers,
 }: {
   messageOutputs: GuardedList;
+  /** The guard's clock, read once; the system's timers when absent. */
+  timers?: Timers;
+  /** Read when the time-out fires: a session that has ended shows no alert and trims nothing. */
+  isStopped?: () => boolean;
 }): WebSocketTimeoutOutputs {
   const [guard] = useState(
     () =>
@@ -33,10 +40,12 @@ export function useWebSocketTimeout({
           void logAnalyticsEvent(AnalyticsEventNames.WebSocketResponse, {
             [AnalyticsEventKeys.WebSocketResponseTime]: value,
           }),
+        timers,
       }),
   );
   // Layout effects run before any timer or frame handler can reach the guard.
   useLayoutEffect(() => guard.bindList(messageOutputs));
+  useLayoutEffect(() => guard.bindStopped(isStopped));
   useEffect(() => () => guard.dispose(), [guard]);
   return guard;
 }
