@@ -31,7 +31,9 @@ function installEdgeCheck(settleMs: number): void {
       // A text's glyphs can run past its own box (one line that does not wrap, an icon glyph);
       // and a glyph that touches the edge is already cut off on a phone's rounded screen.
       let margin = 0;
-      for (const child of Array.from(el.childNodes)) {
+      // A text area's text node only holds its first value and is never laid out: its box shows.
+      const glyphNodes = el.tagName === 'TEXTAREA' ? [] : Array.from(el.childNodes);
+      for (const child of glyphNodes) {
         if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
         const range = document.createRange();
         range.selectNodeContents(child);

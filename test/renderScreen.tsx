@@ -8,6 +8,7 @@ import { useToastContext } from '@/core/ToastContext';
 import { useUserContext } from '@/core/UserContext';
 import { useAuthContext } from '@/features/auth/AuthContext';
 import { useAuthState } from '@/features/auth/useAuthState';
+import { CorporateProvider } from '@/features/corporate/CorporateContext';
 import { PhraseProvider } from '@/features/progress/PhraseContext';
 import { ProgressProvider, useProgressContext } from '@/features/progress/ProgressContext';
 import { AvatarProvider } from '@/features/session/AvatarContext';
@@ -64,16 +65,18 @@ export function renderScreen(screen: ReactElement, { signedIn = false } = {}) {
     <SafeAreaProvider initialMetrics={METRICS}>
       <AuthProviders>
         <AvatarProvider>
-          <ProgressProvider>
-            <PhraseProvider>
-              <HolderProbe
-                onRender={(holders) => {
-                  holdersRef.current = holders;
-                }}
-              />
-              {signedIn ? <OnceSignedIn>{screen}</OnceSignedIn> : screen}
-            </PhraseProvider>
-          </ProgressProvider>
+          <CorporateProvider>
+            <ProgressProvider>
+              <PhraseProvider>
+                <HolderProbe
+                  onRender={(holders) => {
+                    holdersRef.current = holders;
+                  }}
+                />
+                {signedIn ? <OnceSignedIn>{screen}</OnceSignedIn> : screen}
+              </PhraseProvider>
+            </ProgressProvider>
+          </CorporateProvider>
         </AvatarProvider>
       </AuthProviders>
     </SafeAreaProvider>,

@@ -1,6 +1,8 @@
 import { readFields, signedIn, type Account, type AccountHandler } from './accounts';
 import { json, message } from '../http/http';
+import { badgesOf } from './corporate';
 import { courseLessons } from './lessons';
+import { scenesOf } from './talk';
 import type { ServiceRequest } from '../types';
 import type { SessionHistory } from '../../src/features/session/types';
 
@@ -86,6 +88,18 @@ const createHistory: AccountHandler = (request, account) => {
   }
 
   const rest = request.state.rest;
+  // A talk of the learner's own scene carries that scene's title; a badge talk, its badge's.
+  const customScene =
+    type === 'talk'
+      ? scenesOf(rest, account).find((scene) => scene.id === fields.talkSceneId)
+      : undefined;
+  const badge =
+    type === 'badge'
+      ? badgesOf(rest, account).find((entry) =>
+          entry.scenarios.some((scenario) => scenario.id === fields.corporateBadgeScenarioId),
+        )
+      : undefined;
+  const scenario = badge?.scenarios.find((entry) => entry.id === fields.corporateBadgeScenarioId);
   rest.nextSessionHistoryId += 1;
   const history: SessionHistory = {
     id: rest.nextSessionHistoryId,
@@ -97,10 +111,14 @@ const createHistory: AccountHandler = (request, account) => {
     lessonOrder: lesson?.lesson.order ?? null,
     lessonStage: lesson?.lesson.stage ?? null,
     talkSceneId: type === 'talk' ? (fields.talkSceneId ?? null) : null,
-    isTalkSceneUgc: false,
-    corporateBadgeId: null,
+    isTalkSceneUgc: customScene !== undefined,
+    corporateBadgeId: badge?.corporateBadge.id ?? null,
     corporateBadgeScenarioId: type === 'badge' ? (fields.corporateBadgeScenarioId ?? null) : null,
-    titleLocalized: lesson?.lesson.titleLocalized ?? (type === 'talk' ? 'Talk' : 'Badge scenario'),
+    titleLocalized:
+      lesson?.lesson.titleLocalized ??
+      customScene?.title ??
+      scenario?.title ??
+      (type === 'talk' ? 'Talk' : 'Badge scenario'),
     isCompleted: fields.isCompleted,
     isFavorite: false,
     finishedAt: fields.finishedAt,

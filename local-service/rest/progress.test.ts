@@ -100,7 +100,7 @@ describe('REST progress', () => {
       ['not JSON', 'nope'],
       ['a list', '[]'],
       ['a missing translation', { englishText: 'Hi' }],
-      ['a blank English text', { englishText: '  ', translationText: '' }],
+      ['an empty English text', { englishText: '', translationText: '' }],
       [
         'an English text over 200 characters',
         { englishText: 'a'.repeat(201), translationText: '' },

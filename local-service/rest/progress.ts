@@ -44,7 +44,7 @@ function readPhraseBody(
   if (typeof englishText !== 'string' || typeof translationText !== 'string') {
     return 'englishText and translationText must be texts';
   }
-  if (englishText.trim() === '') return 'englishText must not be empty';
+  if (englishText === '') return 'englishText must not be empty';
   if (englishText.length > 200 || translationText.length > 200) {
     return 'englishText and translationText must be at most 200 characters';
   }

@@ -5,7 +5,7 @@ import type { ServiceRequest } from '../types';
 import type { TalkScene } from '../../src/features/talk/types';
 
 /** The scenes each account wrote itself, by `sub`, oldest first. */
-function scenesOf(rest: RestState, account: Account): TalkScene[] {
+export function scenesOf(rest: RestState, account: Account): TalkScene[] {
   const sub = String(account.user.id);
   rest.talkScenes[sub] ??= [];
   return rest.talkScenes[sub];
@@ -78,6 +78,10 @@ const deleteScene: AccountHandler = (request, account, params) => {
   if (!scene) return notFoundRecord();
   const scenes = scenesOf(request.state.rest, account);
   scenes.splice(scenes.indexOf(scene), 1);
+  // Saved talks of the scene stay, titled no more.
+  for (const history of account.sessionHistories) {
+    if (history.isTalkSceneUgc && history.talkSceneId === scene.id) history.titleLocalized = null;
+  }
   return json(200, { ...scene, deletedAt: Date.now() });
 };
 

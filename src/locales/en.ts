@@ -381,6 +381,8 @@ export const localeEn = {
       addButton: 'Save text',
       translationLoading: 'Translating...',
       translationCreate: 'Automatically generating translation',
+      discardConfirm: 'Discard your changes?',
+      discard: 'Discard',
     },
   },
   purchase: {

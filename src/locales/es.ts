@@ -410,6 +410,8 @@ export const localeEs: Locale = {
       addButton: 'Guardar texto',
       translationLoading: 'Traduciendo...',
       translationCreate: 'Generar la traducción automáticamente',
+      discardConfirm: '¿Descartar los cambios?',
+      discard: 'Descartar',
     },
   },
   purchase: {

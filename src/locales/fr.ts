@@ -410,6 +410,8 @@ export const localeFr: Locale = {
       addButton: 'Enregistrer le texte',
       translationLoading: 'Traduction en cours...',
       translationCreate: 'Générer la traduction automatiquement',
+      discardConfirm: 'Abandonner les modifications ?',
+      discard: 'Abandonner',
     },
   },
   purchase: {

@@ -380,6 +380,8 @@ export const localeJa: Locale = {
       addButton: 'テキストを保存',
       translationLoading: '翻訳中...',
       translationCreate: '翻訳を自動生成',
+      discardConfirm: '変更を破棄しますか？',
+      discard: '破棄',
     },
   },
   purchase: {

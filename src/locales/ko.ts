@@ -379,6 +379,8 @@ export const localeKo: Locale = {
       addButton: '텍스트 저장',
       translationLoading: '번역 중...',
       translationCreate: '번역 자동 생성',
+      discardConfirm: '변경 사항을 버리시겠습니까?',
+      discard: '버리기',
     },
   },
   purchase: {

@@ -376,6 +376,8 @@ export const localeZhHant: Locale = {
       addButton: '儲存文字',
       translationLoading: '翻譯中...',
       translationCreate: '自動產生翻譯',
+      discardConfirm: '要捨棄變更嗎？',
+      discard: '捨棄',
     },
   },
   purchase: {

@@ -22,6 +22,7 @@ export const mockSearchParams: { current: Record<string, string> } = { current: 
 export const mockNavigation = {
   setOptions: jest.fn(),
   addListener: jest.fn(() => () => undefined),
+  dispatch: jest.fn(),
 };
 
 /** The screen has focus for the whole test. */

@@ -12,7 +12,10 @@ import { SCREENS } from '@/features/common/SCREENS';
 import { useCorporateContext } from './CorporateContext';
 import type { BadgeWithCount, CorporateBadgeScenario } from './types';
 
-async function fetchBadgeScenarios(corporateBadgeId: number): Promise<CorporateBadgeScenario[]> {
+/** The scenarios of one badge; fails when the service refuses or sends no list. */
+export async function fetchBadgeScenarios(
+  corporateBadgeId: number,
+): Promise<CorporateBadgeScenario[]> {
   if (!isRestId(corporateBadgeId)) throw new Error(`Invalid corporateBadgeId: ${corporateBadgeId}`);
   const { data, error } = await getCorporatesBadgesByCorporateBadgeIdScenarios({
     path: { corporateBadgeId },

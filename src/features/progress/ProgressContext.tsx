@@ -36,6 +36,9 @@ export type ProgressContextValue = {
   setSessionHistoryDetail: Setter<SessionHistory | null>;
   /** Its mirror, for the save that runs when the session ends. */
   sessionHistoryDetailRef: RefObject<SessionHistory | null>;
+  /** The first page was asked for and not answered: the list shows an error, not "no histories". */
+  isHistoriesFetchFailed: boolean;
+  setIsHistoriesFetchFailed: Setter<boolean>;
 };
 
 const [ProgressContext, useProgressContext] = createHolder<ProgressContextValue>('ProgressContext');
@@ -51,6 +54,7 @@ export function ProgressProvider({ children }: { children: ReactNode }) {
   const [sessionHistory, setSessionHistory] = useState<SessionHistory | null>(null);
   const [sessionHistoryDetail, setSessionHistoryDetail, sessionHistoryDetailRef] =
     useMirroredState<SessionHistory | null>(null);
+  const [isHistoriesFetchFailed, setIsHistoriesFetchFailed] = useState(false);
 
   const value = useMemo(
     () => ({
@@ -68,6 +72,8 @@ export function ProgressProvider({ children }: { children: ReactNode }) {
       sessionHistoryDetail,
       setSessionHistoryDetail,
       sessionHistoryDetailRef,
+      isHistoriesFetchFailed,
+      setIsHistoriesFetchFailed,
     }),
     [
       isHistoriesFetchedInitial,
@@ -78,6 +84,7 @@ export function ProgressProvider({ children }: { children: ReactNode }) {
       sessionHistoryDetail,
       setSessionHistoryDetail,
       sessionHistoryDetailRef,
+      isHistoriesFetchFailed,
     ],
   );
   return <ProgressContext.Provider value={value}>{children}</ProgressContext.Provider>;

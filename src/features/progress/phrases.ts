@@ -49,11 +49,19 @@ export async function createPhrase(body: PhraseBody): Promise<PhraseItem | undef
   return isPhrase(data) ? data : undefined;
 }
 
+/** Only a service id may go into a path; anything else is reported and never sent. */
+function checkPhraseId(phraseId: number, failure: string): boolean {
+  if (Number.isSafeInteger(phraseId) && phraseId > 0) return true;
+  captureSentryException(new Error(`${failure}: invalid phrase id ${String(phraseId)}`));
+  return false;
+}
+
 /** The updated phrase; undefined after a reported error reply. */
 export async function updatePhrase(
   phraseId: number,
   body: PhraseBody,
 ): Promise<PhraseItem | undefined> {
+  if (!checkPhraseId(phraseId, 'Failed to update phrase')) return undefined;
   const data = await send(
     () => putPhrasesByPhraseId({ path: { phraseId }, body }),
     'Failed to update phrase',
@@ -62,6 +70,7 @@ export async function updatePhrase(
 }
 
 export async function deletePhrase(phraseId: number): Promise<{ success: boolean }> {
+  if (!checkPhraseId(phraseId, 'Failed to delete phrase')) return { success: false };
   const data = await send(
     () => deletePhrasesByPhraseId({ path: { phraseId } }),
     'Failed to delete phrase',

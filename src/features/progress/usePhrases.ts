@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { usePhraseContext } from './PhraseContext';
 
@@ -14,6 +14,15 @@ export function usePhrases() {
     setPhraseSaveModalOpen,
     hideButtonTimerRef,
   } = usePhraseContext();
+
+  // A timer left behind would fire into a screen that has gone.
+  useEffect(
+    () => () => {
+      if (hideButtonTimerRef.current !== null) clearTimeout(hideButtonTimerRef.current);
+      hideButtonTimerRef.current = null;
+    },
+    [hideButtonTimerRef],
+  );
 
   const select = useCallback(
     (text = '', translation = '') => {

@@ -226,10 +226,16 @@ describe('useProgressMonitor', () => {
     expect(view.result.current.favoriteSessionHistories).toEqual([]);
     expect(view.result.current.isHistoriesFetchedInitial).toBe(true);
     expect(view.result.current.isHistoriesFetchedAll).toBe(true);
+    // The list can tell a failed page from an empty history.
+    expect(view.result.current.isHistoriesFetchFailed).toBe(true);
     expect(sentryMock.captureException.mock.calls).toEqual([
       [new Error('Page failed')],
       [new Error('Page failed')],
     ]);
+
+    signIn(view, 'learner-1', 4);
+    await waitFor(() => expect(ids(view.result.current.sessionHistories)).toEqual([1]));
+    expect(view.result.current.isHistoriesFetchFailed).toBe(false);
   });
 
   it.each([

@@ -27,6 +27,7 @@ export function useProgressMonitor(): void {
     setSessionHistoryDetail,
     setIsHistoriesFetchedInitial,
     setIsHistoriesFetchedAll,
+    setIsHistoriesFetchFailed,
   } = useProgressContext();
   const { setPhrases } = usePhraseContext();
   const userId = user?.id ?? null;
@@ -39,6 +40,7 @@ export function useProgressMonitor(): void {
     setFavoriteSessionHistories([]);
     setIsHistoriesFetchedInitial(false);
     setIsHistoriesFetchedAll(false);
+    setIsHistoriesFetchFailed(false);
     setSessionHistory(null);
     setSessionHistoryDetail(null);
     setPhrases([]);
@@ -47,6 +49,7 @@ export function useProgressMonitor(): void {
     setFavoriteSessionHistories,
     setIsHistoriesFetchedInitial,
     setIsHistoriesFetchedAll,
+    setIsHistoriesFetchFailed,
     setSessionHistory,
     setSessionHistoryDetail,
     setPhrases,
@@ -64,7 +67,7 @@ export function useProgressMonitor(): void {
         .then((phrases) => {
           if (phrases && current()) setPhrases(phrases);
         });
-      const { data, hasMore } = await getHistoryItems({
+      const { data, hasMore, failed } = await getHistoryItems({
         limit: SESSION_HISTORIES_PAGE_SIZE,
         offset: 0,
       });
@@ -72,8 +75,10 @@ export function useProgressMonitor(): void {
       setSessionHistories(data);
       setIsHistoriesFetchedInitial(true);
       setIsHistoriesFetchedAll(!hasMore);
+      setIsHistoriesFetchFailed(failed);
     },
     [
+      setIsHistoriesFetchFailed,
       setFavoriteSessionHistories,
       setPhrases,
       setSessionHistories,

@@ -57,6 +57,7 @@ describe('history lists', () => {
     const page = await getHistoryItems({ limit: 30 });
     expect(page.data).toHaveLength(count);
     expect(page.hasMore).toBe(hasMore);
+    expect(page.failed).toBe(false);
     expect(
       service().requests({ method: 'GET', path: '/v1/session-histories' }).at(-1)?.query,
     ).toEqual({
@@ -77,7 +78,7 @@ describe('history lists', () => {
     [
       'getHistoryItems',
       () => getHistoryItems(),
-      { data: [], hasMore: false },
+      { data: [], hasMore: false, failed: true },
       'Failed to fetch session histories',
     ],
     [

@@ -27,20 +27,24 @@ const historyListOf = (data: unknown): SessionHistory[] | undefined => {
   return Array.isArray(list) ? (list as SessionHistory[]) : undefined;
 };
 
-/** One page of the learner's histories; more may follow when the page came back full. */
+/**
+ * One page of the learner's histories; more may follow when the page came back full. A failed
+ * request answers an empty last page with `failed` set, so a list can tell it from no histories.
+ */
 export async function getHistoryItems({
   limit = 30,
   offset = 0,
 }: { limit?: number; offset?: number } = {}): Promise<{
   data: SessionHistory[];
   hasMore: boolean;
+  failed: boolean;
 }> {
   const data = await readReply(
     () => getSessionHistories({ query: { limit, offset } }),
     historyListOf,
     'Failed to fetch session histories',
   );
-  return { data: data ?? [], hasMore: data?.length === limit };
+  return { data: data ?? [], hasMore: data?.length === limit, failed: data === undefined };
 }
 
 export async function getFavoriteHistoryItems(): Promise<SessionHistory[]> {
@@ -53,6 +57,11 @@ export async function getFavoriteHistoryItems(): Promise<SessionHistory[]> {
 }
 
 export async function getHistoryDetail(id: number): Promise<SessionHistory | null> {
+  // A damaged record must not point the read at another path.
+  if (!isRestId(id)) {
+    captureSentryException(new Error(`Invalid session history id: ${String(id)}`));
+    return null;
+  }
   const data = await readReply(
     () => getSessionHistoriesById({ path: { id } }),
     (reply) => (isHistory(reply) ? reply : undefined),

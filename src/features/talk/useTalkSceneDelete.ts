@@ -1,9 +1,7 @@
 import { type Href, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
 
-import { captureSentryException } from '@/core/sentry';
-import { useLoading } from '@/core/useLoading';
 import { SCREENS } from '@/features/common/SCREENS';
+import { useDeleteConfirm } from '@/features/progress/components/useDeleteConfirm';
 import { useProgressContext } from '@/features/progress/ProgressContext';
 import type { SessionHistory } from '@/features/session/types';
 
@@ -22,50 +20,18 @@ export function useTalkSceneDelete() {
   const router = useRouter();
   const { setTalkScenes } = useTalkContext();
   const { setSessionHistories, setFavoriteSessionHistories } = useProgressContext();
-  const [deleteModal, setDeleteModal] = useState(false);
-  const itemRef = useRef<SceneDetail | null>(null);
-  const [, loadingRef, startLoading, stopLoading] = useLoading();
+  // A failure leaves the dialog open, so the learner can try again or cancel.
+  const { confirmDelete, deleteModal, openDeleteModal, closeDeleteModal } =
+    useDeleteConfirm<SceneDetail>({
+      remove: async ({ talkSceneId }) => {
+        if (talkSceneId === null) throw new Error('Badge Scenario cannot be deleted.');
+        await deleteCustomScene(talkSceneId);
+        setTalkScenes((scenes) => scenes.filter((scene) => scene.id !== talkSceneId));
+        setSessionHistories(untitled(talkSceneId));
+        setFavoriteSessionHistories(untitled(talkSceneId));
+      },
+      onDeleted: () => router.dismissTo(SCREENS.TALK as Href),
+    });
 
-  const openDeleteModal = useCallback((scene: SceneDetail) => {
-    itemRef.current = scene;
-    setDeleteModal(true);
-  }, []);
-
-  const closeDeleteModal = useCallback(() => {
-    itemRef.current = null;
-    setDeleteModal(false);
-  }, []);
-
-  const deleteTalkScene = useCallback(async () => {
-    if (loadingRef.current) return;
-    startLoading();
-    try {
-      const item = itemRef.current;
-      if (!item) throw new Error('Item to delete is null');
-      const { talkSceneId } = item;
-      if (talkSceneId === null) throw new Error('Badge Scenario cannot be deleted.');
-      await deleteCustomScene(talkSceneId);
-      setTalkScenes((scenes) => scenes.filter((scene) => scene.id !== talkSceneId));
-      setSessionHistories(untitled(talkSceneId));
-      setFavoriteSessionHistories(untitled(talkSceneId));
-      closeDeleteModal();
-      router.dismissTo(SCREENS.TALK as Href);
-    } catch (error) {
-      // The dialog stays open, so the learner can try again or cancel.
-      captureSentryException(error);
-    } finally {
-      stopLoading();
-    }
-  }, [
-    loadingRef,
-    startLoading,
-    stopLoading,
-    setTalkScenes,
-    setSessionHistories,
-    setFavoriteSessionHistories,
-    closeDeleteModal,
-    router,
-  ]);
-
-  return { deleteTalkScene, deleteModal, openDeleteModal, closeDeleteModal };
+  return { deleteTalkScene: confirmDelete, deleteModal, openDeleteModal, closeDeleteModal };
 }

@@ -15,6 +15,7 @@ import { MessageLoadingBubble } from '@/features/session/messageBox/MessageLoadi
 import type { MessageBoxProps } from '@/features/session/messageBox/messageBoxProps';
 import { PronounceBottomSheet } from '@/features/session/pronounce/PronounceBottomSheet';
 import type { SessionMessage } from '@/features/session/types';
+import { PhraseSaveLayer } from '@/features/progress/components/PhraseSaveLayer';
 
 import type { useLessonStepScreen } from '../useLessonStepScreen';
 import { AnimationComplete } from './AnimationComplete';
@@ -131,6 +132,7 @@ export function LessonStepFrame({
         playAudio={playAudio}
         endRecording={sessionBottomProps.endRecording}
       />
+      <PhraseSaveLayer />
     </ScreenContainer>
   );
 }

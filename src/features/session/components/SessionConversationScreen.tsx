@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { VolumeModal } from '@/features/audio/VolumeModal';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { VStack } from '@/features/common/kit';
+import { PhraseSaveLayer } from '@/features/progress/components/PhraseSaveLayer';
 
 import { AvatarWebViewPlaceholder } from '../AvatarView';
 import { MessageLoadingBubble } from '../messageBox/MessageLoadingBubble';
@@ -121,6 +122,7 @@ export function SessionConversationScreen({
         playAudio={playAudio}
         endRecording={sessionBottomProps.endRecording}
       />
+      <PhraseSaveLayer />
     </ScreenContainer>
   );
 }

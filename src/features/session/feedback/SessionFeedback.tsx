@@ -7,6 +7,7 @@ import { useUserContext } from '@/core/UserContext';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { Heading, VStack } from '@/features/common/kit';
+import { PhraseSaveLayer } from '@/features/progress/components/PhraseSaveLayer';
 
 import { SessionMessageList } from '../messageBox/SessionMessageList';
 import { useSessionMessageDynamicProps } from '../messageBox/useSessionMessageDynamicProps';
@@ -134,6 +135,7 @@ export function SessionFeedback({
           testID="session-feedback-finish"
         />
       </VStack>
+      <PhraseSaveLayer buttonPosition={70} />
     </ScreenContainer>
   );
 }
