@@ -3,9 +3,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Timers } from '@/core/timers';
 import type { UserSetting } from '@/core/user';
-import type { SessionMessage, TalkAvatarData } from '@/features/session/types';
+import type { SessionMessage } from '@/features/session/types';
 import { type MessageOutputs, useMessage } from '@/features/session/useMessage';
 
+import { emptyAudio } from '../commonExamDataString';
 import { emptyCommonExamUserAnswer } from '../commonExamScore';
 import { expressionMaterial, rolePlayMaterial } from '../../../../local-service/rest/lessons';
 import { talkAvatarData } from '../../../../local-service/rest/tutor';
@@ -36,7 +37,6 @@ const quiz = (order: number, questionEn: string): RolePlayQuiz => ({
   answer: { answerEn: 'An answer.', answerLocalized: '', avatarUtterance: emptyAudio() },
 });
 
-const emptyAudio = (): TalkAvatarData => ({ audioData: '', blendData: [] });
 
 const intro = (textEn: string) => ({
   textEn,
