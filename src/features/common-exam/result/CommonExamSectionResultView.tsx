@@ -33,6 +33,10 @@ type SectionResultViewProps = CommonExamSectionResultProps & {
   buildLayout: (options: ResultBubbleOptions) => SectionResultLayout;
   disableAudio: boolean;
   showModelAnswer: boolean;
+  /** The banner's text; the points per question times the count when none is given. */
+  bannerText?: string;
+  /** Drawn between the banner and the bubbles. */
+  beforeBubbles?: ReactNode;
 };
 
 const QUESTION_GAP: SpaceToken = '$8';
@@ -47,6 +51,8 @@ export function CommonExamSectionResultView({
   buildLayout,
   disableAudio,
   showModelAnswer,
+  bannerText,
+  beforeBubbles,
   mb,
 }: SectionResultViewProps) {
   const { t } = useTranslation();
@@ -107,12 +113,16 @@ export function CommonExamSectionResultView({
     <VStack mb={mb} testID={`${mode}-result`}>
       <CommonExamSectionBanner
         mode={mode}
-        text={t('commonExam.scoreAllocation', {
-          N: summary?.scorePerQuestion ?? 0,
-          COUNT: summary?.questionCount ?? 0,
-        })}
+        text={
+          bannerText ??
+          t('commonExam.scoreAllocation', {
+            N: summary?.scorePerQuestion ?? 0,
+            COUNT: summary?.questionCount ?? 0,
+          })
+        }
         mb="$4"
       />
+      {beforeBubbles}
       {layout && layout.material.length > 0 ? (
         <VStack mb={QUESTION_GAP} testID={`${mode}-material`}>
           {layout.material.map(bubble)}

@@ -204,3 +204,28 @@ export function writingResultLayout(data: CommonExamData): SectionResultLayout {
     })),
   );
 }
+
+/** A speaking section: the whole stored dialogue as material, no question rows. */
+export function conversationResultLayout(
+  data: CommonExamData,
+  mode: 'conversation' | 'discussion',
+  options: ResultBubbleOptions,
+): SectionResultLayout {
+  const messages = data.userAnswer[mode][0]?.messages ?? [];
+  const bubbles = messages.map(({ message, position, talkAvatarData }): Bubble => {
+    const left = position === 'left';
+    return {
+      message,
+      position,
+      talkAvatarData,
+      isAudioActionEnabled: left,
+      // A line whose speech never arrived, or a record read back without audio, has nothing to play.
+      ...(left && talkAvatarData && !options.disableAudio ? { onPlay: options.playAudio } : {}),
+      ...(left ? translationOnDemand(options) : {}),
+      translationShown: left && !options.english ? 'action' : 'never',
+      minWidth: left ? '50%' : 160,
+      maxWidth: '80%',
+    };
+  });
+  return numbered(bubbles, []);
+}
