@@ -13,7 +13,8 @@ export type CarouselProps<T> = {
   loop?: boolean;
   /** Moves on by one item this often; none when left out. */
   autoPlayInterval?: number;
-  renderItem: (item: T, index: number) => ReactNode;
+  /** `current` is true for the item in the middle only. */
+  renderItem: (item: T, index: number, current: boolean) => ReactNode;
   timers?: Timers;
   testID?: string;
 };
@@ -81,7 +82,7 @@ export function Carousel<T>({
     >
       {data.map((item, itemIndex) => (
         <View key={itemIndex} style={{ width: itemWidth }}>
-          {renderItem(item, itemIndex)}
+          {renderItem(item, itemIndex, itemIndex === index)}
         </View>
       ))}
     </ScrollView>

@@ -12,7 +12,9 @@ const AUTO_PLAY_MS = 15_000;
 /** The five testimonials, one card at a time, moving on by themselves. */
 export const StartAppReview = memo(function StartAppReview({ timers }: { timers?: Timers }) {
   const renderItem = useCallback(
-    (review: StartReview) => <StartAppReviewCard review={review} />,
+    (review: StartReview, _index: number, current: boolean) => (
+      <StartAppReviewCard review={review} current={current} />
+    ),
     [],
   );
   return (

@@ -12,11 +12,16 @@ import { START_REVIEW_HIGHLIGHTS, type StartReview } from './startReviews';
 
 const CARD_COLOURS = ['#262626', '#0a0a0a'] as const;
 
-/** One testimonial: title, its text with the highlighted sentences, stars and the reviewer. */
+/**
+ * One testimonial: title, its text with the highlighted sentences, stars and the reviewer. The
+ * cards beside the current one show only their frame, as their text would be cut at the edge.
+ */
 export const StartAppReviewCard = memo(function StartAppReviewCard({
   review,
+  current = true,
 }: {
   review: StartReview;
+  current?: boolean;
 }) {
   const content = getResponsiveValue(review.content);
   const wholeStars = Math.floor(review.star);
@@ -34,7 +39,7 @@ export const StartAppReviewCard = memo(function StartAppReviewCard({
       testID="start-review-card"
     >
       <GradientFill colors={CARD_COLOURS} radius={20} />
-      <VStack space="md" flex={1}>
+      <VStack space="md" flex={1} opacity={current ? 1 : 0}>
         <Text bold textAlign="center" color="$white" fontSize="$lg">
           {review.title}
         </Text>
