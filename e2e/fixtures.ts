@@ -13,6 +13,7 @@ import type { NewOrganisation } from '../local-service/rest/corporate';
 import { watchEdges } from './layoutCheck';
 import { DIST_DIR } from './paths';
 import { startWebServer, type WebServer } from './web-server';
+import type { CommonExamScoreHistory } from '../src/features/common-exam/types';
 
 /** The local service's control calls, over its HTTP control endpoints. */
 export type ServiceControl = {
@@ -65,6 +66,8 @@ export type ServiceControl = {
   setAvatarPage(options: { skipRendered?: boolean; badMessages?: boolean }): Promise<void>;
   /** An organisation whose members (by address) are assigned its badges. */
   addOrganisation(organisation: NewOrganisation): Promise<void>;
+  /** The account's past exam results from now on, in place of its own. */
+  seedExamHistories(sub: string, scoreHistories: CommonExamScoreHistory[]): Promise<void>;
 };
 
 export type SocialProvider = 'google' | 'kakao' | 'apple';
@@ -141,6 +144,8 @@ export function serviceControl(url: string): ServiceControl {
       ((await (await call(`${control}/conversation`, 'GET')).json()) as { frames: RecordedFrame[] })
         .frames,
     setAvatarPage: async (options) => void (await call(`${control}/avatar-page`, 'POST', options)),
+    seedExamHistories: async (sub, scoreHistories) =>
+      void (await call(`${control}/exam-histories`, 'POST', { sub, scoreHistories })),
     addOrganisation: async (organisation) =>
       void (await call(`${control}/organisations`, 'POST', organisation)),
     restUser: async (sub) => {

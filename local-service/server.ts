@@ -318,6 +318,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       if (problem) throw new Error(problem);
       return addOrganisation(state.rest, organisation);
     },
+    seedExamHistories(sub, scoreHistories) {
+      state.rest.seededExamHistories[sub] = scoreHistories;
+    },
     setConversationScript(script) {
       state.conversation.script = { ...defaultScript(), ...script };
     },

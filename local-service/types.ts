@@ -2,14 +2,7 @@ import type { LocalState } from './state';
 
 /** The remote services this server stands in for, told apart by host name. */
 export type ServiceName =
-  | 'geo'
-  | 'gateway'
-  | 'rest'
-  | 'identity'
-  | 'social'
-  | 'feedback'
-  | 'images'
-  | 'web';
+  'geo' | 'gateway' | 'rest' | 'identity' | 'social' | 'feedback' | 'images' | 'web';
 
 export type HostLabels = {
   apiHostLabel: string;

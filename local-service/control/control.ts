@@ -5,6 +5,7 @@ import { parseSocialOutcome } from '../identity/social';
 import { parseScript } from '../sockets/conversation';
 import type { ServiceSwitches } from './switches';
 import type { NewOrganisation } from '../rest/corporate';
+import { parseExamHistorySeeds } from '../rest/examHistorySeeds';
 import { snapshotState } from '../state';
 import type { Reply } from '../types';
 
@@ -128,6 +129,16 @@ export const controlRouter = new Router<ControlRequest>()
     } catch (error) {
       return badRequest((error as Error).message);
     }
+  })
+  .add('POST', '/_control/exam-histories', ({ service, body }) => {
+    const value = parseJson(body);
+    if (!isRecord(value) || typeof value.sub !== 'string') {
+      return badRequest('Expected {"sub", "scoreHistories"}');
+    }
+    const scoreHistories = parseExamHistorySeeds(value.scoreHistories);
+    if (typeof scoreHistories === 'string') return badRequest(scoreHistories);
+    service.seedExamHistories(value.sub, scoreHistories);
+    return ok();
   })
   .add('POST', '/_control/account-regions', registerAccountRegion)
   .add('POST', '/_control/identity-users', createIdentityUser)

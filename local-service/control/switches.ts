@@ -1,3 +1,4 @@
+import type { CommonExamScoreHistory } from '../../src/features/common-exam/types';
 import type { NewIdentityUser, SentCode } from '../identity/pool';
 import type { SocialProvider, SocialSignInOutcome } from '../identity/social';
 import type { ConversationScript, RecordedFrame } from '../sockets/conversation';
@@ -52,6 +53,8 @@ export type ServiceSwitches = {
    * with what is wrong when the description is incomplete or an id or member is taken.
    */
   addOrganisation(organisation: NewOrganisation): number;
+  /** Puts these past exam results in place of the account's own (`sub`). */
+  seedExamHistories(sub: string, scoreHistories: CommonExamScoreHistory[]): void;
   /** Back to the state of start-up: geo region, accounts, faults, log, recordings. */
   reset(): void;
 };

@@ -55,6 +55,14 @@ svg { display: block; width: 100%; height: 100%; }</style>
     svg.appendChild(element('polygon', { id: 'values', points: shape.join(' '),
       fill: 'rgba(80,160,255,0.5)', stroke: '#5af', 'data-values': data.join(',') }));
   };
+  // In a browser frame the app sends its call as a structured message, never as script text.
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || window.parent === window) return;
+    var data = event.data;
+    if (!data || typeof data !== 'object' || data.name !== 'setChart') return;
+    if (!Array.isArray(data.args) || typeof window.setChart !== 'function') return;
+    window.setChart.apply(null, data.args);
+  });
   post({ type: 'readyToSetChart' });
 })();
 </script>

@@ -1,14 +1,9 @@
-import { signedIn } from './accounts';
+import type { signedIn } from './accounts';
 import { EXAM_MATERIAL_ROUTES } from './examMaterials';
-import { json } from '../http/http';
-import type { CommonExamScoreHistory } from '../../src/features/common-exam/types';
+import { EXAM_RESULT_ROUTES } from './examResults';
 
-/** The exam routes; no account has taken the exam yet. */
+/** Every route of the common exam. */
 export const EXAM_ROUTES: [method: string, path: string, handler: ReturnType<typeof signedIn>][] = [
   ...EXAM_MATERIAL_ROUTES,
-  [
-    'GET',
-    '/v1/exam/common/histories',
-    signedIn(() => json(200, { scoreHistories: [] satisfies CommonExamScoreHistory[] })),
-  ],
+  ...EXAM_RESULT_ROUTES,
 ];

@@ -2,6 +2,8 @@ import { createAccountsState, restCaller, type AccountsState } from './accounts'
 import { getAvatars } from './avatars';
 import { CORPORATE_ROUTES, type Organisation } from './corporate';
 import { EXAM_ROUTES } from './exam';
+import { createExamHistorySeedsState, type ExamHistorySeedsState } from './examHistorySeeds';
+import { createExamResultsState, type ExamResultsState } from './examResults';
 import { HISTORY_ROUTES } from './histories';
 import { SUMMARY_ROUTES, type LearningRecord } from './summaries';
 import { TUTOR_ROUTES } from './tutor';
@@ -40,27 +42,31 @@ export type UploadRecord = {
 };
 
 /** Accounts and install logs, plus the upload and echo records. */
-export type RestState = AccountsState & {
-  /** What every recording "says", for speech to text and spoken role-play answers. */
-  transcript: string;
-  qaTokens: { inputTokens: number; outputTokens: number };
-  debugRequests: (DebugRequest & { time: number })[];
-  uploads: UploadRecord[];
-  /** The last session-history id given out, across accounts. */
-  nextSessionHistoryId: number;
-  /** What each account's posted summaries add up to, by `sub`. */
-  learning: Record<string, LearningRecord>;
-  /** The organisations and the badges they assign, as tests set them up. */
-  organisations: Organisation[];
-  /** The scenes each account wrote, by `sub`. */
-  talkScenes: Record<string, TalkScene[]>;
-  /** The last scene id given out; above every built-in scene's id. */
-  nextTalkSceneId: number;
-};
+export type RestState = AccountsState &
+  ExamResultsState &
+  ExamHistorySeedsState & {
+    /** What every recording "says", for speech to text and spoken role-play answers. */
+    transcript: string;
+    qaTokens: { inputTokens: number; outputTokens: number };
+    debugRequests: (DebugRequest & { time: number })[];
+    uploads: UploadRecord[];
+    /** The last session-history id given out, across accounts. */
+    nextSessionHistoryId: number;
+    /** What each account's posted summaries add up to, by `sub`. */
+    learning: Record<string, LearningRecord>;
+    /** The organisations and the badges they assign, as tests set them up. */
+    organisations: Organisation[];
+    /** The scenes each account wrote, by `sub`. */
+    talkScenes: Record<string, TalkScene[]>;
+    /** The last scene id given out; above every built-in scene's id. */
+    nextTalkSceneId: number;
+  };
 
 export function createRestState(): RestState {
   return {
     ...createAccountsState(),
+    ...createExamResultsState(),
+    ...createExamHistorySeedsState(),
     transcript: DEFAULT_TRANSCRIPT,
     qaTokens: { inputTokens: 120, outputTokens: 12 },
     debugRequests: [],

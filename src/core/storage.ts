@@ -58,12 +58,22 @@ const CONVERSATION_RESET_MARKS_PREFIX = 'DAILY_CONVERSATION_RESET_MARKS.';
 /** The settings a lesson conversation switched on and has still to switch off, per user id. */
 export type ConversationResetMarksKey = `${typeof CONVERSATION_RESET_MARKS_PREFIX}${string}`;
 
+const COMMON_EXAM_PENDING_RESULTS_PREFIX = 'COMMON_EXAM_PENDING_RESULTS.';
+
+/** Exam results the service has not taken yet, per user id, kept until a post succeeds. */
+export type CommonExamPendingResultsKey = `${typeof COMMON_EXAM_PENDING_RESULTS_PREFIX}${string}`;
+
 /** Every key the app keeps on the device: the fixed ones and those kept per user. */
 export type StorageKey =
   | (typeof STORAGE_KEYS)[number]
   | AccountRefreshTokenKey
   | LastClearedCurriculumIdsKey
-  | ConversationResetMarksKey;
+  | ConversationResetMarksKey
+  | CommonExamPendingResultsKey;
+
+export function commonExamPendingResultsKey(userId: string | number): CommonExamPendingResultsKey {
+  return `${COMMON_EXAM_PENDING_RESULTS_PREFIX}${userId}`;
+}
 
 export function conversationResetMarksKey(userId: string | number): ConversationResetMarksKey {
   return `${CONVERSATION_RESET_MARKS_PREFIX}${userId}`;

@@ -141,6 +141,8 @@ export const localeEn = {
     calculating: 'Scoring in progress...\nPlease wait a moment.',
     confirm: 'Submit Answer',
     reset: 'Retry',
+    notScored: 'Not scored',
+    resultNotSaved: 'Your result is not saved yet. We will try again later.',
     motherTongue: {
       title: 'Your native language',
       reason: 'This will be used for the writing section.',

@@ -167,6 +167,8 @@ export const localeEs: Locale = {
     calculating: 'Calculando tu puntuación...\nEspera un momento.',
     confirm: 'Enviar respuesta',
     reset: 'Volver a intentarlo',
+    notScored: 'Sin calificar',
+    resultNotSaved: 'Tu resultado aún no se ha guardado. Lo intentaremos de nuevo más tarde.',
     motherTongue: {
       title: 'Tu lengua materna',
       reason: 'Se usará en la sección de expresión escrita.',

@@ -167,6 +167,8 @@ export const localeFr: Locale = {
     calculating: 'Correction en cours...\nVeuillez patienter un instant.',
     confirm: 'Valider la réponse',
     reset: 'Recommencer',
+    notScored: 'Non noté',
+    resultNotSaved: 'Votre résultat n’est pas encore enregistré. Nous réessaierons plus tard.',
     motherTongue: {
       title: 'Votre langue maternelle',
       reason: 'Elle sera utilisée pour l’épreuve d’expression écrite.',

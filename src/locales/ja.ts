@@ -142,6 +142,8 @@ export const localeJa: Locale = {
     calculating: '採点中です...\n少々お待ちください。',
     confirm: '解答する',
     reset: 'やり直す',
+    notScored: '未採点',
+    resultNotSaved: '結果はまだ保存されていません。のちほど改めて送信します。',
     motherTongue: {
       title: 'あなたの母語',
       reason: 'ライティングセクションで使用します。',

@@ -142,6 +142,8 @@ export const localeKo: Locale = {
     calculating: '채점 중입니다...\n잠시만 기다려 주세요.',
     confirm: '답안 제출',
     reset: '다시 답하기',
+    notScored: '채점되지 않음',
+    resultNotSaved: '결과가 아직 저장되지 않았습니다. 나중에 다시 시도합니다.',
     motherTongue: {
       title: '나의 모국어',
       reason: '쓰기 섹션에서 사용됩니다.',

@@ -139,6 +139,8 @@ export const localeZhHant: Locale = {
     calculating: '評分中...\n請稍候片刻。',
     confirm: '送出答案',
     reset: '重新作答',
+    notScored: '未評分',
+    resultNotSaved: '您的結果尚未儲存，我們稍後會再試一次。',
     motherTongue: {
       title: '你的母語',
       reason: '將用於寫作部分。',

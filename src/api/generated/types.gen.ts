@@ -1651,13 +1651,18 @@ export type GetExamCommonWritingResponses = {
 export type GetExamCommonWritingResponse = GetExamCommonWritingResponses[keyof GetExamCommonWritingResponses];
 
 export type PostExamCommonReadingCheckData = {
+    /**
+     * A dialogue question (lessonRolePlayQuestionId, talkHistories) or a passage question (essay).
+     */
     body: {
-        answer?: unknown;
-        essay?: unknown;
-        question?: unknown;
-        lessonRolePlayQuestionId?: unknown;
-        talkHistories?: unknown;
-        [key: string]: unknown;
+        answer: string;
+        essay?: string;
+        question: string;
+        lessonRolePlayQuestionId?: number;
+        talkHistories?: Array<{
+            role: 'assistant' | 'user';
+            text: string;
+        }>;
     };
     path?: never;
     query?: never;
@@ -1684,10 +1689,9 @@ export type PostExamCommonReadingCheckResponse = PostExamCommonReadingCheckRespo
 
 export type PostExamCommonWritingCheckData = {
     body: {
-        displayLanguage?: string;
-        materialLocalized?: unknown;
-        userAnswer?: string;
-        [key: string]: unknown;
+        displayLanguage: string;
+        materialLocalized: string;
+        userAnswer: string;
     };
     path?: never;
     query?: never;
@@ -1714,8 +1718,10 @@ export type PostExamCommonWritingCheckResponse = PostExamCommonWritingCheckRespo
 
 export type PostExamCommonSpeakingCheckData = {
     body: {
-        talkHistories?: unknown;
-        [key: string]: unknown;
+        talkHistories: Array<{
+            role: 'assistant' | 'user';
+            text: string;
+        }>;
     };
     path?: never;
     query?: never;
@@ -1742,16 +1748,18 @@ export type PostExamCommonSpeakingCheckResponse = PostExamCommonSpeakingCheckRes
 
 export type PostExamCommonResultsData = {
     body: {
-        avatarId?: number;
-        commonExamData?: unknown;
-        commonExamScoreDefinitionId?: unknown;
-        conversationScore?: number;
-        discussionScore?: number;
-        expressionScore?: number;
-        readingScore?: number;
-        writingScore?: number;
-        totalScore?: number;
-        [key: string]: unknown;
+        avatarId: number;
+        /**
+         * The stored form of the scored exam, as JSON text.
+         */
+        commonExamData: string;
+        commonExamScoreDefinitionId: number;
+        conversationScore: number;
+        discussionScore: number;
+        expressionScore: number;
+        readingScore: number;
+        totalScore: number;
+        writingScore: number;
     };
     path?: never;
     query?: never;

@@ -29,6 +29,9 @@ export type CommonExamContextValue = {
   /** The past result picked for review. */
   commonExamScoreHistory: CommonExamScoreHistory | null;
   setCommonExamScoreHistory: Dispatch<SetStateAction<CommonExamScoreHistory | null>>;
+  /** True while an exam result of the signed-in learner waits to be taken by the service. */
+  isCommonExamResultPending: boolean;
+  setIsCommonExamResultPending: Dispatch<SetStateAction<boolean>>;
 };
 
 const [CommonExamContext, useCommonExamContext] =
@@ -42,6 +45,7 @@ export function CommonExamProvider({ children }: { children: ReactNode }) {
   const [commonExamData, setCommonExamData] = useState<CommonExamData | null>(null);
   const [commonExamScoreHistory, setCommonExamScoreHistory] =
     useState<CommonExamScoreHistory | null>(null);
+  const [isCommonExamResultPending, setIsCommonExamResultPending] = useState(false);
 
   const value = useMemo(
     () => ({
@@ -56,6 +60,8 @@ export function CommonExamProvider({ children }: { children: ReactNode }) {
       setCommonExamData,
       commonExamScoreHistory,
       setCommonExamScoreHistory,
+      isCommonExamResultPending,
+      setIsCommonExamResultPending,
     }),
     [
       isScoresFetchedInitial,
@@ -65,6 +71,7 @@ export function CommonExamProvider({ children }: { children: ReactNode }) {
       commonExamScoreHistoriesRef,
       commonExamData,
       commonExamScoreHistory,
+      isCommonExamResultPending,
     ],
   );
   return <CommonExamContext.Provider value={value}>{children}</CommonExamContext.Provider>;

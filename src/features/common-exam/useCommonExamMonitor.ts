@@ -5,13 +5,10 @@ import { getExamCommonHistories } from '@/api/restApi';
 import { useUserContext } from '@/core/UserContext';
 
 import { useCommonExamContext } from './CommonExamContext';
+import { sendPendingCommonExamResults } from './commonExamPendingResults';
+import { sortScoreHistories } from './commonExamScore';
 import type { CommonExamScoreHistory } from './types';
 import { useCommonExamRelease } from './useCommonExamRelease';
-
-/** Newest first. */
-function sortScoreHistories(histories: CommonExamScoreHistory[]): CommonExamScoreHistory[] {
-  return [...histories].sort((a, b) => b.takenAt - a.takenAt);
-}
 
 // `signOuts` counts sign-outs, so a reply started before one is never applied after it, even
 // when the same learner is back by the time it lands.
@@ -25,7 +22,8 @@ const sameWanted = (a: Wanted | null, b: Wanted) =>
  * whenever the release or the user id changes. One load runs at a time: a change during a load
  * is taken up when it ends, and a result that no longer belongs to the wanted user is dropped.
  * Sign-out empties the holder at once, in every region, so nothing of one learner is left for
- * the next. A failed load leaves the holder as it was.
+ * the next. A failed load leaves the holder as it was. Before each load it sends the learner's
+ * exam results that an earlier post could not deliver, so the list it loads holds them.
  */
 export function useCommonExamMonitor(): void {
   const { user } = useUserContext();
@@ -37,6 +35,7 @@ export function useCommonExamMonitor(): void {
     setIsScoresFetchedAll,
     setCommonExamData,
     setCommonExamScoreHistory,
+    setIsCommonExamResultPending,
   } = useCommonExamContext();
   const wantedRef = useRef<Wanted>({ released: isCommonExamReleased, userId, signOuts: 0 });
   const busyRef = useRef(false);
@@ -59,6 +58,9 @@ export function useCommonExamMonitor(): void {
         done = wanted;
         // Where the exam is not released the last list stays; nothing shows it there.
         if (!wanted.released || wanted.userId === null) continue;
+        const stillWanted = () => sameWanted(wanted, wantedRef.current);
+        const left = await sendPendingCommonExamResults(wanted.userId, { isCurrent: stillWanted });
+        if (stillWanted()) setIsCommonExamResultPending(left > 0);
         // A failed load is neither reported nor retried: the next change tries again.
         const histories = await fetchList<CommonExamScoreHistory>(
           getExamCommonHistories,
@@ -71,7 +73,7 @@ export function useCommonExamMonitor(): void {
     } finally {
       busyRef.current = false;
     }
-  }, [apply]);
+  }, [apply, setIsCommonExamResultPending]);
 
   useEffect(() => {
     let { signOuts } = wantedRef.current;
@@ -80,8 +82,17 @@ export function useCommonExamMonitor(): void {
       apply([], false);
       setCommonExamData(null);
       setCommonExamScoreHistory(null);
+      setIsCommonExamResultPending(false);
     }
     wantedRef.current = { released: isCommonExamReleased, userId, signOuts };
     if (!busyRef.current) void sync();
-  }, [isCommonExamReleased, userId, sync, apply, setCommonExamData, setCommonExamScoreHistory]);
+  }, [
+    isCommonExamReleased,
+    userId,
+    sync,
+    apply,
+    setCommonExamData,
+    setCommonExamScoreHistory,
+    setIsCommonExamResultPending,
+  ]);
 }

@@ -30,7 +30,7 @@ describe('ChartWebView', () => {
     expect(webViewMock.injected).toEqual([]);
     post('readyToSetChart');
     expect(webViewMock.injected).toEqual([
-      'window.setChart && window.setChart("radar", {"labels":["A","B","C","D"],"data":["10","20","30","40"]});',
+      'typeof window.setChart === "function" && window.setChart("radar", {"labels":["A","B","C","D"],"data":["10","20","30","40"]});',
     ]);
   });
 

@@ -63,7 +63,13 @@ describe('page calls', () => {
       case: 'chart',
       call: pageCalls.setChart('radar', ['A', 'B'], ['40', '75']),
       script:
-        'window.setChart && window.setChart("radar", {"labels":["A","B"],"data":["40","75"]});',
+        'typeof window.setChart === "function" && window.setChart("radar", {"labels":["A","B"],"data":["40","75"]});',
+    },
+    {
+      case: 'chart label that tries to end the call',
+      call: pageCalls.setChart('radar', ['"); alert(1); ("'], ['1']),
+      script:
+        'typeof window.setChart === "function" && window.setChart("radar", {"labels":["\\"); alert(1); (\\""],"data":["1"]});',
     },
     // What is not a page argument gives no call at all.
     { case: 'fractional id', call: pageCalls.setAvatar(1.5), script: null },

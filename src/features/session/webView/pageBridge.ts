@@ -80,6 +80,8 @@ export function pageCallScript({ name, args }: PageCall): string {
     case 'startLipSync':
     case 'startDummyLipSync':
       return `window.${name} && ${name}(${encode(args)})`;
+    case 'setChart':
+      return `typeof window.setChart === "function" && window.setChart(${encode(args)});`;
     default:
       return `window.${name} && window.${name}(${encode(args)});`;
   }
