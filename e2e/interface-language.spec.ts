@@ -4,7 +4,8 @@ import { localeJa } from '../src/locales/ja';
 import { localeKo } from '../src/locales/ko';
 import { localeZhHant } from '../src/locales/zhHant';
 import { expect, test } from './fixtures';
-import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';
+import { localeEn } from '../src/locales/en';
+import { createLearner, learnerSetting, signedInStorage, storeBeforeFirstStart } from './learners';
 
 // Display-language ids of the learner setting.
 const LANGUAGES = [
@@ -91,4 +92,43 @@ test.describe('the interface language chosen before onboarding', () => {
     await page.reload();
     await expect(page.getByText('You Already Have an Account', { exact: true })).toBeVisible();
   });
+});
+
+// On the profile's language screen, the same choice, for a learner whose setting starts in
+// another language than the one chosen.
+const PROFILE_LANGUAGES = [
+  ...START_LANGUAGES.map((language) => ({ ...language, from: 1 })),
+  { name: 'English', id: 1, native: 'English', texts: localeEn, from: 8 },
+];
+
+test.describe('the interface language chosen on the profile', () => {
+  for (const { name, id, texts, from } of PROFILE_LANGUAGES) {
+    test(`choosing ${name} switches the screens at once and saves it to the setting`, async ({
+      page,
+      context,
+      service,
+    }) => {
+      const learner = await createLearner(service, { setting: { displayLanguageId: from } });
+      await storeBeforeFirstStart(context, signedInStorage(learner));
+      await page.goto('/?deepLinkTo=profile:language');
+      await expect(page.getByTestId('screen-profile-language')).toBeVisible();
+
+      await page.getByTestId(`radio-option-${id}`).click();
+      await expect(page.getByText(texts.profile.language.select)).toBeVisible();
+      await expect(page.getByText(texts.profile.language.title, { exact: true })).toBeVisible();
+      await expect
+        .poll(async () => (await learnerSetting(service, learner)).displayLanguageId)
+        .toBe(id);
+
+      await page.getByTestId('screen-header-back').click();
+      await expect(page).toHaveURL(/\/profile$/);
+      await expect(page.getByText(texts.profile.home.account, { exact: true })).toBeVisible();
+      for (const label of Object.values(texts.tab)) {
+        await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+      }
+
+      await page.reload();
+      await expect(page.getByText(texts.profile.home.support, { exact: true })).toBeVisible();
+    });
+  }
 });

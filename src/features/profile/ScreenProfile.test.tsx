@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { Linking } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ExpoMailComposer from 'expo-mail-composer';
 import { t } from 'i18next';
@@ -94,12 +95,21 @@ describe('ScreenProfile rows', () => {
     ['profile-notification-link', '/profile/notification'],
     ['profile-language-link', '/profile/language'],
     ['profile-privacy-link', '/profile/privacy'],
-    ['profile-terms-link', expect.stringMatching(/^https?:\/\/.+\/terms$/)],
-    ['profile-privacy-policy-link', expect.stringMatching(/^https?:\/\/.+\/privacy$/)],
   ])('opens %s', async (testID, href) => {
     await showRegistered();
     await act(() => fireEvent.press(screen.getByTestId(testID)));
     expect(mockRouter.push.mock.calls).toEqual([[href]]);
+  });
+
+  it.each([
+    ['profile-terms-link', /^https?:\/\/.+\/terms$/],
+    ['profile-privacy-policy-link', /^https?:\/\/.+\/privacy$/],
+  ])('opens the web page of %s outside the app', async (testID, address) => {
+    await showRegistered();
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await act(() => fireEvent.press(screen.getByTestId(testID)));
+    expect(openURL.mock.calls).toEqual([[expect.stringMatching(address)]]);
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('takes one press per box while a row of it is guarded, but not across boxes', async () => {

@@ -38,6 +38,9 @@ export const Radio = memo(function Radio({ value, isDisabled, children, ...props
     <StyledPressable
       accessibilityRole="radio"
       accessibilityState={{ checked, disabled: Boolean(isDisabled) }}
+      // The browser build reads only the aria form of the state.
+      aria-checked={checked}
+      aria-disabled={Boolean(isDisabled)}
       disabled={isDisabled}
       onPress={() => group.onChange?.(value)}
       {...props}

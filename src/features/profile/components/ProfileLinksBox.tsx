@@ -1,5 +1,5 @@
 import { Fragment, memo } from 'react';
-import { Pressable } from 'react-native';
+import { Linking, Pressable } from 'react-native';
 import { useRouter, type Href } from 'expo-router';
 
 import { usePreventDoubleTap } from '@/core/usePreventDoubleTap';
@@ -31,6 +31,8 @@ export type ProfileLinksBoxProps = {
   /** The compact variant, everything one step smaller. */
   small?: boolean;
 };
+
+const WEB_ADDRESS = /^https?:\/\//i;
 
 const SIZES = {
   regular: {
@@ -72,7 +74,12 @@ export const ProfileLinksBox = memo(function ProfileLinksBox({
             <Pressable
               accessibilityRole="link"
               testID={link.testID}
-              onPress={once(() => (link.onPress ? link.onPress() : router.push(link.href as Href)))}
+              onPress={once(() => {
+                if (link.onPress) return link.onPress();
+                // A web page opens outside the app; the browser build would leave the app instead.
+                if (WEB_ADDRESS.test(link.href)) return Linking.openURL(link.href);
+                return router.push(link.href as Href);
+              })}
             >
               <HStack alignItems="center" justifyContent="space-between" py={small ? '$3' : '$4'}>
                 <HStack alignItems="center" flex={1}>
