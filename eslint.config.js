@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'dist-bench/*',
       '.expo/*',
       'src/api/generated/*',
+      'src/api/operations/*.gen.*',
       'reports/*',
       'test-results/*',
     ],
@@ -24,6 +25,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/ban-ts-comment': 'error',
+      // The type check reads namespace members, declaration files included (the REST operations
+      // loaded on first use are built at run time and typed beside); the import plugin reads
+      // only the script.
+      'import/namespace': 'off',
     },
   },
   {

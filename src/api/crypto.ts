@@ -1,10 +1,8 @@
-import * as Crypto from 'expo-crypto';
+import { fillRandom, sha256Hex } from './cryptoSource';
 
 /** SHA-256 of the text's UTF-8 bytes, as 64 lower-case hex digits. */
 export async function sha256Encrypt(text: string): Promise<string> {
-  const digest = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text, {
-    encoding: Crypto.CryptoEncoding.HEX,
-  });
+  const digest = await sha256Hex(text);
   return digest.toLowerCase();
 }
 
@@ -32,7 +30,7 @@ export function generateSecureString({
     (useSpecialChars ? '!@#$%^&*()_+-=[]{}|;:,.<>?' : '');
   if (!alphabet) throw new Error('At least one type of character must be allowed.');
   if (length <= 0) return '';
-  const values = Crypto.getRandomValues(new Uint32Array(length));
+  const values = fillRandom(new Uint32Array(length));
   let result = '';
   for (const value of values)
     result += alphabet[Math.floor((value / 4294967296) * alphabet.length)];

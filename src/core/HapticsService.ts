@@ -1,4 +1,4 @@
-import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
+type ImpactStrength = 'Light' | 'Medium' | 'Heavy';
 
 /**
  * Light, medium and heavy impact taps. A device without a haptic engine (or the web build)
@@ -6,21 +6,23 @@ import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
  */
 export class HapticsService {
   impactLight(): Promise<void> {
-    return impact(ImpactFeedbackStyle.Light);
+    return impact('Light');
   }
 
   impactMedium(): Promise<void> {
-    return impact(ImpactFeedbackStyle.Medium);
+    return impact('Medium');
   }
 
   impactHeavy(): Promise<void> {
-    return impact(ImpactFeedbackStyle.Heavy);
+    return impact('Heavy');
   }
 }
 
-async function impact(style: ImpactFeedbackStyle): Promise<void> {
+async function impact(strength: ImpactStrength): Promise<void> {
   try {
-    await impactAsync(style);
+    // The module loads with the first tap: a button on the first screen need not bring it.
+    const { ImpactFeedbackStyle, impactAsync } = await import('expo-haptics');
+    await impactAsync(ImpactFeedbackStyle[strength]);
   } catch {
     // Haptics are a nicety; a missing engine is not worth a report.
   }

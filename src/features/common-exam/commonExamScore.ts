@@ -25,6 +25,7 @@ import {
 } from './commonExamRules';
 import { getCommonExamDataString } from './commonExamDataString';
 import { type CommonExamResultBody, postCommonExamResult } from './commonExamPendingResults';
+import { sortScoreHistories } from './scoreHistoryOrder';
 import type {
   CommonExamData,
   CommonExamQuestionScore,
@@ -357,7 +358,4 @@ export function emptyCommonExamUserAnswer(): CommonExamUserAnswer {
   };
 }
 
-/** Newest first. */
-export function sortScoreHistories(histories: CommonExamScoreHistory[]): CommonExamScoreHistory[] {
-  return [...histories].sort((a, b) => b.takenAt - a.takenAt);
-}
+export { sortScoreHistories };

@@ -6,7 +6,7 @@ import { useUserContext } from '@/core/UserContext';
 
 import { useCommonExamContext } from './CommonExamContext';
 import { sendPendingCommonExamResults } from './commonExamPendingResults';
-import { sortScoreHistories } from './commonExamScore';
+import { sortScoreHistories } from './scoreHistoryOrder';
 import type { CommonExamScoreHistory } from './types';
 import { useCommonExamRelease } from './useCommonExamRelease';
 

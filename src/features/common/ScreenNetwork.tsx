@@ -6,7 +6,7 @@ import { useLoading } from '@/core/useLoading';
 import { OfflineNotice } from '@/features/common/components/OfflineNotice';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
-import { Box, Center } from '@/features/common/kit';
+import { Box, Center } from '@/features/common/kit/Box';
 
 import { isNetworkConnected } from './monitors/useNetworkMonitor';
 import { useAppInitialize } from './useAppInitialize';

@@ -1,4 +1,4 @@
-import { getDeviceLocales, parseLanguageTag } from './index.web';
+import { getDeviceLocales, getDeviceTimeZone, parseLanguageTag } from './index.web';
 
 describe('parseLanguageTag', () => {
   it.each([
@@ -33,5 +33,20 @@ describe('getDeviceLocales', () => {
     expect(getDeviceLocales().map((l) => l.languageTag)).toEqual(['fr-FR']);
     language.mockReturnValue('');
     expect(getDeviceLocales().map((l) => l.languageTag)).toEqual(['en-US']);
+  });
+});
+
+describe('getDeviceTimeZone', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['Asia/Tokyo', 'Asia/Tokyo'],
+    ['', null],
+  ])('reads %p from the browser as %p', (timeZone, expected) => {
+    const options = Intl.DateTimeFormat().resolvedOptions();
+    jest
+      .spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions')
+      .mockReturnValue({ ...options, timeZone });
+    expect(getDeviceTimeZone()).toBe(expected);
   });
 });

@@ -24,3 +24,8 @@ export function getDeviceLocales(): DeviceLocale[] {
   else if (browser?.language) tags = [browser.language];
   return tags.map(parseLanguageTag);
 }
+
+/** The browser's time zone, read as the localization module reads it; null when it names none. */
+export function getDeviceTimeZone(): string | null {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
+}

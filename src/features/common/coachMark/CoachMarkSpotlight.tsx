@@ -1,6 +1,7 @@
 import { memo, useId, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, {
+
+import {
   Circle,
   Defs,
   FeGaussianBlur,
@@ -9,7 +10,8 @@ import Svg, {
   Filter,
   Mask,
   Rect,
-} from 'react-native-svg';
+  Svg,
+} from '@/features/common/svg';
 
 export type CoachMarkSpotlightProps = {
   circleCenterX: number;

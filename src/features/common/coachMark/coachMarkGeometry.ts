@@ -1,6 +1,6 @@
 import { isEn, isEs, isFr, isZhHant } from '@/core/languages';
 import { getWidthClass } from '@/features/common/kit/CustomKitConfig';
-import { TabPaddingBottomMin } from '@/features/common/components/TabBar';
+import { TabPaddingBottomMin } from '@/features/common/components/tabBarMetrics';
 
 /** Where a band that closes a coach mark lies: along the top or the bottom edge. */
 export type CloseTapArea = { top: number; height: number } | { bottom: number; height: number };

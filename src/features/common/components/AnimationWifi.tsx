@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { Circle, Path, Rect, Svg } from '@/features/common/svg';
 
 // The drawing's own square, 437 units a side; one cycle is 61 frames at 30 per second.
 const SIDE = 437;

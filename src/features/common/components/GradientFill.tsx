@@ -1,6 +1,7 @@
 import { memo, useId } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/features/common/svg';
 
 export type GradientFillProps = {
   /** Start and end colours, as hex codes. */

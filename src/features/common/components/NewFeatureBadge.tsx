@@ -1,9 +1,9 @@
 import { memo, useEffect, useId, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Box } from '@/features/common/kit/Box';
 import { Text } from '@/features/common/kit/Text';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/features/common/svg';
 
 export type NewFeatureBadgeProps = {
   chipText: string;

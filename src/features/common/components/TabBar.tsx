@@ -6,10 +6,8 @@ import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContex
 import { HStack } from '@/features/common/kit/Stack';
 import { useNewFeatureBadge } from '@/features/common/useNewFeatureBadge';
 
+import { TabPaddingBottomMin } from './tabBarMetrics';
 import { TabIcon } from './TabIcon';
-
-/** The least space below the tab buttons; the coach marks measure from it too. */
-export const TabPaddingBottomMin = 6;
 
 // Positions in the tab list.
 const TALK_TAB_INDEX = 1;

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
-import { getCalendars } from 'expo-localization';
 
 import { putUsersMe, type UserUpdate } from '@/api/restApi';
 import { getStorage, setStorage } from '@/core/storage';
+import { getDeviceTimeZone } from '@/services/deviceLocales';
 
 /** At most one activity report per this many ms; the stored time is one for the device. */
 export const ACTIVITY_REPORT_INTERVAL_MS = 600_000;
 
 function activityReport(now: number): UserUpdate {
-  const timezone = getCalendars()[0]?.timeZone;
+  const timezone = getDeviceTimeZone();
   return timezone ? { lastActivatedAt: now, timezone } : { lastActivatedAt: now };
 }
 
