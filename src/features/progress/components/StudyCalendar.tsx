@@ -110,7 +110,7 @@ export const StudyCalendar = memo(function StudyCalendar({
 
   return (
     <Box flex={1} bg="$black" testID="screen-progress-calendar">
-      <HStack justifyContent="space-around" py="$2">
+      <HStack justifyContent="space-around" py="$2" px="$2">
         {WEEKDAY_KEYS.map((key) => (
           <Text key={key} bold color="$white" style={styles.weekday}>
             {t(`progress.consecutiveDay.${key}`)}
