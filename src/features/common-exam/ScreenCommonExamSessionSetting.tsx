@@ -1,11 +1,6 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { SessionSetting } from '@/features/session/setting/SessionSetting';
 
-/** The exam session's settings; its content comes with the common exam. */
+/** The settings of a running exam: microphone, speed and text size only. */
 export default function ScreenCommonExamSessionSetting() {
-  return (
-    <PendingScreen
-      title="Common Exam Session Setting"
-      testID="screen-common-exam-session-setting"
-    />
-  );
+  return <SessionSetting type="common-exam" sessionTitle="Common exam" hideTextSettingSection />;
 }

@@ -16,6 +16,7 @@ import { getVoiceModelNameById } from '@/features/session/avatars';
 import type { AvatarUtterance, TalkAvatarData } from '@/features/session/types';
 import type { MessageOutputs } from '@/features/session/useMessage';
 
+import { emptyAudio } from './commonExamDataString';
 import { getRandomEssayMaterial } from './commonExamEssays';
 import type { CommonExamDataOutputs, RolePlayQuiz } from './types';
 
@@ -137,7 +138,6 @@ export function breakIntroText(textEn: string, breaks: readonly string[]): strin
   return breaks.reduce((text, word) => text.replace(` ${word}`, () => `\n\n${word}`), textEn);
 }
 
-const EMPTY_AUDIO = (): TalkAvatarData => ({ audioData: '', blendData: [] });
 
 /** The quizzes of a passage built on the device, from its questions and their voices. */
 export function buildEssayQuizzes(
@@ -152,7 +152,7 @@ export function buildEssayQuizzes(
       questionLocalized: '',
       avatarUtterance: voices[index],
     },
-    answer: { answerEn: '', answerLocalized: '', avatarUtterance: EMPTY_AUDIO() },
+    answer: { answerEn: '', answerLocalized: '', avatarUtterance: emptyAudio() },
   }));
 }
 

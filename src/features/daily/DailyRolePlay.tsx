@@ -1,6 +1,26 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { useUserContext } from '@/core/UserContext';
+import type { UserSetting } from '@/core/user';
+import { useAvatar } from '@/features/session/useAvatar';
 
-/** The role-play step of the first lesson design; its content comes with the lessons. */
+import { RolePlayStepFrame } from './components/RolePlayStepFrame';
+import { useDailyRolePlay } from './rolePlayOld/useDailyRolePlay';
+
+function RolePlayStep({ userSetting }: { userSetting: UserSetting }) {
+  const { avatar } = useAvatar();
+  const step = useDailyRolePlay({ avatar, userSetting });
+  return (
+    <RolePlayStepFrame
+      testID="screen-daily-role-play"
+      title={avatar.name}
+      step={step}
+      userSetting={userSetting}
+    />
+  );
+}
+
+/** The role-play step of the first lesson design: the script read twice, the roles swapped. */
 export default function DailyRolePlay() {
-  return <PendingScreen title="Daily Role Play" testID="screen-daily-role-play" />;
+  const { userSetting } = useUserContext();
+  if (!userSetting) throw new Error('UserSetting is not defined.');
+  return <RolePlayStep userSetting={userSetting} />;
 }

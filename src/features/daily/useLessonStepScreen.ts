@@ -3,10 +3,11 @@ import { useCallback } from 'react';
 import type { UserSetting } from '@/core/user';
 import type { SessionBottomProps } from '@/features/session/components/SessionBottom';
 import { useSessionMessageDynamicProps } from '@/features/session/messageBox/useSessionMessageDynamicProps';
-import type { SessionType } from '@/features/session/types';
-import type { MessageOutputs } from '@/features/session/useMessage';
+import type { AvatarProfile, SessionType } from '@/features/session/types';
+import { type MessageOutputs, useMessage } from '@/features/session/useMessage';
+import { useSessionBackground } from '@/features/session/useSessionBackground';
 import { type EndOutputs, useSessionEnd } from '@/features/session/useSessionEnd';
-import type { HistoryOutputs } from '@/features/session/useSessionHistory';
+import { type HistoryOutputs, useSessionHistory } from '@/features/session/useSessionHistory';
 import { useSessionLoading } from '@/features/session/useSessionLoading';
 import { type ScreenOutputs, useSessionScreen } from '@/features/session/useSessionScreen';
 import { useSessionSummary } from '@/features/session/useSessionSummary';
@@ -38,6 +39,39 @@ export function useLessonStepEnd({
     saveHistory: historyOutputs.saveHistory,
   });
   return { endOutputs, screenOutputs };
+}
+
+/**
+ * The engine under a read-aloud lesson step: the bubbles, the lesson's background, the history
+ * in the step design's version, and the ending with the header and cancel dialog.
+ */
+export function useLessonStepSession({
+  type,
+  avatar,
+  curriculumId,
+  version,
+}: {
+  type: SessionType;
+  avatar: AvatarProfile;
+  curriculumId: number;
+  version: 1 | 2;
+}) {
+  const messageOutputs = useMessage();
+  useSessionBackground({ curriculumId });
+  const historyOutputs = useSessionHistory({
+    avatarId: avatar.id,
+    curriculumId,
+    type,
+    messageOutputs,
+    version,
+  });
+  const { endOutputs, screenOutputs } = useLessonStepEnd({
+    type,
+    curriculumId,
+    messageOutputs,
+    historyOutputs,
+  });
+  return { messageOutputs, historyOutputs, endOutputs, screenOutputs };
 }
 
 /**

@@ -7,6 +7,16 @@ export function getWordCount(messages: readonly SessionMessage[]): number {
     .reduce((count, message) => count + message.message.split(/\s+/).filter(Boolean).length, 0);
 }
 
+/**
+ * The exam's words: the learner's answers only. The dialogue reading's second speaker also
+ * stands on the right, and a "Try Speaking" placeholder is no answer.
+ */
+export function getExamAnswerWordCount(messages: readonly SessionMessage[]): number {
+  return getWordCount(
+    messages.filter((message) => message.speaker === undefined && !message.showLetsSayText),
+  );
+}
+
 export type SummaryIds = {
   curriculumId?: number;
   /** The selected lesson's course, 0 when none. */

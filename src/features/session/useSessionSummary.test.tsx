@@ -149,6 +149,24 @@ describe('useSessionSummary', () => {
     });
   });
 
+  it("counts only the learner's answers of an exam, not the dialogue's second speaker", async () => {
+    const view = renderSummary({
+      type: 'common-exam',
+      messageOutputs: {
+        messagesRef: {
+          current: [
+            { id: 1, message: 'Hi, what can I get for you?', position: 'left', speaker: 1 },
+            { id: 2, message: 'A cup of coffee, please.', position: 'right', speaker: 2 },
+            { id: 3, message: 'What does the customer order?', position: 'left' },
+            { id: 4, message: 'A hot coffee', position: 'right' },
+          ],
+        },
+      },
+    });
+    await act(() => view.result.current.summary.saveSummary());
+    expect(learning().posts[0]).toMatchObject({ body: { wordCount: 3 } });
+  });
+
   it('stops counting once saved', async () => {
     const view = renderSummary({ type: 'talk', talkSceneId: 4 });
     await seconds(2);

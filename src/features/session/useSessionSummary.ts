@@ -18,7 +18,7 @@ import { useConsecutiveDays } from '@/features/progress/useConsecutiveDays';
 import { useDurationAchievement } from '@/features/progress/useDurationAchievement';
 import { useSummaries } from '@/features/progress/useSummaries';
 
-import { getWordCount, summaryRequestOf } from './sessionSummary';
+import { getExamAnswerWordCount, getWordCount, summaryRequestOf } from './sessionSummary';
 import type { SessionMessage, SessionType } from './types';
 
 export type SummaryOutputs = {
@@ -107,7 +107,9 @@ export function useSessionSummary({
       {
         sessionDate: getDateString(),
         duration: activeMsRef.current,
-        wordCount: getWordCount(messageOutputs.messagesRef.current),
+        wordCount: (type === 'common-exam' ? getExamAnswerWordCount : getWordCount)(
+          messageOutputs.messagesRef.current,
+        ),
         ...tokensRef.current,
       },
     );

@@ -3,9 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Timers } from '@/core/timers';
 import type { UserSetting } from '@/core/user';
-import type { SessionMessage, TalkAvatarData } from '@/features/session/types';
+import type { SessionMessage } from '@/features/session/types';
 import { type MessageOutputs, useMessage } from '@/features/session/useMessage';
 
+import { emptyAudio } from '../commonExamDataString';
+import { emptyCommonExamUserAnswer } from '../commonExamScore';
 import { expressionMaterial, rolePlayMaterial } from '../../../../local-service/rest/lessons';
 import { talkAvatarData } from '../../../../local-service/rest/tutor';
 import { LessonStepProviders, stepSetting } from '../../../../test/lessonStep';
@@ -35,18 +37,6 @@ const quiz = (order: number, questionEn: string): RolePlayQuiz => ({
   answer: { answerEn: 'An answer.', answerLocalized: '', avatarUtterance: emptyAudio() },
 });
 
-const emptyUserAnswer = (): CommonExamUserAnswer => ({
-  expression: [],
-  readingBasic: [],
-  readingAdvanced: [],
-  readingDifficult1: [],
-  readingDifficult2: [],
-  writing: [],
-  conversation: [],
-  discussion: [],
-});
-
-const emptyAudio = (): TalkAvatarData => ({ audioData: '', blendData: [] });
 
 const intro = (textEn: string) => ({
   textEn,
@@ -198,7 +188,7 @@ function fakeScreen(log: string[], viewRefs: { current: Record<string, unknown> 
 /** Renders one section unit under a stand-in driver, once the holders are prepared. */
 export async function renderSection(options: SectionHarnessOptions) {
   const log: string[] = [];
-  const userAnswer: CommonExamUserAnswer = emptyUserAnswer();
+  const userAnswer: CommonExamUserAnswer = emptyCommonExamUserAnswer();
   const data = options.data ?? examDataFixture();
   const viewRefs = { current: {} as Record<string, unknown> };
   const abortedSequence = { current: false };
@@ -299,8 +289,11 @@ export async function renderSection(options: SectionHarnessOptions) {
       await current().run(input);
     });
   };
-  const settle = () =>
-    waitFor(() => expect(busy).toEqual({ steps: 0, counts: 0 }), { timeout: 10_000 });
+  const settle = async () => {
+    await waitFor(() => expect(busy).toEqual({ steps: 0, counts: 0 }), { timeout: 10_000 });
+    // What the last step set (input enabled, buttons) reaches the render too.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  };
 
   return {
     view,

@@ -1,12 +1,9 @@
 import { ENGLISH_LEVEL_ENUM, type UserSetting } from '@/core/user';
 import { SESSION_HISTORY_VERSION } from '@/features/session/sessionHistory';
 import type { AvatarProfile, SessionType } from '@/features/session/types';
-import { useMessage } from '@/features/session/useMessage';
-import { useSessionBackground } from '@/features/session/useSessionBackground';
-import { useSessionHistory } from '@/features/session/useSessionHistory';
 
 import { useDailyContext } from '../DailyContext';
-import { useLessonStepEnd, useLessonStepScreen } from '../useLessonStepScreen';
+import { useLessonStepScreen, useLessonStepSession } from '../useLessonStepScreen';
 import { useDailyExpressionAppendHistory } from './useDailyExpressionAppendHistory';
 import { useDailyExpressionData } from './useDailyExpressionData';
 import { useDailyExpressionReadyModal } from './useDailyExpressionReadyModal';
@@ -25,31 +22,22 @@ export function useDailyExpression({
   const { curriculum } = useDailyContext();
   if (!curriculum) throw new Error('Curriculum is not set in DailyExpression.');
   const curriculumId = curriculum.id;
-  const messageOutputs = useMessage();
-  useSessionBackground({ curriculumId });
+  const { messageOutputs, historyOutputs, endOutputs, screenOutputs } = useLessonStepSession({
+    type: TYPE,
+    avatar,
+    curriculumId,
+    version: SESSION_HISTORY_VERSION.V2,
+  });
   const dataOutputs = useDailyExpressionData(curriculumId);
   const { isReadyModalClosed, readyModalProps } = useDailyExpressionReadyModal(
     curriculum,
     dataOutputs,
   );
-  const historyOutputs = useSessionHistory({
-    avatarId: avatar.id,
-    curriculumId,
-    type: TYPE,
-    messageOutputs,
-    version: SESSION_HISTORY_VERSION.V2,
-  });
   const isAppendReady = useDailyExpressionAppendHistory(
     messageOutputs,
     dataOutputs,
     historyOutputs,
   );
-  const { endOutputs, screenOutputs } = useLessonStepEnd({
-    type: TYPE,
-    curriculumId,
-    messageOutputs,
-    historyOutputs,
-  });
   const { viewRefs, progress, bottomSheetProps, consecutiveCorrectModalProps, proceedSequence } =
     useDailyExpressionSequence({
       isNovice: userSetting?.englishLevel === ENGLISH_LEVEL_ENUM.NOVICE,

@@ -1,12 +1,9 @@
 import { ENGLISH_LEVEL_ENUM, TRANSLATION_SETTING_ENUM, type UserSetting } from '@/core/user';
 import { SESSION_HISTORY_VERSION } from '@/features/session/sessionHistory';
 import type { AvatarProfile, SessionType } from '@/features/session/types';
-import { useMessage } from '@/features/session/useMessage';
-import { useSessionBackground } from '@/features/session/useSessionBackground';
-import { useSessionHistory } from '@/features/session/useSessionHistory';
 
 import { useDailyContext } from '../DailyContext';
-import { useLessonStepEnd, useLessonStepScreen } from '../useLessonStepScreen';
+import { useLessonStepScreen, useLessonStepSession } from '../useLessonStepScreen';
 import { useDailyRolePlayAppendHistory } from './useDailyRolePlayAppendHistory';
 import { useDailyRolePlayData } from './useDailyRolePlayData';
 import { useDailyRolePlayReadyModal } from './useDailyRolePlayReadyModal';
@@ -25,24 +22,15 @@ export function useDailyRolePlay({
   const { curriculum } = useDailyContext();
   if (!curriculum) throw new Error('Curriculum is not set in DailyRolePlay.');
   const curriculumId = curriculum.id;
-  const messageOutputs = useMessage();
-  useSessionBackground({ curriculumId });
-  const dataOutputs = useDailyRolePlayData(curriculumId, messageOutputs);
-  const { isReadyModalClosed, readyModalProps } = useDailyRolePlayReadyModal(dataOutputs);
-  const historyOutputs = useSessionHistory({
-    avatarId: avatar.id,
-    curriculumId,
+  const { messageOutputs, historyOutputs, endOutputs, screenOutputs } = useLessonStepSession({
     type: TYPE,
-    messageOutputs,
+    avatar,
+    curriculumId,
     version: SESSION_HISTORY_VERSION.V2,
   });
+  const dataOutputs = useDailyRolePlayData(curriculumId, messageOutputs);
+  const { isReadyModalClosed, readyModalProps } = useDailyRolePlayReadyModal(dataOutputs);
   const isAppendReady = useDailyRolePlayAppendHistory(messageOutputs, dataOutputs, historyOutputs);
-  const { endOutputs, screenOutputs } = useLessonStepEnd({
-    type: TYPE,
-    curriculumId,
-    messageOutputs,
-    historyOutputs,
-  });
   const { viewRefs, proceedSequence } = useDailyRolePlaySequence({
     autoFetchTranslation: userSetting?.translationSetting === TRANSLATION_SETTING_ENUM.ON,
     isNovice: userSetting?.englishLevel === ENGLISH_LEVEL_ENUM.NOVICE,

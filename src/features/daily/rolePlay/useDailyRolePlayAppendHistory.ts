@@ -4,7 +4,7 @@ import { captureSentryException } from '@/core/sentry';
 import { useProgressContext } from '@/features/progress/ProgressContext';
 import { usePhrases } from '@/features/progress/usePhrases';
 import { sanitizeStoredMessages } from '@/features/session/messageBox/sanitizeStoredMessages';
-import type { SessionMessage } from '@/features/session/types';
+import type { SessionMessage, TalkAvatarData } from '@/features/session/types';
 import type { MessageOutputs } from '@/features/session/useMessage';
 import type { HistoryOutputs } from '@/features/session/useSessionHistory';
 
@@ -22,15 +22,25 @@ function parseHistory(historyData: string): unknown[] | null {
   return null;
 }
 
+export type SpokenLine = { text: string; talkAvatarData: TalkAvatarData };
+
+const NO_LINES: readonly SpokenLine[] = [];
+
 /**
  * A resumed step: once the material is in, the saved bubbles go back on the list with their
  * speech and bookmarks, and the sequence goes on from the highlighted line. A history whose text
- * cannot be read is dropped, and the step starts afresh. True when done.
+ * cannot be read is dropped, and the step starts afresh. `otherLines` are the step's further
+ * fixed lines whose saved bubbles get their speech back. True when done.
  */
 export function useDailyRolePlayAppendHistory(
   messageOutputs: MessageOutputs,
-  { isDataReady, rolePlayMaterials, avatarUtteranceGreatJob }: RolePlayDataOutputs,
+  {
+    isDataReady,
+    rolePlayMaterials,
+    avatarUtteranceGreatJob,
+  }: Pick<RolePlayDataOutputs, 'isDataReady' | 'rolePlayMaterials' | 'avatarUtteranceGreatJob'>,
   { enableHistorySaving }: HistoryOutputs,
+  otherLines: readonly SpokenLine[] = NO_LINES,
 ): boolean {
   const { sessionHistoryDetail, setSessionHistoryDetail } = useProgressContext();
   const { handlePhraseModalOpen } = usePhrases();
@@ -55,7 +65,7 @@ export function useDailyRolePlayAppendHistory(
         line?.avatarUtterance ??
         (avatarUtteranceGreatJob && message.message === avatarUtteranceGreatJob.textEn
           ? avatarUtteranceGreatJob.talkAvatarData
-          : undefined);
+          : otherLines.find(({ text }) => text === message.message)?.talkAvatarData);
       return {
         ...message,
         ...(speech && { talkAvatarData: speech, onPlay: playAudio }),
@@ -71,6 +81,7 @@ export function useDailyRolePlayAppendHistory(
     historyData,
     rolePlayMaterials,
     avatarUtteranceGreatJob,
+    otherLines,
     appendMessage,
     playAudio,
     enableHistorySaving,

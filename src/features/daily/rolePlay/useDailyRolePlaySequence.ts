@@ -6,7 +6,7 @@ import { isEn } from '@/core/languages';
 import { captureSentryException } from '@/core/sentry';
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
 import { usePhrases } from '@/features/progress/usePhrases';
-import type { RecordFileData, SessionMessage } from '@/features/session/types';
+import type { SessionMessage } from '@/features/session/types';
 import type { MessageOutputs } from '@/features/session/useMessage';
 import type { EndOutputs } from '@/features/session/useSessionEnd';
 import type { HistoryOutputs } from '@/features/session/useSessionHistory';
@@ -17,20 +17,15 @@ import {
   settleJudgements,
   trackJudgement,
 } from '../expression/pendingJudgements';
+import { isFirstTurn, nextRolePlayStep, translationShownFor } from './rolePlayScript';
 import {
-  isFirstTurn,
-  judgementPatch,
-  nextRolePlayStep,
-  scriptTurnBubbles,
-  translationShownFor,
-} from './rolePlayScript';
+  appendScriptTurn as appendTurn,
+  markReading,
+  type RolePlayAnswer,
+  wait,
+} from './scriptTurn';
 import type { RolePlayDataOutputs } from './useDailyRolePlayData';
 
-export type RolePlayAnswer = RecordFileData | { text: string };
-
-const isTyped = (answer: RolePlayAnswer): answer is { text: string } => 'text' in answer;
-
-const TURN_LOADING_MS = 500;
 /**
  * How long the end waits for readings still being judged, so that the saved step has their
  * marks: past the transcription's own time limit and a pronunciation score.
@@ -46,8 +41,6 @@ export type RolePlaySequenceParams = {
   endOutputs: EndOutputs;
   screenOutputs: ScreenOutputs;
 };
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The role play's line-by-line reading: the avatar's lines play, the learner's wait for a
@@ -87,20 +80,11 @@ export function useDailyRolePlaySequence(params: RolePlaySequenceParams) {
 
   const appendScriptTurn = useCallback(async (firstTurn: boolean) => {
     const { messageOutputs: m, dataOutputs, autoFetchTranslation } = latest.current;
-    m.updateLoadingAnimation(firstTurn ? { left: true } : { right: true });
-    void m.scrollToEnd();
-    await wait(TURN_LOADING_MS);
-    m.updateLoadingAnimation({ left: false, right: false });
-    const lines = m.appendMessage(
-      scriptTurnBubbles(dataOutputs.rolePlayMaterials, {
-        firstId: m.messagesRef.current.length + 1,
-        firstTurn,
-        translationShown: translationShownFor(isEn(), autoFetchTranslation),
-        onPlay: m.playAudio,
-        onBookmarkPress: latest.current.handlePhraseModalOpen,
-      }),
-    );
-    if (lines[0]) m.highlightMessage(lines[0].id);
+    await appendTurn(m, dataOutputs.rolePlayMaterials, {
+      firstTurn,
+      translationOn: autoFetchTranslation,
+      onBookmarkPress: latest.current.handlePhraseModalOpen,
+    });
   }, []);
 
   const switchRoles = useCallback(async () => {
@@ -194,26 +178,12 @@ export function useDailyRolePlaySequence(params: RolePlaySequenceParams) {
   /** Transcribes and marks a reading on its line, whenever the answers come back. */
   const judgeInBackground = useCallback((answer: RolePlayAnswer, line: SessionMessage) => {
     const m = latest.current.messageOutputs;
-    const audioData = isTyped(answer) ? '' : answer.audioData;
-    const scored = audioData !== '';
     const judged = (async () => {
-      const result = await m.transcribeSpeechToText(
-        isTyped(answer) ? { text: answer.text } : { file: answer.file },
-      );
-      if (result.data === undefined) {
-        const failure = result.error;
-        captureSentryException(
-          failure instanceof Error && failure.message ? failure : new Error('Speech-to-text error'),
-        );
-        // Nothing was heard of this reading: the learner gets the line again.
-        if (!latest.current.screenOutputs.abortedSequence.current) rereadRef.current.push(line.id);
-        return;
+      const heard = await markReading(m, answer, line);
+      // Nothing was heard of this reading: the learner gets the line again.
+      if (!heard && !latest.current.screenOutputs.abortedSequence.current) {
+        rereadRef.current.push(line.id);
       }
-      m.updateMessage(line.id, {
-        ...judgementPatch(line.message, result.data),
-        ...(scored && { pronounceAssessment: null, talkAvatarData: line.talkAvatarData }),
-      });
-      if (scored) await m.fetchPronounceScore(line.id, audioData, line.message);
     })().catch(captureSentryException);
     trackJudgement(pendingRef.current, judged);
   }, []);

@@ -35,7 +35,10 @@ export function useMessageBoxTranslation({
     setShowTranslation(true);
     if (translation === undefined || translation === null) {
       if (!onFetchTranslation) throw new Error(ERRORS.fetchTranslation);
-      void onFetchTranslation({ id, message });
+      // A fetch that says it failed (false) closes the area again instead of leaving dots.
+      void Promise.resolve(onFetchTranslation({ id, message })).then((result) => {
+        if (result === false) setShowTranslation(false);
+      });
     }
   }, [id, message, onFetchTranslation, showTranslation, translation]);
 
