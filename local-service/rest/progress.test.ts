@@ -36,6 +36,7 @@ describe('REST progress', () => {
         totalDuration: 0,
       },
     ],
+    ['/summaries/me/days', { studyDays: [] }],
     ['/session-histories?limit=20&offset=0', { sessionHistories: [], totalCount: 0 }],
     ['/session-histories?isFavorite=true', { sessionHistories: [], totalCount: 0 }],
     ['/phrases', []],

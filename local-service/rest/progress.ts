@@ -1,6 +1,6 @@
 import { signedIn, type AccountHandler } from './accounts';
 import { isRecord, json, message, parseJson } from '../http/http';
-import { getTotalSummary } from './summaries';
+import { getStudyDays, getTotalSummary } from './summaries';
 import type { PhraseItem, SessionHistoryPage } from '../../src/features/progress/types';
 
 /** A non-negative integer query value; undefined when absent, null when malformed. */
@@ -89,6 +89,7 @@ export const PROGRESS_ROUTES: [
   handler: ReturnType<typeof signedIn>,
 ][] = [
   ['GET', '/v1/summaries/me', signedIn(getTotalSummary)],
+  ['GET', '/v1/summaries/me/days', signedIn(getStudyDays)],
   ['GET', '/v1/session-histories', signedIn(getSessionHistories)],
   ['GET', '/v1/phrases', signedIn(getPhrases)],
   ['POST', '/v1/phrases', signedIn(postPhrase)],

@@ -159,6 +159,12 @@ const postExamSummary = summaryRoute({}, [], () => null);
 export const getTotalSummary: AccountHandler = (request, account) =>
   json(200, totalSummaryOf(learningOf(request.state.rest, account)));
 
+/** The days with a posted summary, oldest first, once each. */
+export const getStudyDays: AccountHandler = (request, account) =>
+  json(200, {
+    studyDays: [...new Set(learningOf(request.state.rest, account).sessionDates)].sort(),
+  });
+
 export const getLessonSummaries: AccountHandler = (request, account) => {
   const { lessonSteps } = learningOf(request.state.rest, account);
   const rows: CurriculumProgress[] = Object.entries(lessonSteps).map(([id, steps]) => ({

@@ -55,7 +55,8 @@ export type OnboardingStep =
   | 'auth_skip'
   | 'auth'
   | 'name'
-  | 'avatar';
+  | 'avatar'
+  | 'review';
 
 const CURRENT_TEST_EVENT = /^obd_jp_v7.*_initial$/;
 const EVENT_GAP_MS = 100;

@@ -1,22 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useIsFocused, useRouter } from 'expo-router';
+import { useIsFocused } from 'expo-router';
 
 import { hapticsService } from '@/core/HapticsService';
 import { captureSentryException } from '@/core/sentry';
-import { useUserContext } from '@/core/UserContext';
 import { useLatestRef } from '@/features/common/components/useLatestRef';
-import { SCREENS } from '@/features/common/SCREENS';
 
 import {
   STAGES,
   getCurriculumDefaultStep,
-  getDefaultCurriculumItem,
   getLevelAndTypeByCourseId,
 } from './curriculum';
 import { useDailyContext } from './DailyContext';
 import { STAGE_HEIGHT } from './stageMapLayout';
 import type { AvailableCurriculumItem } from './types';
 import { useDailyCourseId } from './useDailyCourseId';
+import { useDefaultCurriculumReadyPage } from './useDefaultCurriculumReadyPage';
 
 export type ContentOffset = { x: number; y: number };
 
@@ -50,9 +48,7 @@ export function lessonsToTakeByStage(
  * which runs while the hosting screen has focus whenever a new lesson list has arrived.
  */
 export function useDailyHomeData(random: () => number = Math.random) {
-  const router = useRouter();
   const isFocused = useIsFocused();
-  const { user } = useUserContext();
   const {
     availableCurriculumItems,
     availableCurriculumItemsRef,
@@ -64,13 +60,12 @@ export function useDailyHomeData(random: () => number = Math.random) {
     setShouldMovePin,
     requestCurriculumRetry,
   } = useDailyContext();
-  const { courseId, courseIdRef } = useDailyCourseId();
+  const { courseId } = useDailyCourseId();
   const { courseType, englishLevel } = useMemo(
     () => getLevelAndTypeByCourseId(courseId),
     [courseId],
   );
   const [contentOffset, setContentOffset] = useState<ContentOffset>({ x: 0, y: 0 });
-  const userIdRef = useLatestRef(user?.id);
   const randomRef = useLatestRef(random);
 
   const starCount = useMemo(
@@ -78,29 +73,8 @@ export function useDailyHomeData(random: () => number = Math.random) {
     [availableCurriculumItems],
   );
 
-  const selectNextCurriculum = useCallback(async (): Promise<AvailableCurriculumItem | null> => {
-    const next = await getDefaultCurriculumItem(
-      availableCurriculumItemsRef.current,
-      courseIdRef.current,
-      userIdRef.current ?? '',
-    );
-    if (!next) return null;
-    setCurriculum(next);
-    setCurriculumStep(
-      next.progress
-        ? getCurriculumDefaultStep(next.steps, next.progress.steps)
-        : (next.steps[0] ?? 1),
-    );
-    return next;
-  }, [availableCurriculumItemsRef, courseIdRef, userIdRef, setCurriculum, setCurriculumStep]);
-
-  const pushToReadyPage = useCallback(() => {
-    router.push(SCREENS.DAILY_READY);
-  }, [router]);
-
-  const pushToDefaultCurriculumReadyPage = useCallback(async () => {
-    if (await selectNextCurriculum()) pushToReadyPage();
-  }, [selectNextCurriculum, pushToReadyPage]);
+  const { selectNextCurriculum, pushToReadyPage, pushToDefaultCurriculumReadyPage } =
+    useDefaultCurriculumReadyPage();
 
   // A lesson list that failed to load is asked for again whenever the learner comes back here.
   useEffect(() => {

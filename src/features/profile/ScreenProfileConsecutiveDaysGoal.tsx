@@ -1,10 +1,14 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { CONSECUTIVE_DAYS_GOAL_OPTIONS } from '@/core/user';
 
-/** The streak-goal setting; its content comes with the profile settings. */
+import { StudySettingScreen } from './components/StudySettingScreen';
+
+/** The streak goal; no row is chosen until the learner has picked one. */
 export default function ScreenProfileConsecutiveDaysGoal() {
   return (
-    <PendingScreen
-      title="Profile Consecutive Days Goal"
+    <StudySettingScreen
+      field="consecutiveDaysGoal"
+      title="profile.study.consecutiveDaysGoal"
+      options={CONSECUTIVE_DAYS_GOAL_OPTIONS}
       testID="screen-profile-consecutive-days-goal"
     />
   );

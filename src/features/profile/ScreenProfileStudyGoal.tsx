@@ -1,6 +1,15 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { DAILY_STUDY_GOAL_OPTIONS } from '@/core/user';
 
-/** The daily study-goal setting; its content comes with the profile settings. */
+import { StudySettingScreen } from './components/StudySettingScreen';
+
+/** The daily study time. */
 export default function ScreenProfileStudyGoal() {
-  return <PendingScreen title="Profile Study Goal" testID="screen-profile-study-goal" />;
+  return (
+    <StudySettingScreen
+      field="dailyStudyGoal"
+      title="profile.study.goal"
+      options={DAILY_STUDY_GOAL_OPTIONS}
+      testID="screen-profile-study-goal"
+    />
+  );
 }

@@ -1,6 +1,20 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { useMemo } from 'react';
 
-/** The English-level setting; its content comes with the profile settings. */
+import { useRegionContext } from '@/api/RegionContext';
+import { getEnglishLevelOptions } from '@/core/user';
+
+import { StudySettingScreen } from './components/StudySettingScreen';
+
+/** The English level, offered as the service region rates it. */
 export default function ScreenProfileStudyLevel() {
-  return <PendingScreen title="Profile Study Level" testID="screen-profile-study-level" />;
+  const { region } = useRegionContext();
+  const options = useMemo(() => getEnglishLevelOptions(region), [region]);
+  return (
+    <StudySettingScreen
+      field="englishLevel"
+      title="profile.study.level"
+      options={options}
+      testID="screen-profile-study-level"
+    />
+  );
 }

@@ -1,6 +1,15 @@
-import { PendingScreen } from '@/features/common/components/PendingScreen';
+import { STUDY_PURPOSE_OPTIONS } from '@/core/user';
 
-/** The study-purpose setting; its content comes with the profile settings. */
+import { StudySettingScreen } from './components/StudySettingScreen';
+
+/** The purpose of learning; the course type chosen at sign-up stays as it is. */
 export default function ScreenProfileStudyPurpose() {
-  return <PendingScreen title="Profile Study Purpose" testID="screen-profile-study-purpose" />;
+  return (
+    <StudySettingScreen
+      field="studyPurpose"
+      title="profile.study.purpose"
+      options={STUDY_PURPOSE_OPTIONS}
+      testID="screen-profile-study-purpose"
+    />
+  );
 }

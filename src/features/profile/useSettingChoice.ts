@@ -8,9 +8,9 @@ import type { UserSetting } from '@/core/user';
 import { useUserContext } from '@/core/UserContext';
 import { messageOf } from '@/features/progress/readReply';
 
-/** The numeric fields of the setting that a settings screen writes one at a time. */
+/** The numeric fields of the setting that a settings screen writes one at a time (some start unset). */
 export type SettingChoiceField = {
-  [K in keyof UserSetting]-?: UserSetting[K] extends number ? K : never;
+  [K in keyof UserSetting]-?: NonNullable<UserSetting[K]> extends number ? K : never;
 }[keyof UserSetting];
 
 const SAVE_FAILED = 'Failed to update user setting';

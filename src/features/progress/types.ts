@@ -28,3 +28,6 @@ export type TotalSummary = {
 
 /** The speaking-time achievements, by the time of English classes they stand for. */
 export type AchievementLevel = '1month' | '3month' | '6month' | '1year';
+
+/** The days on which the learner studied, as local day texts. */
+export type StudyDaysSummary = { studyDays: string[] };

@@ -1,13 +1,10 @@
 import { memo, useCallback } from 'react';
-import { Pressable } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { usePreventDoubleTap } from '@/core/usePreventDoubleTap';
-import { AppIcon } from '@/features/common/components/AppIcon';
-import { HStack, VStack } from '@/features/common/kit/Stack';
-import { Heading, Text } from '@/features/common/kit/Text';
+import { VStack } from '@/features/common/kit/Stack';
 import { SCREENS } from '@/features/common/SCREENS';
+import { ProgressSectionHeader } from '@/features/progress/components/ProgressSectionHeader';
 
 import { useCommonExamContext } from '../CommonExamContext';
 import { useCommonExamRelease } from '../useCommonExamRelease';
@@ -15,13 +12,12 @@ import { useCommonExamVersion } from '../useCommonExamVersion';
 import { CommonExamSummaryBoard } from './CommonExamSummaryBoard';
 
 /**
- * The exam's section of the progress tab: its title, the link to past results once there are
+ * The exam's section of the progress tab: its header, the link to past results once there are
  * any, and the summary board. Nothing where the exam is not available.
  */
 export const CommonExamProgressSection = memo(function CommonExamProgressSection() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { once } = usePreventDoubleTap();
   const { isCommonExamAvailable } = useCommonExamRelease();
   const { isDifficultVersion } = useCommonExamVersion();
   const { commonExamScoreHistories } = useCommonExamContext();
@@ -30,25 +26,14 @@ export const CommonExamProgressSection = memo(function CommonExamProgressSection
   if (!isCommonExamAvailable) return null;
   return (
     <VStack testID="progress-common-exam" w="100%">
-      <HStack alignItems="center" justifyContent="space-between" mb="$3">
-        <Heading color="$white" fontSize="$xl">
-          {t('commonExam.title')}
-        </Heading>
-        {commonExamScoreHistories.length > 0 ? (
-          <Pressable
-            testID="progress-common-exam-results"
-            accessibilityRole="link"
-            onPress={once(openHistories)}
-          >
-            <HStack alignItems="center" gap="$1">
-              <Text color="$trueGray400" fontSize="$sm">
-                {t('commonExam.viewResults')}
-              </Text>
-              <AppIcon name="chevron-right" solid color="$trueGray400" size={12} />
-            </HStack>
-          </Pressable>
-        ) : null}
-      </HStack>
+      <ProgressSectionHeader
+        title={t('commonExam.title')}
+        icon="ranking-star"
+        linkText={t('commonExam.viewResults')}
+        onPress={openHistories}
+        showRightLink={commonExamScoreHistories.length > 0}
+        linkTestID="progress-common-exam-results"
+      />
       <CommonExamSummaryBoard
         commonExamScoreHistories={commonExamScoreHistories}
         isDifficultVersion={isDifficultVersion}

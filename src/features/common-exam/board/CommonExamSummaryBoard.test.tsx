@@ -6,7 +6,7 @@ import { t } from 'i18next';
 import { WEBVIEW_ORIGINS } from '@/api/endpoints';
 import { RegionProvider, useRegionContext } from '@/api/RegionContext';
 import type { AwsRegion } from '@/api/region';
-import ScreenProgress from '@/features/progress/ScreenProgress';
+import { CommonExamProgressSection } from './CommonExamProgressSection';
 import { initTranslation } from '@/services/translation';
 
 import { mockRouter, resetMockRouter } from '../../../../test/mocks/expoRouter';
@@ -76,7 +76,7 @@ async function showProgress(
   render(
     <Providers>
       <Holders region={region} histories={histories} />
-      <ScreenProgress />
+      <CommonExamProgressSection />
     </Providers>,
   );
   await act(async () => undefined);
