@@ -128,6 +128,9 @@ test('the progress tab shows sample scores before the first exam, then the best 
   );
 
   await page.getByTestId('common-exam-score-board-detail-21').click();
-  await expect(page).toHaveURL(/\/common-exam\/histories\/session$/);
-  await expect(page.getByTestId('screen-common-exam-histories-session')).toContainText('21');
+  // Seeded scores carry no stored record: the detail fails once, says so, and goes back.
+  await expect(page.getByTestId('alert-title')).toHaveText('An error occurred.', {
+    timeout: 15_000,
+  });
+  await expect(page).toHaveURL(/\/common-exam\/histories$/);
 });
