@@ -138,7 +138,6 @@ export function breakIntroText(textEn: string, breaks: readonly string[]): strin
   return breaks.reduce((text, word) => text.replace(` ${word}`, () => `\n\n${word}`), textEn);
 }
 
-
 /** The quizzes of a passage built on the device, from its questions and their voices. */
 export function buildEssayQuizzes(
   questions: readonly string[],
