@@ -5,7 +5,7 @@ import {
   EXAM_EXPRESSION_SENTENCES,
   EXAM_WRITING_SENTENCES,
 } from '../../local-service/rest/examMaterials';
-import { EXAM_CONVERSATION_CLOSING } from '../../local-service/sockets/examiner';
+import { EXAM_CONVERSATION_CLOSING, EXAM_THEMES } from '../../local-service/sockets/examiner';
 import type { CommonExamData } from '../../src/features/common-exam/types';
 import { barScores, chartCalls, radar } from '../examChart';
 import { expect, test, type ServiceControl } from '../fixtures';
@@ -98,9 +98,63 @@ async function answerQuestions(page: Page, total: number, answer: (question: str
 }
 
 type ExamResult = { commonExamResultId: number; totalScore: number } & Record<string, number>;
+type Learner = Parameters<typeof getAs>[1];
 
-const examResults = (service: ServiceControl, learner: Parameters<typeof getAs>[1]) =>
-  getAs<{ scoreHistories: ExamResult[] }>(service, learner, '/exam/common/histories');
+const RESULT_SCREEN = 'screen-common-exam-session-result';
+
+/**
+ * The one result the service keeps for the learner, with its stored record, once the result
+ * screen is open; the summary of the session went with it, once.
+ */
+async function postedResult(service: ServiceControl, learner: Learner) {
+  const { scoreHistories } = await getAs<{ scoreHistories: ExamResult[] }>(
+    service,
+    learner,
+    '/exam/common/histories',
+  );
+  expect(scoreHistories).toHaveLength(1);
+  const [posted] = scoreHistories;
+  const { commonExamData } = await getAs<{ commonExamData: string }>(
+    service,
+    learner,
+    `/exam/common/histories/${posted.commonExamResultId}`,
+  );
+  expect(
+    await service.requests({ method: 'POST', path: '/v1/summaries/me/common-exams' }),
+  ).toHaveLength(1);
+  return { posted, stored: JSON.parse(commonExamData) as CommonExamData };
+}
+
+/**
+ * The result screen's board: the total and the four sections as posted, in the version's order
+ * A to D with their maximum points, drawn once in the radar; the level marked in the table;
+ * the five section views. Answers the level shown.
+ */
+async function expectResultScreen(
+  page: Page,
+  totalScore: number,
+  sections: [score: number, max: number][],
+  sectionViews: string[],
+) {
+  await expect(page).toHaveURL(/\/common-exam\/session\/result$/, { timeout: 30_000 });
+  const result = page.getByTestId(RESULT_SCREEN);
+  const cefr = await result.getByTestId('estimated-cefr').innerText();
+  expect(cefr).toMatch(/^[ABC][12]$/);
+  await expect(result.getByTestId('cefr-row-dot')).toHaveCount(1);
+  await expect(result.getByTestId(`cefr-row-${cefr}`).getByTestId('cefr-row-dot')).toBeVisible();
+  expect(await barScores(page, RESULT_SCREEN)).toEqual(
+    [totalScore, ...sections.map(([score]) => score)].map(String),
+  );
+  await expect
+    .poll(() => chartCalls(page, RESULT_SCREEN))
+    .toEqual([radar(sections.map(([score, max]) => String(Math.floor((score * 100) / max))))]);
+  const views = result.getByTestId(/^[a-zA-Z0-9]+-result$/);
+  await expect(views).toHaveCount(sectionViews.length);
+  for (const [index, section] of sectionViews.entries()) {
+    await expect(views.nth(index)).toHaveAttribute('data-testid', `${section}-result`);
+  }
+  return cefr;
+}
 
 test('the normal exam from the progress tab: entry screens, five sections spoken and typed, scored, and read back among past results', async ({
   page,
@@ -214,45 +268,26 @@ test('the normal exam from the progress tab: entry screens, five sections spoken
     timeout: 20_000,
   });
 
-  // The result screen: the scored board, its level, every section.
+  // The result screen: the scored board, its level, every section; what the service keeps.
   await expect(page).toHaveURL(/\/common-exam\/session\/result$/, { timeout: 30_000 });
-  const [posted] = (await examResults(service, learner)).scoreHistories;
-  expect(posted).toBeDefined();
-  const result = page.getByTestId('screen-common-exam-session-result');
-  const cefr = await result.getByTestId('estimated-cefr').innerText();
-  expect(cefr).toMatch(/^[ABC][12]$/);
-  // 7 of 8 vocabulary answers right, every sentence written in English.
-  expect(posted).toMatchObject({ expressionScore: 14, writingScore: 32 });
-  expect(await barScores(page, 'screen-common-exam-session-result')).toEqual(
-    [posted.totalScore, 14, posted.readingScore, 32, posted.conversationScore].map(String),
+  const { posted, stored } = await postedResult(service, learner);
+  // 7 of 8 vocabulary answers right, every sentence written in English, a short spoken answer.
+  expect(posted).toMatchObject({ expressionScore: 14, writingScore: 32, conversationScore: 10 });
+  expect(posted.totalScore).toBe(14 + posted.readingScore + 32 + 10);
+  const cefr = await expectResultScreen(
+    page,
+    posted.totalScore,
+    [
+      [14, 16],
+      [posted.readingScore, 18],
+      [32, 32],
+      [10, 34],
+    ],
+    ['expression', 'readingBasic', 'readingAdvanced', 'writing', 'conversation'],
   );
-  await expect(result.getByTestId('cefr-row-dot')).toHaveCount(1);
-  await expect(result.getByTestId(`cefr-row-${cefr}`).getByTestId('cefr-row-dot')).toBeVisible();
-  await expect(result.getByTestId(/^[a-zA-Z]+-result$/)).toHaveCount(5);
+  const result = page.getByTestId(RESULT_SCREEN);
   await expect(result.getByTestId('expression-result')).toContainText('2 pts × 8');
   await expect(result.getByTestId('conversation-result')).toContainText(LEARNER_LINE);
-  await expect
-    .poll(() => chartCalls(page, 'screen-common-exam-session-result'))
-    .toEqual([
-      radar(
-        [
-          [14, 16],
-          [posted.readingScore, 18],
-          [32, 32],
-          [posted.conversationScore, 34],
-        ].map(([score, max]) => String(Math.floor((score * 100) / max))),
-      ),
-    ]);
-
-  // What the service keeps: one result with its sections, one summary, the learner's answers.
-  const { scoreHistories } = await examResults(service, learner);
-  expect(scoreHistories).toHaveLength(1);
-  const { commonExamData } = await getAs<{ commonExamData: string }>(
-    service,
-    learner,
-    `/exam/common/histories/${posted.commonExamResultId}`,
-  );
-  const stored = JSON.parse(commonExamData) as CommonExamData;
   expect(stored.userAnswer.expression).toHaveLength(8);
   expect(stored.userAnswer.readingBasic).toHaveLength(2);
   expect(stored.userAnswer.readingAdvanced).toHaveLength(3);
@@ -263,13 +298,17 @@ test('the normal exam from the progress tab: entry screens, five sections spoken
     false,
   ]);
   expect(stored.scoreDetail.readingBasic.map(({ isCorrect }) => isCorrect)).toEqual([true, false]);
-  expect(posted).toMatchObject({ conversationScore: 10 });
-  expect(posted.totalScore).toBe(14 + posted.readingScore + 32 + 10);
-  expect(
-    await service.requests({ method: 'POST', path: '/v1/summaries/me/common-exams' }),
-  ).toHaveLength(1);
-  const answers = (await service.conversationFrames()).map(({ frame }) => frame.keyboardInput);
-  expect(answers.at(-1)).toBe(LEARNER_LINE);
+  // The spoken answer went to the examiner as its transcript, never as the recording.
+  const conversation = (await service.conversationFrames()).filter(({ path }) =>
+    path.endsWith('/exam/common/conversation'),
+  );
+  expect(conversation.map(({ frame }) => [frame.keyboardInput, frame.audioData])).toEqual([
+    ["Output the AI's first line in English.", null],
+    [LEARNER_LINE, null],
+  ]);
+  expect(await service.requests({ method: 'POST', path: '/v1/talk/speech-to-text' })).toHaveLength(
+    2,
+  );
   // The retried answer is the one kept, and the fresh result can still be listened to.
   await expect(result.getByTestId('expression-question-1')).toContainText(fullSentence(second));
   await expect(result.getByTestId(/-play$/).first()).toBeAttached();
@@ -308,4 +347,84 @@ test('the normal exam from the progress tab: entry screens, five sections spoken
   await expect(detail.getByTestId('expression-question-1')).toContainText(fullSentence(second));
   await expect(detail.getByTestId('conversation-result')).toContainText(LEARNER_LINE);
   await expect(detail.getByTestId(/-play$/)).toHaveCount(0);
+});
+
+test('the difficult version where English is spoken: opened by a link, spoken parts first and last, to its result', async ({
+  page,
+  context,
+  service,
+}) => {
+  test.setTimeout(150_000);
+  const learner = await createLearner(service, { region: 'us-west-1' });
+  await storeBeforeFirstStart(context, signedInStorage(learner));
+  // No board offers the exam here: only its link opens it.
+  await page.goto('/?deepLinkTo=common-exam:ready');
+  await expect(page).toHaveURL(/\/common-exam\/ready$/);
+  await pressUntil(page.getByTestId('common-exam-ready-start'), () =>
+    expect(page).toHaveURL(/\/common-exam\/session$/, { timeout: 1000 }),
+  );
+
+  // Conversation first, closed by the examiner after one typed answer.
+  await expectBanner(page, 'conversation', 'Conversation', '25 pts');
+  await turnOpen(page);
+  await expect(lastBubble(page)).toContainText('Question 1:');
+  await service.setConversationScript({ replies: [EXAM_CONVERSATION_CLOSING], isFinished: true });
+  await typeAnswer(page, 'I usually play tennis with my brother on weekends.');
+  await submitAnswer(page);
+  await expect(lastBubble(page)).toHaveText(EXAM_CONVERSATION_CLOSING);
+  // From here on each of the discussion's themes is closed by its first line.
+  await service.setConversationScript({ isFinished: true });
+
+  await expectBanner(page, 'readingDifficult1', 'Reading (Part 1)', '3 pts × 2');
+  await proceedToQuiz(page);
+  await answerQuestions(page, 2, () => 'I am not sure.');
+  await expectBanner(page, 'readingDifficult2', 'Reading (Part 2)', '4 pts × 3');
+  await proceedToQuiz(page);
+  await answerQuestions(page, 3, () => 'I am not sure.');
+
+  await expectBanner(page, 'writing', 'Writing', '4 pts × 8');
+  await answerQuestions(page, 8, (question) => question.replace(/^\[Japanese\] /, ''));
+
+  await expectBanner(page, 'discussion', 'Discussion', '25 pts');
+  for (const answer of ['I agree, it saves time.', 'I disagree, uniforms are boring.']) {
+    await turnOpen(page);
+    await typeAnswer(page, answer);
+    await submitAnswer(page);
+  }
+  await expect(lastBubble(page)).toContainText(EXAM_THEMES[2]);
+
+  await expect(page).toHaveURL(/\/common-exam\/session\/result$/, { timeout: 30_000 });
+  const { posted, stored } = await postedResult(service, learner);
+  expect(posted).toMatchObject({ expressionScore: 0, writingScore: 32 });
+  await expectResultScreen(
+    page,
+    posted.totalScore,
+    [
+      [posted.conversationScore, 25],
+      [posted.readingScore, 18],
+      [32, 32],
+      [posted.discussionScore, 25],
+    ],
+    ['conversation', 'readingDifficult1', 'readingDifficult2', 'writing', 'discussion'],
+  );
+  expect(stored.userAnswer.expression).toEqual([]);
+  expect(stored.userAnswer.conversation).toHaveLength(1);
+  expect(stored.userAnswer.readingDifficult1).toHaveLength(2);
+  expect(stored.userAnswer.readingDifficult2).toHaveLength(3);
+  expect(stored.userAnswer.writing).toHaveLength(8);
+  expect(stored.userAnswer.discussion).toHaveLength(1);
+  // Each finished theme starts the next one afresh, naming every theme so far.
+  const discussion = (await service.conversationFrames()).filter(({ path }) =>
+    path.endsWith('/exam/common/discussion'),
+  );
+  expect(discussion.map(({ frame }) => [frame.keyboardInput, frame.themes])).toEqual([
+    ["Output the AI's first line in English.", []],
+    ['I agree, it saves time.', EXAM_THEMES.slice(0, 1)],
+    ['I disagree, uniforms are boring.', EXAM_THEMES.slice(0, 2)],
+  ]);
+  expect(
+    discussion.every(
+      ({ frame }) => Array.isArray(frame.talkHistories) && frame.talkHistories.length === 0,
+    ),
+  ).toBe(true);
 });
