@@ -21,6 +21,8 @@ import { speakLine } from '../talkSession';
 
 const GERMAN = 5;
 const VIZUVAVI = 2;
+// The speaking-rate code of 1.25 ×, as the frames and the setting carry it.
+const FAST = 3;
 // The learner's course type in the default setting: the writing sentences it is given.
 const COURSE_TYPE = 1;
 
@@ -189,6 +191,7 @@ test('the normal exam from the progress tab: entry screens, five sections spoken
   await expect(page.getByTestId('mother-tongue-row-text')).toHaveText('🇩🇪 Deutsch');
   const setting = await learnerSetting(service, learner);
   expect(setting).toMatchObject({ avatarId: VIZUVAVI, motherTongueLanguageId: GERMAN });
+  expect(setting.playbackRateSetting).toBe(1);
 
   // A slow writing material holds the start long enough to be seen.
   await service.setFaults([
@@ -243,6 +246,14 @@ test('the normal exam from the progress tab: entry screens, five sections spoken
 
   // Writing: each sentence in the native language chosen before the exam, put into English.
   await expectBanner(page, 'writing', 'Writing', '4 pts × 8');
+  // A faster avatar, chosen over the running exam, speaks in the examiner's frames later on.
+  await turnOpen(page);
+  await page.getByTestId('session-setting').click();
+  await expect(page).toHaveURL(/\/common-exam\/session\/setting$/);
+  await page.getByTestId(`session-setting-playback-rate-${FAST}`).click();
+  await page.getByTestId('session-setting-save').click();
+  await expect(page).toHaveURL(/\/common-exam\/session$/);
+  expect((await learnerSetting(service, learner)).playbackRateSetting).toBe(FAST);
   const sentences = EXAM_WRITING_SENTENCES[COURSE_TYPE];
   await answerQuestions(page, sentences.length, (question) => {
     expect(question).toMatch(/^\[German\] /);
@@ -302,9 +313,11 @@ test('the normal exam from the progress tab: entry screens, five sections spoken
   const conversation = (await service.conversationFrames()).filter(({ path }) =>
     path.endsWith('/exam/common/conversation'),
   );
-  expect(conversation.map(({ frame }) => [frame.keyboardInput, frame.audioData])).toEqual([
-    ["Output the AI's first line in English.", null],
-    [LEARNER_LINE, null],
+  expect(
+    conversation.map(({ frame }) => [frame.keyboardInput, frame.audioData, frame.rate]),
+  ).toEqual([
+    ["Output the AI's first line in English.", null, FAST],
+    [LEARNER_LINE, null, FAST],
   ]);
   expect(await service.requests({ method: 'POST', path: '/v1/talk/speech-to-text' })).toHaveLength(
     2,
