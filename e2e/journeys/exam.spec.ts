@@ -15,6 +15,7 @@ import {
   learnerSetting,
   signedInStorage,
   storeBeforeFirstStart,
+  type Learner,
 } from '../learners';
 import { LEARNER_LINE } from '../microphone';
 import { speakLine } from '../talkSession';
@@ -91,16 +92,19 @@ async function proceedToQuiz(page: Page) {
   await expect(quiz).toBeHidden();
 }
 
-async function answerQuestions(page: Page, total: number, answer: (question: string) => string) {
+async function answerQuestions(
+  page: Page,
+  total: number,
+  answer: (question: string, index: number) => string,
+) {
   for (let number = 1; number <= total; number += 1) {
     const question = await currentQuestion(page, number, total);
-    await typeAnswer(page, answer(question));
+    await typeAnswer(page, answer(question, number - 1));
     await submitAnswer(page);
   }
 }
 
 type ExamResult = { commonExamResultId: number; totalScore: number } & Record<string, number>;
-type Learner = Parameters<typeof getAs>[1];
 
 const RESULT_SCREEN = 'screen-common-exam-session-result';
 
@@ -255,9 +259,9 @@ test('the normal exam from the progress tab: entry screens, five sections spoken
   await expect(page).toHaveURL(/\/common-exam\/session$/);
   expect((await learnerSetting(service, learner)).playbackRateSetting).toBe(FAST);
   const sentences = EXAM_WRITING_SENTENCES[COURSE_TYPE];
-  await answerQuestions(page, sentences.length, (question) => {
-    expect(question).toMatch(/^\[German\] /);
-    return question.replace(/^\[German\] /, '');
+  await answerQuestions(page, sentences.length, (question, index) => {
+    expect(question).toBe(`[German] ${sentences[index]}`);
+    return sentences[index];
   });
 
   // Conversation: the examiner asks, the learner speaks; the examiner closes after one answer.
@@ -347,10 +351,10 @@ test('the normal exam from the progress tab: entry screens, five sections spoken
   // Past results: today's one board, and its record read back without any voice.
   await home.getByTestId('progress-common-exam-results').click();
   await expect(page).toHaveURL(/\/common-exam\/histories$/);
-  const today = new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric' }).format(
-    new Date(),
+  const takenOn = new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric' }).format(
+    new Date(posted.takenAt),
   );
-  const day = page.getByTestId(`common-exam-histories-day-${today}`);
+  const day = page.getByTestId(`common-exam-histories-day-${takenOn}`);
   await expect(day.getByTestId(/^common-exam-score-board-\d+$/)).toHaveCount(1);
   await day.getByTestId(`common-exam-score-board-detail-${posted.commonExamResultId}`).click();
   const detail = page.getByTestId('screen-common-exam-histories-session');
@@ -396,11 +400,14 @@ test('the difficult version where English is spoken: opened by a link, spoken pa
   await answerQuestions(page, 3, () => 'I am not sure.');
 
   await expectBanner(page, 'writing', 'Writing', '4 pts × 8');
-  await answerQuestions(page, 8, (question) => question.replace(/^\[Japanese\] /, ''));
+  const sentences = EXAM_WRITING_SENTENCES[COURSE_TYPE];
+  await answerQuestions(page, sentences.length, (question, index) => {
+    expect(question).toBe(`[Japanese] ${sentences[index]}`);
+    return sentences[index];
+  });
 
   await expectBanner(page, 'discussion', 'Discussion', '25 pts');
   for (const answer of ['I agree, it saves time.', 'I disagree, uniforms are boring.']) {
-    await turnOpen(page);
     await typeAnswer(page, answer);
     await submitAnswer(page);
   }
