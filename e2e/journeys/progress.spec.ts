@@ -1,24 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type ServiceControl } from '../fixtures';
-import { createLearner, localDay, signedInStorage, storeBeforeFirstStart } from '../learners';
+import { expect, test } from '../fixtures';
+import {
+  accountOf,
+  createLearner,
+  localDay,
+  signedInStorage,
+  storeBeforeFirstStart,
+} from '../learners';
 import { LEARNER_LINE } from '../microphone';
+import { openTab } from '../tabBar';
 import { REPLY, speakLine } from '../talkSession';
 
 const SCENE_TITLE = 'Casual Conversation';
 const NOTE = 'Asked at the café';
 const EDITED = 'What would you like to drink?';
-
-/**
- * A tab by its title. The after-session chain opens its home as a new screen, so the tabs it
- * left stay underneath, hidden: only the tab bar in front counts.
- */
-const openTab = (page: Page, title: string) =>
-  page
-    .getByTestId('tab-bar')
-    .filter({ visible: true })
-    .getByRole('button', { name: title })
-    .click();
 
 /** From the daily home: the talk tab, a built-in scene, its ready screen and into the talk. */
 async function startBuiltInTalk(page: Page) {
@@ -46,13 +42,6 @@ async function bookmarkFirstLine(page: Page) {
   await expect(page.getByTestId('phrase-save-sheet')).toBeHidden();
 }
 
-/** The account as the service keeps it; fails when it has none. */
-async function stateOf(service: ServiceControl, sub: string) {
-  const state = await service.accountState(sub);
-  if (!state) throw new Error(`the service keeps no account ${sub}`);
-  return state;
-}
-
 test('after a spoken talk the record shows it: streak, calendar, the talk replayed, and its saved phrase edited and deleted', async ({
   page,
   context,
@@ -69,7 +58,7 @@ test('after a spoken talk the record shows it: streak, calendar, the talk replay
   await startBuiltInTalk(page);
   await bookmarkFirstLine(page);
   await expect
-    .poll(async () => (await stateOf(service, learner.sub)).phrases)
+    .poll(async () => (await accountOf(service, learner)).phrases)
     .toEqual([expect.objectContaining({ englishText: REPLY, translationText: NOTE })]);
   await speakLine(page);
   await expect(page.getByTestId('session-bubble-2-text')).toHaveText(LEARNER_LINE);
@@ -79,7 +68,7 @@ test('after a spoken talk the record shows it: streak, calendar, the talk replay
   await expect(page.getByTestId('screen-talk-session-feedback')).toBeVisible({ timeout: 15_000 });
 
   // The service has the finished talk, its summary and so a first day of study.
-  const afterTalk = await stateOf(service, learner.sub);
+  const afterTalk = await accountOf(service, learner);
   expect(afterTalk.sessionHistories).toEqual([
     expect.objectContaining({ type: 'talk', isCompleted: true }),
   ]);
@@ -107,7 +96,7 @@ test('after a spoken talk the record shows it: streak, calendar, the talk replay
   await page.getByTestId('consecutive-goal-start').click();
   await expect(page.getByTestId('screen-talk').filter({ visible: true })).toHaveCount(1);
   await expect
-    .poll(async () => (await stateOf(service, learner.sub)).setting?.consecutiveDaysGoal)
+    .poll(async () => (await accountOf(service, learner)).setting?.consecutiveDaysGoal)
     .toBe(7);
 
   // The record tab: today's streak, the kept phrase and the talk.
@@ -160,7 +149,7 @@ test('after a spoken talk the record shows it: streak, calendar, the talk replay
   await page.getByTestId('phrase-editor-back').click();
   const book = page.getByTestId('screen-progress-phrases');
   await expect(book.getByTestId(`phrase-card-${phrase.id}-english`)).toHaveText(EDITED);
-  expect((await stateOf(service, learner.sub)).phrases).toEqual([
+  expect((await accountOf(service, learner)).phrases).toEqual([
     expect.objectContaining({ id: phrase.id, englishText: EDITED, translationText: NOTE }),
   ]);
 
@@ -170,7 +159,7 @@ test('after a spoken talk the record shows it: streak, calendar, the talk replay
   await page.getByTestId('phrase-editor-delete').click();
   await page.getByTestId('delete-confirm-delete').click();
   await expect(book.getByText('No phrases have been saved yet.')).toBeVisible();
-  expect((await stateOf(service, learner.sub)).phrases).toEqual([]);
+  expect((await accountOf(service, learner)).phrases).toEqual([]);
   await book.getByTestId('phrase-list-back').click();
   await expect(page).toHaveURL(/\/progress$/);
   await expect(phrases.getByTestId(/^phrase-card-\d+$/)).toHaveCount(0);
