@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type BrowserContext } from '@playwright/test';
 
 import {
   startLocalService,
@@ -155,6 +155,26 @@ export function serviceControl(url: string): ServiceControl {
   };
 }
 
+/**
+ * Refuses every request of the context that would leave the loopback address; answers the
+ * list of those refused, which a test expects to stay empty.
+ */
+export async function blockOffsite(context: BrowserContext): Promise<string[]> {
+  const offsite: string[] = [];
+  await context.route(
+    // Browsers resolve "*.localhost" to loopback, as the third web-content origin uses.
+    (url) =>
+      url.hostname !== '127.0.0.1' &&
+      url.hostname !== 'localhost' &&
+      !url.hostname.endsWith('.localhost'),
+    (route) => {
+      offsite.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
+  return offsite;
+}
+
 /** Which web export a project's specs run against; the production build unless told. */
 export type ExportOptions = { distDir: string };
 
@@ -194,18 +214,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // The app must reach every host through the local service; anything else is a fault.
   loopbackOnly: [
     async ({ context }, provide) => {
-      const offsite: string[] = [];
-      await context.route(
-        // Browsers resolve "*.localhost" to loopback, as the third web-content origin uses.
-        (url) =>
-          url.hostname !== '127.0.0.1' &&
-          url.hostname !== 'localhost' &&
-          !url.hostname.endsWith('.localhost'),
-        (route) => {
-          offsite.push(route.request().url());
-          return route.abort('blockedbyclient');
-        },
-      );
+      const offsite = await blockOffsite(context);
       await provide();
       expect(offsite, 'requests that left the loopback address').toEqual([]);
     },
