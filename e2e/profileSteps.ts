@@ -2,11 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { pressUntil } from './signInForm';
+import { openTab } from './tabBar';
 
 /** From the daily home to the profile tab. */
 export async function openProfileTab(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-daily')).toBeVisible();
-  await page.getByTestId('tab-bar').getByText('Profile').click();
+  await openTab(page, 'Profile');
   await expect(page.getByTestId('screen-profile')).toBeVisible();
 }
 

@@ -13,7 +13,6 @@ import {
   speakThroughDemo,
 } from '../onboardingSteps';
 import { signUpWithCode, storedAccessToken } from '../signInForm';
-import { serviceAccount } from './serviceRecords';
 
 // A phone set to Japanese: the start screen speaks it until the learner picks English.
 test.use({ locale: 'ja-JP' });
@@ -73,7 +72,7 @@ test('a first start: English picked, the demo spoken, the questions, an account 
     '/v1/talk/demo',
   ]);
   expect(subOf((await storedAccessToken(page)) ?? '')).toBe(sub);
-  const account = await serviceAccount(service, sub);
+  const account = await service.accountState(sub);
   expect(account?.user).toMatchObject({ id: sub, email: EMAIL, name: 'Hana' });
   expect(account?.setting).toMatchObject({
     displayLanguageId: ENGLISH,

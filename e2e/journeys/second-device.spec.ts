@@ -5,7 +5,6 @@ import { allowNotifications, answerQuestions, settingPosts } from '../onboarding
 import { expectProfileShows, openProfileTab, signOutFromProfile } from '../profileSteps';
 import { signInWithPassword, signUpWithCode, storedAccessToken } from '../signInForm';
 import { expect, test } from './devices';
-import { serviceAccount } from './serviceRecords';
 
 const EMAIL = 'kenji.two@example.com';
 const ACCOUNT = { email: EMAIL, password: LEARNER_PASSWORD };
@@ -44,7 +43,7 @@ test('sign-up with a code and onboarding on one device, sign-out, then sign-in o
   await page.getByTestId('start-avatar-confirm').click();
   await expect(page.getByTestId('screen-daily')).toBeVisible();
 
-  const account = await serviceAccount(service, sub);
+  const account = await service.accountState(sub);
   expect(account?.user).toMatchObject({ email: EMAIL, name: 'Kenji' });
   expect(account?.setting).toMatchObject({ englishLevel: 4, dailyStudyGoal: 3, studyPurpose: 5 });
   expect(await settingPosts(service)).toBe(1);
@@ -70,7 +69,7 @@ test('sign-up with a code and onboarding on one device, sign-out, then sign-in o
   // home may turn the push reminder down: this browser never allowed notifications.)
   expect(await settingPosts(service)).toBe(0);
   const { englishLevel, dailyStudyGoal, studyPurpose, avatarId } = account?.setting ?? {};
-  expect((await serviceAccount(service, sub))?.setting).toMatchObject({
+  expect((await service.accountState(sub))?.setting).toMatchObject({
     englishLevel,
     dailyStudyGoal,
     studyPurpose,

@@ -4,7 +4,7 @@ import { expect, test, type ServiceControl } from '../fixtures';
 import { createLearner, LEARNER_PASSWORD, restUrl, type Learner } from '../learners';
 import { expectProfileShows, openProfileTab, signOutFromProfile } from '../profileSteps';
 import { signInWithPassword } from '../signInForm';
-import { watchIssuedTokens } from './serviceRecords';
+import { watchIssuedTokens } from './issuedTokens';
 
 type Someone = { learner: Learner; name: string; level: string };
 

@@ -76,7 +76,6 @@ function CommonExamSession({
     modeTitleMessageId,
     mode,
     proceedSequence,
-    pronounceBottomSheetProps,
     headerProps,
     cancelModalProps,
     sessionBottomProps,
@@ -142,7 +141,6 @@ function CommonExamSession({
                           {...message}
                           fontSizeSetting={userSetting.fontSizeSetting}
                           onLayout={measured ? handleLayout : undefined}
-                          onPronouncePress={pronounceBottomSheetProps.onOpen}
                         />
                       </BubbleErrorBoundary>
                     </View>

@@ -4,27 +4,6 @@ import { maskSecret } from '../../local-service/server';
 import type { ServiceControl } from '../fixtures';
 import { subOf } from '../learners';
 
-/** What the service keeps of one account: its user, its setting, the push tokens posted. */
-export type ServiceAccount = {
-  user: { id: string; email: string; name: string };
-  setting: Record<string, unknown> | null;
-  /** As the state view shows them: masked, compared with `maskSecret`. */
-  deviceTokens: string[];
-};
-
-/** The service's record of the account, or null before its first request. */
-export async function serviceAccount(
-  service: ServiceControl,
-  sub: string,
-): Promise<ServiceAccount | null> {
-  const response = await fetch(`${service.url}/_control/state`);
-  if (!response.ok) throw new Error(`the state view answered ${response.status}`);
-  const state = (await response.json()) as {
-    rest: { accounts: Record<string, ServiceAccount | undefined> };
-  };
-  return state.rest.accounts[sub] ?? null;
-}
-
 /**
  * Notes every access token the identity pools hand to the browser, by the account it stands
  * for, so that the request log's masked bearers can be told apart.
