@@ -8,6 +8,14 @@ export async function openSignIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/auth\/sign-in$/);
 }
 
+/** From a fresh device's start screen to the sign-in form for an account of one's own. */
+export async function openSignInFromStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-start')).toBeVisible();
+  await page.getByTestId('start-have-account').click();
+  await expect(page).toHaveURL(/\/auth\/sign-in\?from=start$/);
+}
+
 /**
  * Presses a guarded control until `next` shows. The double-tap guard drops presses while the
  * control's action runs and for 500 ms after it ends; a dropped press is simply repeated, so

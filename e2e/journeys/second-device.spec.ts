@@ -1,21 +1,16 @@
-import type { Page } from '@playwright/test';
-
 import { LEARNER_PASSWORD, subOf } from '../learners';
 import { allowNotifications, answerQuestions, settingPosts } from '../onboardingSteps';
 import { expectProfileShows, openProfileTab, signOutFromProfile } from '../profileSteps';
-import { signInWithPassword, signUpWithCode, storedAccessToken } from '../signInForm';
+import {
+  openSignInFromStart,
+  signInWithPassword,
+  signUpWithCode,
+  storedAccessToken,
+} from '../signInForm';
 import { expect, test } from './devices';
 
 const EMAIL = 'kenji.two@example.com';
 const ACCOUNT = { email: EMAIL, password: LEARNER_PASSWORD };
-
-/** From a fresh device's start screen to the sign-in form for an account of one's own. */
-async function openSignInFromStart(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-start')).toBeVisible();
-  await page.getByTestId('start-have-account').click();
-  await expect(page).toHaveURL(/\/auth\/sign-in\?from=start$/);
-}
 
 const SHOWN = {
   name: 'Kenji',

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type ServiceControl } from '../fixtures';
 import { createLearner, LEARNER_PASSWORD, restUrl, type Learner } from '../learners';
 import { expectProfileShows, openProfileTab, signOutFromProfile } from '../profileSteps';
-import { signInWithPassword } from '../signInForm';
+import { openSignInFromStart, signInWithPassword } from '../signInForm';
 import { watchIssuedTokens } from './issuedTokens';
 
 type Someone = { learner: Learner; name: string; level: string };
@@ -42,8 +42,7 @@ test('two accounts remembered on one device: each switch shows its own learner a
   const row = ({ learner }: Someone) => page.getByTestId(`account-row-${learner.sub}`);
 
   // Both sign in on this device once, one after the other.
-  await page.goto('/');
-  await page.getByTestId('start-have-account').click();
+  await openSignInFromStart(page);
   await signInWithPassword(
     page,
     { email: aiko.learner.email, password: LEARNER_PASSWORD },
