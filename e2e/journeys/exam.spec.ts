@@ -125,9 +125,11 @@ async function postedResult(service: ServiceControl, learner: Learner) {
     learner,
     `/exam/common/histories/${posted.commonExamResultId}`,
   );
-  expect(
-    await service.requests({ method: 'POST', path: '/v1/summaries/me/common-exams' }),
-  ).toHaveLength(1);
+  const summaries = (await service.accountState(learner.sub))?.learning?.posts.filter(
+    ({ path }) => path === '/v1/summaries/me/common-exams',
+  );
+  expect(summaries).toHaveLength(1);
+  expect(summaries?.[0].body.wordCount).toBeGreaterThan(0);
   return { posted, stored: JSON.parse(commonExamData) as CommonExamData };
 }
 
