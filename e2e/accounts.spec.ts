@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { changeEmail, changeName, changePassword } from './accountDetail';
 import { expect, test } from './fixtures';
 import {
   createLearner,
@@ -50,26 +51,9 @@ test('name, e-mail and password changed', async ({ page, context, service }) => 
   await page.goto('/');
   await openAccountScreen(page);
 
-  await page.getByTestId('profile-detail-name-action').click();
-  await page.getByTestId('profile-name-field').fill('Minji');
-  await page.getByTestId('profile-name-save').click();
-  await expect(page.getByTestId('profile-detail-name')).toContainText('Minji');
-
-  await page.getByTestId('profile-detail-email-action').click();
-  await page.getByTestId('profile-email-field').fill('minji@example.com');
-  await page.getByTestId('profile-email-verify').click();
-  await expect(page.getByTestId('profile-email-code-field')).toBeVisible();
-  await page
-    .getByTestId('profile-email-code-field')
-    .fill((await service.lastIdentityCode('minji@example.com')) ?? '');
-  await page.getByTestId('profile-email-send').click();
-  await expect(page.getByTestId('profile-detail-email')).toContainText('minji@example.com');
-
-  await page.getByTestId('profile-detail-password').click();
-  await page.getByTestId('profile-password-field').fill('fresh-pass-2');
-  await page.getByTestId('profile-password-confirm-field').fill('fresh-pass-2');
-  await page.getByTestId('profile-password-update').click();
-  await expect(page.getByTestId('profile-detail-name')).toBeVisible();
+  await changeName(page, 'Minji');
+  await changeEmail(page, service, 'minji@example.com');
+  await changePassword(page, 'fresh-pass-2');
 
   // The pool knows the account by its new address and password only.
   await expect(signIn(service, 'minji@example.com', 'fresh-pass-2')).resolves.toBeDefined();

@@ -6,6 +6,7 @@ import {
   createAnonymousLearner,
   createLearner,
   learnerSetting,
+  notificationChoices,
   rememberedStorage,
   signedInStorage,
   storeBeforeFirstStart,
@@ -135,14 +136,7 @@ test('the notification screen saves each list on its own; a refused save comes b
     setting: { notificationReminder: 1, notificationInformation: 1, notificationCampaign: 1 },
   });
   await expect(page.getByTestId('screen-profile-notification')).toBeVisible();
-  const saved = async () => {
-    const setting = await learnerSetting(service, learner);
-    return [
-      setting.notificationReminder,
-      setting.notificationInformation,
-      setting.notificationCampaign,
-    ];
-  };
+  const saved = () => notificationChoices(service, learner);
 
   await radio(page, 'notification-update-list', 'Turn Off Notifications').click();
   await expect.poll(saved).toEqual([1, 4, 1]);
