@@ -2,9 +2,10 @@ import { badgeScenario } from '../badges';
 import { expect, test } from '../fixtures';
 import { createLearner, getAs, localDay } from '../learners';
 import { LEARNER_LINE } from '../microphone';
+import { openTab } from '../tabBar';
 import { talkThrough } from '../talkSession';
-import { savedHistories, savedLines, summaryPosts, totals } from './serviceRecord';
-import { openTalkTab, passFirstStreak, startSignedIn } from './steps';
+import { savedLines, sessionRecord, totals } from './serviceRecord';
+import { passFirstStreak, startSignedIn } from './steps';
 
 const ONBOARDING = {
   id: 501,
@@ -21,7 +22,7 @@ test('a badge scenario the organisation assigned: from the tab, talked to its fe
   const learner = await createLearner(service);
   await service.addOrganisation({ members: [learner.email], badges: [ONBOARDING] });
   await startSignedIn(page, context, service, learner);
-  await openTalkTab(page);
+  await openTab(page, 'AI Conversation');
   const card = page.getByTestId(`badge-card-${ONBOARDING.id}`);
   await expect(card.getByTestId('badge-progress-chip')).toHaveText('0 / 2');
   await card.click();
@@ -55,7 +56,8 @@ test('a badge scenario the organisation assigned: from the tab, talked to its fe
   }
 
   // The service keeps the finished history under the badge, and the badge's progress.
-  const [history, ...others] = await savedHistories(service, learner);
+  const { histories, posts } = await sessionRecord(service, learner);
+  const [history, ...others] = histories;
   expect(others).toEqual([]);
   expect(history).toMatchObject({
     type: 'badge',
@@ -64,7 +66,9 @@ test('a badge scenario the organisation assigned: from the tab, talked to its fe
     corporateBadgeId: ONBOARDING.id,
   });
   expect(savedLines(history).learner).toEqual(Array(4).fill(LEARNER_LINE));
-  const posts = await summaryPosts(service, learner);
+  expect(JSON.parse(String(history.feedbackData))).toMatchObject({
+    grammarFeedback: 'Watch the tense of your verbs.',
+  });
   expect(posts).toEqual([
     {
       path: '/v1/summaries/me/corporate-badge-scenarios',

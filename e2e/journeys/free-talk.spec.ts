@@ -1,9 +1,10 @@
 import { expect, test } from '../fixtures';
 import { createLearner, customScenesOf, getAs, localDay } from '../learners';
 import { LEARNER_LINE } from '../microphone';
+import { openTab } from '../tabBar';
 import { REPLY, talkThrough } from '../talkSession';
-import { savedHistories, savedLines, summaryPosts, totals } from './serviceRecord';
-import { openTalkTab, passFirstStreak, startSignedIn } from './steps';
+import { savedLines, sessionRecord, totals } from './serviceRecord';
+import { passFirstStreak, startSignedIn } from './steps';
 
 const SCENE = {
   description: 'Returning a jacket that does not fit',
@@ -19,7 +20,7 @@ test('free talk from the tab: a built-in scene, then a scene the learner writes,
   test.setTimeout(120_000);
   const learner = await createLearner(service);
   await startSignedIn(page, context, service, learner);
-  await openTalkTab(page);
+  await openTab(page, 'AI Conversation');
   // The feedback pushes a fresh tab over the stack; only the top one is in view.
   const tab = page.getByTestId('screen-talk').filter({ visible: true });
   await expect(tab).toBeVisible();
@@ -83,7 +84,7 @@ test('free talk from the tab: a built-in scene, then a scene the learner writes,
   });
 
   // Two finished histories: the built-in scene's, then the custom scene's by its id.
-  const histories = await savedHistories(service, learner);
+  const { histories, posts } = await sessionRecord(service, learner);
   expect(histories).toEqual([
     expect.objectContaining({ type: 'talk', isCompleted: true, isTalkSceneUgc: false }),
     expect.objectContaining({
@@ -94,6 +95,11 @@ test('free talk from the tab: a built-in scene, then a scene the learner writes,
     }),
   ]);
   expect(histories[0].talkSceneId).not.toBe(sceneId);
+  for (const { feedbackData } of histories) {
+    expect(JSON.parse(String(feedbackData))).toMatchObject({
+      grammarFeedback: 'Watch the tense of your verbs.',
+    });
+  }
   expect(savedLines(histories[0])).toEqual({
     avatar: [REPLY, REPLY],
     learner: [LEARNER_LINE],
@@ -106,7 +112,6 @@ test('free talk from the tab: a built-in scene, then a scene the learner writes,
   ).toMatch(/answered 404$/);
 
   // One talk summary per session, by scene, and the day's totals.
-  const posts = await summaryPosts(service, learner);
   expect(posts).toEqual(
     [histories[0].talkSceneId, sceneId].map((talkSceneId) => ({
       path: '/v1/summaries/me/talks',

@@ -7,7 +7,7 @@ import { EXPRESSION_SENTENCES, ROLE_PLAY_LINES, say } from '../lessonScript';
 import { LEARNER_LINE } from '../microphone';
 import { REPLY } from '../talkSession';
 import { passFirstStreak, startSignedIn } from './steps';
-import { savedHistories, savedLines, summaryPosts, totals } from './serviceRecord';
+import { savedLines, sessionRecord, totals } from './serviceRecord';
 
 // The default learner takes course 6 (business, beginner): three steps a lesson, 601 first.
 const COURSE = 6;
@@ -143,7 +143,7 @@ test("today's lesson from the daily home: three spoken steps, the streak, each s
   await expect(page.getByTestId(`daily-step-marker-${LESSON + 1}-pin`)).toBeAttached();
 
   // The service holds one finished history per step, each with what was said in it.
-  const histories = await savedHistories(service, learner);
+  const { histories, posts } = await sessionRecord(service, learner);
   expect(
     histories.map(({ type, isCompleted, lessonCurriculumId, version }) => ({
       type,
@@ -159,10 +159,12 @@ test("today's lesson from the daily home: three spoken steps, the streak, each s
     [1, 3, 5, 0, 2, 4].map((line) => ROLE_PLAY_LINES[line]),
   );
   expect(savedLines(histories[2]).learner).toEqual(Array(4).fill(LEARNER_LINE));
-  expect(JSON.parse(String(histories[2].feedbackData))).toBeTruthy();
+  expect(JSON.parse(String(histories[2].feedbackData))).toMatchObject({
+    overallFeedback: '(English) You answered 4 times and kept to the topic.',
+    goals: { goal_1: true, goal_2: true, goal_3: true },
+  });
 
   // One lesson summary per step, of today, and the totals they add up to.
-  const posts = await summaryPosts(service, learner);
   expect(posts.map(({ path }) => path)).toEqual(Array(3).fill('/v1/summaries/me/lessons'));
   expect(posts.map(({ body }) => body)).toEqual(
     [1, 2, 3].map((step) =>

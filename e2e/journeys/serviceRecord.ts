@@ -1,55 +1,16 @@
 import type { ServiceControl } from '../fixtures';
-import { getAs, type Learner } from '../learners';
+import { accountOf, getAs, type Learner } from '../learners';
 
-/** One summary as the service kept it: the endpoint it was posted to and its body. */
-export type SummaryPost = { path: string; body: Record<string, unknown> };
-
-type Snapshot = { rest: { learning: Record<string, { posts: SummaryPost[] } | undefined> } };
-
-/** The summaries the learner's sessions posted, oldest first. */
-export async function summaryPosts(
-  service: ServiceControl,
-  learner: Learner,
-): Promise<SummaryPost[]> {
-  const response = await fetch(`${service.url}/_control/state`);
-  if (!response.ok) throw new Error(`the state view answered ${response.status}`);
-  const snapshot = (await response.json()) as Snapshot;
-  return (snapshot.rest.learning[learner.sub]?.posts ?? []).map(({ path, body }) => ({
-    path,
-    body,
-  }));
+/** The learner's saved sessions, oldest first, and the summaries their ends posted. */
+export async function sessionRecord(service: ServiceControl, learner: Learner) {
+  const { sessionHistories, learning } = await accountOf(service, learner);
+  const posts = (learning?.posts ?? []).map(({ path, body }) => ({ path, body }));
+  return { histories: sessionHistories, posts };
 }
 
-/** A saved session as the service lists it. */
-export type SavedHistory = {
-  id: number;
-  type: string;
-  isCompleted: boolean;
-  version: number;
-  historyData: string;
-  feedbackData?: string | null;
-  lessonCurriculumId?: number | null;
-  talkSceneId?: number | null;
-  corporateBadgeScenarioId?: number | null;
-  [field: string]: unknown;
-};
-
-/** The learner's saved sessions, oldest first. */
-export async function savedHistories(
-  service: ServiceControl,
-  learner: Learner,
-): Promise<SavedHistory[]> {
-  const { sessionHistories } = await getAs<{ sessionHistories: SavedHistory[] }>(
-    service,
-    learner,
-    '/session-histories',
-  );
-  return [...sessionHistories].reverse();
-}
-
-/** The learner's bubbles of a saved session, by side. */
-export function savedLines(history: SavedHistory) {
-  const bubbles = JSON.parse(history.historyData) as { message: string; position: string }[];
+/** The bubbles' texts of a saved session, by side. */
+export function savedLines({ historyData }: Record<string, unknown>) {
+  const bubbles = JSON.parse(String(historyData)) as { message: string; position: string }[];
   return {
     avatar: bubbles.filter(({ position }) => position === 'left').map(({ message }) => message),
     learner: bubbles.filter(({ position }) => position === 'right').map(({ message }) => message),

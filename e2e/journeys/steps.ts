@@ -20,12 +20,6 @@ export async function startSignedIn(
   await expect(page.getByTestId('screen-daily')).toBeVisible();
 }
 
-/** The talk tab, by its button in the tab bar. */
-export async function openTalkTab(page: Page) {
-  await page.getByTestId('tab-bar').getByText('AI Conversation').click();
-  await expect(page.getByTestId('screen-talk').filter({ visible: true })).toBeVisible();
-}
-
 /**
  * After the day's first session of `type`: the streak of one day, then the streak goal picker,
  * where the learner takes seven days and goes on.
