@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { changeEmail, changeName, changePassword } from './accountDetail';
 import { expect, test } from './fixtures';
 import {
@@ -10,14 +8,7 @@ import {
   signIn,
   storeBeforeFirstStart,
 } from './learners';
-
-/** From the daily home through the profile tab to the account screen. */
-async function openAccountScreen(page: Page): Promise<void> {
-  await expect(page.getByTestId('screen-daily')).toBeVisible();
-  await page.getByTestId('tab-bar').getByText('Profile').click();
-  await page.getByTestId('profile-detail-link').click();
-  await expect(page.getByTestId('profile-detail-name')).toBeVisible();
-}
+import { openAccountScreen } from './profileSteps';
 
 test('switching between two remembered accounts', async ({ page, context, service }) => {
   const first = await createLearner(service, { email: 'first@example.com' });

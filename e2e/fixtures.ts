@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type BrowserContext } from '@playwright/test';
 
 import {
   startLocalService,
@@ -98,6 +98,8 @@ export type AccountState = {
     unknown
   >)[];
   phrases: { id: number; englishText: string; translationText: string }[];
+  /** The push tokens posted, masked as the state view shows them (compare with `maskSecret`). */
+  deviceTokens: string[];
   learning: {
     totalDuration: number;
     sessionDates: string[];
@@ -184,6 +186,26 @@ export function serviceControl(url: string): ServiceControl {
   };
 }
 
+/**
+ * Refuses every request of the context that would leave the loopback address; answers the
+ * list of those refused, which a test expects to stay empty.
+ */
+export async function blockOffsite(context: BrowserContext): Promise<string[]> {
+  const offsite: string[] = [];
+  await context.route(
+    // Browsers resolve "*.localhost" to loopback, as the third web-content origin uses.
+    (url) =>
+      url.hostname !== '127.0.0.1' &&
+      url.hostname !== 'localhost' &&
+      !url.hostname.endsWith('.localhost'),
+    (route) => {
+      offsite.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
+  return offsite;
+}
+
 /** Which web export a project's specs run against; the production build unless told. */
 export type ExportOptions = { distDir: string };
 
@@ -223,18 +245,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // The app must reach every host through the local service; anything else is a fault.
   loopbackOnly: [
     async ({ context }, provide) => {
-      const offsite: string[] = [];
-      await context.route(
-        // Browsers resolve "*.localhost" to loopback, as the third web-content origin uses.
-        (url) =>
-          url.hostname !== '127.0.0.1' &&
-          url.hostname !== 'localhost' &&
-          !url.hostname.endsWith('.localhost'),
-        (route) => {
-          offsite.push(route.request().url());
-          return route.abort('blockedbyclient');
-        },
-      );
+      const offsite = await blockOffsite(context);
       await provide();
       expect(offsite, 'requests that left the loopback address').toEqual([]);
     },
