@@ -17,11 +17,12 @@ export type PendingList<T> = {
  * A per-learner list of items the service has not taken yet, kept in device storage until a
  * later try delivers them. Every change runs after the one before, so an item kept while older
  * ones are being sent is never overwritten by the sender's write. Entries that do not pass
- * `isItem` (a damaged or older store) are passed over.
+ * `isItem` (a damaged or older store) are passed over. Each entry is stored as `{ id, [field]: item }`.
  */
 export function createPendingList<T>(
   keyOf: (userId: string) => StorageKey,
   isItem: (value: unknown) => value is T,
+  field = 'item',
 ): PendingList<T> {
   let queue: Promise<unknown> = Promise.resolve();
   let lastId = 0;
@@ -32,9 +33,10 @@ export function createPendingList<T>(
     return run;
   }
 
-  const isEntry = (value: unknown): value is PendingEntry<T> => {
-    const entry = value as PendingEntry<T> | null;
-    return typeof entry?.id === 'string' && isItem(entry.item);
+  const entryOf = (value: unknown): PendingEntry<T> | null => {
+    const stored = value as Record<string, unknown> | null;
+    const item = stored?.[field];
+    return typeof stored?.id === 'string' && isItem(item) ? { id: stored.id, item } : null;
   };
 
   async function load(userId: string): Promise<PendingEntry<T>[]> {
@@ -42,7 +44,8 @@ export function createPendingList<T>(
     if (text === null) return [];
     try {
       const list: unknown = JSON.parse(text);
-      return Array.isArray(list) ? list.filter(isEntry) : [];
+      if (!Array.isArray(list)) return [];
+      return list.map(entryOf).filter((entry): entry is PendingEntry<T> => entry !== null);
     } catch (error) {
       captureSentryException(error);
       return [];
@@ -51,7 +54,8 @@ export function createPendingList<T>(
 
   function store(userId: string, list: PendingEntry<T>[]): Promise<boolean> {
     const key = keyOf(userId);
-    return list.length === 0 ? removeStorage(key) : setStorage(key, JSON.stringify(list));
+    const stored = list.map(({ id, item }) => ({ id, [field]: item }));
+    return list.length === 0 ? removeStorage(key) : setStorage(key, JSON.stringify(stored));
   }
 
   return {
