@@ -2,23 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type ServiceControl } from './fixtures';
 import { createLearner, localDay, signedInStorage, storeBeforeFirstStart } from './learners';
-import { speakLine } from './talkSession';
+import { EXPRESSION_SENTENCES as SENTENCES, ROLE_PLAY_LINES as LINES, say } from './lessonScript';
 
-// The local service's lesson: each sentence in full and with its phrase blanked out.
-const SENTENCES: [full: string, blank: string][] = [
-  ["I'd like a cup of coffee, please.", '___ a cup of coffee, ___.'],
-  ["I'd like a table for two, please.", '___ a table for two, ___.'],
-  ["I'd like the check, please.", '___ the check, ___.'],
-  ["I'd like some water, please.", '___ some water, ___.'],
-  ['Could you help me?', '___ help me?'],
-  ['Could you say that again?', '___ say that again?'],
-  ['Could you open the window?', '___ open the window?'],
-  ['Could you wait a moment?', '___ wait a moment?'],
-  ['How about going for a walk?', '___ going for a walk?'],
-  ['How about this one?', '___ this one?'],
-  ['How about tomorrow?', '___ tomorrow?'],
-  ['How about some tea?', '___ some tea?'],
-];
 const PRAISES = [
   'Excellent!',
   'Well done!',
@@ -30,15 +15,6 @@ const PRAISES = [
   'You nailed it!',
   'Outstanding!',
   'Wonderful!',
-];
-// The local service's script, A and B in turn.
-const LINES = [
-  'Hi, what can I get for you today?',
-  "I'm looking for a cup of coffee.",
-  'Sure. Would you like it hot or iced?',
-  'Hot, please. How much is it?',
-  "It's 2 dollars.",
-  'Here you are. Thank you!',
 ];
 const ROLE_SWITCH =
   "Great job! Now, let's switch roles. This time, you'll be A, and I'll take on the role of B. Let's read through the script again and continue practicing together.";
@@ -66,13 +42,6 @@ async function startStep(
   if (step === 2) await page.getByTestId('daily-step-row-2').click();
   await page.getByTestId(`daily-ready-start-${step}`).click();
   await page.getByTestId('avatar-picker-confirm').click();
-}
-
-/** The learner says `text` into the microphone once the turn is open. */
-async function say(page: Page, service: ServiceControl, text: string) {
-  await expect(page.getByTestId('session-record')).toBeEnabled({ timeout: 20_000 });
-  await service.setTranscript(text);
-  await speakLine(page);
 }
 
 /** "StepN Cleared!", then "Next" leads back to the ready screen with the step's type. */

@@ -9,6 +9,7 @@ import {
   signedInStorage,
   storeBeforeFirstStart,
 } from './learners';
+import { ROLE_PLAY_LINES as LINES } from './lessonScript';
 import { speakLine } from './talkSession';
 
 // The onboarding test's first event of group A, as the device keeps it: the improved lessons.
@@ -16,15 +17,6 @@ const IMPROVED_LESSONS_EVENT = 'obd_jp_v7_a_initial';
 // The first lesson of the casual beginners' course.
 const BEGINNERS_LESSON = 201;
 
-// The local service's script, A and B in turn.
-const LINES = [
-  'Hi, what can I get for you today?',
-  "I'm looking for a cup of coffee.",
-  'Sure. Would you like it hot or iced?',
-  'Hot, please. How much is it?',
-  "It's 2 dollars.",
-  'Here you are. Thank you!',
-];
 const ROLE_SWITCH = "Great job! Now, let's switch roles.";
 const SCENE_PICTURE =
   /\/h\/images\.prod\.speakingpartner\.example\/speakingpartner-account\/scene-cafe-counter\/public$/;

@@ -2,26 +2,14 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, type ServiceControl } from './fixtures';
 import { createLearner, localDay, signedInStorage, storeBeforeFirstStart } from './learners';
+import { EXPRESSION_SENTENCES } from './lessonScript';
 import { speakLine } from './talkSession';
 
 // The onboarding test's first event of group A, as the device keeps it: the improved lessons.
 export const IMPROVED_LESSONS_EVENT = 'obd_jp_v7_a_initial';
 
 // The model sentences of the local service's lesson: four for each of its three phrases.
-export const SENTENCES = [
-  "I'd like a cup of coffee, please.",
-  "I'd like a table for two, please.",
-  "I'd like the check, please.",
-  "I'd like some water, please.",
-  'Could you help me?',
-  'Could you say that again?',
-  'Could you open the window?',
-  'Could you wait a moment?',
-  'How about going for a walk?',
-  'How about this one?',
-  'How about tomorrow?',
-  'How about some tea?',
-];
+export const SENTENCES = EXPRESSION_SENTENCES.map(([full]) => full);
 // The first lesson of the beginners' business course (course 6), as the local service numbers it.
 export const FIRST_LESSON = 601;
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, type ServiceControl } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart, type Learner } from './learners';
@@ -32,8 +32,36 @@ export async function openTalk(
   return learner;
 }
 
-/** Lets the microphone take in the whole line, then hands the take over. */
-export async function speakLine(page: Page) {
+/**
+ * Lets the microphone take in the whole line, then hands the take over; `scope` is the session
+ * screen when screens of earlier sessions are still in the stack.
+ */
+export async function speakLine(page: Page, scope: Page | Locator = page) {
   await page.waitForTimeout(4000);
-  await page.getByTestId('session-record').click();
+  await scope.getByTestId('session-record').click();
+}
+
+/**
+ * From the avatar's opening line of a talk or badge session, `lines` spoken turns and Finish,
+ * to the feedback screen; Finish is offered once `needed` lines are spoken.
+ */
+export async function talkThrough(page: Page, lines: number, needed = lines) {
+  const session = page.getByTestId('screen-talk-session').filter({ visible: true });
+  await expect(session.getByTestId('session-bubble-1-text')).toHaveText(REPLY);
+  for (let line = 1; line <= lines; line += 1) {
+    await expect(session.getByTestId('session-record')).toBeEnabled({ timeout: 15_000 });
+    if (line <= needed) await expect(session.getByTestId('session-exit')).toBeHidden();
+    else await expect(session.getByTestId('session-exit')).toContainText('Finish');
+    await speakLine(page, session);
+    await expect(session.getByTestId(`session-bubble-${line * 2}-text`)).toHaveText(LEARNER_LINE);
+    await expect(session.getByTestId(`session-bubble-${line * 2 + 1}-text`)).toHaveText(REPLY);
+  }
+  await expect(session.getByTestId('session-record')).toBeEnabled({ timeout: 15_000 });
+  await expect(session.getByTestId('session-exit')).toContainText('Finish');
+  await session.getByTestId('session-exit').click();
+  await expect(
+    page.getByTestId('screen-talk-session-feedback').filter({ visible: true }),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
 }

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import {
-  accountOf,
-  createLearner,
-  localDay,
-  signedInStorage,
-  storeBeforeFirstStart,
-} from '../learners';
+import { accountOf, createLearner, localDay } from '../learners';
 import { LEARNER_LINE } from '../microphone';
 import { openTab } from '../tabBar';
 import { REPLY, speakLine } from '../talkSession';
+import { startSignedIn } from './steps';
 
 const SCENE_TITLE = 'Casual Conversation';
 const NOTE = 'Asked at the café';
@@ -49,10 +44,7 @@ test('after a spoken talk the record shows it: streak, calendar, the talk replay
 }) => {
   test.setTimeout(120_000);
   const learner = await createLearner(service);
-  await storeBeforeFirstStart(context, signedInStorage(learner));
-  await service.setTranscript(LEARNER_LINE);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-daily')).toBeVisible();
+  await startSignedIn(page, context, service, learner);
 
   // The talk: a phrase kept from the avatar's first line, one spoken line, then Finish.
   await startBuiltInTalk(page);

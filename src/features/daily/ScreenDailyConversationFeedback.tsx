@@ -1,5 +1,5 @@
 import { type Href, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useSummaryContext } from '@/features/progress/SummaryContext';
 import { SessionFeedback } from '@/features/session/feedback/SessionFeedback';
@@ -11,9 +11,12 @@ import { useDailyConversationContext } from './DailyConversationContext';
 /** The grading of a lesson's conversation: the goals reached, three notes and the replay. */
 export default function ScreenDailyConversationFeedback() {
   const router = useRouter();
-  const { conversationTopic, conversationFeedback, conversationMessageResult } =
+  const { conversationTopic: currentTopic, conversationFeedback, conversationMessageResult } =
     useDailyConversationContext();
   const { consecutiveDaysModalRef, durationAchievementModalRef } = useSummaryContext();
+  // The screen stays in the stack below the ready screen, whose exit clears the topic before
+  // the stack is dismissed: keep the topic of the session being graded.
+  const [conversationTopic] = useState(currentTopic);
   if (!conversationTopic) throw new Error('Feedback is not available');
 
   const onExit = useCallback(() => {

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { Animated } from 'react-native';
+import { Animated, Pressable } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -226,6 +226,23 @@ describe('ScreenDailyConversationFeedback', () => {
     fireEvent.press(await screen.findByTestId('session-feedback-finish'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(mockRouter.push).toHaveBeenCalledWith(route);
+  });
+
+  it('keeps its goals when the topic is cleared under it', async () => {
+    function ClearTopic() {
+      const { setConversationTopic } = useDailyConversationContext();
+      return <Pressable testID="clear-topic" onPress={() => setConversationTopic(null)} />;
+    }
+    show(
+      <>
+        <ScreenDailyConversationFeedback />
+        <ClearTopic />
+      </>,
+      { feedback: feedback({ goal_1: true }) },
+    );
+    expect(await screen.findByTestId('daily-goal-1-achieved')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('clear-topic'));
+    expect(await screen.findByTestId('daily-goal-1-achieved')).toBeTruthy();
   });
 
   it('fails without a topic', () => {
