@@ -1,9 +1,11 @@
 import { Slot } from 'expo-router';
 
 import { ColdStartHandOver } from './ColdStartHandOver';
-import { MonitorHub } from './monitors/MonitorHub';
-import { GroupOverlays } from './overlays/GroupOverlays';
+import { lazyComponent } from './lazyComponent';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
+
+// Their code, too, loads only after that paint: the start-up has no use for it before.
+const GroupAfterPaint = lazyComponent(() => import('./GroupAfterPaint'));
 
 /**
  * Every screen but "/" and the not-found route: the current screen, the overlays above it and
@@ -17,8 +19,7 @@ export default function GroupLayout() {
   return (
     <ColdStartHandOver>
       <Slot />
-      {painted && <GroupOverlays />}
-      {painted && <MonitorHub />}
+      {painted && <GroupAfterPaint />}
     </ColdStartHandOver>
   );
 }
