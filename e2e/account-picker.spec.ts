@@ -8,12 +8,7 @@ import {
   storeBeforeFirstStart,
   subOf,
 } from './learners';
-import {
-  continueWithEmail,
-  pressAlertButton,
-  storedAccessToken,
-  submitSignInForm,
-} from './signInForm';
+import { pressAlertButton, signInWithPassword, storedAccessToken } from './signInForm';
 
 test.describe('a remembered account that can no longer come back with its refresh token', () => {
   test('a deleted account is announced and leaves the list after "OK"', async ({
@@ -69,9 +64,11 @@ test.describe('a remembered account that can no longer come back with its refres
 
     await expect(page).toHaveURL(/\/auth\/sign-in$/);
     expect(await storedAccessToken(page)).toBeNull();
-    await continueWithEmail(page, learner.email, 'Login');
-    await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
-    await submitSignInForm(page, page.getByTestId('screen-daily'));
+    await signInWithPassword(
+      page,
+      { email: learner.email, password: LEARNER_PASSWORD },
+      page.getByTestId('screen-daily'),
+    );
     expect(subOf((await storedAccessToken(page)) ?? '')).toBe(learner.sub);
     // The picker keeps the new session's refresh token for next time, not the refused one.
     const tokens = () =>

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-
+import { changeEmail, changeName, changePassword } from './accountDetail';
 import { expect, test } from './fixtures';
 import {
   createLearner,
@@ -9,14 +8,7 @@ import {
   signIn,
   storeBeforeFirstStart,
 } from './learners';
-
-/** From the daily home through the profile tab to the account screen. */
-async function openAccountScreen(page: Page): Promise<void> {
-  await expect(page.getByTestId('screen-daily')).toBeVisible();
-  await page.getByTestId('tab-bar').getByText('Profile').click();
-  await page.getByTestId('profile-detail-link').click();
-  await expect(page.getByTestId('profile-detail-name')).toBeVisible();
-}
+import { openAccountScreen } from './profileSteps';
 
 test('switching between two remembered accounts', async ({ page, context, service }) => {
   const first = await createLearner(service, { email: 'first@example.com' });
@@ -50,26 +42,9 @@ test('name, e-mail and password changed', async ({ page, context, service }) => 
   await page.goto('/');
   await openAccountScreen(page);
 
-  await page.getByTestId('profile-detail-name-action').click();
-  await page.getByTestId('profile-name-field').fill('Minji');
-  await page.getByTestId('profile-name-save').click();
-  await expect(page.getByTestId('profile-detail-name')).toContainText('Minji');
-
-  await page.getByTestId('profile-detail-email-action').click();
-  await page.getByTestId('profile-email-field').fill('minji@example.com');
-  await page.getByTestId('profile-email-verify').click();
-  await expect(page.getByTestId('profile-email-code-field')).toBeVisible();
-  await page
-    .getByTestId('profile-email-code-field')
-    .fill((await service.lastIdentityCode('minji@example.com')) ?? '');
-  await page.getByTestId('profile-email-send').click();
-  await expect(page.getByTestId('profile-detail-email')).toContainText('minji@example.com');
-
-  await page.getByTestId('profile-detail-password').click();
-  await page.getByTestId('profile-password-field').fill('fresh-pass-2');
-  await page.getByTestId('profile-password-confirm-field').fill('fresh-pass-2');
-  await page.getByTestId('profile-password-update').click();
-  await expect(page.getByTestId('profile-detail-name')).toBeVisible();
+  await changeName(page, 'Minji');
+  await changeEmail(page, service, 'minji@example.com');
+  await changePassword(page, 'fresh-pass-2');
 
   // The pool knows the account by its new address and password only.
   await expect(signIn(service, 'minji@example.com', 'fresh-pass-2')).resolves.toBeDefined();

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type BrowserContext } from '@playwright/test';
 
 import {
   startLocalService,
@@ -56,6 +56,11 @@ export type ServiceControl = {
   setSocialSignIn(provider: SocialProvider, account: SocialAccount): Promise<void>;
   /** The service's user record of the account, or null before its first request. */
   restUser(sub: string): Promise<RestUser | null>;
+  /**
+   * What the service keeps of the account (user, setting, histories, phrases) and the
+   * summaries it was sent, or null before its first request.
+   */
+  accountState(sub: string): Promise<AccountState | null>;
   /** What the service hears in every recording from now on. */
   setTranscript(transcript: string): Promise<void>;
   /** How the conversation sockets answer from now on; what is left out is normal. */
@@ -84,7 +89,30 @@ export type IdentityMail = {
   code: string;
 };
 
-type ServiceSnapshot = { rest: { accounts: Record<string, { user: RestUser } | undefined> } };
+/** One account as the service's state view shows it. */
+export type AccountState = {
+  user: RestUser;
+  setting: Record<string, unknown> | null;
+  sessionHistories: ({ id: number; type: string; isCompleted: boolean } & Record<
+    string,
+    unknown
+  >)[];
+  phrases: { id: number; englishText: string; translationText: string }[];
+  /** The push tokens posted, masked as the state view shows them (compare with `maskSecret`). */
+  deviceTokens: string[];
+  learning: {
+    totalDuration: number;
+    sessionDates: string[];
+    posts: { path: string; body: Record<string, unknown> }[];
+  } | null;
+};
+
+type ServiceSnapshot = {
+  rest: {
+    accounts: Record<string, Omit<AccountState, 'learning'> | undefined>;
+    learning: Record<string, AccountState['learning'] | undefined>;
+  };
+};
 
 async function call(url: string, method: string, body?: unknown): Promise<Response> {
   const response = await fetch(url, {
@@ -105,6 +133,11 @@ export function serviceControl(url: string): ServiceControl {
     if (response.status === 404) return null;
     if (!response.ok) throw new Error(`identity-codes answered ${response.status}`);
     return (await response.json()) as IdentityMail;
+  };
+  const accountState = async (sub: string): Promise<AccountState | null> => {
+    const { rest } = (await (await call(`${control}/state`, 'GET')).json()) as ServiceSnapshot;
+    const account = rest.accounts[sub];
+    return account ? { ...account, learning: rest.learning[sub] ?? null } : null;
   };
   return {
     url,
@@ -148,11 +181,29 @@ export function serviceControl(url: string): ServiceControl {
       void (await call(`${control}/exam-histories`, 'POST', { sub, scoreHistories })),
     addOrganisation: async (organisation) =>
       void (await call(`${control}/organisations`, 'POST', organisation)),
-    restUser: async (sub) => {
-      const snapshot = (await (await call(`${control}/state`, 'GET')).json()) as ServiceSnapshot;
-      return snapshot.rest.accounts[sub]?.user ?? null;
-    },
+    restUser: async (sub) => (await accountState(sub))?.user ?? null,
+    accountState,
   };
+}
+
+/**
+ * Refuses every request of the context that would leave the loopback address; answers the
+ * list of those refused, which a test expects to stay empty.
+ */
+export async function blockOffsite(context: BrowserContext): Promise<string[]> {
+  const offsite: string[] = [];
+  await context.route(
+    // Browsers resolve "*.localhost" to loopback, as the third web-content origin uses.
+    (url) =>
+      url.hostname !== '127.0.0.1' &&
+      url.hostname !== 'localhost' &&
+      !url.hostname.endsWith('.localhost'),
+    (route) => {
+      offsite.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
+  return offsite;
 }
 
 /** Which web export a project's specs run against; the production build unless told. */
@@ -194,18 +245,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // The app must reach every host through the local service; anything else is a fault.
   loopbackOnly: [
     async ({ context }, provide) => {
-      const offsite: string[] = [];
-      await context.route(
-        // Browsers resolve "*.localhost" to loopback, as the third web-content origin uses.
-        (url) =>
-          url.hostname !== '127.0.0.1' &&
-          url.hostname !== 'localhost' &&
-          !url.hostname.endsWith('.localhost'),
-        (route) => {
-          offsite.push(route.request().url());
-          return route.abort('blockedbyclient');
-        },
-      );
+      const offsite = await blockOffsite(context);
       await provide();
       expect(offsite, 'requests that left the loopback address').toEqual([]);
     },

@@ -389,3 +389,23 @@ export async function savedHistoryLines(service: ServiceControl, learner: Learne
 export function customScenesOf(service: ServiceControl, learner: Learner): Promise<unknown[]> {
   return getAs(service, learner, '/talk-scenes');
 }
+
+/** What the service keeps of the learner's account; fails when it keeps none. */
+export async function accountOf(service: ServiceControl, learner: Learner) {
+  const state = await service.accountState(learner.sub);
+  if (!state) throw new Error(`the service keeps no account ${learner.sub}`);
+  return state;
+}
+
+/** The learner's reminder, app-update and promotion choices, as the service keeps them. */
+export async function notificationChoices(
+  service: ServiceControl,
+  learner: Learner,
+): Promise<unknown[]> {
+  const setting = await learnerSetting(service, learner);
+  return [
+    setting.notificationReminder,
+    setting.notificationInformation,
+    setting.notificationCampaign,
+  ];
+}

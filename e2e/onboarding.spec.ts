@@ -17,7 +17,7 @@ import {
   settingPosts,
   speakThroughDemo,
 } from './onboardingSteps';
-import { continueWithEmail, storedAccessToken, submitSignInForm } from './signInForm';
+import { signInWithPassword, storedAccessToken } from './signInForm';
 
 test.describe('onboarding of a new learner', () => {
   test('a fresh profile goes from the start screen through the spoken demo, the questions, the account step, name and avatar to the daily home', async ({
@@ -91,9 +91,11 @@ test.describe('onboarding of a new learner', () => {
     await expect(page).toHaveURL(/\/auth\/sign-in\?from=process$/);
     const anonymousToken = await storedAccessToken(page);
 
-    await continueWithEmail(page, learner.email, 'Login');
-    await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
-    await submitSignInForm(page, page.getByTestId('screen-start-name'));
+    await signInWithPassword(
+      page,
+      { email: learner.email, password: LEARNER_PASSWORD },
+      page.getByTestId('screen-start-name'),
+    );
 
     expect(await storedAccessToken(page)).not.toBe(anonymousToken);
     expect(await learnerSetting(service, learner)).toMatchObject({

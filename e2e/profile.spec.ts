@@ -6,11 +6,13 @@ import {
   createAnonymousLearner,
   createLearner,
   learnerSetting,
+  notificationChoices,
   rememberedStorage,
   signedInStorage,
   storeBeforeFirstStart,
   type Learner,
 } from './learners';
+import { openProfileTab, signOutFromProfile } from './profileSteps';
 
 // The browser's window.open only records what it is given: the links that leave the app.
 async function recordOpened(context: BrowserContext): Promise<void> {
@@ -31,9 +33,7 @@ async function openProfile(page: Page, context: BrowserContext, storage: Record<
   await recordOpened(context);
   await storeBeforeFirstStart(context, storage);
   await page.goto('/');
-  await expect(page.getByTestId('screen-daily')).toBeVisible();
-  await page.getByTestId('tab-bar').getByText('Profile').click();
-  await expect(page.getByTestId('screen-profile')).toBeVisible();
+  await openProfileTab(page);
 }
 
 const links = (page: Page) => page.getByTestId('screen-profile').getByRole('link');
@@ -79,9 +79,7 @@ test('the profile tab of a registered learner: rows, links out, the report and s
   await expect(page).toHaveURL(/\/profile$/);
 
   // The sign-out touches the device alone; the remembered account stays offered.
-  await page.getByTestId('profile-sign-out').click();
-  await expect(page.getByTestId('toast-host')).toContainText('Signed out successfully.');
-  await expect(page).toHaveURL(/\/auth\/accounts$/);
+  await signOutFromProfile(page);
   await expect(page.getByTestId(`account-row-${learner.sub}`)).toBeVisible();
 });
 
@@ -135,14 +133,7 @@ test('the notification screen saves each list on its own; a refused save comes b
     setting: { notificationReminder: 1, notificationInformation: 1, notificationCampaign: 1 },
   });
   await expect(page.getByTestId('screen-profile-notification')).toBeVisible();
-  const saved = async () => {
-    const setting = await learnerSetting(service, learner);
-    return [
-      setting.notificationReminder,
-      setting.notificationInformation,
-      setting.notificationCampaign,
-    ];
-  };
+  const saved = () => notificationChoices(service, learner);
 
   await radio(page, 'notification-update-list', 'Turn Off Notifications').click();
   await expect.poll(saved).toEqual([1, 4, 1]);

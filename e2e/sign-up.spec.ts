@@ -1,5 +1,11 @@
 import { expect, test } from './fixtures';
-import { continueWithEmail, openSignIn, storedAccessToken, submitSignInForm } from './signInForm';
+import {
+  continueWithEmail,
+  openSignIn,
+  signUpWithCode,
+  storedAccessToken,
+  submitSignInForm,
+} from './signInForm';
 
 const EMAIL = 'new.learner@example.com';
 const PASSWORD = 'secret-pass-1';
@@ -10,16 +16,13 @@ test.describe('e-mail sign-up', () => {
     service,
   }) => {
     await openSignIn(page);
-    await continueWithEmail(page, EMAIL, 'Sign Up');
-
-    await page.getByTestId('sign-in-password').fill(PASSWORD);
-    await submitSignInForm(page, page.getByTestId('sign-in-code'));
-
-    const code = await service.lastIdentityCode(EMAIL);
-    expect(code, `the code mailed to ${EMAIL}`).not.toBeNull();
-    await page.getByTestId('sign-in-code').fill(code ?? '');
     // A new account has no setting yet: onboarding starts at the demo.
-    await submitSignInForm(page, page.getByTestId('screen-start-demo'));
+    await signUpWithCode(
+      page,
+      service,
+      { email: EMAIL, password: PASSWORD },
+      page.getByTestId('screen-start-demo'),
+    );
     expect(await storedAccessToken(page)).not.toBe(null);
 
     // The device forgets everything; the address and the password are enough to come back.

@@ -1,11 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, type ServiceControl } from './fixtures';
 
 /** Opens the start flow's sign-in screen through the start-up, as a link into the app does. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.goto('/?deepLinkTo=auth:sign-in');
   await expect(page).toHaveURL(/\/auth\/sign-in$/);
+}
+
+/** From a fresh device's start screen to the sign-in form for an account of one's own. */
+export async function openSignInFromStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-start')).toBeVisible();
+  await page.getByTestId('start-have-account').click();
+  await expect(page).toHaveURL(/\/auth\/sign-in\?from=start$/);
 }
 
 /**
@@ -52,3 +60,33 @@ export async function pressAlertButton(page: Page, title: string, index = 0): Pr
 /** The app's access token in the browser's storage, or null when it holds none. */
 export const storedAccessToken = (page: Page): Promise<string | null> =>
   page.evaluate(() => window.localStorage.getItem('COGNITO.ACCESS_TOKEN'));
+
+/**
+ * A new address signed up on the form: the password, then the code the pools mailed, pressed
+ * on until `next` shows. An anonymous learner's form moves that account to the address.
+ */
+export async function signUpWithCode(
+  page: Page,
+  service: ServiceControl,
+  { email, password }: { email: string; password: string },
+  next: Locator,
+): Promise<void> {
+  await continueWithEmail(page, email, 'Sign Up');
+  await page.getByTestId('sign-in-password').fill(password);
+  await submitSignInForm(page, page.getByTestId('sign-in-code'));
+  const code = await service.lastIdentityCode(email);
+  expect(code, `the code mailed to ${email}`).not.toBeNull();
+  await page.getByTestId('sign-in-code').fill(code ?? '');
+  await submitSignInForm(page, next);
+}
+
+/** A known address signed in on the form with its password, pressed on until `next` shows. */
+export async function signInWithPassword(
+  page: Page,
+  { email, password }: { email: string; password: string },
+  next: Locator,
+): Promise<void> {
+  await continueWithEmail(page, email, 'Login');
+  await page.getByTestId('sign-in-password').fill(password);
+  await submitSignInForm(page, next);
+}

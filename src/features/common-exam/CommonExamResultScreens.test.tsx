@@ -153,7 +153,9 @@ describe('the result screen right after the exam', () => {
       expect(within(rows[0]).getByTestId('cefr-row-dot')).toBeTruthy();
       for (const [mode, banner] of Object.entries(banners)) {
         expect(screen.getByTestId(`${mode}-result`)).toHaveTextContent(new RegExp(banner));
-        expect(screen.getByTestId(`${mode}-feedback`)).toHaveTextContent(new RegExp(`^Good ${mode}\\.`));
+        expect(screen.getByTestId(`${mode}-feedback`)).toHaveTextContent(
+          new RegExp(`^Good ${mode}\\.`),
+        );
         // Only the avatar's line that kept its voice plays again.
         expect(screen.getByTestId(`${mode}-bubble-0-play`)).toBeTruthy();
         expect(screen.queryByTestId(`${mode}-bubble-1-play`)).toBeNull();

@@ -35,7 +35,9 @@ export default function ScreenStartReview() {
   }, [isAnonymouslySignedIn, router]);
 
   return (
-    <ScreenContainer gradient="dark" disableGutters>
+    // The side flags also drop the gradient's content margins: the carousel is as wide as the
+    // window and would otherwise reach past its right edge.
+    <ScreenContainer gradient="dark" disableGutters disableGuttersLeft disableGuttersRight>
       <VStack flex={1} testID="screen-start-review">
         <HStack alignItems="center" justifyContent="center" space="md" px="$4" py="$4">
           <Laurel width={laurelWidth} />

@@ -4,10 +4,6 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import type { Timers } from '@/core/timers';
 import { useUserContext } from '@/core/UserContext';
 import { REPLY_TIMEOUT_MS } from '@/features/session/replyGuard';
-import { useMessage } from '@/features/session/useMessage';
-import { useSessionScreen } from '@/features/session/useSessionScreen';
-import { useSessionSummary } from '@/features/session/useSessionSummary';
-import { useWebSocket } from '@/features/session/useWebSocket';
 import { useWebViewContext } from '@/features/session/WebViewContext';
 
 import { LessonStepProviders, stepSetting } from '../../../../test/lessonStep';
@@ -15,10 +11,13 @@ import { withLessonStep } from '../../../../test/lessonStepSetup';
 import { localAccessToken } from '../../../../test/localService';
 import { useCommonExamContext } from '../CommonExamContext';
 import { COMMON_EXAM_SECTIONS, getLatestScoreDefinitionId } from '../commonExamRules';
-import { useCommonExamData } from '../useCommonExamData';
-import { useCommonExamScore } from '../useCommonExamScore';
-import { useCommonExamSequence } from './useCommonExamSequence';
+import { useCommonExam } from '../useCommonExam';
 
+// The version follows the region; the test picks it directly.
+let mockDifficultVersion = false;
+jest.mock('../useCommonExamVersion', () => ({
+  useCommonExamVersion: () => ({ isDifficultVersion: mockDifficultVersion }),
+}));
 jest.mock('@/features/audio/platform', () =>
   jest.requireActual('@/features/audio/platform/__mocks__/fakeAudioPlatform'),
 );
@@ -45,67 +44,28 @@ const quick: Timers = {
 };
 const noWait = async () => undefined;
 
-/** The exam session's units in their order, as its screen composes them, without the screen. */
-function useExamSession(isDifficultVersion: boolean) {
+/** The exam screen's logic unit with the holders the test reads beside it. */
+function useExamSession() {
   const { userSetting } = useUserContext();
-  const scoreDefinitionId = getLatestScoreDefinitionId(isDifficultVersion);
-  const conversationSocket = useWebSocket({ path: '/exam/common/conversation' });
-  const discussionSocket = useWebSocket({
-    path: '/exam/common/discussion',
-    active: isDifficultVersion,
-  });
-  const messageOutputs = useMessage();
-  const dataOutputs = useCommonExamData({
-    avatarVoiceModelId: 1,
-    motherTongueLanguageId: userSetting?.motherTongueLanguageId,
-    courseType: userSetting?.courseType ?? 1,
-    isDifficultVersion,
-    messageOutputs,
+  const exam = useCommonExam({
+    avatar: { id: 1, voiceModelId: 1 },
+    userSetting: userSetting!,
     timers: quick,
+    scoreWait: noWait,
   });
-  const scoreOutputs = useCommonExamScore({
-    avatarId: 1,
-    displayLanguageId: userSetting?.displayLanguageId,
-    motherTongueLanguageId: userSetting?.motherTongueLanguageId,
-    scoreDefinitionId,
-    isDifficultVersion,
-    wait: noWait,
-  });
-  const summaryOutputs = useSessionSummary({ type: 'common-exam', messageOutputs });
-  const screenOutputs = useSessionScreen({
-    messageOutputs,
-    type: 'common-exam',
-    closeSocket: [conversationSocket.closeSocket, discussionSocket.closeSocket],
-  });
-  const driver = useCommonExamSequence({
-    avatarVoiceModelId: 1,
-    playbackRateSetting: 1,
-    isDifficultVersion,
-    webSocketOutputs: conversationSocket,
-    webSocketDiscussionOutputs: discussionSocket,
-    messageOutputs,
-    dataOutputs,
-    scoreOutputs,
-    summaryOutputs,
-    screenOutputs,
-    timers: quick,
-  });
-  const isPreparedToStart =
-    conversationSocket.isSocketReady &&
-    (!isDifficultVersion || discussionSocket.isSocketReady) &&
-    dataOutputs.isDataReady;
   const { commonExamData } = useCommonExamContext();
   const { overlayLoading } = useWebViewContext();
-  return { driver, messageOutputs, dataOutputs, isPreparedToStart, commonExamData, overlayLoading };
+  return { exam, driver: exam, commonExamData, overlayLoading };
 }
 
 type Session = ReturnType<typeof useExamSession>;
 
 function renderExam(isDifficultVersion: boolean) {
-  return renderHook(() => useExamSession(isDifficultVersion), {
+  mockDifficultVersion = isDifficultVersion;
+  return renderHook(() => useExamSession(), {
     wrapper: ({ children }) => (
       <LessonStepProviders
-        setting={stepSetting()}
+        setting={stepSetting({ playbackRateSetting: 1, fontSizeSetting: 2 })}
         accessToken={localAccessToken(service(), 'learner-1')}
       >
         {children}
@@ -116,10 +76,10 @@ function renderExam(isDifficultVersion: boolean) {
 
 // The vocabulary is answered right; every other question gets a typed sentence of its own.
 function answerFor(session: Session): string {
-  const messages = session.messageOutputs.messagesRef.current;
+  const messages = session.exam.messagesRef.current;
   const last = messages[messages.length - 1];
   if (session.driver.mode === 'expression') {
-    const topic = session.dataOutputs.expressionMaterials.find(
+    const topic = session.exam.dataOutputs.expressionMaterials.find(
       ({ textBlank }) => textBlank === last?.message,
     );
     return topic?.textFullEn ?? '';
@@ -130,18 +90,18 @@ function answerFor(session: Session): string {
 /** Plays the screen and the learner: presses what shows and types an answer when asked. */
 async function takeExam(view: ReturnType<typeof renderExam>) {
   const current = () => view.result.current;
-  await waitFor(() => expect(current()?.isPreparedToStart).toBe(true), { timeout: 20_000 });
+  await waitFor(() => expect(current()?.exam.isPreparedToStart).toBe(true), { timeout: 20_000 });
   await act(() => current().driver.proceedSequence());
   const sectionsSeen: string[] = [];
   for (let turn = 0; turn < 300 && mockRouter.push.mock.calls.length === 0; turn += 1) {
     await waitFor(
       () => {
-        const { driver, messageOutputs } = current();
+        const { driver, exam } = current();
         expect(
           mockRouter.push.mock.calls.length > 0 ||
             driver.showConfirmButton ||
             driver.showReadButton ||
-            messageOutputs.isUserInputEnabled,
+            exam.isUserInputEnabled,
         ).toBe(true);
       },
       { timeout: 25_000 },
@@ -181,7 +141,7 @@ describe('the exam driver through the five sections of each version', () => {
       const result = view.result.current.commonExamData;
       expect(result).not.toBeNull();
       const { userAnswer, scoreDetail, scoreSummary } = result!;
-      const data = view.result.current.dataOutputs;
+      const data = view.result.current.exam.dataOutputs;
       if (isDifficultVersion) {
         expect(userAnswer.readingDifficult1).toHaveLength(data.essayDifficult1Quizzes.length);
         expect(userAnswer.readingDifficult2).toHaveLength(data.essayDifficult2Quizzes.length);

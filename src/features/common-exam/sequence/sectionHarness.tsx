@@ -37,7 +37,6 @@ const quiz = (order: number, questionEn: string): RolePlayQuiz => ({
   answer: { answerEn: 'An answer.', answerLocalized: '', avatarUtterance: emptyAudio() },
 });
 
-
 const intro = (textEn: string) => ({
   textEn,
   textLocalized: `(translated) ${textEn}`,
