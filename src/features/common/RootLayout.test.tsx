@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { router } from 'expo-router';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -37,6 +37,7 @@ import { CustomKitConfig, initComponentKit, KitProvider, useKitTheme } from './k
 import { MaintenanceProvider } from './monitors/MaintenanceContext';
 import { AppReviewProvider } from './review/AppReviewContext';
 import RootLayout, { RootContent } from './RootLayout';
+import { afterFirstScreen, markStartUpRun } from './startUpRun';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -125,6 +126,9 @@ describe('the layers above the route', () => {
   }
 
   it('join once a screen after "/" is drawn, and then show what was set before', async () => {
+    markStartUpRun();
+    const firstScreenShown = jest.fn();
+    void afterFirstScreen().then(firstScreenShown);
     renderRouter({
       _layout: () => <RootLayout />,
       index: ToastOnRoot,
@@ -138,10 +142,13 @@ describe('the layers above the route', () => {
       });
     }
     expect(screen.queryByText('Set during start-up')).toBeNull();
+    expect(firstScreenShown).not.toHaveBeenCalled();
 
     act(() => router.replace('/first'));
     expect(await screen.findByTestId('first-screen')).toBeTruthy();
     expect(await screen.findByText('Set during start-up')).toBeTruthy();
+    // What waits for the start-up's first screen goes ahead too.
+    await waitFor(() => expect(firstScreenShown).toHaveBeenCalled());
   });
 });
 

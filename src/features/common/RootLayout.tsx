@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Slot, usePathname } from 'expo-router';
 
 import { Sentry, sentryOptions } from '@/core/sentry';
@@ -14,6 +15,7 @@ import { initComponentKit } from './kit/CustomKitConfig';
 import { lazyComponent } from './lazyComponent';
 import { RootProviders } from './RootProviders';
 import { SCREENS } from './SCREENS';
+import { markFirstScreenPainted } from './startUpRun';
 import { holdSplashScreen } from './splashScreen';
 import { SystemBars } from './systemBars/SystemBars';
 import { useSystemBarTheme } from './systemBars/useSystemBarTheme';
@@ -49,6 +51,9 @@ export function RootContent() {
   const { overlayLoading, overlayLoadingText } = useWebViewContext();
   const { systemBarStyle } = useSystemBarTheme();
   const painted = useAfterFirstPaint(usePathname() !== SCREENS.ROOT);
+  useEffect(() => {
+    if (painted) markFirstScreenPainted();
+  }, [painted]);
   return (
     <>
       <ScreenContainer

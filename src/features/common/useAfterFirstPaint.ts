@@ -1,10 +1,5 @@
 import { useEffect, useState } from 'react';
 
-/** Settles once the next frame has been painted: an animation frame comes before that paint, a task queued from it runs after. */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 /**
  * False until the frame that first shows the calling component has been painted, then true.
  * Lets work that draws nothing at first (overlays, background monitors) wait for the screen

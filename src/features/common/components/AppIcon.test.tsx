@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { mockWindow } from '../../../../test/mocks/windowMetrics';
 import { AppIcon, type AppIconProps } from './AppIcon';
@@ -15,8 +15,9 @@ const FONT_DEFAULT_SIZE = 12;
 
 async function drawIcon(props: AppIconProps) {
   render(<AppIcon testID="icon" {...props} />);
-  // The glyph appears once the icon set and its font have loaded.
-  return screen.findByTestId('icon');
+  // The glyph appears once the font has loaded.
+  await act(async () => undefined);
+  return screen.getByTestId('icon');
 }
 
 describe('AppIcon', () => {

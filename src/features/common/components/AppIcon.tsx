@@ -3,7 +3,7 @@ import { memo, type ComponentType } from 'react';
 import { getColorCode, getResponsiveValue } from '@/features/common/kit/CustomKitConfig';
 
 import { lazyComponent } from '../lazyComponent';
-import { afterNextPaint } from '../useAfterFirstPaint';
+import { afterFirstScreen } from '../startUpRun';
 
 // The icon set ships untyped; these are the props we hand it.
 type GlyphProps = {
@@ -14,11 +14,11 @@ type GlyphProps = {
   testID?: string;
 };
 
-// The icon set and its font loader are large: they load once the screen of the first icon
-// drawn has been painted (the start screen has one). That frame could not show the glyph
-// anyway, since the font only starts loading with the set.
+// The icon set and its font loader are large: during start-up they load once its first screen
+// has been painted (the start screen has an icon). That frame could not show the glyph anyway,
+// since the font only starts loading with the set.
 const Glyph = lazyComponent(() =>
-  afterNextPaint()
+  afterFirstScreen()
     .then(() => import('@expo/vector-icons/FontAwesome6'))
     .then((icons) => ({ default: icons.default as ComponentType<GlyphProps> })),
 );
