@@ -1,11 +1,9 @@
 import { Slot } from 'expo-router';
 
 import { ColdStartHandOver } from './ColdStartHandOver';
-import { lazyComponent } from './lazyComponent';
+import { MonitorHub } from './monitors/MonitorHub';
+import { GroupOverlays } from './overlays/GroupOverlays';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
-
-// Their code, too, loads only after that paint: the start-up has no use for it before.
-const GroupAfterPaint = lazyComponent(() => import('./GroupAfterPaint'));
 
 /**
  * Every screen but "/" and the not-found route: the current screen, the overlays above it and
@@ -19,7 +17,8 @@ export default function GroupLayout() {
   return (
     <ColdStartHandOver>
       <Slot />
-      {painted && <GroupAfterPaint />}
+      {painted && <GroupOverlays />}
+      {painted && <MonitorHub />}
     </ColdStartHandOver>
   );
 }

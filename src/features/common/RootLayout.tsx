@@ -4,21 +4,26 @@ import { Slot, usePathname } from 'expo-router';
 import { Sentry, sentryOptions } from '@/core/sentry';
 import { handleWindowLayout } from '@/core/windowMetrics';
 import { initGoogleSignIn, initKakaoSignIn } from '@/features/auth/social';
+import { AvatarView } from '@/features/session/AvatarView';
 import { useWebViewContext } from '@/features/session/WebViewContext';
 import { initAdjust } from '@/services/attribution';
 import { initMessaging } from '@/services/messaging';
 import { initTranslation } from '@/services/translation';
 
+import { AlertHost } from './alert';
+import { CoachMarkHub } from './coachMark/CoachMarkHub';
 import { ScreenContainer } from './components/ScreenContainer';
 import { initLogFilter } from './initLogFilter';
 import { initComponentKit } from './kit/CustomKitConfig';
-import { lazyComponent } from './lazyComponent';
+import { ToastHost } from './kit/Toast';
 import { RootProviders } from './RootProviders';
 import { SCREENS } from './SCREENS';
 import { markFirstScreenPainted } from './startUpRun';
 import { holdSplashScreen } from './splashScreen';
 import { SystemBars } from './systemBars/SystemBars';
 import { useSystemBarTheme } from './systemBars/useSystemBarTheme';
+import { OutageToast } from './toast/OutageToast';
+import { ToastPresenter } from './toast/ToastPresenter';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 // Once per app process, before the first render, in this order. Each step reports its own
@@ -33,19 +38,15 @@ initComponentKit();
 initMessaging();
 initAdjust();
 
-const loadLayers = () => import('./RootLayers');
-const ScreenLayers = lazyComponent(() => loadLayers().then((m) => ({ default: m.ScreenLayers })));
-const ToastFeeds = lazyComponent(() => loadLayers().then((m) => ({ default: m.ToastFeeds })));
-const DialogHosts = lazyComponent(() => loadLayers().then((m) => ({ default: m.DialogHosts })));
-
 /**
  * The current route with the global avatar view and the coach marks above it, then the toasts,
  * the system bars and the browser's alert dialog, each above the one before. The outermost
  * view records the window height and carries the web view's loading veil over everything.
  * The layers above the route join once the first screen after "/" has been painted: "/" draws
  * nothing, none of them draws anything at first, and their mount work would only hold the
- * start-up and that screen back; their code is fetched then too. They read their holders and
- * stores when they mount, so they miss nothing set before.
+ * start-up and that screen back. They read their holders and stores when they mount, so they
+ * miss nothing set before. Their code stays in the start-up file, so that the toasts and the
+ * alerts work even when the device goes offline early.
  */
 export function RootContent() {
   const { overlayLoading, overlayLoadingText } = useWebViewContext();
@@ -64,11 +65,14 @@ export function RootContent() {
         onLayout={handleWindowLayout}
       >
         <Slot />
-        {painted && <ScreenLayers />}
+        {painted && <AvatarView />}
+        {painted && <CoachMarkHub />}
       </ScreenContainer>
-      {painted && <ToastFeeds />}
+      {painted && <ToastPresenter />}
+      {painted && <OutageToast />}
       <SystemBars style={systemBarStyle} />
-      {painted && <DialogHosts />}
+      {painted && <ToastHost />}
+      {painted && <AlertHost />}
     </>
   );
 }
