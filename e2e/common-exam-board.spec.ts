@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { CommonExamScoreHistory } from '../src/features/common-exam/types';
 import { expect, test } from './fixtures';
+import { barScores as boardScores, chartCalls, radar } from './examChart';
 import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';
 
 const ZONE = 'Asia/Tokyo';
@@ -36,37 +37,7 @@ const label = (takenAt: number, withYear: boolean) =>
     timeZone: ZONE,
   }).format(new Date(takenAt));
 
-type ChartCall = { name: string; args: unknown[] };
-
-/** What the app's radar chart page has been asked to draw, oldest first. */
-async function chartCalls(page: Page): Promise<ChartCall[]> {
-  const element = await page
-    .getByTestId('common-exam-chart-web-view')
-    .elementHandle({ timeout: 15_000 });
-  const frame = await element?.contentFrame();
-  if (!frame || new URL(frame.url()).pathname !== '/chart/v3') {
-    throw new Error('the radar shows no chart page');
-  }
-  const calls = await frame.evaluate(
-    () => (window as unknown as { __chartCalls?: ChartCall[] }).__chartCalls ?? [],
-  );
-  return calls.map(({ name, args }) => ({ name, args }));
-}
-
-const radar = (data: string[]) => ({
-  name: 'setChart',
-  args: ['radar', { labels: ['A', 'B', 'C', 'D'], data }],
-});
-
-const barScores = (page: Page) =>
-  Promise.all(
-    ['total', 'A', 'B', 'C', 'D'].map((bar) =>
-      page
-        .getByTestId('common-exam-summary-board')
-        .getByTestId(`score-bar-${bar}-score`)
-        .innerText(),
-    ),
-  );
+const barScores = (page: Page) => boardScores(page, 'common-exam-summary-board');
 
 test('the progress tab shows sample scores before the first exam, then the best result; past results open by day', async ({
   page,

@@ -1,38 +1,25 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, type ServiceControl, test } from './fixtures';
 import {
   createLearner,
   learnerSetting,
   type Learner,
-  localDay,
   postSessionHistory,
   restUrl,
   signedInStorage,
   storeBeforeFirstStart,
 } from './learners';
+import {
+  FIRST_LESSON,
+  IMPROVED_LESSONS_EVENT,
+  openReady,
+  openStep,
+  SENTENCES,
+  speakTurn,
+  startFromDescription,
+} from './expressionStep';
 import { speakLine } from './talkSession';
-
-// The onboarding test's first event of group A, as the device keeps it: the improved lessons.
-const IMPROVED_LESSONS_EVENT = 'obd_jp_v7_a_initial';
-
-// The model sentences of the local service's lesson: four for each of its three phrases.
-const SENTENCES = [
-  "I'd like a cup of coffee, please.",
-  "I'd like a table for two, please.",
-  "I'd like the check, please.",
-  "I'd like some water, please.",
-  'Could you help me?',
-  'Could you say that again?',
-  'Could you open the window?',
-  'Could you wait a moment?',
-  'How about going for a walk?',
-  'How about this one?',
-  'How about tomorrow?',
-  'How about some tea?',
-];
-// The first lesson of the beginners' business course (course 6), as the local service numbers it.
-const FIRST_LESSON = 601;
 
 test('the expression step from the ready screen: the description, spoken turns, the coach mark and a celebration at five', async ({
   page,
@@ -114,62 +101,6 @@ test('the expression step from the ready screen: the description, spoken turns, 
   await expect(page.getByTestId('session-bubble-11-text')).toHaveText('___ say that again?');
   await expect(page.getByTestId('step-progress-count')).toHaveText('6/12');
 });
-
-/**
- * A beginner of the business course (no coach mark) with today's streak screen already seen, on
- * the ready screen of the first lesson.
- */
-async function openReady(page: Page, context: BrowserContext, service: ServiceControl) {
-  const learner = await createLearner(service, { setting: { englishLevel: 2, courseType: 1 } });
-  await storeBeforeFirstStart(context, {
-    ...signedInStorage(learner),
-    ONBOARDING_TEST_EVENTS: JSON.stringify([IMPROVED_LESSONS_EVENT]),
-    LAST_CONSECUTIVE_MODAL_SHOWN_DATE: JSON.stringify({ [learner.sub]: localDay() }),
-  });
-  await page.goto('/daily');
-  await expect(page.getByTestId(`daily-step-marker-${FIRST_LESSON}-pin`)).toBeVisible();
-  await page.getByTestId('today-lesson-start').click();
-  await expect(page.getByTestId('screen-daily-ready')).toBeVisible();
-  return learner;
-}
-
-/** Through the step's description: its video page and its phrase page. */
-async function startFromDescription(page: Page) {
-  await expect(page.getByTestId('screen-daily-expression-new')).toBeVisible();
-  const button = page.getByTestId('lesson-description-button');
-  await expect(button).toHaveText('Next');
-  await button.click();
-  await expect(button).toHaveText('Start!');
-  // The button's double-tap guard lets the next press through after half a second.
-  await page.waitForTimeout(600);
-  await button.click();
-  await expect(page.getByTestId('lesson-description-modal')).toBeHidden();
-}
-
-async function openStep(page: Page, context: BrowserContext, service: ServiceControl) {
-  const learner = await openReady(page, context, service);
-  await page.getByTestId('daily-ready-start-1').click();
-  await page.getByTestId('avatar-picker-confirm').click();
-  await expect(page).toHaveURL(/\/daily\/expression-new$/);
-  await startFromDescription(page);
-  return learner;
-}
-
-/** One spoken turn: the microphone takes `transcript`, the sheet gives its verdict. */
-async function speakTurn(
-  page: Page,
-  service: ServiceControl,
-  transcript: string,
-  verdict: 'Correct!' | 'Incorrect',
-) {
-  await expect(page.getByTestId('session-record')).toBeEnabled({ timeout: 15_000 });
-  await service.setTranscript(transcript);
-  await speakLine(page);
-  const sheet = page.getByTestId('expression-answer-sheet');
-  await expect(sheet.getByTestId('expression-answer-result')).toHaveText(verdict);
-  await sheet.getByTestId('expression-answer-next').click();
-  await expect(sheet).toBeHidden();
-}
 
 async function passCelebration(page: Page, count: number) {
   await expect(page.getByTestId('consecutive-correct-text')).toHaveText(

@@ -6,49 +6,64 @@ import type { UserSettingCreate } from '../src/api/restApi';
 import { USER_SETTING_BODY } from '../test/userSettingBody';
 import type { ServiceControl } from './fixtures';
 
-// The addresses and pool client the app's default settings give Tokyo, reached through the
-// local service as the app reaches them.
+// The addresses and pool client the app's default settings give a region (Tokyo unless told),
+// reached through the local service as the app reaches them.
 const REGION = 'ap-northeast-1';
-const CLIENT_ID = 'apnortheast1client';
-const identityUrl = (service: ServiceControl) =>
-  `${service.url}/h/cognito-idp.${REGION}.amazonaws.com/`;
-export const restUrl = (service: ServiceControl, path: string) =>
-  `${service.url}/h/${REGION}.api.prod.speakingpartner.example/v1${path}`;
+const clientIdOf = (region: string) => `${region.replace(/-/g, '')}client`;
+const identityUrl = (service: ServiceControl, region: string) =>
+  `${service.url}/h/cognito-idp.${region}.amazonaws.com/`;
+export const restUrl = (service: ServiceControl, path: string, region = REGION) =>
+  `${service.url}/h/${region}.api.prod.speakingpartner.example/v1${path}`;
 
 /** The password of every learner `createLearner` makes. */
 export const LEARNER_PASSWORD = 'secret-pass-1';
 
-export type Learner = { sub: string; email: string; accessToken: string; refreshToken: string };
+export type Learner = {
+  sub: string;
+  email: string;
+  accessToken: string;
+  refreshToken: string;
+  /** The service region of the account's pool; Tokyo when left out. */
+  region?: string;
+};
 
 type AuthenticationResult = { AccessToken: string; RefreshToken: string };
 
-/** One action of the Tokyo pool, sent as the app sends it; throws with the pool's refusal. */
+/** One action of a region's pool, sent as the app sends it; throws with the pool's refusal. */
 async function identityAction<T>(
   service: ServiceControl,
   action: string,
   body: Record<string, unknown>,
+  region = REGION,
 ): Promise<T> {
-  const response = await fetch(identityUrl(service), {
+  const response = await fetch(identityUrl(service, region), {
     method: 'POST',
     headers: {
       'content-type': 'application/x-amz-json-1.1',
       'x-amz-target': `AWSCognitoIdentityProviderService.${action}`,
     },
-    body: JSON.stringify({ ClientId: CLIENT_ID, ...body }),
+    body: JSON.stringify({ ClientId: clientIdOf(region), ...body }),
   });
   const reply = (await response.json()) as T & { __type?: string };
   if (!response.ok) throw new Error(`${action} answered ${response.status} ${reply.__type}`);
   return reply;
 }
 
-/** A password sign-in at the Tokyo pool, as the app makes it; throws when the pool refuses. */
-export async function signIn(service: ServiceControl, email: string, password: string) {
+/** A password sign-in at a region's pool, as the app makes it; throws when the pool refuses. */
+export async function signIn(
+  service: ServiceControl,
+  email: string,
+  password: string,
+  region = REGION,
+) {
   const { AuthenticationResult } = await identityAction<{
     AuthenticationResult: AuthenticationResult;
-  }>(service, 'InitiateAuth', {
-    AuthFlow: 'USER_PASSWORD_AUTH',
-    AuthParameters: { USERNAME: email, PASSWORD: password },
-  });
+  }>(
+    service,
+    'InitiateAuth',
+    { AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: { USERNAME: email, PASSWORD: password } },
+    region,
+  );
   return AuthenticationResult;
 }
 
@@ -80,8 +95,9 @@ async function createSetting(
   service: ServiceControl,
   accessToken: string,
   fields: Partial<UserSettingCreate> = {},
+  region = REGION,
 ): Promise<void> {
-  const response = await fetch(restUrl(service, '/users/me/setting'), {
+  const response = await fetch(restUrl(service, '/users/me/setting', region), {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
     body: JSON.stringify({
@@ -173,8 +189,8 @@ export async function postLessonSteps(
 }
 
 /**
- * A Tokyo pool account, signed in once from the test with its tokens in hand; with
- * `withSetting` its learner setting exists, as after onboarding.
+ * A pool account of `region` (Tokyo unless told), signed in once from the test with its tokens
+ * in hand; with `withSetting` its learner setting exists, as after onboarding.
  */
 export async function createLearner(
   service: ServiceControl,
@@ -182,13 +198,19 @@ export async function createLearner(
     email = 'learner@example.com',
     withSetting = true,
     setting = {},
-  }: { email?: string; withSetting?: boolean; setting?: Partial<UserSettingCreate> } = {},
+    region = REGION,
+  }: {
+    email?: string;
+    withSetting?: boolean;
+    setting?: Partial<UserSettingCreate>;
+    region?: string;
+  } = {},
 ): Promise<Learner> {
   const password = LEARNER_PASSWORD;
-  const sub = await service.createIdentityUser({ email, password, region: REGION });
-  const { AccessToken, RefreshToken } = await signIn(service, email, password);
-  if (withSetting) await createSetting(service, AccessToken, setting);
-  return { sub, email, accessToken: AccessToken, refreshToken: RefreshToken };
+  const sub = await service.createIdentityUser({ email, password, region });
+  const { AccessToken, RefreshToken } = await signIn(service, email, password, region);
+  if (withSetting) await createSetting(service, AccessToken, setting, region);
+  return { sub, email, accessToken: AccessToken, refreshToken: RefreshToken, region };
 }
 
 /** The domain of the addresses the app makes up for anonymous accounts, by its default settings. */
@@ -220,7 +242,7 @@ export async function deleteIdentityUser(service: ServiceControl, learner: Learn
 
 /** Device storage as the app keeps it in the browser, for the tokens of a signed-in learner. */
 export const signedInStorage = (learner: Learner): Record<string, string> => ({
-  AWS_REGION: REGION,
+  AWS_REGION: learner.region ?? REGION,
   'COGNITO.ACCESS_TOKEN': learner.accessToken,
   'COGNITO.REFRESH_TOKEN': learner.refreshToken,
 });
@@ -278,7 +300,7 @@ export async function learnerSetting(
   service: ServiceControl,
   learner: Learner,
 ): Promise<Record<string, unknown>> {
-  const response = await fetch(restUrl(service, '/users/me/setting'), {
+  const response = await fetch(restUrl(service, '/users/me/setting', learner.region), {
     headers: { authorization: `Bearer ${learner.accessToken}` },
   });
   if (!response.ok) throw new Error(`reading the setting answered ${response.status}`);
@@ -307,7 +329,7 @@ async function restAs<T>(
   path: string,
   body: unknown,
 ): Promise<T> {
-  const response = await fetch(restUrl(service, path), {
+  const response = await fetch(restUrl(service, path, learner.region), {
     method,
     headers: { 'content-type': 'application/json', authorization: `Bearer ${learner.accessToken}` },
     body: JSON.stringify(body),

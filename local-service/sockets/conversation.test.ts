@@ -236,6 +236,23 @@ describe('conversation sockets', () => {
     socket.close();
   });
 
+  it('closes the socket after the transcript of the next frames, then answers as usual', async () => {
+    service.setConversationScript({ closeAfterTranscript: 1 });
+    const first = open();
+    await first.opened;
+    const closed = new Promise((resolve) => first.socket.once('close', resolve));
+    first.socket.send(JSON.stringify(freeTalkFrame()));
+    await closed;
+    expect(types(first.received)).toEqual(['whisper']);
+
+    const second = open();
+    await second.opened;
+    second.socket.send(JSON.stringify(freeTalkFrame()));
+    await until(() => second.received.length === 3);
+    expect(types(second.received)).toEqual(['whisper', 'gpt', 'audioData']);
+    second.socket.close();
+  });
+
   it('refuses a script setting it does not know', async () => {
     const reply = await httpRequest(`${service.url}/_control/conversation`, {
       method: 'POST',

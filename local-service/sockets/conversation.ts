@@ -48,6 +48,8 @@ export type ConversationScript = {
   closeConnections: number;
   /** Leave this many of the next frames without any answer, so the app's reply guard fires. */
   silentFrames: number;
+  /** Close the socket right after the transcript of this many of the next frames. */
+  closeAfterTranscript: number;
   /** Discussion replies without their `theme`. */
   omitTheme: boolean;
 };
@@ -69,6 +71,7 @@ export const defaultScript = (): ConversationScript => ({
   badJson: false,
   closeConnections: 0,
   silentFrames: 0,
+  closeAfterTranscript: 0,
   omitTheme: false,
 });
 
@@ -239,6 +242,11 @@ async function answer(
   const typed = typeof frame.keyboardInput === 'string' ? frame.keyboardInput : null;
   const transcript = typed ?? (script.emptyTranscript ? '' : state.rest.transcript);
   await send(frameOf('whisper', { text: transcript }));
+  if (script.closeAfterTranscript > 0) {
+    script.closeAfterTranscript -= 1;
+    socket.close(1011, 'Server closing');
+    return;
+  }
   if (script.error !== null) {
     await send(frameOf('error', { message: script.error }));
     return;
@@ -351,6 +359,7 @@ const SCRIPT_CHECKS: Record<keyof ConversationScript, FieldCheck> = {
   badJson: flag,
   closeConnections: (value) => Number.isInteger(value) && (value as number) >= 0,
   silentFrames: (value) => Number.isInteger(value) && (value as number) >= 0,
+  closeAfterTranscript: (value) => Number.isInteger(value) && (value as number) >= 0,
   omitTheme: flag,
 };
 

@@ -63,13 +63,26 @@ const COMMON_EXAM_PENDING_RESULTS_PREFIX = 'COMMON_EXAM_PENDING_RESULTS.';
 /** Exam results the service has not taken yet, per user id, kept until a post succeeds. */
 export type CommonExamPendingResultsKey = `${typeof COMMON_EXAM_PENDING_RESULTS_PREFIX}${string}`;
 
+const SESSION_HISTORY_PENDING_SAVES_PREFIX = 'SESSION_HISTORY_PENDING_SAVES.';
+
+/** Session histories the service has not taken yet, per user id, kept until a save succeeds. */
+export type SessionHistoryPendingSavesKey =
+  `${typeof SESSION_HISTORY_PENDING_SAVES_PREFIX}${string}`;
+
 /** Every key the app keeps on the device: the fixed ones and those kept per user. */
 export type StorageKey =
   | (typeof STORAGE_KEYS)[number]
   | AccountRefreshTokenKey
   | LastClearedCurriculumIdsKey
   | ConversationResetMarksKey
-  | CommonExamPendingResultsKey;
+  | CommonExamPendingResultsKey
+  | SessionHistoryPendingSavesKey;
+
+export function sessionHistoryPendingSavesKey(
+  userId: string | number,
+): SessionHistoryPendingSavesKey {
+  return `${SESSION_HISTORY_PENDING_SAVES_PREFIX}${userId}`;
+}
 
 export function commonExamPendingResultsKey(userId: string | number): CommonExamPendingResultsKey {
   return `${COMMON_EXAM_PENDING_RESULTS_PREFIX}${userId}`;

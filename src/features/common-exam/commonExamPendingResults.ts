@@ -1,11 +1,10 @@
 import { postExamCommonResults, type PostExamCommonResultsData } from '@/api/restApi';
 import { retry, sleep } from '@/core/retry';
 import { captureSentryException } from '@/core/sentry';
-import { commonExamPendingResultsKey, getStorage, removeStorage, setStorage } from '@/core/storage';
+import { createPendingList } from '@/core/pendingList';
+import { commonExamPendingResultsKey } from '@/core/storage';
 
 export type CommonExamResultBody = PostExamCommonResultsData['body'];
-
-type PendingResult = { id: string; body: CommonExamResultBody };
 
 export type ResultPostOptions = {
   post?: typeof postExamCommonResults;
@@ -52,52 +51,22 @@ export async function postCommonExamResult(
   return (await sendResult(body, options)) === 'posted';
 }
 
-// Every change of a pending list runs after the one before, so an exam kept while older ones
-// are being sent is never overwritten by the sender's write.
-let storageQueue: Promise<unknown> = Promise.resolve();
+const isResultBody = (value: unknown): value is CommonExamResultBody =>
+  typeof value === 'object' && value !== null;
 
-function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = storageQueue.then(task, task);
-  storageQueue = run.catch(() => undefined);
-  return run;
-}
-
-function isPendingResult(value: unknown): value is PendingResult {
-  const entry = value as PendingResult | null;
-  return typeof entry?.id === 'string' && typeof entry.body === 'object' && entry.body !== null;
-}
-
-async function readPending(userId: string): Promise<PendingResult[]> {
-  const text = await getStorage(commonExamPendingResultsKey(userId));
-  if (text === null) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter(isPendingResult) : [];
-  } catch (error) {
-    captureSentryException(error);
-    return [];
-  }
-}
-
-async function writePending(userId: string, list: PendingResult[]): Promise<boolean> {
-  const key = commonExamPendingResultsKey(userId);
-  return list.length === 0 ? removeStorage(key) : setStorage(key, JSON.stringify(list));
-}
-
-let lastId = 0;
+// Stored as `{ id, body }`: results kept by earlier versions read back as they are.
+const pendingResults = createPendingList(commonExamPendingResultsKey, isResultBody, 'body');
 
 /** Keeps a result the service has not taken, for the learner's next start; false when the store failed. */
 export function keepPendingCommonExamResult(
   userId: string,
   body: CommonExamResultBody,
 ): Promise<boolean> {
-  lastId += 1;
-  const entry: PendingResult = { id: `${Date.now()}-${lastId}`, body };
-  return serial(async () => writePending(userId, [...(await readPending(userId)), entry]));
+  return pendingResults.keep(userId, body);
 }
 
-export function countPendingCommonExamResults(userId: string): Promise<number> {
-  return serial(async () => (await readPending(userId)).length);
+export async function countPendingCommonExamResults(userId: string): Promise<number> {
+  return (await pendingResults.read(userId)).length;
 }
 
 const sending = new Map<string, Promise<number>>();
@@ -115,19 +84,14 @@ export function sendPendingCommonExamResults(
   const running = sending.get(userId);
   if (running) return running;
   const run = (async () => {
-    const pending = await serial(() => readPending(userId));
-    for (const { id, body } of pending) {
+    const pending = await pendingResults.read(userId);
+    for (const { id, item: body } of pending) {
       const outcome = await sendResult(body, options);
       if (outcome === 'failed') break;
       if (outcome === 'refused') {
         captureSentryException(new Error('Pending exam result refused by the service'));
       }
-      await serial(async () =>
-        writePending(
-          userId,
-          (await readPending(userId)).filter((entry) => entry.id !== id),
-        ),
-      );
+      await pendingResults.forget(userId, id);
     }
     return countPendingCommonExamResults(userId);
   })().finally(() => sending.delete(userId));

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { getUsersMe } from '@/api/restApi';
 import type { User, UserSetting } from '@/core/user';
 import { UserProvider, useUserContext } from '@/core/UserContext';
+import { keepFailedHistorySave } from '@/features/session/pendingHistorySaves';
+import type { SessionHistoryBody } from '@/features/session/sessionHistory';
 import type { SessionHistory } from '@/features/session/types';
 
 import { sentryMock } from '../../../test/mocks/sentry';
@@ -124,6 +126,27 @@ describe('useProgressMonitor', () => {
         { isFavorite: 'true' },
       ]),
     );
+  });
+
+  it('first sends a session an earlier save could not deliver, so the page holds it', async () => {
+    await seedAccount('learner-1', { histories: [history(1)] });
+    const body: SessionHistoryBody = {
+      avatarId: 2,
+      type: 'talk',
+      talkSceneId: 5,
+      historyData: '[]',
+      isCompleted: true,
+      finishedAt: 1_700_000_000_099,
+      version: 1,
+    };
+    await keepFailedHistorySave('learner-1', { create: body }, new TypeError('Network failure'));
+    const view = renderMonitor();
+    signIn(view, 'learner-1');
+
+    await waitFor(() => expect(view.result.current.isHistoriesFetchedInitial).toBe(true));
+    const saved = service().state.rest.accounts['learner-1'].sessionHistories;
+    expect(saved).toHaveLength(2);
+    expect(ids(view.result.current.sessionHistories).sort()).toEqual(ids(saved).sort());
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useUserContext } from '@/core/UserContext';
+import { sendPendingHistorySaves } from '@/features/session/pendingHistorySaves';
 import { getFavoriteHistoryItems, getHistoryItems } from '@/features/session/sessionHistory';
 
 import { usePhraseContext } from './PhraseContext';
@@ -67,6 +68,9 @@ export function useProgressMonitor(): void {
         .then((phrases) => {
           if (phrases && current()) setPhrases(phrases);
         });
+      // Sessions an earlier save could not deliver go first, so the page loaded holds them.
+      if (wanted.userId !== null) await sendPendingHistorySaves(wanted.userId, current);
+      if (!current()) return;
       const { data, hasMore, failed } = await getHistoryItems({
         limit: SESSION_HISTORIES_PAGE_SIZE,
         offset: 0,

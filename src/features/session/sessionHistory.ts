@@ -7,6 +7,7 @@ import {
 } from '@/api/restApi';
 import { isRestId } from '@/api/restId';
 import { replyError } from '@/api/replyError';
+import { isTransientStatus, TransientFailure } from '@/api/transientFailure';
 import { retry } from '@/core/retry';
 import { captureSentryException } from '@/core/sentry';
 import { getColorCode } from '@/features/common/kit/CustomKitConfig';
@@ -87,16 +88,28 @@ export type SessionHistoryBody = {
   version: number;
 };
 
+// Busy, away or no longer signed in: the same save may go through later. Any other refusal is
+// final, and a success answer whose body does not read means the service took it.
+const mayPassLater = (status: number | undefined) => isTransientStatus(status) || status === 401;
+
+/** The failure of a save; its cause is a `TransientFailure` when a later try may deliver it. */
+function saveFailure(message: string, status: number | undefined): Error {
+  if (!mayPassLater(status)) return new Error(message);
+  return new Error(message, { cause: new TransientFailure(`Answered ${status ?? 'no status'}`) });
+}
+
 /** Saves a new history; fails with "Failed to create session history" after reporting why. */
 export async function createSessionHistory(body: SessionHistoryBody): Promise<SessionHistory> {
-  const { data, error } = await retry(
+  const { data, error, response } = await retry(
     () => postSessionHistories({ body }),
     SAVE_RETRIES,
     SAVE_RETRY_DELAY_MS,
   );
   if (error !== undefined || !isHistory(data)) {
     captureSentryException(replyError(error, 'Failed to create session history'));
-    throw new Error('Failed to create session history');
+    throw error !== undefined
+      ? saveFailure('Failed to create session history', response?.status)
+      : new Error('Failed to create session history');
   }
   return data;
 }
@@ -114,12 +127,15 @@ export type SessionHistoryUpdate = {
 export async function updateSessionHistory({ id, ...body }: SessionHistoryUpdate): Promise<void> {
   // A damaged record must not point the update at another path.
   if (!isRestId(id)) throw new Error(`Invalid session history id: ${String(id)}`);
-  const { error } = await retry(
+  const { error, response } = await retry(
     () => putSessionHistoriesById({ path: { id }, body }),
     SAVE_RETRIES,
     SAVE_RETRY_DELAY_MS,
   );
-  if (error !== undefined) throw replyError(error, 'Failed to update session history');
+  if (error !== undefined) {
+    const { message } = replyError(error, 'Failed to update session history');
+    throw saveFailure(message, response?.status);
+  }
 }
 
 /**

@@ -1,5 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { type ReactNode, useEffect } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { UserProvider, useUserContext } from '@/core/UserContext';
 import { ProgressProvider, useProgressContext } from '@/features/progress/ProgressContext';
 
 import { sentryMock } from '../../../test/mocks/sentry';
@@ -31,6 +34,28 @@ const bubbles: SessionMessage[] = [
   },
 ];
 
+// The learner whose session is saved, signed in before the session screen opens.
+function SignedIn({ children }: { children: ReactNode }) {
+  const { user, setUser } = useUserContext();
+  useEffect(() => {
+    setUser({ id: 'learner-1', email: 'learner-1@example.com', name: 'Kim', createdAt: '' });
+  }, [setUser]);
+  return user ? children : null;
+}
+
+const Providers = ({ children }: { children: ReactNode }) => (
+  <UserProvider>
+    <ProgressProvider>
+      <SignedIn>{children}</SignedIn>
+    </ProgressProvider>
+  </UserProvider>
+);
+
+const keptSaves = async () =>
+  JSON.parse(
+    (await AsyncStorage.getItem('SESSION_HISTORY_PENDING_SAVES.learner-1')) ?? '[]',
+  ) as unknown[];
+
 function renderHistory(overrides: Partial<SessionHistoryParams> = {}) {
   const messagesRef = { current: bubbles };
   return renderHook(
@@ -45,7 +70,7 @@ function renderHistory(overrides: Partial<SessionHistoryParams> = {}) {
       }),
       progress: useProgressContext(),
     }),
-    { wrapper: ProgressProvider },
+    { wrapper: Providers },
   );
 }
 
@@ -54,7 +79,8 @@ const posts = () => service().requests({ method: 'POST', path: '/v1/session-hist
 const puts = () => service().requests({ method: 'PUT' });
 const reported = () => sentryMock.captureException.mock.calls.map(([error]) => String(error));
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   signInLocally(service(), 'learner-1');
@@ -194,6 +220,64 @@ describe('useSessionHistory', () => {
       'Error: Failed to create session history',
     ]);
     expect(view.result.current.progress.sessionHistories).toEqual([]);
+    // The service will never take it: nothing is kept to send again.
+    expect(await keptSaves()).toEqual([]);
+  });
+
+  describe('a save the service could not take for now', () => {
+    // The next session saved once the service is back.
+    async function saveNextSession() {
+      const view = renderHistory({ talkSceneId: 6 });
+      act(() => view.result.current.history.enableHistorySaving());
+      await act(() => view.result.current.history.saveHistory({ isCompleted: true }));
+      await waitFor(async () => expect(await keptSaves()).toEqual([]));
+      return view;
+    }
+
+    it('is kept on the device and reaches the service with the next save, into the list', async () => {
+      service().setFaults([
+        { method: 'POST', path: '/v1/session-histories', status: 503, times: 1 },
+      ]);
+      const view = renderHistory();
+      act(() => view.result.current.history.enableHistorySaving());
+      await act(() => view.result.current.history.saveHistory({ isCompleted: true }));
+      expect(account()?.sessionHistories ?? []).toHaveLength(0);
+      expect(await keptSaves()).toHaveLength(1);
+
+      const next = await saveNextSession();
+      const saved = account().sessionHistories;
+      expect(saved.map(({ talkSceneId, isCompleted }) => [talkSceneId, isCompleted])).toEqual([
+        [6, true],
+        [5, true],
+      ]);
+      expect(JSON.parse(saved[1].historyData ?? '[]')).toHaveLength(2);
+      await waitFor(() =>
+        expect(
+          next.result.current.progress.sessionHistories.map(({ talkSceneId }) => talkSceneId),
+        ).toEqual(expect.arrayContaining([5, 6])),
+      );
+    });
+
+    it('of a resumed session is kept as its update and sent later to the same history', async () => {
+      const resumed = sessionHistoryFixture({ id: 7, isCompleted: false, historyData: '[]' });
+      const view = renderHistory();
+      await getFavoriteHistoryItems();
+      account().sessionHistories = [{ ...resumed }];
+      act(() => view.result.current.progress.setSessionHistoryDetail(resumed));
+      act(() => view.result.current.history.enableHistorySaving());
+      service().setFaults([{ method: 'PUT', status: 502, times: 1 }]);
+      await act(() => view.result.current.history.saveHistory({ isCompleted: true }));
+      expect(await keptSaves()).toHaveLength(1);
+
+      await saveNextSession();
+      const updated = account().sessionHistories.find(({ id }) => id === 7);
+      expect(updated?.isCompleted).toBe(true);
+      expect(JSON.parse(updated?.historyData ?? '[]')).toHaveLength(2);
+      expect(puts().map(({ path }) => path)).toEqual([
+        '/v1/session-histories/7',
+        '/v1/session-histories/7',
+      ]);
+    });
   });
 
   describe('saving again', () => {

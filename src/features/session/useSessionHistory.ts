@@ -1,9 +1,11 @@
 import { type RefObject, useCallback, useRef } from 'react';
 
 import { captureSentryException } from '@/core/sentry';
+import { useUserContext } from '@/core/UserContext';
 import { useProgressContext } from '@/features/progress/ProgressContext';
 
 import { toStoredMessages } from './messages';
+import { keepFailedHistorySave, type PendingHistorySave } from './pendingHistorySaves';
 import {
   convertToHistoryItem,
   createSessionHistory,
@@ -11,6 +13,7 @@ import {
   updateSessionHistory,
 } from './sessionHistory';
 import type { SessionMessage, SessionType } from './types';
+import { usePendingHistorySaves } from './usePendingHistorySaves';
 
 export type HistoryOutputs = {
   /** A resumed history is being set up or run. */
@@ -61,6 +64,8 @@ export function useSessionHistory({
     setSessionHistoryDetail,
     setSessionHistories,
   } = useProgressContext();
+  const { userRef } = useUserContext();
+  const sendPendingSaves = usePendingHistorySaves();
   const enabledRef = useRef(false);
   const savedRef = useRef(false);
   const feedbackRef = useRef<Record<string, unknown> | undefined>(undefined);
@@ -88,18 +93,17 @@ export function useSessionHistory({
         settle = resolve;
       });
       let savedId: number | null = null;
+      let save: PendingHistorySave | null = null;
+      // The learner whose session this is, read before any wait: the token may change after.
+      const userId = userRef.current?.id;
       try {
         const historyData = JSON.stringify(toStoredMessages(messageOutputs.messagesRef.current));
         const feedbackData = feedbackRef.current && storedFeedback(feedbackRef.current);
         const finishedAt = Date.now();
         if (resumed) {
-          await updateSessionHistory({
-            id: resumed.id,
-            historyData,
-            feedbackData,
-            isCompleted,
-            finishedAt,
-          });
+          const update = { id: resumed.id, historyData, feedbackData, isCompleted, finishedAt };
+          save = { update };
+          await updateSessionHistory(update);
           // Only once the service took it: a failed update leaves the list as it was.
           savedId = resumed.id;
           const updated = convertToHistoryItem({ ...resumed, isCompleted, finishedAt });
@@ -120,12 +124,17 @@ export function useSessionHistory({
           for (const key of Object.keys(body) as (keyof SessionHistoryBody)[]) {
             if (body[key] === undefined) delete body[key];
           }
+          save = { create: body };
           const created = await createSessionHistory(body);
           savedId = created.id;
           setSessionHistories((list) => [convertToHistoryItem(created), ...list]);
         }
+        // The service is reachable again: what earlier sessions could not save goes now.
+        void sendPendingSaves();
       } catch (error) {
         captureSentryException(error);
+        // Never lost: a save that may pass later is kept for the next try.
+        if (save && userId) await keepFailedHistorySave(userId, save, error);
       } finally {
         settle(savedId === null ? null : { id: savedId, isCompleted });
         setSessionHistoryDetail(null);
@@ -142,6 +151,8 @@ export function useSessionHistory({
       sessionHistoryDetailRef,
       setSessionHistories,
       setSessionHistoryDetail,
+      userRef,
+      sendPendingSaves,
     ],
   );
 

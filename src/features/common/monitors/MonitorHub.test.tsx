@@ -15,6 +15,7 @@ const mockMembers = {
   updateAvatars: jest.fn(),
   updateTotalSummaryOnDayChange: jest.fn(),
   resetTotalSummary: jest.fn(),
+  sendPendingHistorySaves: jest.fn(),
 };
 const mockRedraw: { current: () => void } = { current: () => undefined };
 
@@ -71,6 +72,9 @@ jest.mock('@/features/session/useAvatarMonitor', () => ({
     return { updateAvatars: mockMembers.updateAvatars };
   },
 }));
+jest.mock('@/features/session/usePendingHistorySaves', () => ({
+  usePendingHistorySaves: () => mockMembers.sendPendingHistorySaves,
+}));
 jest.mock('@/features/progress/useSummaries', () => ({
   useSummaries: () => {
     mockRecord('useSummaries')();
@@ -123,7 +127,7 @@ describe('MonitorHub', () => {
     }
   });
 
-  it('hands the auth monitor activity, avatars and the day’s totals, and the totals reset', () => {
+  it('hands the auth monitor activity, avatars, the day’s totals and the owed saves, and the totals reset', () => {
     render(<MonitorHub />);
 
     expect(authMonitorLists()).toEqual([
@@ -132,6 +136,7 @@ describe('MonitorHub', () => {
           mockMembers.updateActivityData,
           mockMembers.updateAvatars,
           mockMembers.updateTotalSummaryOnDayChange,
+          mockMembers.sendPendingHistorySaves,
         ],
         [mockMembers.resetTotalSummary],
       ],
@@ -152,7 +157,12 @@ describe('MonitorHub', () => {
     const third = authMonitorLists()[2];
     mockMembers.updateAvatars = previous;
 
-    expect(third[0]).toEqual([mockMembers.updateActivityData, replaced, expect.any(Function)]);
+    expect(third[0]).toEqual([
+      mockMembers.updateActivityData,
+      replaced,
+      expect.any(Function),
+      expect.any(Function),
+    ]);
     expect(third[1]).toBe(first[1]);
   });
 });

@@ -8,6 +8,7 @@ import { useDailyCurriculumMonitor } from '@/features/daily/useDailyCurriculumMo
 import { useProgressMonitor } from '@/features/progress/useProgressMonitor';
 import { useSummaries } from '@/features/progress/useSummaries';
 import { useAvatarMonitor } from '@/features/session/useAvatarMonitor';
+import { usePendingHistorySaves } from '@/features/session/usePendingHistorySaves';
 import { useTalkSceneDataMonitor } from '@/features/talk/useTalkSceneDataMonitor';
 import { useABTest } from '@/services/useABTest';
 import { useNavigationTracking } from '@/services/useNavigationTracking';
@@ -20,8 +21,9 @@ import { useNetworkMonitor } from './useNetworkMonitor';
 /**
  * The app's background work while a group screen is in the stack; draws nothing. The monitors
  * run in a fixed order, so their mount work starts in that order too. The auth monitor goes
- * last: on each activation while signed in it checks the token and then runs activity, avatars
- * and the day's totals; at sign-out it forgets the totals.
+ * last: on each activation while signed in it checks the token and then runs activity, avatars,
+ * the day's totals and the session saves still owed to the service; at sign-out it forgets the
+ * totals.
  */
 export const MonitorHub = memo(function MonitorHub() {
   useDailyCurriculumMonitor();
@@ -38,10 +40,16 @@ export const MonitorHub = memo(function MonitorHub() {
   const { updateActivityData } = useActivityMonitor();
   const { updateAvatars } = useAvatarMonitor();
   const { updateTotalSummaryOnDayChange, resetTotalSummary } = useSummaries();
+  const sendPendingHistorySaves = usePendingHistorySaves();
 
   const afterRefreshCallbacks = useMemo(
-    () => [updateActivityData, updateAvatars, updateTotalSummaryOnDayChange],
-    [updateActivityData, updateAvatars, updateTotalSummaryOnDayChange],
+    () => [
+      updateActivityData,
+      updateAvatars,
+      updateTotalSummaryOnDayChange,
+      sendPendingHistorySaves,
+    ],
+    [updateActivityData, updateAvatars, updateTotalSummaryOnDayChange, sendPendingHistorySaves],
   );
   const cleanUpCallbacks = useMemo(() => [resetTotalSummary], [resetTotalSummary]);
   useAuthMonitor(afterRefreshCallbacks, cleanUpCallbacks);

@@ -21,6 +21,7 @@ import { showAlert } from '@/features/common/alert';
 import { useBugReport } from '@/features/common/bugReport/useBugReport';
 import { RadioOptionList } from '@/features/common/components/RadioOptionList';
 import { Box, Heading, Text, VStack } from '@/features/common/kit';
+import { getColorCode } from '@/features/common/kit/CustomKitConfig';
 import { useLanguage } from '@/services/useLanguage';
 
 import { SessionSettingSaveButton } from '../SessionSettingOptions';
@@ -134,7 +135,11 @@ export function SessionSetting({
 
   const on = (value: number, onValue: number) => value === onValue;
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="session-setting-body">
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.content}
+      testID="session-setting-body"
+    >
       {checkStatusComponent}
       <Section title={t('session.setting.mic')}>
         <RadioOptionList
@@ -222,6 +227,9 @@ export function SessionSetting({
   );
 }
 
+// The modal draws no screen container of its own: without a ground the white texts stand on
+// the navigator's light card.
 const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: getColorCode('$backgroundDark950') },
   content: { padding: 16, paddingBottom: 48 },
 });
