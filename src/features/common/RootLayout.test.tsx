@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -8,7 +9,7 @@ import { RegionProvider } from '@/api/RegionContext';
 import { AppStateProvider } from '@/core/AppStateContext';
 import { NetworkProvider } from '@/core/NetworkContext';
 import { Sentry } from '@/core/sentry';
-import { ToastProvider } from '@/core/ToastContext';
+import { ToastProvider, useToastContext } from '@/core/ToastContext';
 import { UserProvider } from '@/core/UserContext';
 import { AuthProvider } from '@/features/auth/AuthContext';
 import { initGoogleSignIn, initKakaoSignIn } from '@/features/auth/social';
@@ -36,6 +37,7 @@ import { CustomKitConfig, initComponentKit, KitProvider, useKitTheme } from './k
 import { MaintenanceProvider } from './monitors/MaintenanceContext';
 import { AppReviewProvider } from './review/AppReviewContext';
 import RootLayout, { RootContent } from './RootLayout';
+import { afterFirstScreen, markStartUpRun } from './startUpRun';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -111,6 +113,42 @@ describe('the root tree', () => {
     expect(await screen.findByTestId('veiled-screen')).toBeTruthy();
     expect(await screen.findByTestId('screen-loading-overlay')).toBeTruthy();
     expect(screen.getByText('Loading the avatar')).toBeTruthy();
+  });
+});
+
+describe('the layers above the route', () => {
+  function ToastOnRoot() {
+    const { setToastContent } = useToastContext();
+    useEffect(() => {
+      setToastContent({ actionType: 'info', title: 'Set during start-up', description: null });
+    }, [setToastContent]);
+    return <Text testID="root-screen">root</Text>;
+  }
+
+  it('join once a screen after "/" is drawn, and then show what was set before', async () => {
+    markStartUpRun();
+    const firstScreenShown = jest.fn();
+    void afterFirstScreen().then(firstScreenShown);
+    renderRouter({
+      _layout: () => <RootLayout />,
+      index: ToastOnRoot,
+      first: () => <Text testID="first-screen">first</Text>,
+    });
+    expect(await screen.findByTestId('root-screen')).toBeTruthy();
+    // Frames go by on "/" without them (the router's test render runs on fake timers).
+    for (let frame = 0; frame < 5; frame++) {
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+    }
+    expect(screen.queryByText('Set during start-up')).toBeNull();
+    expect(firstScreenShown).not.toHaveBeenCalled();
+
+    act(() => router.replace('/first'));
+    expect(await screen.findByTestId('first-screen')).toBeTruthy();
+    expect(await screen.findByText('Set during start-up')).toBeTruthy();
+    // What waits for the start-up's first screen goes ahead too.
+    await waitFor(() => expect(firstScreenShown).toHaveBeenCalled());
   });
 });
 

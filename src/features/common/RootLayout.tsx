@@ -1,4 +1,5 @@
-import { Slot } from 'expo-router';
+import { useEffect } from 'react';
+import { Slot, usePathname } from 'expo-router';
 
 import { Sentry, sentryOptions } from '@/core/sentry';
 import { handleWindowLayout } from '@/core/windowMetrics';
@@ -16,11 +17,14 @@ import { initLogFilter } from './initLogFilter';
 import { initComponentKit } from './kit/CustomKitConfig';
 import { ToastHost } from './kit/Toast';
 import { RootProviders } from './RootProviders';
+import { SCREENS } from './SCREENS';
+import { markFirstScreenPainted } from './startUpRun';
 import { holdSplashScreen } from './splashScreen';
 import { SystemBars } from './systemBars/SystemBars';
 import { useSystemBarTheme } from './systemBars/useSystemBarTheme';
 import { OutageToast } from './toast/OutageToast';
 import { ToastPresenter } from './toast/ToastPresenter';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 // Once per app process, before the first render, in this order. Each step reports its own
 // failure, so the later ones still run; the splash screen stays up until the start-up hides it.
@@ -38,10 +42,19 @@ initAdjust();
  * The current route with the global avatar view and the coach marks above it, then the toasts,
  * the system bars and the browser's alert dialog, each above the one before. The outermost
  * view records the window height and carries the web view's loading veil over everything.
+ * The layers above the route join once the first screen after "/" has been painted: "/" draws
+ * nothing, none of them draws anything at first, and their mount work would only hold the
+ * start-up and that screen back. They read their holders and stores when they mount, so they
+ * miss nothing set before. Their code stays in the start-up file, so that the toasts and the
+ * alerts work even when the device goes offline early.
  */
 export function RootContent() {
   const { overlayLoading, overlayLoadingText } = useWebViewContext();
   const { systemBarStyle } = useSystemBarTheme();
+  const painted = useAfterFirstPaint(usePathname() !== SCREENS.ROOT);
+  useEffect(() => {
+    if (painted) markFirstScreenPainted();
+  }, [painted]);
   return (
     <>
       <ScreenContainer
@@ -52,14 +65,14 @@ export function RootContent() {
         onLayout={handleWindowLayout}
       >
         <Slot />
-        <AvatarView />
-        <CoachMarkHub />
+        {painted && <AvatarView />}
+        {painted && <CoachMarkHub />}
       </ScreenContainer>
-      <ToastPresenter />
-      <OutageToast />
+      {painted && <ToastPresenter />}
+      {painted && <OutageToast />}
       <SystemBars style={systemBarStyle} />
-      <ToastHost />
-      <AlertHost />
+      {painted && <ToastHost />}
+      {painted && <AlertHost />}
     </>
   );
 }

@@ -8,4 +8,20 @@ describe('useAfterFirstPaint', () => {
     expect(result.current).toBe(false);
     await waitFor(() => expect(result.current).toBe(true));
   });
+
+  it('waits for a frame after it is ready, and stays true when ready turns false again', async () => {
+    const { result, rerender } = renderHook(({ ready }: { ready: boolean }) => useAfterFirstPaint(ready), {
+      initialProps: { ready: false },
+    });
+    // Several frames go by while it is not ready.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(result.current).toBe(false);
+
+    rerender({ ready: true });
+    expect(result.current).toBe(false);
+    await waitFor(() => expect(result.current).toBe(true));
+
+    rerender({ ready: false });
+    expect(result.current).toBe(true);
+  });
 });

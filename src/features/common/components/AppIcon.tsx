@@ -3,6 +3,7 @@ import { memo, type ComponentType } from 'react';
 import { getColorCode, getResponsiveValue } from '@/features/common/kit/CustomKitConfig';
 
 import { lazyComponent } from '../lazyComponent';
+import { afterFirstScreen } from '../startUpRun';
 
 // The icon set ships untyped; these are the props we hand it.
 type GlyphProps = {
@@ -13,12 +14,13 @@ type GlyphProps = {
   testID?: string;
 };
 
-// The icon set and its font loader are large and no start-up screen shows an icon: they load
-// with the first icon drawn, which waits for its font anyway.
+// The icon set and its font loader are large: during start-up they load once its first screen
+// has been painted (the start screen has an icon). That frame could not show the glyph anyway,
+// since the font only starts loading with the set.
 const Glyph = lazyComponent(() =>
-  import('@expo/vector-icons/FontAwesome6').then((icons) => ({
-    default: icons.default as ComponentType<GlyphProps>,
-  })),
+  afterFirstScreen()
+    .then(() => import('@expo/vector-icons/FontAwesome6'))
+    .then((icons) => ({ default: icons.default as ComponentType<GlyphProps> })),
 );
 
 export type AppIconProps = {
