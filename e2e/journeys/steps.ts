@@ -1,8 +1,24 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, type ServiceControl } from '../fixtures';
+import { expect, test, type ServiceControl } from '../fixtures';
 import { signedInStorage, storeBeforeFirstStart, type Learner } from '../learners';
 import { LEARNER_LINE } from '../microphone';
+
+/**
+ * Streaks and summaries count by the learner's day, and a new day brings a new streak screen:
+ * a journey that could still run at midnight waits for the new day first, with its time limit
+ * stretched by the wait, so the whole journey falls within one day.
+ */
+export async function withinOneDay(page: Page) {
+  const info = test.info();
+  const now = new Date();
+  const midnight = new Date(now);
+  midnight.setHours(24, 0, 0, 0);
+  const left = midnight.getTime() - now.getTime();
+  if (left >= info.timeout) return;
+  info.setTimeout(info.timeout + left + 1000);
+  await page.waitForTimeout(left + 1000);
+}
 
 /**
  * The learner's device, signed in, starts the app: the daily home comes first. The microphone
@@ -14,6 +30,7 @@ export async function startSignedIn(
   service: ServiceControl,
   learner: Learner,
 ) {
+  await withinOneDay(page);
   await storeBeforeFirstStart(context, signedInStorage(learner));
   await service.setTranscript(LEARNER_LINE);
   await page.goto('/');
