@@ -38,7 +38,13 @@ async function openProfile(
 
 /** The header of the screen in front: screens below stay drawn, hidden, in the stack. */
 const frontHeader = (page: Page) => page.getByTestId('screen-header').filter({ visible: true });
-const back = (page: Page) => frontHeader(page).getByTestId('screen-header-back').click();
+/** Back from the screen in front, once it has gone: a tap during its closing slide is lost. */
+async function back(page: Page) {
+  const header = await frontHeader(page).elementHandle();
+  if (!header) throw new Error('no screen header in front');
+  await (await header.$('[data-testid="screen-header-back"]'))?.click();
+  await header.waitForElementState('hidden');
+}
 
 const radio = (scope: Page | Locator, label: string) => scope.getByRole('radio', { name: label });
 const expectChosen = (scope: Page | Locator, label: string) =>
