@@ -288,6 +288,9 @@ test.describe('two tabs of the browser', () => {
     const first = await createLearner(service, { email: 'first@example.com' });
     const second = await createLearner(service, { email: 'second@example.com' });
     const other = await twoTabs(page, context, first);
+    // The first tab remembers its account once the pool has confirmed its refresh token.
+    const remembered = `COGNITO.ACCOUNT_REFRESH_TOKEN.${first.sub}`;
+    await expect.poll(() => stored(page, remembered)).not.toBeNull();
 
     // The other tab enters the second account, as its picker would store it.
     await other.evaluate((learner) => {
@@ -298,9 +301,7 @@ test.describe('two tabs of the browser', () => {
     await expect(page).toHaveURL(/\/auth\/(accounts|sign-in)$/);
     await expect(page.getByTestId('screen-daily')).toHaveCount(0);
     // The first learner's remembered entry and token stay for the picker.
-    await expect
-      .poll(() => stored(page, `COGNITO.ACCOUNT_REFRESH_TOKEN.${first.sub}`))
-      .not.toBeNull();
+    await expect.poll(() => stored(page, remembered)).not.toBeNull();
     expect(await storedAccessToken(page)).toBe(second.accessToken);
   });
 
