@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 export type FirstScreen = { testID: string; text: string };
 
 export type ColdStart = {
-  /** From the start of the navigation to the frame that first shows the screen's text. */
+  /** From the start of the navigation until the frame that first shows the screen's text is drawn. */
   firstScreenMs: number;
   /** Decoded bytes of the JavaScript files that had arrived by then. */
   jsBytes: number;
@@ -18,7 +18,10 @@ type Marked = ColdStart & { url: string };
 export const COLD_START_BROWSER_ARGS = ['--enable-precise-memory-info', '--js-flags=--expose-gc'];
 
 // Runs in the page before any of its scripts: watches the document for the screen's text and
-// takes the figures in the next animation frame, the one that paints it.
+// takes the figures once the next frame, the one that paints it, has been produced. Animation
+// frame callbacks run before that frame's style, layout and paint, so a timestamp taken there
+// would leave that work out for one app and count it for another that happened to force a
+// layout earlier; a message posted from the callback is handled only after the frame is done.
 function markFirstScreen(screen: FirstScreen): void {
   const win = window as unknown as { __firstScreen?: Marked };
   const selector = `[data-testid="${screen.testID}"]`;
@@ -26,7 +29,8 @@ function markFirstScreen(screen: FirstScreen): void {
     const element = document.querySelector(selector);
     if (!element || !(element.textContent ?? '').includes(screen.text)) return;
     observer.disconnect();
-    requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
       const at = performance.now();
       let jsBytes = 0;
       for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
@@ -43,7 +47,8 @@ function markFirstScreen(screen: FirstScreen): void {
         heapBytes: memory.usedJSHeapSize,
         url: location.pathname,
       };
-    });
+    };
+    requestAnimationFrame(() => channel.port2.postMessage(null));
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
