@@ -29,7 +29,7 @@ describe('path look-up with kept route tables', () => {
 
   it('answers as a table built afresh, also after more screens than it keeps', () => {
     const from = Array.from({ length: 12 }, (_, index) => [index % 2 ? '(a)' : '(b)', `s${index}`]);
-    for (const segments of [...from, ...from.reverse()]) {
+    for (const segments of [...from, ...[...from].reverse()]) {
       for (const path of ['/shared', '/only-a', '/missing']) {
         const fresh = getStateFromPath(path, structuredClone(options), segments);
         expect(getStateFromPath(path, options, segments)).toEqual(fresh);
