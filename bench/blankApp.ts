@@ -29,6 +29,9 @@ const FILES: Record<string, string> = {
   'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [${JSON.stringify(realpathSync(join(ROOT, 'node_modules')))}];
+// Its caches stay in its own folder, apart from the app's and other checkouts'.
+config.cacheStores = [new (require('metro-cache').FileStore)({ root: __dirname + '/.metro-cache' })];
+config.fileMapCacheDirectory = __dirname + '/.metro-cache';
 module.exports = config;
 `,
   'app/_layout.tsx': `import { Stack } from 'expo-router';
