@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type ServiceControl } from './fixtures';
+import { typeInto } from './typing';
 
 /** Opens the start flow's sign-in screen through the start-up, as a link into the app does. */
 export async function openSignIn(page: Page): Promise<void> {
@@ -45,7 +46,7 @@ export async function continueWithEmail(
   email: string,
   step: 'Login' | 'Sign Up',
 ): Promise<void> {
-  await page.getByTestId('sign-in-email').fill(email);
+  await typeInto(page.getByTestId('sign-in-email'), email);
   await submitSignInForm(page, page.getByTestId('sign-in-password'));
   await expect(page.getByTestId('sign-in-submit')).toHaveText(step);
 }

@@ -1,7 +1,12 @@
 import { memo, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-/** Closes the on-screen keyboard when a tap lands in it and no child takes the tap. */
+import { pressLandsOnControl } from './pressLandsOnControl';
+
+/**
+ * Closes the on-screen keyboard when a tap lands on empty space in it; a tap on a field or
+ * another control that takes focus leaves the keyboard and the focus where they are.
+ */
 export const KeyboardDismissArea = memo(function KeyboardDismissArea({
   children,
 }: {
@@ -12,7 +17,9 @@ export const KeyboardDismissArea = memo(function KeyboardDismissArea({
       testID="keyboard-dismiss-area"
       accessible={false}
       style={styles.area}
-      onPress={() => Keyboard.dismiss()}
+      onPress={(event) => {
+        if (!pressLandsOnControl(event)) Keyboard.dismiss();
+      }}
     >
       {children}
     </Pressable>
