@@ -25,8 +25,8 @@ export type HistoryOutputs = {
   /** Saves the session once; later calls, and calls before saving was enabled, do nothing. */
   saveHistory: (options: { isCompleted: boolean }) => Promise<void>;
   /**
-   * Stores the list once more under the history the save wrote, for results that landed on the
-   * bubbles after it; nothing when no save has succeeded.
+   * Stores the list and the feedback once more under the history the save wrote, for results
+   * that landed after it; nothing when no save has succeeded.
    */
   saveHistoryAgain: () => Promise<void>;
 };
@@ -163,6 +163,8 @@ export function useSessionHistory({
       await updateSessionHistory({
         id: saved.id,
         historyData: JSON.stringify(toStoredMessages(messageOutputs.messagesRef.current)),
+        // A feedback had only after the save (asked again) goes with it.
+        feedbackData: feedbackRef.current && storedFeedback(feedbackRef.current),
         isCompleted: saved.isCompleted,
       });
     } catch (error) {

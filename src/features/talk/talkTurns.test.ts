@@ -158,6 +158,10 @@ function session({ badgeId = null as number | null, script = [] as Answer[] } = 
     setFeedbackData: jest.fn(),
     saveTokens: jest.fn(),
     endSequence: jest.fn(record('endSequence')),
+    saveHistory: jest.fn(() => void calls.push('saveHistory')),
+    saveFeedbackToHistory: jest.fn(record('saveFeedbackToHistory')),
+    endTimer: jest.fn(),
+    saveSummary: jest.fn(() => void calls.push('saveSummary')),
     completeLesson: jest.fn(record('completeLesson')),
     fetchFeedback: jest.fn(async (_messages: SessionMessage[]) => {
       calls.push('fetchFeedback');
@@ -378,14 +382,15 @@ describe('talk turns over the free-talk socket', () => {
       expect(s.sent).toHaveLength(1);
     });
 
-    it('a failed feedback still ends the talk, then goes on without it or asks again', async () => {
+    it('a failed feedback saves the talk at once; asked again, it goes onto that history and into the summary', async () => {
       const s = session();
       await s.turns.proceedSequence();
       await s.settle();
       await speak(s);
       s.deps.fetchFeedback.mockRejectedValueOnce(new Error('Failed to fetch talk feedback'));
       await s.turns.pushToFeedback();
-      expect(s.calls).toEqual(['endSequence']);
+      expect(s.calls).toEqual(['saveHistory']);
+      expect(s.deps.endTimer).toHaveBeenCalled();
       expect(s.deps.setFeedbackData).not.toHaveBeenCalled();
       expect(s.deps.report).toHaveBeenCalledWith(new Error('Failed to fetch talk feedback'));
       const [[first]] = s.deps.offerFeedbackRetry.mock.calls as [
@@ -396,12 +401,22 @@ describe('talk turns over the free-talk socket', () => {
       first.retry();
       await s.settle();
       expect(s.deps.offerFeedbackRetry).toHaveBeenCalledTimes(2);
-      expect(s.calls).toEqual(['endSequence']);
+      expect(s.calls).toEqual(['saveHistory']);
 
+      s.deps.saveTokens.mockClear();
       first.retry();
       await s.settle();
-      expect(s.calls).toEqual(['endSequence', 'fetchFeedback', 'completeLesson']);
-      expect(s.deps.endSequence).toHaveBeenCalledTimes(1);
+      const { inputTokens, outputTokens, ...stored } = FEEDBACK;
+      expect(s.deps.setFeedbackData).toHaveBeenCalledWith(stored);
+      expect(s.deps.saveTokens).toHaveBeenCalledWith({ inputTokens, outputTokens });
+      expect(s.calls).toEqual([
+        'saveHistory',
+        'fetchFeedback',
+        'saveSummary',
+        'saveFeedbackToHistory',
+        'completeLesson',
+      ]);
+      expect(s.deps.endSequence).not.toHaveBeenCalled();
     });
 
     it('going on without feedback opens the feedback screen with the bubbles alone', async () => {
@@ -414,7 +429,8 @@ describe('talk turns over the free-talk socket', () => {
       choices.goOn();
       await s.settle();
       expect(s.deps.dropFeedback).toHaveBeenCalledWith(s.list.messagesRef.current);
-      expect(s.calls).toEqual(['endSequence', 'completeLesson']);
+      expect(s.calls).toEqual(['saveHistory', 'saveSummary', 'completeLesson']);
+      expect(s.deps.saveFeedbackToHistory).not.toHaveBeenCalled();
     });
 
     it('cancelling while the avatar speaks stops the step after playback', async () => {

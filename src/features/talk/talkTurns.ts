@@ -57,6 +57,14 @@ export type TalkTurnDeps = {
   setFeedbackData: (feedback: Omit<TalkFeedback, 'inputTokens' | 'outputTokens'>) => void;
   saveTokens: (tokens: { inputTokens: number; outputTokens: number }) => void;
   endSequence: () => Promise<void>;
+  /** Starts the completed talk's history save alone, the summary held back. */
+  saveHistory: () => void;
+  /** Stores the feedback on the history already saved; nothing when none was. */
+  saveFeedbackToHistory: () => Promise<void>;
+  /** Stops the talk's clock while the learner decides about a failed feedback. */
+  endTimer: () => void;
+  /** Reports the talk's summary with the token counts kept by then. */
+  saveSummary: () => void;
   completeLesson: () => Promise<void>;
   fetchFeedback: (messages: SessionMessage[]) => Promise<TalkFeedback>;
   /** The finished talk without feedback: its screen shows the bubbles alone. */
@@ -144,14 +152,32 @@ export function createTalkTurns(deps: TalkTurnDeps) {
   const closeVeilLater = () =>
     void setTimeout(() => deps.setOverlayLoading(false), VEIL_CLOSE_DELAY_MS);
 
-  /** Asks for the feedback again after a failure; the talk itself is already saved. */
+  const keepFeedback = (feedback: TalkFeedback) => {
+    const { inputTokens, outputTokens, ...stored } = feedback;
+    deps.setFeedbackData(stored);
+    deps.saveTokens({ inputTokens, outputTokens });
+  };
+
+  /**
+   * Asks for the feedback again after a failure. The talk is already saved: the feedback goes
+   * onto that history, and the summary, held until now, counts the feedback's tokens.
+   */
   const askAgain = async (messages: SessionMessage[]) => {
     deps.setOverlayLoading(true);
     try {
-      await deps.fetchFeedback(messages);
+      let feedback: TalkFeedback;
+      try {
+        feedback = await deps.fetchFeedback(messages);
+      } catch (error) {
+        offer(messages, error);
+        return;
+      }
+      keepFeedback(feedback);
+      deps.saveSummary();
+      deps.saveFeedbackToHistory().catch(deps.report);
       await deps.completeLesson();
     } catch (error) {
-      offer(messages, error);
+      deps.report(error);
     } finally {
       closeVeilLater();
     }
@@ -162,6 +188,7 @@ export function createTalkTurns(deps: TalkTurnDeps) {
     deps.offerFeedbackRetry({
       goOn: () => {
         deps.dropFeedback(messages);
+        deps.saveSummary();
         deps.completeLesson().catch(deps.report);
       },
       retry: () => void askAgain(messages),
@@ -182,14 +209,16 @@ export function createTalkTurns(deps: TalkTurnDeps) {
         failure = error;
       }
       if (feedback) {
-        const { inputTokens, outputTokens, ...stored } = feedback;
-        deps.setFeedbackData(stored);
-        deps.saveTokens({ inputTokens, outputTokens });
+        keepFeedback(feedback);
+        await deps.endSequence();
+        await deps.completeLesson();
+        return;
       }
-      // A talk without feedback is still a finished talk: saved, counted, and then shown.
-      await deps.endSequence();
-      if (feedback) await deps.completeLesson();
-      else offer(messages, failure);
+      // A talk without feedback is still a finished talk: saved at once; its summary waits for
+      // the learner's choice, so a feedback had on a second try is counted with it.
+      deps.saveHistory();
+      deps.endTimer();
+      offer(messages, failure);
     } finally {
       closeVeilLater();
     }

@@ -227,21 +227,32 @@ describe('useTalk', () => {
   });
 
   it.each([
-    ['asks again and opens the feedback', 'Retry', 2, true],
-    ['goes on with the talk alone', 'Finish', 1, false],
+    [
+      'asks again: the feedback goes onto the saved talk and its tokens are counted',
+      'Retry',
+      2,
+      60,
+    ],
+    ['goes on with the talk alone, counted with the last reply', 'Finish', 1, 24],
   ])(
-    'after a refused feedback request the talk is saved and counted, then %s',
-    async (_name, button, feedbackCalls, withFeedback) => {
+    'after a refused feedback request the talk is saved, then %s',
+    async (_name, button, feedbackCalls, outputTokens) => {
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-      service().setConversationScript({ isFinished: true });
+      signInLocally(service(), 'learner-1');
       service().setFaults([
         { service: 'rest', path: '/v1/talk/free/feedback', status: 500, times: 1 },
       ]);
       const view = renderSession();
+      const session = () => view.result.current.session;
+      await eventually(() => expect(session().messageOutputs.isRecording).toBe(true));
+      service().setConversationScript({ isFinished: true });
+      await act(async () => void session().sessionBottomProps.onSubmit({ text: 'Bye.' }));
       await eventually(() => expect(alert).toHaveBeenCalled());
       expect(alert.mock.calls[0][0]).toBe('An error occurred. Please try again.');
       expect(mockRouter.push).not.toHaveBeenCalled();
-      await eventually(() => expect(posts()).toContain('/v1/summaries/me/talks'));
+      await eventually(() => expect(posts()).toContain('/v1/session-histories'));
+      const saved = () => service().state.rest.accounts['learner-1'].sessionHistories[0];
+      expect(saved()).toMatchObject({ isCompleted: true });
       const buttons = alert.mock.calls[0][2] ?? [];
       act(() => buttons.find((each) => each.text === button)?.onPress?.());
       await eventually(() =>
@@ -249,10 +260,23 @@ describe('useTalk', () => {
       );
       expect(service().requests({ path: '/v1/talk/free/feedback' })).toHaveLength(feedbackCalls);
       expect(sentryMock.captureException).toHaveBeenCalled();
+      const withFeedback = button === 'Retry';
       expect(view.result.current.talk.talkSceneFeedback !== null).toBe(withFeedback);
-      expect(view.result.current.talk.talkMessageResult.map((m) => m.message)).toEqual([
-        DEFAULT_REPLY,
-      ]);
+      expect(view.result.current.talk.talkMessageResult.map((m) => m.message)).toContain('Bye.');
+      // One summary, whichever the choice.
+      await eventually(() =>
+        expect(service().state.rest.learning['learner-1']?.posts).toEqual([
+          expect.objectContaining({ body: expect.objectContaining({ outputTokens }) }),
+        ]),
+      );
+      if (withFeedback) {
+        await eventually(() => expect(saved().feedbackData).toBeTruthy());
+        const stored = JSON.parse(saved().feedbackData ?? '{}');
+        expect(stored).toMatchObject({ overallFeedback: expect.any(String) });
+        expect(stored).not.toHaveProperty('outputTokens');
+      } else {
+        expect(saved().feedbackData).toBeFalsy();
+      }
       view.unmount();
     },
   );

@@ -32,7 +32,7 @@ export type TalkSequenceParams = {
   webSocketOutputs: WebSocketOutputs;
   messageOutputs: MessageOutputs;
   historyOutputs: HistoryOutputs;
-  summaryOutputs: Pick<SummaryOutputs, 'saveTokens'>;
+  summaryOutputs: Pick<SummaryOutputs, 'saveTokens' | 'saveSummary' | 'endTimer'>;
   endOutputs: Pick<EndOutputs, 'endSequence'>;
   screenOutputs: Pick<ScreenOutputs, 'abortedSequence' | 'completeLesson'>;
 };
@@ -135,6 +135,14 @@ function bindTalkTurns(
     setFeedbackData: (feedback) => current().params.historyOutputs.setFeedbackData(feedback),
     saveTokens: (tokens) => current().params.summaryOutputs.saveTokens(tokens),
     endSequence: () => current().params.endOutputs.endSequence(),
+    saveHistory: () =>
+      void current()
+        .params.historyOutputs.saveHistory({ isCompleted: true })
+        .catch(captureSentryException),
+    saveFeedbackToHistory: () => current().params.historyOutputs.saveHistoryAgain(),
+    endTimer: () => current().params.summaryOutputs.endTimer(),
+    saveSummary: () =>
+      void current().params.summaryOutputs.saveSummary().catch(captureSentryException),
     completeLesson: () => current().params.screenOutputs.completeLesson(),
     fetchFeedback: (messages) => current().fetchFeedback(messages),
     dropFeedback: (messages) => {
