@@ -26,7 +26,9 @@ const PAGE_FUNCTIONS = [
 
 /**
  * The avatar page: draws the avatar id over its background scene with a mouth that moves while
- * a lip sync runs. Every call is kept, in order, in `window.__avatarCalls` for browser tests.
+ * a lip sync runs. The drawing shows whole at any view size, its labels never cut at the view's
+ * edge, on the scene's colour filling the view. Every call is kept, in order, in
+ * `window.__avatarCalls` for browser tests.
  */
 export function avatarPageHtml(options: AvatarPageOptions): string {
   return `<!doctype html>
@@ -37,11 +39,11 @@ export function avatarPageHtml(options: AvatarPageOptions): string {
 <title>Avatar</title>
 <style>
   html, body { margin: 0; height: 100%; overflow: hidden; background: transparent; font-family: sans-serif; }
-  svg { display: block; width: 100%; height: 100%; }
+  svg { display: block; width: 100%; height: 100%; background: #445; }
 </style>
 </head>
 <body>
-<svg id="scene" viewBox="0 0 320 220" preserveAspectRatio="xMidYMid slice">
+<svg id="scene" viewBox="0 0 320 220" preserveAspectRatio="xMidYMid meet">
   <rect id="background" x="0" y="0" width="320" height="220" fill="#445"></rect>
   <text id="background-name" x="8" y="18" fill="#fff" font-size="12">ROOM</text>
   <text id="state" x="312" y="18" fill="#fff" font-size="12" text-anchor="end">inactive</text>
@@ -116,6 +118,7 @@ export function avatarPageHtml(options: AvatarPageOptions): string {
     setBackgroundImage: function (name) {
       state.background = name;
       byId('background').setAttribute('fill', COLORS[name] || '#222');
+      byId('scene').style.background = COLORS[name] || '#222';
       byId('background-name').textContent = String(name);
     },
     activate: function () {

@@ -21,6 +21,7 @@ export type BadgePhraseBannerProps = {
 };
 
 const TOGGLE_WIDTH = 40;
+const COLUMN_PADDING = 8;
 const ANIMATION_MS = 300;
 const EXPANDED_FACTOR = 3;
 
@@ -39,7 +40,8 @@ export function BadgePhraseBanner({ phrases, onStripHeight }: BadgePhraseBannerP
 
   const onBlockLayout = (event: LayoutChangeEvent) => {
     if (pressed) return;
-    const height = event.nativeEvent.layout.height;
+    // The cap holds the column's padding too, or the first phrase's second line is cut.
+    const height = event.nativeEvent.layout.height + 2 * COLUMN_PADDING;
     setBlockHeight(height);
     maxHeight.setValue(height);
   };
@@ -96,7 +98,7 @@ function PhraseTexts({ phrase, oneLine }: { phrase: ScenarioPhrase; oneLine: boo
       <Text fontSize="$sm" color="$white" {...lines} testID={`badge-phrase-${phrase.id}-en`}>
         {phrase.textEn}
       </Text>
-      <Text fontSize="$xs" color="$trueGray400" {...lines}>
+      <Text fontSize="$xs" color="$trueGray400" {...lines} testID={`badge-phrase-${phrase.id}-ja`}>
         {phrase.textJa}
       </Text>
     </>
@@ -114,7 +116,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: getColorCode('$trueGray600'),
   },
-  column: { paddingVertical: 8, paddingLeft: 16, paddingRight: TOGGLE_WIDTH },
+  column: { paddingVertical: COLUMN_PADDING, paddingLeft: 16, paddingRight: TOGGLE_WIDTH },
   divided: {
     marginTop: 8,
     paddingTop: 8,
