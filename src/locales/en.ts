@@ -141,8 +141,6 @@ export const localeEn = {
     calculating: 'Scoring in progress...\nPlease wait a moment.',
     confirm: 'Submit Answer',
     reset: 'Retry',
-    notScored: 'Not scored',
-    resultNotSaved: 'Your result is not saved yet. We will try again later.',
     motherTongue: {
       title: 'Your native language',
       reason: 'This will be used for the writing section.',
@@ -383,8 +381,6 @@ export const localeEn = {
       addButton: 'Save text',
       translationLoading: 'Translating...',
       translationCreate: 'Automatically generating translation',
-      discardConfirm: 'Discard your changes?',
-      discard: 'Discard',
     },
   },
   purchase: {
@@ -537,7 +533,6 @@ export const localeEn = {
       situation: 'Please enter the conversation context.',
       avatar: "Please enter the AI avatar's role.",
       user: 'Please enter your role.',
-      tooLong: 'Please use {{N}} characters or fewer.',
     },
     data: {
       title1: 'English Conversation Level Check',

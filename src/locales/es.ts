@@ -167,8 +167,6 @@ export const localeEs: Locale = {
     calculating: 'Calculando tu puntuación...\nEspera un momento.',
     confirm: 'Enviar respuesta',
     reset: 'Volver a intentarlo',
-    notScored: 'Sin calificar',
-    resultNotSaved: 'Tu resultado aún no se ha guardado. Lo intentaremos de nuevo más tarde.',
     motherTongue: {
       title: 'Tu lengua materna',
       reason: 'Se usará en la sección de expresión escrita.',
@@ -412,8 +410,6 @@ export const localeEs: Locale = {
       addButton: 'Guardar texto',
       translationLoading: 'Traduciendo...',
       translationCreate: 'Generar la traducción automáticamente',
-      discardConfirm: '¿Descartar los cambios?',
-      discard: 'Descartar',
     },
   },
   purchase: {
@@ -567,7 +563,6 @@ export const localeEs: Locale = {
       situation: 'Describe el contexto de la conversación.',
       avatar: 'Indica el papel del avatar de IA.',
       user: 'Indica tu papel.',
-      tooLong: 'Usa {{N}} caracteres como máximo.',
     },
     data: {
       title1: 'Prueba de nivel de conversación',

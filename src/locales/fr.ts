@@ -167,8 +167,6 @@ export const localeFr: Locale = {
     calculating: 'Correction en cours...\nVeuillez patienter un instant.',
     confirm: 'Valider la réponse',
     reset: 'Recommencer',
-    notScored: 'Non noté',
-    resultNotSaved: 'Votre résultat n’est pas encore enregistré. Nous réessaierons plus tard.',
     motherTongue: {
       title: 'Votre langue maternelle',
       reason: 'Elle sera utilisée pour l’épreuve d’expression écrite.',
@@ -412,8 +410,6 @@ export const localeFr: Locale = {
       addButton: 'Enregistrer le texte',
       translationLoading: 'Traduction en cours...',
       translationCreate: 'Générer la traduction automatiquement',
-      discardConfirm: 'Abandonner les modifications ?',
-      discard: 'Abandonner',
     },
   },
   purchase: {
@@ -567,7 +563,6 @@ export const localeFr: Locale = {
       situation: 'Veuillez décrire le contexte de la conversation.',
       avatar: 'Veuillez indiquer le rôle de l’avatar IA.',
       user: 'Veuillez indiquer votre rôle.',
-      tooLong: 'Utilisez {{N}} caractères au maximum.',
     },
     data: {
       title1: 'Évaluation du niveau à l’oral',

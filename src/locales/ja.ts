@@ -142,8 +142,6 @@ export const localeJa: Locale = {
     calculating: '採点中です...\n少々お待ちください。',
     confirm: '解答する',
     reset: 'やり直す',
-    notScored: '未採点',
-    resultNotSaved: '結果はまだ保存されていません。のちほど改めて送信します。',
     motherTongue: {
       title: 'あなたの母語',
       reason: 'ライティングセクションで使用します。',
@@ -382,8 +380,6 @@ export const localeJa: Locale = {
       addButton: 'テキストを保存',
       translationLoading: '翻訳中...',
       translationCreate: '翻訳を自動生成',
-      discardConfirm: '変更を破棄しますか？',
-      discard: '破棄',
     },
   },
   purchase: {
@@ -535,7 +531,6 @@ export const localeJa: Locale = {
       situation: '会話のシチュエーションを入力してください。',
       avatar: 'AIアバターの役割を入力してください。',
       user: 'あなたの役割を入力してください。',
-      tooLong: '{{N}}文字以内で入力してください。',
     },
     data: {
       title1: '英会話レベルチェック',

@@ -142,8 +142,6 @@ export const localeKo: Locale = {
     calculating: '채점 중입니다...\n잠시만 기다려 주세요.',
     confirm: '답안 제출',
     reset: '다시 답하기',
-    notScored: '채점되지 않음',
-    resultNotSaved: '결과가 아직 저장되지 않았습니다. 나중에 다시 시도합니다.',
     motherTongue: {
       title: '나의 모국어',
       reason: '쓰기 섹션에서 사용됩니다.',
@@ -381,8 +379,6 @@ export const localeKo: Locale = {
       addButton: '텍스트 저장',
       translationLoading: '번역 중...',
       translationCreate: '번역 자동 생성',
-      discardConfirm: '변경 사항을 버리시겠습니까?',
-      discard: '버리기',
     },
   },
   purchase: {
@@ -534,7 +530,6 @@ export const localeKo: Locale = {
       situation: '대화 상황을 입력해 주세요.',
       avatar: 'AI 아바타의 역할을 입력해 주세요.',
       user: '나의 역할을 입력해 주세요.',
-      tooLong: '{{N}}자 이내로 입력해 주세요.',
     },
     data: {
       title1: '영어 회화 레벨 테스트',

@@ -111,9 +111,9 @@ const OWN_INSTRUCTIONS: Record<Language, number[]> = {
 describe('the English resource', () => {
   const keys = TEXTS.en.map(([key]) => key);
 
-  it('holds 514 texts in 22 sections in alphabetical order', () => {
+  it('holds 509 texts in 22 sections in alphabetical order', () => {
     const sections = [...new Set(keys.map((key) => key.split('.')[0]))];
-    expect(keys).toHaveLength(514);
+    expect(keys).toHaveLength(509);
     expect(sections).toHaveLength(22);
     expect(sections).toEqual([...sections].sort());
   });

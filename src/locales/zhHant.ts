@@ -139,8 +139,6 @@ export const localeZhHant: Locale = {
     calculating: '評分中...\n請稍候片刻。',
     confirm: '送出答案',
     reset: '重新作答',
-    notScored: '未評分',
-    resultNotSaved: '您的結果尚未儲存，我們稍後會再試一次。',
     motherTongue: {
       title: '你的母語',
       reason: '將用於寫作部分。',
@@ -378,8 +376,6 @@ export const localeZhHant: Locale = {
       addButton: '儲存文字',
       translationLoading: '翻譯中...',
       translationCreate: '自動產生翻譯',
-      discardConfirm: '要捨棄變更嗎？',
-      discard: '捨棄',
     },
   },
   purchase: {
@@ -531,7 +527,6 @@ export const localeZhHant: Locale = {
       situation: '請輸入對話情境。',
       avatar: '請輸入 AI 虛擬人物的角色。',
       user: '請輸入你的角色。',
-      tooLong: '請輸入{{N}}個字元以內。',
     },
     data: {
       title1: '英語會話程度檢測',

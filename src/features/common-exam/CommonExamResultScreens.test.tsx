@@ -161,8 +161,8 @@ describe('the result screen right after the exam', () => {
         expect(screen.queryByTestId(`${mode}-bubble-1-play`)).toBeNull();
         expect(screen.queryByTestId(`${mode}-bubble-2-play`)).toBeNull();
       }
-      // A check that never answered is told, not scored as a zero.
-      expect(screen.getByTestId('writing-result')).toHaveTextContent(/Not scored|0\/ 4/);
+      // A check that never answered scores the zero its section shows.
+      expect(screen.getByTestId('writing-result')).toHaveTextContent(/0\/ 4/);
       expect(screen.queryByTestId('common-exam-result-not-saved')).toBeNull();
     },
   );
@@ -180,7 +180,7 @@ describe('the result screen right after the exam', () => {
   it('says the result is not saved yet while it waits for the service', async () => {
     await show('result', { data: withSpeaking(normalCommonExamData(), 30), pending: true });
     expect(screen.getByTestId('common-exam-result-not-saved')).toHaveTextContent(
-      'Your result is not saved yet. We will try again later.',
+      'An error occurred.',
     );
   });
 

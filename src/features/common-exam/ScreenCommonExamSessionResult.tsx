@@ -44,7 +44,7 @@ export default function ScreenCommonExamSessionResult() {
         {isCommonExamResultPending ? (
           <Box bg="$backgroundDark800" rounded="$lg" p="$3" mb="$4">
             <Text color="$yellow400" fontSize="$sm" testID="common-exam-result-not-saved">
-              {t('commonExam.resultNotSaved')}
+              {t('error.occurred')}
             </Text>
           </Box>
         ) : null}

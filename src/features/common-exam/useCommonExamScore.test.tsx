@@ -97,7 +97,7 @@ describe('useCommonExamScore', () => {
     expect(first.result.current.exam.isCommonExamResultPending).toBe(true);
     expect(first.result.current.toast.toastContent).toEqual({
       actionType: 'error',
-      title: 'Your result is not saved yet. We will try again later.',
+      title: 'An error occurred.',
       description: null,
     });
     expect(first.result.current.exam.commonExamScoreHistories).toEqual([]);

@@ -47,7 +47,7 @@ export function useCommonExamScore({
       setIsCommonExamResultPending(true);
       setToastContent({
         actionType: 'error',
-        title: t('commonExam.resultNotSaved'),
+        title: t('error.occurred'),
         description: null,
       });
     },

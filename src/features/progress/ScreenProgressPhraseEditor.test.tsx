@@ -169,18 +169,19 @@ describe('ScreenProgressPhraseEditor', () => {
     expect(await book()).toEqual([expect.objectContaining({ englishText: 'Break a leg' })]);
   });
 
-  it('a swipe or system back with unsaved edits asks first; discarding leaves', async () => {
-    await openEditor({ editMode: 'true' }, SAVED);
-    expect(systemBack().preventDefault).not.toHaveBeenCalled();
-    await type('phrase-editor-translation', 'New note');
-    const event = systemBack();
-    expect(event.preventDefault).toHaveBeenCalled();
-    const [title, , buttons] = jest.mocked(showAlert).mock.calls[0];
-    expect(title).toBe('Discard your changes?');
-    act(() => buttons?.[1].onPress?.());
-    expect(mockNavigation.dispatch).toHaveBeenCalledWith(event.data.action);
-    expect(writes()).toHaveLength(0);
-  });
+  it.each<[string, Record<string, string>, [string, string] | undefined]>([
+    ['add', {}, undefined],
+    ['edit', { editMode: 'true' }, SAVED],
+  ])(
+    'a swipe or system back in %s mode leaves at once, edits unsaved',
+    async (_mode, params, saved) => {
+      await openEditor(params, saved);
+      await type('phrase-editor-translation', 'New note');
+      expect(systemBack().preventDefault).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(writes()).toHaveLength(0);
+    },
+  );
 
   it('deletes after the confirmation and returns to the list', async () => {
     await openEditor({ editMode: 'true' }, SAVED);

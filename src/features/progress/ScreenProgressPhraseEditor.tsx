@@ -1,10 +1,9 @@
-import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { captureSentryException } from '@/core/sentry';
-import { showAlert } from '@/features/common/alert';
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { KeyboardDismissArea } from '@/features/common/components/KeyboardDismissArea';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
@@ -39,16 +38,8 @@ export default function ScreenProgressPhraseEditor() {
 function PhraseEditor({ phrase }: { phrase: PhraseItem | null }) {
   const { t } = useTranslation();
   const router = useRouter();
-  const navigation = useNavigation();
   const isEditMode = phrase !== null;
-  // Set once the editor leaves on its own terms, so that only other ways out ask first.
-  const leavingRef = useRef(false);
-  const editedRef = useRef(false);
-
-  const backToList = useCallback(() => {
-    leavingRef.current = true;
-    router.dismissTo(SCREENS.PROGRESS_PHRASES);
-  }, [router]);
+  const backToList = useCallback(() => router.dismissTo(SCREENS.PROGRESS_PHRASES), [router]);
 
   const form = usePhraseForm({
     initialEnglishText: phrase?.englishText ?? '',
@@ -56,46 +47,6 @@ function PhraseEditor({ phrase }: { phrase: PhraseItem | null }) {
     selectedPhrase: phrase,
     onSuccess: backToList,
   });
-  const { setEnglishText, setTranslationText, translateText } = form;
-  const trackedForm = useMemo(
-    () => ({
-      ...form,
-      setEnglishText: (text: string) => {
-        editedRef.current = true;
-        setEnglishText(text);
-      },
-      setTranslationText: (text: string) => {
-        editedRef.current = true;
-        setTranslationText(text);
-      },
-      translateText: (text: string) => {
-        editedRef.current = true;
-        return translateText(text);
-      },
-    }),
-    [form, setEnglishText, setTranslationText, translateText],
-  );
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leavingRef.current || !editedRef.current) return;
-        event.preventDefault();
-        showAlert(t('progress.phrase.discardConfirm'), undefined, [
-          { text: t('common.cancel'), style: 'cancel' },
-          {
-            text: t('progress.phrase.discard'),
-            style: 'destructive',
-            onPress: () => {
-              leavingRef.current = true;
-              navigation.dispatch(event.data.action);
-            },
-          },
-        ]);
-      }),
-    [navigation, t],
-  );
-
   const { deletePhrase, deleteModal, openDeleteModal, closeDeleteModal } = usePhraseDelete({
     onDeleted: backToList,
   });
@@ -128,7 +79,7 @@ function PhraseEditor({ phrase }: { phrase: PhraseItem | null }) {
           <ScrollView keyboardShouldPersistTaps="handled">
             <Box px="$4" pb="$8">
               <PhraseFormFields
-                form={trackedForm}
+                form={form}
                 testID="phrase-editor"
                 // Edit mode has no Save button: a failed update shows under the English text.
                 englishErrorText={isEditMode ? form.buttonErrorText : undefined}

@@ -7,7 +7,6 @@ import { sentryMock } from '../../../test/mocks/sentry';
 import { renderSignedInScreen, typeInto } from '../../../test/renderScreen';
 import { withScreenTestSetup } from '../../../test/screenTestSetup';
 import { sceneDetailFixture, talkHolder, WithTalk } from '../../../test/talkHolders';
-import { SCENE_TEXT_MAX_LENGTH } from './customScene';
 import ScreenTalkCustom from './ScreenTalkCustom';
 import { useTalkContext } from './TalkContext';
 import type { SceneDetail, TalkScene } from './types';
@@ -58,8 +57,6 @@ const errorTexts = () =>
 const fieldError = (field: string) =>
   screen.queryByTestId(`talk-custom-${field}-error`) ? field : null;
 
-const LONG = 'x'.repeat(SCENE_TEXT_MAX_LENGTH + 1);
-
 describe('ScreenTalkCustom', () => {
   beforeEach(() => resetMockRouter());
 
@@ -71,18 +68,6 @@ describe('ScreenTalkCustom', () => {
       { description: 'Hotel', aiRole: 'Staff' },
       'userRole',
       'Please enter your role.',
-    ],
-    [
-      'a situation too long',
-      { description: LONG, aiRole: 'Staff', userRole: 'Guest' },
-      'description',
-      `Please use ${SCENE_TEXT_MAX_LENGTH} characters or fewer.`,
-    ],
-    [
-      'a learner role too long',
-      { description: 'Hotel', aiRole: 'Staff', userRole: LONG },
-      'userRole',
-      `Please use ${SCENE_TEXT_MAX_LENGTH} characters or fewer.`,
     ],
   ])('with %s shows that one message and asks nothing', async (_case, texts, field, text) => {
     await showEditor();

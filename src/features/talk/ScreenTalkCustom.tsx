@@ -12,6 +12,7 @@ import { Box, HStack, Text, VStack } from '@/features/common/kit';
 import { SCREENS } from '@/features/common/SCREENS';
 
 import { TalkAvatarBlock } from './components/TalkAvatarBlock';
+import { SCENE_TEXT_MAX_LENGTH } from './customScene';
 import { SCENE_FIELDS } from './sceneFields';
 import { useSceneCustom } from './useSceneCustom';
 
@@ -49,6 +50,8 @@ export default function ScreenTalkCustom() {
                 onChange={(event) => setText(field, event.nativeEvent.text)}
                 placeholder={t(placeholderKey)}
                 autoCapitalize="sentences"
+                // The field stops at the limit, so no text is refused after typing.
+                maxLength={SCENE_TEXT_MAX_LENGTH}
                 errorText={errors[field]}
                 testID={`talk-custom-${field}`}
               />

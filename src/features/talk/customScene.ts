@@ -4,7 +4,8 @@ import { validateRequired } from '@/features/auth/validation';
 import { SCENE_FIELDS, type SceneTextField, type SceneTexts } from './sceneFields';
 import type { SceneDetail, TalkScene } from './types';
 
-/** Far above any situation or role a learner writes, yet short of what the service keeps. */
+/** The scene fields' input limit: far above any situation or role a learner writes, yet short
+ * of what the service keeps. */
 export const SCENE_TEXT_MAX_LENGTH = 1000;
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
@@ -19,16 +20,13 @@ const CHECKS: Record<
 };
 
 /**
- * Throws a `FormError` for the first text, in screen order, that is empty or too long. Blanks
+ * Throws a `FormError` for the first text, in screen order, that is empty. Blanks
  * count as text: only the empty text is missing.
  */
 export function checkSceneTexts(texts: SceneTexts, t: Translate): void {
   for (const { field } of SCENE_FIELDS) {
     const { errorId, key } = CHECKS[field];
     if (!validateRequired(texts[field])) throw new FormError(errorId, t(key));
-    if (texts[field].length > SCENE_TEXT_MAX_LENGTH) {
-      throw new FormError(errorId, t('talk.error.tooLong', { N: SCENE_TEXT_MAX_LENGTH }));
-    }
   }
 }
 

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { Box, HStack, Text } from '@/features/common/kit';
 
@@ -11,8 +10,6 @@ export type CommonExamQuestionScoreHeaderProps = {
   index: number;
   score: number;
   scorePerQuestion: number;
-  /** The check never answered: the question reads "Not scored" instead of a score. */
-  isNotScored?: boolean;
 };
 
 const FALLBACK_COLOUR = COMMON_EXAM_SESSION_MODE_COLOR.expression[0];
@@ -23,9 +20,7 @@ export const CommonExamQuestionScoreHeader = memo(function CommonExamQuestionSco
   index,
   score,
   scorePerQuestion,
-  isNotScored = false,
 }: CommonExamQuestionScoreHeaderProps) {
-  const { t } = useTranslation();
   const colour = isCommonExamSessionMode(mode)
     ? COMMON_EXAM_SESSION_MODE_COLOR[mode][0]
     : FALLBACK_COLOUR;
@@ -50,18 +45,10 @@ export const CommonExamQuestionScoreHeader = memo(function CommonExamQuestionSco
         space="xs"
         testID={`${testID}-score`}
       >
-        {isNotScored ? (
-          <Text bold color="$backgroundDark900" testID={`${testID}-not-scored`}>
-            {t('commonExam.notScored')}
-          </Text>
-        ) : (
-          <>
-            <Text bold color="$backgroundDark900" fontSize="$xl">
-              {String(score)}
-            </Text>
-            <Text color="$backgroundDark900" fontSize="$sm">{`/ ${scorePerQuestion}`}</Text>
-          </>
-        )}
+        <Text bold color="$backgroundDark900" fontSize="$xl">
+          {String(score)}
+        </Text>
+        <Text color="$backgroundDark900" fontSize="$sm">{`/ ${scorePerQuestion}`}</Text>
       </HStack>
     </HStack>
   );

@@ -135,7 +135,6 @@ export function CommonExamSectionResultView({
             index={row.index}
             score={row.score?.score ?? 0}
             scorePerQuestion={row.score?.scorePerQuestion ?? summary?.scorePerQuestion ?? 0}
-            isNotScored={row.score?.isNotScored === true}
           />
           {bubble(row.question)}
           {bubble(row.answer)}

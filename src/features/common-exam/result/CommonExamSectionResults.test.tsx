@@ -104,7 +104,7 @@ describe('the section result views', () => {
       '4 pts × 2',
       [
         ['4/ 4', 'I study English every day.', true],
-        ['Not scored', null, false],
+        ['0/ 4', null, false],
       ],
     ],
     [
@@ -113,7 +113,7 @@ describe('the section result views', () => {
       '3 pts × 1',
       [['3/ 3', 'Every morning before work.', true]],
     ],
-    ['readingDifficult2', difficultCommonExamData(), '4 pts × 1', [['Not scored', null, false]]],
+    ['readingDifficult2', difficultCommonExamData(), '4 pts × 1', [['0/ 4', null, false]]],
     [
       'writing',
       difficultCommonExamData(),
