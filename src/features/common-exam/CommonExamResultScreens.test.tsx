@@ -177,6 +177,11 @@ describe('the result screen right after the exam', () => {
     },
   );
 
+  it('plays its celebration over the top of the result from the opening', async () => {
+    await show('result', { data: withSpeaking(normalCommonExamData(), 55) });
+    expect(screen.getByTestId('common-exam-result-celebration')).toBeTruthy();
+  });
+
   it('says the result is not saved yet while it waits for the service', async () => {
     await show('result', { data: withSpeaking(normalCommonExamData(), 30), pending: true });
     expect(screen.getByTestId('common-exam-result-not-saved')).toHaveTextContent(
@@ -282,6 +287,58 @@ describe('a past result read back from the service', () => {
       .requests({ service: 'rest', method: 'GET' })
       .filter((entry) => entry.path.includes('/exam/common/histories/'));
     expect(calls.length > 0).toBe(requested);
+  });
+
+  const good = () => withSpeaking(normalCommonExamData(), 55);
+  it.each<[string, (data: CommonExamData) => unknown]>([
+    ['a summary without its sections', (data) => ({ ...data, scoreSummary: {} })],
+    [
+      'a total that is no number',
+      (data) => ({
+        ...data,
+        scoreSummary: { ...data.scoreSummary, total: { ...data.scoreSummary.total, score: '55' } },
+      }),
+    ],
+    ['no answers', ({ scoreDetail, scoreSummary }) => ({ scoreDetail, scoreSummary })],
+    [
+      'a section of answers that is no list',
+      (data) => ({ ...data, userAnswer: { ...data.userAnswer, writing: {} } }),
+    ],
+    [
+      'a spoken answer without its bubbles',
+      (data) => ({
+        ...data,
+        userAnswer: { ...data.userAnswer, conversation: [{ messages: 'Hello' }] },
+      }),
+    ],
+    [
+      'a question score without points',
+      (data) => ({ ...data, scoreDetail: { ...data.scoreDetail, expression: [{}] } }),
+    ],
+  ])('a record that parses but holds %s: one alert, back to the list', async (_, spoil) => {
+    const data = good();
+    const { error } = await postExamCommonResults({
+      body: {
+        avatarId: 1,
+        commonExamData: JSON.stringify(spoil(data)),
+        commonExamScoreDefinitionId: 1,
+        conversationScore: 0,
+        discussionScore: 0,
+        expressionScore: 0,
+        readingScore: 0,
+        writingScore: 0,
+        totalScore: 55,
+      },
+    });
+    expect(error).toBeUndefined();
+    await show('history', { history: pick(1) });
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(showAlert).mock.calls[0][0]).toBe('An error occurred.');
+    expect(sentryMock.captureException).toHaveBeenCalledWith(
+      new Error('Unreadable common exam result detail'),
+    );
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/common-exam/histories');
+    expect(screen.queryByTestId('common-exam-result-detail')).toBeNull();
   });
 
   it('opened without a picked result goes back to the list', async () => {

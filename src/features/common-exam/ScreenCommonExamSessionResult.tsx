@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { CelebrationBurst } from '@/features/common/components/CelebrationBurst';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { Box } from '@/features/common/kit/Box';
@@ -56,6 +57,15 @@ export default function ScreenCommonExamSessionResult() {
           size="lg"
           rounded
           testID="common-exam-result-next"
+        />
+        {/* Last, so it is drawn over the top of the content it decorates. */}
+        <CelebrationBurst
+          play
+          speed={0.8}
+          height={400}
+          top={-140}
+          left={16}
+          testID="common-exam-result-celebration"
         />
       </ScrollView>
     </ScreenContainer>

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { captureSentryException } from '@/core/sentry';
+import { CelebrationBurst } from '@/features/common/components/CelebrationBurst';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { SCREENS } from '@/features/common/SCREENS';
@@ -22,7 +23,6 @@ import { HStack, VStack } from '@/features/common/kit/Stack';
 import { Heading, Text } from '@/features/common/kit/Text';
 import { useAvatarContext } from '@/features/session/AvatarContext';
 
-import { CelebrationBurst } from './demo/CelebrationBurst';
 import { CEFR_ROWS, headingEntrance } from './demo/demoExamResult';
 import { useStartContext } from './StartContext';
 
@@ -143,7 +143,12 @@ export default function ScreenStartDemoExamResult() {
             >
               {cefr}
             </Text>
-            <CelebrationBurst play={celebrate} />
+            <CelebrationBurst
+              play={celebrate}
+              speed={0.6}
+              height={150}
+              testID="demo-result-celebration"
+            />
           </Box>
           <VStack px="$5" space="md" mb="$6">
             {CEFR_ROWS.map((row) => {
