@@ -227,6 +227,31 @@ describe('speaking section turns', () => {
     },
   );
 
+  // The record holds the first line and two entries per answer, so a reply always lands on an
+  // odd count: 17, 19 and 21 are the counts on either side of the boundary a reply can meet.
+  it.each([
+    [8, 17, false],
+    [9, 19, true],
+    [10, 21, true],
+  ])(
+    'a reply naming question 10 after %i answers (%i entries) ends the test one reply later: %s',
+    async (answered, entries, ends) => {
+      const section = makeSection('conversation');
+      await start(section);
+      for (let question = 2; question <= answered; question += 1) {
+        await section.answer(`Answer ${question - 1}`);
+        await section.serve('Why is that?');
+      }
+      await section.answer(`Answer ${answered}`);
+      await section.serve('Question 10: Last one?');
+      expect(section.turns.history()).toHaveLength(entries);
+      expect(section.calls).not.toContain('end');
+      await section.answer('Last answer');
+      await section.serve('Thank you.');
+      expect(section.calls.includes('end')).toBe(ends);
+    },
+  );
+
   it('does not end on "question 10" while the record holds fewer than 19 entries', async () => {
     const section = makeSection('conversation');
     await start(section, 'Question 10: straight away?');
