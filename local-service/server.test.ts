@@ -261,6 +261,22 @@ describe('local service', () => {
       expect(service.requests({ service: 'gateway' })).toHaveLength(1);
     });
 
+    it('holds a request without an answer while the next one is answered', async () => {
+      service.setFaults([{ service: 'geo', hold: true, times: 1 }]);
+      let answered = false;
+      const held = http.get(at(GEO), () => {
+        answered = true;
+      });
+      held.on('error', () => undefined);
+      // Sent after the held one has arrived, and answered while it still waits.
+      while (service.requests({ service: 'geo' }).length === 0) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect((await httpRequest(at(GEO))).json()).toEqual({ region: 'us-east-1' });
+      expect(answered).toBe(false);
+      held.destroy();
+    });
+
     it('applies a rule only as many times as asked, then falls through', async () => {
       service.setFaults([
         { service: 'geo', status: 503, times: 2 },

@@ -230,6 +230,8 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       request.socket.destroy();
       return;
     }
+    // Left open: the client's own time limit, or the service's close, ends it.
+    if (fault?.hold) return;
     if (fault && (fault.status !== undefined || fault.body !== undefined)) {
       const injected: Reply = {
         status: fault.status ?? 200,

@@ -34,6 +34,8 @@ describe('validateFaultRules', () => {
     [[{ delayMs: -1 }], 'delayMs must be a number'],
     [[{ drop: true, times: 0 }], 'times must be a whole number'],
     [[{ drop: true, status: 500 }], 'drop cannot be combined'],
+    [[{ hold: 'yes' }], 'hold must be true or false'],
+    [[{ hold: true, delayMs: 10 }], 'hold cannot be combined'],
     [[{ contentType: 'text/html' }], 'contentType needs status or body'],
     [[{ path: '/x' }], 'the rule does nothing'],
   ])('refuses %j', (rules, text) => {

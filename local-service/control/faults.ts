@@ -23,6 +23,8 @@ export type FaultRule = {
   contentType?: string;
   /** Destroys the socket without a reply. */
   drop?: boolean;
+  /** Never answers: the request stays open until the client gives up or the service closes. */
+  hold?: boolean;
   /** How many requests the rule applies to; unlimited when left out. */
   times?: number;
 };
@@ -58,6 +60,7 @@ const KEYS = new Set([
   'body',
   'contentType',
   'drop',
+  'hold',
   'times',
 ]);
 
@@ -75,8 +78,20 @@ function validateRule(value: unknown, where: string): FaultRule {
     throw new FaultRuleError(`${where}: ${text}`);
   };
   for (const key of Object.keys(value)) if (!KEYS.has(key)) fail(`unknown key "${key}"`);
-  const { service, region, host, method, path, delayMs, status, body, contentType, drop, times } =
-    value;
+  const {
+    service,
+    region,
+    host,
+    method,
+    path,
+    delayMs,
+    status,
+    body,
+    contentType,
+    drop,
+    hold,
+    times,
+  } = value;
 
   if (service !== undefined && !SERVICES.includes(service as ServiceName)) {
     fail(`service must be one of ${SERVICES.join(', ')}`);
@@ -97,14 +112,18 @@ function validateRule(value: unknown, where: string): FaultRule {
     fail('status must be a whole number from 200 to 599');
   }
   if (drop !== undefined && typeof drop !== 'boolean') fail('drop must be true or false');
+  if (hold !== undefined && typeof hold !== 'boolean') fail('hold must be true or false');
   if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) {
     fail('times must be a whole number of at least 1');
   }
 
   const answers = status !== undefined || body !== undefined;
   if (drop && answers) fail('drop cannot be combined with status or body');
+  if (hold && (answers || drop || delayMs !== undefined)) {
+    fail('hold cannot be combined with an answer, a drop or a delay');
+  }
   if (contentType !== undefined && !answers) fail('contentType needs status or body');
-  if (!answers && !drop && delayMs === undefined) fail('the rule does nothing');
+  if (!answers && !drop && !hold && delayMs === undefined) fail('the rule does nothing');
   return value as FaultRule;
 }
 
