@@ -18,7 +18,11 @@ export type ConsecutiveDaysSupportState = {
 
 /** The streak card's text and state; `remainingHours` is taken when the card draws. */
 export function getConsecutiveDaysSupportState(
-  { currentConsecutiveDays, maxConsecutiveDays, isCurrentConsecutiveEndDateToday }: ConsecutiveDaysSupportInput,
+  {
+    currentConsecutiveDays,
+    maxConsecutiveDays,
+    isCurrentConsecutiveEndDateToday,
+  }: ConsecutiveDaysSupportInput,
   remainingHours: number,
 ): ConsecutiveDaysSupportState {
   if (currentConsecutiveDays === 0) {

@@ -12,7 +12,13 @@ describe('the study calendar', () => {
   it.each([
     ['signed up this month', '2027-01-03', '2027-01-20', 0, ['2027-01', '2027-02']],
     ['signed up last December', '2026-12-31', '2027-01-01', 1, ['2026-12', '2027-01', '2027-02']],
-    ['signed up in November, now December', '2026-11-15', '2026-12-01', 1, ['2026-11', '2026-12', '2027-01']],
+    [
+      'signed up in November, now December',
+      '2026-11-15',
+      '2026-12-01',
+      1,
+      ['2026-11', '2026-12', '2027-01'],
+    ],
     ['signed up fourteen months ago', '2025-11-30', '2027-01-01', 14, null],
     ['signed up in March two years ago, now February', '2025-03-01', '2027-02-10', 23, null],
   ])('%s: months from the sign-up month to the next one', (_name, signUp, today, past, months) => {

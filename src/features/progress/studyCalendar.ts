@@ -59,7 +59,11 @@ export function buildStudyDayMarks(
 }
 
 /** The months the calendar lists, as year and month (0-11), oldest first. */
-export function listCalendarMonths(today: string, pastScrollRange: number, futureScrollRange: number) {
+export function listCalendarMonths(
+  today: string,
+  pastScrollRange: number,
+  futureScrollRange: number,
+) {
   const now = toDate(today);
   const months: { year: number; month: number }[] = [];
   for (let offset = -pastScrollRange; offset <= futureScrollRange; offset += 1) {

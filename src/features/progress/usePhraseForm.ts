@@ -63,9 +63,18 @@ export function usePhraseForm({
     };
   }, []);
 
+  // Each offer or reset of the fields starts a new round; a translation of an earlier round
+  // that answers late is dropped, so it never fills the next, empty sheet.
+  const roundRef = useRef(0);
+  const newRound = useCallback(() => {
+    roundRef.current += 1;
+    stopTranslating();
+  }, [stopTranslating]);
+
   const translateText = useCallback(
     async (text: string) => {
       if (translationLoadingRef.current) return;
+      const round = roundRef.current;
       startTranslating();
       setTranslationText('');
       try {
@@ -87,11 +96,11 @@ export function usePhraseForm({
           'Failed to fetch translation',
           true,
         );
-        if (mounted.current) setTranslationText(translation);
+        if (mounted.current && round === roundRef.current) setTranslationText(translation);
       } catch (error) {
         captureSentryException(error);
       } finally {
-        stopTranslating();
+        if (round === roundRef.current) stopTranslating();
       }
     },
     [translationLoadingRef, startTranslating, stopTranslating],
@@ -111,6 +120,7 @@ export function usePhraseForm({
   }
 
   useEffect(() => {
+    newRound();
     // A text offered without its translation asks the service for one at once.
     if (initialEnglishText !== '' && initialTranslationText === '') {
       // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -121,12 +131,13 @@ export function usePhraseForm({
   }, [initialEnglishText, initialTranslationText]);
 
   const resetForm = useCallback(() => {
+    newRound();
     setEnglishText('');
     setTranslationText('');
     setEnglishTextErrorText('');
     setTranslationTextErrorText('');
     setButtonErrorText('');
-  }, []);
+  }, [newRound]);
 
   const showError = useCallback(
     (error: unknown) => {

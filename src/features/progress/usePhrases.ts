@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { usePhraseContext } from './PhraseContext';
 
@@ -15,14 +15,8 @@ export function usePhrases() {
     hideButtonTimerRef,
   } = usePhraseContext();
 
-  // A timer left behind would fire into a screen that has gone.
-  useEffect(
-    () => () => {
-      if (hideButtonTimerRef.current !== null) clearTimeout(hideButtonTimerRef.current);
-      hideButtonTimerRef.current = null;
-    },
-    [hideButtonTimerRef],
-  );
+  // The hide timer outlives the bubble that started it: it only clears the root holder's flag,
+  // and a bubble that went away must not leave the button up for good.
 
   const select = useCallback(
     (text = '', translation = '') => {

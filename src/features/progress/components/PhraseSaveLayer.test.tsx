@@ -6,6 +6,7 @@ import { LANGUAGE_ENUM } from '@/core/languages';
 
 import { sentryMock } from '../../../../test/mocks/sentry';
 import { renderSignedInScreen } from '../../../../test/renderScreen';
+import { watchRequests } from '../../../../test/requestWatch';
 import { withScreenTestSetup } from '../../../../test/screenTestSetup';
 import { type PhraseContextValue, usePhraseContext } from '../PhraseContext';
 import { PHRASE_TEXT_MAX_LENGTH } from '../usePhraseForm';
@@ -24,7 +25,18 @@ const held: {
   offer?: Offer;
   phrases?: PhraseContextValue;
   setLayerShown?: (shown: boolean) => void;
+  bubble?: Offer;
+  setBubbleShown?: (shown: boolean) => void;
 } = {};
+
+// One bubble of the chat, which a redo or a cut list can take away.
+function Bubble() {
+  const offer = usePhrases();
+  useEffect(() => {
+    held.bubble = offer;
+  });
+  return null;
+}
 
 // A chat stand-in: it offers texts the way bubbles do and reads the phrase holder.
 function Chat() {
@@ -39,12 +51,15 @@ function Chat() {
 
 function Screen() {
   const [layerShown, setLayerShown] = useState(true);
+  const [bubbleShown, setBubbleShown] = useState(true);
   useEffect(() => {
     held.setLayerShown = setLayerShown;
+    held.setBubbleShown = setBubbleShown;
   }, []);
   return (
     <>
       <Chat />
+      {bubbleShown ? <Bubble /> : null}
       {layerShown ? <PhraseSaveLayer /> : null}
     </>
   );
@@ -184,6 +199,27 @@ describe('the phrase save sheet', () => {
     },
   );
 
+  it('a translation that answers after its sheet closed leaves the next, empty sheet alone', async () => {
+    await showLayer(LANGUAGE_ENUM.JAPANESE);
+    const requests = watchRequests();
+    try {
+      service().setFaults([{ service: 'rest', path: '/v1/translate', delayMs: 200, times: 1 }]);
+      act(() => offer().handlePhraseModalOpen('Good luck', ''));
+      await waitFor(() => expect(translateCalls()).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('phrase-save-backdrop'));
+      act(() => offer().handlePressPhrase());
+      fireEvent.press(screen.getByTestId('phrase-save-button'));
+      await requests.settled();
+      expect([field('english'), field('translation')]).toEqual(['', '']);
+      // Its translate button is free for the new sheet's own text.
+      typeInto('phrase-save-english', 'See you');
+      fireEvent.press(screen.getByTestId('phrase-save-translate'));
+      await waitFor(() => expect(field('translation')).toBe('[ja] See you'));
+    } finally {
+      requests.restore();
+    }
+  });
+
   it('closes by its backdrop, emptying the texts and the form', async () => {
     await showLayer();
     act(() => offer().handlePhraseModalOpen('Drop me', 'x'));
@@ -212,6 +248,16 @@ describe('the save-text button', () => {
     act(() => offer().handlePhraseModalOpen());
     expect(held.phrases?.phraseSaveButtonShown).toBe(false);
     expect(held.phrases?.hideButtonTimerRef.current).toBeNull();
+  });
+
+  it('still hides on time when the bubble pressed goes away before', async () => {
+    await showLayer();
+    act(() => held.bubble?.handlePressPhrase());
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => held.setBubbleShown?.(false));
+    expect(held.phrases?.phraseSaveButtonShown).toBe(true);
+    act(() => jest.advanceTimersByTime(4000));
+    expect(held.phrases?.phraseSaveButtonShown).toBe(false);
   });
 
   it('goes with its screen: unmounting the layer hides it and drops the timer', async () => {
