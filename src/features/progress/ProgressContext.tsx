@@ -39,6 +39,9 @@ export type ProgressContextValue = {
   /** The first page was asked for and not answered: the list shows an error, not "no histories". */
   isHistoriesFetchFailed: boolean;
   setIsHistoriesFetchFailed: Setter<boolean>;
+  /** The favourites were asked for and not answered: the list kept shows an error if empty. */
+  isFavoritesFetchFailed: boolean;
+  setIsFavoritesFetchFailed: Setter<boolean>;
 };
 
 const [ProgressContext, useProgressContext] = createHolder<ProgressContextValue>('ProgressContext');
@@ -55,6 +58,7 @@ export function ProgressProvider({ children }: { children: ReactNode }) {
   const [sessionHistoryDetail, setSessionHistoryDetail, sessionHistoryDetailRef] =
     useMirroredState<SessionHistory | null>(null);
   const [isHistoriesFetchFailed, setIsHistoriesFetchFailed] = useState(false);
+  const [isFavoritesFetchFailed, setIsFavoritesFetchFailed] = useState(false);
 
   const value = useMemo(
     () => ({
@@ -74,6 +78,8 @@ export function ProgressProvider({ children }: { children: ReactNode }) {
       sessionHistoryDetailRef,
       isHistoriesFetchFailed,
       setIsHistoriesFetchFailed,
+      isFavoritesFetchFailed,
+      setIsFavoritesFetchFailed,
     }),
     [
       isHistoriesFetchedInitial,
@@ -85,6 +91,7 @@ export function ProgressProvider({ children }: { children: ReactNode }) {
       setSessionHistoryDetail,
       sessionHistoryDetailRef,
       isHistoriesFetchFailed,
+      isFavoritesFetchFailed,
     ],
   );
   return <ProgressContext.Provider value={value}>{children}</ProgressContext.Provider>;

@@ -11,6 +11,7 @@ import type { SessionHistory } from '@/features/session/types';
 import { sentryMock } from '../../../test/mocks/sentry';
 import { signInLocally, withLocalService } from '../../../test/localService';
 import { sessionHistoryFixture } from '../../../test/sessionHistoryFixture';
+import { watchRequests } from '../../../test/requestWatch';
 import { PhraseProvider, usePhraseContext } from './PhraseContext';
 import { ProgressProvider, useProgressContext } from './ProgressContext';
 import type { PhraseItem } from './types';
@@ -219,6 +220,7 @@ describe('useProgressMonitor', () => {
       await seedAccount('learner-2', { histories: [history(7)] });
       signInLocally(service(), 'learner-1');
       service().setFaults([{ path: '/v1/session-histories', delayMs: 150, times: 2 }]);
+      const requests = watchRequests();
       const view = renderMonitor();
       signIn(view, 'learner-1');
       await waitFor(() => expect(listRequests()).toBe(2));
@@ -230,7 +232,9 @@ describe('useProgressMonitor', () => {
 
       await waitFor(() => expect(listRequests()).toBe(next ? 4 : 2), { timeout: 1000 });
       await waitFor(() => expect(ids(view.result.current.sessionHistories)).toEqual(expected));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      // Every answer in, the old user's included, and none of them took.
+      await requests.settled();
+      requests.restore();
       expect(ids(view.result.current.sessionHistories)).toEqual(expected);
       expect(view.result.current.phrases).toEqual([]);
     },
@@ -249,8 +253,9 @@ describe('useProgressMonitor', () => {
     expect(view.result.current.favoriteSessionHistories).toEqual([]);
     expect(view.result.current.isHistoriesFetchedInitial).toBe(true);
     expect(view.result.current.isHistoriesFetchedAll).toBe(true);
-    // The list can tell a failed page from an empty history.
+    // The lists can tell a failed load from an empty history.
     expect(view.result.current.isHistoriesFetchFailed).toBe(true);
+    expect(view.result.current.isFavoritesFetchFailed).toBe(true);
     expect(sentryMock.captureException.mock.calls).toEqual([
       [new Error('Page failed')],
       [new Error('Page failed')],
@@ -259,7 +264,32 @@ describe('useProgressMonitor', () => {
     signIn(view, 'learner-1', 4);
     await waitFor(() => expect(ids(view.result.current.sessionHistories)).toEqual([1]));
     expect(view.result.current.isHistoriesFetchFailed).toBe(false);
+    await waitFor(() => expect(ids(view.result.current.favoriteSessionHistories)).toEqual([1]));
+    expect(view.result.current.isFavoritesFetchFailed).toBe(false);
   });
+
+  it.each([
+    ['an error reply', { status: 500, body: '{}' }],
+    ['no answer at all', { drop: true }],
+  ])(
+    'keeps the favourites it has when a reload gets %s, and says it failed',
+    async (_case, fault) => {
+      await seedAccount('learner-1', { histories: [history(1, true), history(2)] });
+      const view = renderMonitor();
+      signIn(view, 'learner-1', 1);
+      await waitFor(() => expect(ids(view.result.current.favoriteSessionHistories)).toEqual([1]));
+
+      // The favourites go out first, ahead of the page.
+      service().setFaults([{ path: '/v1/session-histories', times: 1, ...fault }]);
+      const requests = watchRequests();
+      act(() => view.result.current.users.setUserSetting(settingIn(8)));
+      await waitFor(() => expect(view.result.current.isFavoritesFetchFailed).toBe(true));
+      await requests.settled();
+      requests.restore();
+      expect(ids(view.result.current.favoriteSessionHistories)).toEqual([1]);
+      expect(ids(view.result.current.sessionHistories)).toEqual([2, 1]);
+    },
+  );
 
   it.each([
     ['an error reply', { status: 500, body: '{}' }],
@@ -272,21 +302,25 @@ describe('useProgressMonitor', () => {
 
     service().setFaults([{ path: '/v1/phrases', ...fault }]);
     const before = listRequests();
+    const requests = watchRequests();
     act(() => view.result.current.users.setUserSetting(settingIn(8)));
     await waitFor(() => expect(listRequests()).toBe(before + 2));
-    await act(async () => undefined);
+    await requests.settled();
+    requests.restore();
     expect(ids(view.result.current.phrases)).toEqual([5, 6]);
   });
 
   it('drops phrases that arrive after their user signed out', async () => {
     await seedAccount('learner-1', { histories: [history(1, true)], phrases: [phrase(5)] });
     service().setFaults([{ path: '/v1/phrases', delayMs: 150, times: 1 }]);
+    const requests = watchRequests();
     const view = renderMonitor();
     signIn(view, 'learner-1');
     await loaded(view, [1]);
 
     act(() => view.result.current.users.setUser(null));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await requests.settled();
+    requests.restore();
     expect(service().requests({ method: 'GET', path: '/v1/phrases' })).toHaveLength(1);
     expect(view.result.current.phrases).toEqual([]);
   });

@@ -29,6 +29,7 @@ export function useProgressMonitor(): void {
     setIsHistoriesFetchedInitial,
     setIsHistoriesFetchedAll,
     setIsHistoriesFetchFailed,
+    setIsFavoritesFetchFailed,
   } = useProgressContext();
   const { setPhrases } = usePhraseContext();
   const userId = user?.id ?? null;
@@ -42,6 +43,7 @@ export function useProgressMonitor(): void {
     setIsHistoriesFetchedInitial(false);
     setIsHistoriesFetchedAll(false);
     setIsHistoriesFetchFailed(false);
+    setIsFavoritesFetchFailed(false);
     setSessionHistory(null);
     setSessionHistoryDetail(null);
     setPhrases([]);
@@ -51,6 +53,7 @@ export function useProgressMonitor(): void {
     setIsHistoriesFetchedInitial,
     setIsHistoriesFetchedAll,
     setIsHistoriesFetchFailed,
+    setIsFavoritesFetchFailed,
     setSessionHistory,
     setSessionHistoryDetail,
     setPhrases,
@@ -59,8 +62,11 @@ export function useProgressMonitor(): void {
   const load = useCallback(
     async (wanted: Wanted) => {
       const current = () => wantedRef.current === wanted;
-      void getFavoriteHistoryItems().then((favorites) => {
-        if (current()) setFavoriteSessionHistories(favorites);
+      // A failed favourites load keeps the list shown, and says so when that list is empty.
+      void getFavoriteHistoryItems().then(({ data, failed }) => {
+        if (!current()) return;
+        if (!failed) setFavoriteSessionHistories(data);
+        setIsFavoritesFetchFailed(failed);
       });
       // A failed phrase load keeps the book that is shown rather than emptying it.
       void getPhraseItems()
@@ -83,6 +89,7 @@ export function useProgressMonitor(): void {
     },
     [
       setIsHistoriesFetchFailed,
+      setIsFavoritesFetchFailed,
       setFavoriteSessionHistories,
       setPhrases,
       setSessionHistories,

@@ -71,7 +71,7 @@ describe('history lists', () => {
       sessionHistoryFixture({ id: 1 }),
       sessionHistoryFixture({ id: 2, isFavorite: true }),
     ]);
-    expect((await getFavoriteHistoryItems()).map(({ id }) => id)).toEqual([2]);
+    expect((await getFavoriteHistoryItems()).data.map(({ id }) => id)).toEqual([2]);
   });
 
   it.each([
@@ -84,7 +84,7 @@ describe('history lists', () => {
     [
       'getFavoriteHistoryItems',
       getFavoriteHistoryItems,
-      [],
+      { data: [], failed: true },
       'Failed to fetch favorite session histories',
     ],
   ])('%s reports a refusal and answers empty', async (_name, call, empty, text) => {

@@ -48,13 +48,17 @@ export async function getHistoryItems({
   return { data: data ?? [], hasMore: data?.length === limit, failed: data === undefined };
 }
 
-export async function getFavoriteHistoryItems(): Promise<SessionHistory[]> {
+/** The favourites; a failed request answers an empty list with `failed` set, as a page does. */
+export async function getFavoriteHistoryItems(): Promise<{
+  data: SessionHistory[];
+  failed: boolean;
+}> {
   const data = await readReply(
     () => getSessionHistories({ query: { isFavorite: true } }),
     historyListOf,
     'Failed to fetch favorite session histories',
   );
-  return data ?? [];
+  return { data: data ?? [], failed: data === undefined };
 }
 
 export async function getHistoryDetail(id: number): Promise<SessionHistory | null> {

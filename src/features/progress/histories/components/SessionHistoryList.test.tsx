@@ -11,6 +11,7 @@ import { initTranslation } from '@/services/translation';
 
 import { signInLocally, withLocalService } from '../../../../../test/localService';
 import { mockRouter, resetMockRouter } from '../../../../../test/mocks/expoRouter';
+import { watchRequests } from '../../../../../test/requestWatch';
 import { sessionHistoryFixture } from '../../../../../test/sessionHistoryFixture';
 import {
   type ProgressContextValue,
@@ -59,11 +60,13 @@ async function renderList(
     loaded,
     fetchedAll = false,
     failed = false,
+    favoritesFailed = false,
   }: {
     stored?: SessionHistory[];
     loaded?: SessionHistory[];
     fetchedAll?: boolean;
     failed?: boolean;
+    favoritesFailed?: boolean;
   },
 ) {
   signInLocally(service(), 'learner-1');
@@ -90,6 +93,7 @@ async function renderList(
       progress.current?.setFavoriteSessionHistories(loaded.filter((item) => item.isFavorite));
       progress.current?.setIsHistoriesFetchedAll(fetchedAll);
       progress.current?.setIsHistoriesFetchFailed(failed);
+      progress.current?.setIsFavoritesFetchFailed(favoritesFailed);
       progress.current?.setIsHistoriesFetchedInitial(true);
     });
   }
@@ -114,23 +118,39 @@ describe('SessionHistoryList, what it shows', () => {
     expect(screen.getByTestId('session-history-list-loading')).toBeOnTheScreen();
   });
 
-  it.each<[string, SessionHistoryListProps, boolean, string]>([
-    ['the latest, none saved', {}, false, 'You can review past conversations here.'],
+  it.each<[string, SessionHistoryListProps, boolean, boolean, string]>([
+    ['the latest, none saved', {}, false, false, 'You can review past conversations here.'],
     [
       'the favourites, none marked',
       { favoriteOnly: true },
       false,
+      false,
       'Add frequently viewed conversations to your favorites!',
     ],
-    ['the latest, whose first page failed', {}, true, 'An error occurred.'],
+    ['the latest, whose first page failed', {}, true, false, 'An error occurred.'],
     [
       'the favourites, when the first page failed',
       { favoriteOnly: true },
       true,
+      false,
       'Add frequently viewed conversations to your favorites!',
     ],
-  ])('%s', async (_case, props, failed, text) => {
-    await renderList(props, { loaded: [], failed, fetchedAll: true });
+    [
+      'the favourites, whose own load failed',
+      { favoriteOnly: true },
+      false,
+      true,
+      'An error occurred.',
+    ],
+    [
+      'the latest, when the favourites failed',
+      {},
+      false,
+      true,
+      'You can review past conversations here.',
+    ],
+  ])('%s', async (_case, props, failed, favoritesFailed, text) => {
+    await renderList(props, { loaded: [], failed, favoritesFailed, fetchedAll: true });
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
@@ -169,8 +189,10 @@ describe('SessionHistoryList, loading more at the end', () => {
       { withScroll: true, infiniteScroll: true },
       { loaded: histories(30), stored: histories(40) },
     );
+    const requests = watchRequests();
     endReached();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requests.settled();
+    requests.restore();
     expect(pageRequests()).toEqual([]);
   });
 
@@ -191,8 +213,10 @@ describe('SessionHistoryList, loading more at the end', () => {
     endReached();
     await waitFor(() => expect(loadedCount()).toBe(70), { timeout: 3000 });
     expect(progress.current?.isHistoriesFetchedAll).toBe(true);
+    const requests = watchRequests();
     endReached();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requests.settled();
+    requests.restore();
     expect(pageRequests()).toEqual([
       { limit: '30', offset: '30' },
       { limit: '30', offset: '60' },

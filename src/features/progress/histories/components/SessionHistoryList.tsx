@@ -42,8 +42,12 @@ export const SessionHistoryList = memo(function SessionHistoryList({
 }: SessionHistoryListProps) {
   const { t } = useTranslation();
   const router = useRouter();
-  const { isHistoriesFetchedInitial, isHistoriesFetchFailed, setSessionHistory } =
-    useProgressContext();
+  const {
+    isHistoriesFetchedInitial,
+    isHistoriesFetchFailed,
+    isFavoritesFetchFailed,
+    setSessionHistory,
+  } = useProgressContext();
   const { sessionHistoriesByDate } = useSessionHistories({ limit, favoriteOnly });
   const { likeHistory } = useSessionHistoryFavorite();
   const { isLoadingMore, loadMoreHistories, onScrollOffset } = useLoadMoreHistories();
@@ -84,8 +88,8 @@ export const SessionHistoryList = memo(function SessionHistoryList({
     );
   }
   if (sessionHistoriesByDate.length === 0) {
-    // A first page that failed is no proof of an empty history.
-    const failed = !favoriteOnly && isHistoriesFetchFailed;
+    // A load that failed is no proof of an empty history.
+    const failed = favoriteOnly ? isFavoritesFetchFailed : isHistoriesFetchFailed;
     const text = failed
       ? 'error.occurred'
       : favoriteOnly
