@@ -18,6 +18,8 @@ import {
   getEnglishLevelLabelEn,
   getEnglishLevelOptions,
   getLessonCourseTypeLabel,
+  notificationChoicesOver,
+  type NotificationChoices,
   getNotificationLabel,
   getPlaybackRateSetting,
   getStudyPurposeLabel,
@@ -217,5 +219,29 @@ describe('language options', () => {
       label: '🇸🇦  العربية',
       labelEnd: 'Arabic',
     });
+  });
+});
+
+describe('notificationChoicesOver', () => {
+  const refused = { notificationCampaign: 4, notificationInformation: 4, notificationReminder: 2 };
+  it.each<[string, Parameters<typeof notificationChoicesOver>[1], Record<string, number>]>([
+    ['no setting yet', null, refused],
+    [
+      'a setting without choices yet',
+      { notificationCampaign: null, notificationInformation: null },
+      refused,
+    ],
+    [
+      "the learner's own choices",
+      { notificationCampaign: 1, notificationInformation: 3 },
+      { notificationReminder: 2 },
+    ],
+    [
+      'one choice of their own, one not yet made',
+      { notificationCampaign: 1, notificationInformation: null },
+      { notificationInformation: 4, notificationReminder: 2 },
+    ],
+  ])('a refusal over %s writes %j', (_case, held, written) => {
+    expect(notificationChoicesOver(refused as NotificationChoices, held)).toEqual(written);
   });
 });

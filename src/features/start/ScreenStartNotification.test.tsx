@@ -93,6 +93,9 @@ describe('the pre-permission screen opened from the streak screen', () => {
     ['allowed', true, [4, 1, 3], [4, 1, 3], granted],
     ['refused', false, [1, 1, 1], [1, 1, 2], deniedForGood],
     ['refused', true, [1, 4, 2], [1, 4, 4], deniedForGood],
+    // As onboarding without the permission left them: refused gives 4, 4 and the reminder.
+    ['refused', false, [4, 4, 2], [4, 4, 2], deniedForGood],
+    ['refused', true, [4, 4, 4], [4, 4, 4], deniedForGood],
   ])(
     '%s (anonymous %p), held %j: the setting becomes %j and the goal picker opens',
     async (_case, anonymous, [campaign, information, reminder], after, answer) => {
