@@ -60,8 +60,29 @@ export function useConsecutiveDaysRowAnimation(
     );
     let last: Animated.CompositeAnimation | null = null;
     let cancelled = false;
+    // An entry cut short (another animation took a value, the app went away) still ends with
+    // everything in place and the button usable: the learner is never held on this screen.
+    const settle = () => {
+      for (const cell of animatedValues) {
+        cell.y.setValue(0);
+        cell.opacity.setValue(1);
+      }
+      schedule.cells.forEach(({ markStart }, index) => {
+        if (markStart !== null) animatedValues[index].markOpacity.setValue(1);
+      });
+      buttonOpacity.setValue(1);
+      if (schedule.messageStart !== null) {
+        messageY.setValue(0);
+        messageOpacity.setValue(1);
+      }
+      setIsAnimationComplete(true);
+    };
     entry.start(({ finished }) => {
-      if (!finished || cancelled) return;
+      if (cancelled) return;
+      if (!finished) {
+        settle();
+        return;
+      }
       if (schedule.messageStart === null) {
         last = to(buttonOpacity, 1, BUTTON_FADE_MS);
         last.start();
@@ -74,7 +95,9 @@ export function useConsecutiveDaysRowAnimation(
         to(messageOpacity, 1, MESSAGE_ENTRY_MS),
       ]);
       last.start(({ finished: done }) => {
-        if (done && !cancelled) setIsAnimationComplete(true);
+        if (cancelled) return;
+        if (done) setIsAnimationComplete(true);
+        else settle();
       });
     });
     return () => {
