@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import i18next from 'i18next';
 
 import { mockRouter } from '../../../test/mocks/expoRouter';
 import { renderSignedInScreen } from '../../../test/renderScreen';
@@ -7,11 +8,19 @@ import { withScreenTestSetup } from '../../../test/screenTestSetup';
 import { type PhraseContextValue, usePhraseContext } from './PhraseContext';
 import ScreenProgressPhrases from './ScreenProgressPhrases';
 import type { PhraseItem } from './types';
+import type * as FakePlatform from '../audio/platform/__mocks__/fakeAudioPlatform';
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('../../../test/mocks/expoRouter').expoRouterMock,
   usePathname: () => '/progress/phrases',
 }));
+
+jest.mock('@/features/audio/platform', () =>
+  jest.requireActual('@/features/audio/platform/__mocks__/fakeAudioPlatform'),
+);
+const { fakeAudio, resetFakeAudio } = jest.requireMock<typeof FakePlatform>(
+  '@/features/audio/platform',
+);
 
 const service = withScreenTestSetup();
 
@@ -86,5 +95,28 @@ describe('ScreenProgressPhrases', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     await act(async () => fireEvent.press(screen.getByTestId('phrase-list-add')));
     expect(mockRouter.push).toHaveBeenCalledWith('/progress/phrases/editor');
+  });
+
+  it('a change of language while a phrase plays keeps it known as playing: a press stops it', async () => {
+    resetFakeAudio();
+    // Plays far longer than the test runs, unless stopped.
+    fakeAudio.behaviour.durationMs = 60_000;
+    await showList();
+    const speeches = () => service().requests({ path: '/v1/talk/text-to-speech' });
+    const pressSpeaker = () =>
+      act(async () =>
+        fireEvent.press(screen.getByTestId('phrase-card-1-speaker'), { stopPropagation: () => {} }),
+      );
+    await pressSpeaker();
+    await waitFor(() => expect(screen.getByTestId('phrase-card-1-speaker-pause')).toBeTruthy());
+    try {
+      await act(() => i18next.changeLanguage('ja'));
+      await pressSpeaker();
+      await waitFor(() => expect(screen.getByTestId('phrase-card-1-speaker-play')).toBeTruthy());
+      expect(speeches()).toHaveLength(1);
+      expect(fakeAudio.sounds.filter((sound) => sound.playing)).toHaveLength(0);
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -54,22 +54,31 @@ export const PhraseList = memo(function PhraseList({
     [phrases, searchQuery, limit],
   );
 
-  const pressSpeaker = useMemo(
-    () =>
-      createPhraseSpeaker({
-        fetchSpeech: async (text) => {
-          const { data, error } = await postTalkTextToSpeech({
-            body: { text, voiceModelName, rate: 1, useBlendData: false },
-          });
-          const speech = (data as { talkAvatarData?: TalkAvatarData } | undefined)?.talkAvatarData;
-          return error === undefined && speech?.audioData ? speech : undefined;
-        },
-        play: (speech) => player.start(speech),
-        stop: () => player.stop(),
-        onUnpronounceable: () => showAlert(t('progress.phrase.audioFailed')),
-        onPlayingChange: setPlaying,
-      }),
-    [player, voiceModelName, t],
+  // One speaker for the list's life: a change of voice or language mid-playback must not
+  // forget what plays. It reads the voice and the texts of the moment when it acts.
+  const latest = useRef({ voiceModelName, t });
+  useEffect(() => {
+    latest.current = { voiceModelName, t };
+  });
+  const [pressSpeaker] = useState(() =>
+    createPhraseSpeaker({
+      fetchSpeech: async (text) => {
+        const { data, error } = await postTalkTextToSpeech({
+          body: {
+            text,
+            voiceModelName: latest.current.voiceModelName,
+            rate: 1,
+            useBlendData: false,
+          },
+        });
+        const speech = (data as { talkAvatarData?: TalkAvatarData } | undefined)?.talkAvatarData;
+        return error === undefined && speech?.audioData ? speech : undefined;
+      },
+      play: (speech) => player.start(speech),
+      stop: () => player.stop(),
+      onUnpronounceable: () => showAlert(latest.current.t('progress.phrase.audioFailed')),
+      onPlayingChange: setPlaying,
+    }),
   );
 
   const openPhrase = useCallback(
