@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import i18next from 'i18next';
+import { changeLanguage } from 'i18next';
 
 import { mockRouter } from '../../../test/mocks/expoRouter';
 import { renderSignedInScreen } from '../../../test/renderScreen';
@@ -110,13 +110,13 @@ describe('ScreenProgressPhrases', () => {
     await pressSpeaker();
     await waitFor(() => expect(screen.getByTestId('phrase-card-1-speaker-pause')).toBeTruthy());
     try {
-      await act(() => i18next.changeLanguage('ja'));
+      await act(() => changeLanguage('ja'));
       await pressSpeaker();
       await waitFor(() => expect(screen.getByTestId('phrase-card-1-speaker-play')).toBeTruthy());
       expect(speeches()).toHaveLength(1);
       expect(fakeAudio.sounds.filter((sound) => sound.playing)).toHaveLength(0);
     } finally {
-      await act(() => i18next.changeLanguage('en'));
+      await act(() => changeLanguage('en'));
     }
   });
 });
