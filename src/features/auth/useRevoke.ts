@@ -17,6 +17,13 @@ import { useAuthState } from './useAuthState';
 
 const DELETE_DELAY_MS = 3000;
 
+/**
+ * The users whose data the service has already deleted, while the rest of the deletion is still
+ * owed. The service refuses such an account's token, so a press to try again goes on from the
+ * step that failed instead of starting over at a call that can no longer pass.
+ */
+const deletedOnService = new Set<string>();
+
 /** Sign-out and account deletion. */
 export function useRevoke() {
   const { accessToken, isAnonymouslySignedIn } = useAuthContext();
@@ -40,7 +47,8 @@ export function useRevoke() {
    * Deletes the account on the server, in the region records and at the pool, then forgets it
    * on the device and signs out. When the server or the pool refuses, the failure is reported
    * and shown, and the learner stays signed in with everything kept, so deleting can be tried
-   * again. A review account is left as it is. Never throws.
+   * again; a try after the server's part went through goes on at the pool. A review account is
+   * left as it is. Never throws.
    */
   const deleteUser = useCallback(
     async (email: string): Promise<void> => {
@@ -51,23 +59,28 @@ export function useRevoke() {
         captureSentryException(error);
         setToastContent({ actionType: 'error', title: t('error.occurred'), description: null });
       };
-      try {
-        const { error } = await deleteUsersMe();
-        if (error !== undefined) return failed(error);
-      } catch (error) {
-        return failed(error);
+      const userId = user?.id;
+      if (userId === undefined || !deletedOnService.has(userId)) {
+        try {
+          const { error } = await deleteUsersMe();
+          if (error !== undefined) return failed(error);
+        } catch (error) {
+          return failed(error);
+        }
+        if (userId !== undefined) deletedOnService.add(userId);
+        // Reports its own failures; a region record left behind only costs a look-up.
+        await deleteRegionByEmail({ accessToken });
       }
-      // Reports its own failures; a region record left behind only costs a look-up.
-      await deleteRegionByEmail({ accessToken });
       try {
         await deleteUserCognito(accessToken);
       } catch (error) {
         return failed(error);
       }
+      if (userId !== undefined) deletedOnService.delete(userId);
 
       if (isAnonymouslySignedIn) await removeLocalAnonymousEmail();
       await unsetBusinessIdConnect();
-      if (user?.id) await removeAccount(user.id);
+      if (userId) await removeAccount(userId);
       if (user?.email) regionsByEmail.delete(user.email);
       void signOut();
       setToastContent({

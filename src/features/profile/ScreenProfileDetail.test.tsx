@@ -131,19 +131,41 @@ describe('ScreenProfileDetail deletion', () => {
     expect(screen.queryByTestId('screen-header')).toBeNull();
   });
 
-  it('shows the failure, keeps the learner signed in and lets deleting be tried again', async () => {
-    const view = await showFor('kim@example.com');
-    service().setFaults([{ service: 'rest', method: 'DELETE', path: '/v1/users/me', status: 500 }]);
-    await openDialog();
-    await startDeletion();
+  it.each([
+    ['the service', { service: 'rest', method: 'DELETE', path: '/v1/users/me' } as const, 2],
+    // The service has deleted the data and refuses the token from now on: a second press
+    // goes on at the pool instead of failing at the service again.
+    ['the pool', { service: 'identity' } as const, 1],
+  ])(
+    'when %s refuses: shows the failure, keeps the learner signed in, and a second press deletes',
+    async (_case, where, serviceDeletes) => {
+      const view = await showFor('kim@example.com');
+      const { id } = view.holders().user.user!;
+      service().setFaults([{ ...where, status: 500, times: 1 }]);
+      await openDialog();
+      await startDeletion();
 
-    await advanceUntil(() => view.holders().toast.toastContent !== null);
-    expect(view.holders().toast.toastContent).toMatchObject({
-      actionType: 'error',
-      title: t('error.occurred'),
-    });
-    expect(view.holders().auth.isSignedIn).toBe(true);
-    expect(screen.queryByTestId('account-delete-confirm-spinner')).toBeNull();
-    expect(screen.getByTestId('account-delete-back')).toBeTruthy();
-  });
+      await advanceUntil(() => view.holders().toast.toastContent !== null);
+      expect(view.holders().toast.toastContent).toMatchObject({
+        actionType: 'error',
+        title: t('error.occurred'),
+      });
+      expect(view.holders().auth.isSignedIn).toBe(true);
+      expect(screen.queryByTestId('account-delete-confirm-spinner')).toBeNull();
+      expect(screen.getByTestId('account-delete-back')).toBeTruthy();
+
+      act(() => view.holders().toast.setToastContent(null));
+      await act(() => jest.advanceTimersByTimeAsync(600));
+      fireEvent.press(confirm());
+      await advanceUntil(() => !view.holders().auth.isSignedIn);
+      expect(view.holders().toast.toastContent).toMatchObject({
+        actionType: 'success',
+        title: t('profile.detail.deletedAccount'),
+      });
+      expect(deleteRequests()).toBe(serviceDeletes);
+      expect(service().state.rest.accounts[id]).toBeUndefined();
+      const pool = service().state.identity.pools.get('ap-northeast-1');
+      expect(pool?.usersBySub.has(id)).toBe(false);
+    },
+  );
 });
