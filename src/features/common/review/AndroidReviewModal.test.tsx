@@ -4,14 +4,16 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 
 import { RegionProvider, useRegionContext } from '@/api/RegionContext';
 import { APP_VERSION } from '@/core/constants';
-import { configureSettings } from '@/core/settings';
+import { configureSettings, settings } from '@/core/settings';
 import { UserProvider, useUserContext } from '@/core/UserContext';
 import { initTranslation } from '@/services/translation';
 
 import { withLocalService } from '../../../../test/localService';
+import { advanceUntil } from '../../../../test/renderScreen';
 import { firebaseAnalyticsMock } from '../../../../test/mocks/firebaseAnalytics';
 import { AndroidReviewModal } from './AndroidReviewModal';
 import { AndroidReviewModalSlot } from './AndroidReviewModalSlot';
+import { REVIEW_POST_TIMEOUT_MS } from './reviewFeedback';
 import { AppReviewProvider, useAppReviewContext } from './AppReviewContext';
 
 jest.mock('@/services/storeReviewSdk');
@@ -201,6 +203,63 @@ describe('AndroidReviewModal', () => {
       expect(await stored('APP_REVIEW_ANDROID_LAST_POSTED_AT')).not.toBeNull();
     },
   );
+
+  it.each([
+    ['five stars, sent at once', 5],
+    ['fewer stars, sent from the form', 2],
+  ])(
+    'a post that never answers (%s): the close works meanwhile, and later the error shows',
+    async (_case, stars) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        service().setFaults([{ service: 'feedback', hold: true, times: 2 }]);
+        const feedbackPosts = () => service().requests({ service: 'feedback' }).length;
+        drawDialog();
+        press(`review-star-${stars}`);
+        press('review-action');
+        if (stars < 5) press('review-send');
+        await advanceUntil(() => feedbackPosts() === 1);
+        expect(screen.getByTestId('review-close')).toBeEnabled();
+
+        // Left open, the post gives up at its limit and says so.
+        await act(() => jest.advanceTimersByTimeAsync(REVIEW_POST_TIMEOUT_MS));
+        await advanceUntil(() => screen.queryByTestId('review-error') !== null);
+        expect(screen.getByTestId(`review-star-${stars}`)).toBeEnabled();
+        expect(await stored('APP_REVIEW_ANDROID_LAST_POSTED_AT')).toBeNull();
+
+        // Closing while a post hangs leaves nothing of it in the next prompt.
+        await act(() => jest.advanceTimersByTimeAsync(600));
+        press(stars < 5 ? 'review-send' : 'review-action');
+        await advanceUntil(() => feedbackPosts() === 2);
+        await act(() => jest.advanceTimersByTimeAsync(600));
+        press('review-close');
+        await advanceUntil(() => !held().review.androidModalOpen);
+        act(() => held().review.setAndroidModalOpen(true));
+        await act(() => jest.advanceTimersByTimeAsync(REVIEW_POST_TIMEOUT_MS));
+        expect(screen.queryByTestId('review-sending')).toBeNull();
+        expect(screen.queryByTestId('review-error')).toBeNull();
+        expect(screen.queryByTestId('review-action')).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('sends an anonymous account without its made-up address', async () => {
+    drawDialog();
+    act(() =>
+      held().user.setUser({
+        id: 'anon-1',
+        email: `abc123@${settings.anonymousMailDomain}`,
+        name: '',
+        createdAt: '2025-01-01T00:00:00.000Z',
+      }),
+    );
+    press('review-star-5');
+    press('review-action');
+    await waitFor(() => expect(posts()).toHaveLength(1), { timeout: 3000 });
+    expect(posts()[0].record).toMatchObject({ userId: 'anon-1', email: '-' });
+  });
 
   it('posts one record for two quick presses', async () => {
     drawDialog();

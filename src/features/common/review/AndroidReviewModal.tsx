@@ -39,10 +39,11 @@ const isSuccess = (status: number | null) => status !== null && status >= 200 &&
 /**
  * The Android rating dialog: five stars, then either the record at once (five stars) or a short
  * comment form (fewer), posted to the feedback web app. It turns to its thanks view, and the
- * learner is never asked again, only once the web app has answered with success; after a
- * failure the learner sees the error, keeps what was entered and can send again. Closing
- * unsent puts the prompt off. It closes only through its bottom line, and every close starts
- * the next prompt afresh. Mounted on every platform; opens when the review holder says so.
+ * learner is never asked again, only once the web app has answered with success in time;
+ * after a failure the learner sees the error, keeps what was entered and can send again.
+ * Closing unsent puts the prompt off. It closes only through its bottom line, which works
+ * while sending too, and every close starts the next prompt afresh. Mounted on every
+ * platform; opens when the review holder says so.
  */
 export const AndroidReviewModal = memo(function AndroidReviewModal() {
   const { t } = useTranslation();
@@ -57,9 +58,12 @@ export const AndroidReviewModal = memo(function AndroidReviewModal() {
   const [failed, setFailed] = useState(false);
   const [loading, loadingRef, startLoading, stopLoading] = useLoading();
   const { once } = usePreventDoubleTap();
+  // Each close starts a new dialog: a send still under way then finishes for nobody.
+  const openingRef = useRef(0);
 
   const send = useCallback(async () => {
     if (loadingRef.current) return;
+    const opening = openingRef.current;
     startLoading();
     setFailed(false);
     const stars = ratingRef.current;
@@ -76,26 +80,32 @@ export const AndroidReviewModal = memo(function AndroidReviewModal() {
         now: Date.now(),
       }),
     );
-    if (isSuccess(status)) {
+    // The web app has the record even when the dialog was closed meanwhile.
+    if (isSuccess(status))
       await setStorage('APP_REVIEW_ANDROID_LAST_POSTED_AT', String(Date.now()));
+    if (status !== null) {
+      void logAnalyticsEvent(AnalyticsEventNames.AppReviewSubmit);
+      void logAnalyticsEvent(`${AnalyticsEventNames.AppReviewSubmit}_${stars}`);
+    }
+    if (opening !== openingRef.current) return;
+    if (isSuccess(status)) {
       setFormShown(false);
       setSent(true);
     } else {
       setFailed(true);
     }
-    if (status !== null) {
-      void logAnalyticsEvent(AnalyticsEventNames.AppReviewSubmit);
-      void logAnalyticsEvent(`${AnalyticsEventNames.AppReviewSubmit}_${stars}`);
-    }
     stopLoading();
   }, [user, regionRef, deviceRegionRef, ratingRef, loadingRef, startLoading, stopLoading]);
 
   const handleAction = () => {
-    if (ratingRef.current === FULL_RATING) return send();
-    setFormShown(true);
+    // Not awaited: the press guard, which the close shares, must not last as long as the post.
+    if (ratingRef.current === FULL_RATING) void send();
+    else setFormShown(true);
   };
 
   const handleClose = async () => {
+    openingRef.current += 1;
+    stopLoading();
     if (!sent) await setStorage('APP_REVIEW_ANDROID_LATER', String(Date.now()));
     setRating(0);
     setFormShown(false);
@@ -184,12 +194,8 @@ export const AndroidReviewModal = memo(function AndroidReviewModal() {
             </VStack>
           )}
           <Box borderTopWidth={1} borderColor="$trueGray600">
-            <Pressable
-              testID="review-close"
-              accessibilityRole="button"
-              disabled={loading}
-              onPress={once(handleClose)}
-            >
+            {/* Always open: a post that hangs must never hold the learner in the dialog. */}
+            <Pressable testID="review-close" accessibilityRole="button" onPress={once(handleClose)}>
               <Text py="$3" textAlign="center" color="$trueGray400">
                 {t(sent ? 'common.close' : 'appReview.cancelReview')}
               </Text>

@@ -3,7 +3,11 @@ import { APP_VERSION, ENV, OS } from '@/core/constants';
 import { serviceUrl, settings } from '@/core/settings';
 import { getStorage } from '@/core/storage';
 import type { User } from '@/core/user';
+import { isAnonymousEmail } from '@/features/auth/accounts';
 import { deviceInfo } from '@/services/deviceInfo';
+
+/** The feedback web app's answer is waited for this long; a post still open then has failed. */
+export const REVIEW_POST_TIMEOUT_MS = 15_000;
 
 /** The rating form as the feedback web app takes it; members in this order. */
 export type ReviewFeedbackRecord = {
@@ -54,7 +58,8 @@ export async function readStoredReviewCounts(): Promise<StoredReviewCounts> {
 
 /**
  * The record of one sent form. Without a user its id, address and creation time go as "-", as
- * does an empty comment.
+ * does an empty comment; an anonymous account's address is made up by the app, so it goes as
+ * "-" too.
  */
 export function buildReviewFeedbackRecord({
   user,
@@ -76,7 +81,7 @@ export function buildReviewFeedbackRecord({
   return {
     timestamp: now,
     userId: orMissing(user?.id),
-    email: orMissing(user?.email),
+    email: user?.email && !isAnonymousEmail(user.email) ? user.email : MISSING,
     createdAt: orMissing(user?.createdAt),
     region,
     deviceRegion,
@@ -94,17 +99,22 @@ export function buildReviewFeedbackRecord({
 
 /**
  * Posts the record to the feedback web app. Resolves with the answer's status, or null when no
- * answer came (no network); the answer's body is not read.
+ * answer came in time (no network, or a post left open); the answer's body is not read.
  */
 export async function postReviewFeedback(record: ReviewFeedbackRecord): Promise<number | null> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REVIEW_POST_TIMEOUT_MS);
   try {
     const response = await fetch(serviceUrl(settings.feedbackEndpoint), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(record),
+      signal: controller.signal,
     });
     return response.status;
   } catch {
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }
