@@ -127,6 +127,7 @@ const BARE = [
   'getPhrases',
   'getExamCommonExpression',
   'getExamCommonReadingBasic',
+  'getExamCommonReadingAdvanced',
   'getExamCommonHistories',
   'getExamCommonScores',
   'getCorporatesBadges',

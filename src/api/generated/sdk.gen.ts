@@ -417,7 +417,7 @@ export const getExamCommonReadingBasic = <ThrowOnError extends boolean = false>(
     ...options
 });
 
-export const getExamCommonReadingAdvanced = <ThrowOnError extends boolean = false>(options: Options<GetExamCommonReadingAdvancedData, ThrowOnError>) => (options.client ?? client).get<GetExamCommonReadingAdvancedResponses, GetExamCommonReadingAdvancedErrors, ThrowOnError>({
+export const getExamCommonReadingAdvanced = <ThrowOnError extends boolean = false>(options?: Options<GetExamCommonReadingAdvancedData, ThrowOnError>) => (options?.client ?? client).get<GetExamCommonReadingAdvancedResponses, GetExamCommonReadingAdvancedErrors, ThrowOnError>({
     security: [{ scheme: 'bearer', type: 'http' }],
     url: '/exam/common/reading/advanced',
     ...options

@@ -1595,11 +1595,11 @@ export type GetExamCommonReadingBasicResponse = GetExamCommonReadingBasicRespons
 export type GetExamCommonReadingAdvancedData = {
     body?: never;
     path?: never;
-    query: {
+    query?: {
         /**
          * 1 business, 2 casual.
          */
-        courseType: number;
+        courseType?: number;
     };
     url: '/exam/common/reading/advanced';
 };
