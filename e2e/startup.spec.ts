@@ -88,6 +88,16 @@ test.describe('deep links', () => {
     await expect(page.getByTestId('screen-daily')).toHaveCount(0);
   });
 
+  test('a link opens its screen without the parameters that say a step was just finished', async ({
+    page,
+  }) => {
+    await page.goto('/?deepLinkTo=daily:ready&type=daily-expression&cancel=true');
+
+    await expect(page.getByTestId('screen-daily-ready')).toBeVisible();
+    expect(new URL(page.url()).search).toBe('');
+    expect(pathOf(page.url())).toBe('/daily/ready');
+  });
+
   test('a link naming no screen is ignored', async ({ page }) => {
     await page.goto('/?deepLinkTo=unknown:route');
 

@@ -26,7 +26,15 @@ describe('deepLinkHref', () => {
       { deepLinkTo: 'modal:durationAchievement', type: 'a b&c' },
       '/modal/durationAchievement?type=a+b%26c',
     ],
-    [{ deepLinkTo: 'talk', type: ['x', 'y'] }, '/talk'],
+    [{ deepLinkTo: 'modal:consecutiveDays', type: ['x', 'y'] }, '/modal/consecutiveDays'],
+    // A parameter that says a step was just finished, or where a screen came from, stays out.
+    [{ deepLinkTo: 'daily:ready', type: 'daily-expression' }, '/daily/ready'],
+    [{ deepLinkTo: 'talk', from: 'feedback' }, '/talk'],
+    [{ deepLinkTo: 'start:notification', from: 'modal' }, '/start/notification'],
+    [
+      { deepLinkTo: 'modal:consecutiveDays', type: 'talk', from: 'x' },
+      '/modal/consecutiveDays?type=talk',
+    ],
     [{ deepLinkTo: 'unknown', type: 'talk' }, null],
     [{ type: 'talk' }, null],
   ])('%p opens %p', (params, expected) => {
@@ -48,8 +56,6 @@ describe('onboarding links', () => {
     ['start:avatar', null],
   ])('%s opens %p', (value, expected) => {
     expect(deepLinkTarget(value)).toBe(expected);
-    expect(deepLinkHref({ deepLinkTo: value, from: 'process' })).toBe(
-      expected && `${expected}?from=process`,
-    );
+    expect(deepLinkHref({ deepLinkTo: value, from: 'process' })).toBe(expected);
   });
 });

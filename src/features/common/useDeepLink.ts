@@ -21,15 +21,29 @@ export function deepLinkTarget(value: string | string[] | undefined): string | n
 }
 
 /**
- * The target with the link's other single-valued parameters as its query; the path alone has
- * been checked, and the values only ever reach the target as encoded query text.
+ * The parameters a link may hand to its target. Only the after-session screens take one: the
+ * session type, which decides where they lead next (their reload goes through here too). Any
+ * other parameter a screen reads says what an earlier screen did ("/daily/ready?type=..." is a
+ * step just finished), and no outside link may claim that.
+ */
+const LINK_PARAMS: Readonly<Record<string, readonly string[]>> = {
+  [SCREENS.MODAL_CONSECUTIVE_DAYS]: ['type'],
+  [SCREENS.MODAL_CONSECUTIVE_DAYS_FROM_BOTTOM]: ['type'],
+  [SCREENS.MODAL_SETTING_CONSECUTIVE_DAYS]: ['type'],
+  [SCREENS.MODAL_DURATION_ACHIEVEMENT]: ['type'],
+};
+
+/**
+ * The target with the single-valued parameters its screen lets a link set as its query; the
+ * path alone has been checked, and the values only ever reach the target as encoded query text.
  */
 export function deepLinkHref(params: Record<string, string | string[] | undefined>): string | null {
   const path = deepLinkTarget(params.deepLinkTo);
   if (path === null) return null;
   const query = new URLSearchParams();
-  for (const [name, value] of Object.entries(params)) {
-    if (name !== 'deepLinkTo' && typeof value === 'string') query.append(name, value);
+  for (const name of LINK_PARAMS[path] ?? []) {
+    const value = params[name];
+    if (typeof value === 'string') query.append(name, value);
   }
   const text = query.toString();
   return text ? `${path}?${text}` : path;
