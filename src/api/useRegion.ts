@@ -103,6 +103,12 @@ export function useRegion() {
     [getRegionByEmail, regionRef, updateRegion],
   );
 
+  /**
+   * Stores the region in force, which may be a fall-back never stored: an account has just been
+   * made in it, and a later start must not look the region up again and move away from it.
+   */
+  const keepRegionOfNewAccount = useCallback(() => setLocalRegion(regionRef.current), [regionRef]);
+
   const deleteRegionByEmail = useCallback(async ({ accessToken }: { accessToken: string }) => {
     try {
       // Neither status nor body is examined: only a failed request is worth a report.
@@ -119,6 +125,7 @@ export function useRegion() {
     initRegion,
     getRegionByEmail,
     updateRegionByEmail,
+    keepRegionOfNewAccount,
     deleteRegionByEmail,
   };
 }

@@ -55,6 +55,19 @@ describe('signInAnonymously', () => {
     expect(await getStorage('COGNITO.REFRESH_TOKEN')).toEqual(expect.any(String));
   });
 
+  it('stores the fall-back region once the account is made in it', async () => {
+    // Nothing stored and the gateway knows no new address: the region in force is Tokyo's.
+    expect(await getStorage('AWS_REGION')).toBeNull();
+    await signInAnonymously();
+    expect(await getStorage('AWS_REGION')).toBe('ap-northeast-1');
+  });
+
+  it('stores no region when the sign-up fails', async () => {
+    service().setFaults([{ service: 'identity', status: 500, times: 1 }]);
+    await expect(signInAnonymously()).rejects.toThrow();
+    expect(await getStorage('AWS_REGION')).toBeNull();
+  });
+
   it('enters the stored account in its own region', async () => {
     const email = `stored1@${DOMAIN}`;
     service().createIdentityUser({

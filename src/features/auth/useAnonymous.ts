@@ -21,7 +21,7 @@ const MAX_NEW_ADDRESSES = 5;
  * forgets it and is thrown on. Resolves with fresh tokens stored.
  */
 export function useAnonymous() {
-  const { updateRegionByEmail } = useRegion();
+  const { updateRegionByEmail, keepRegionOfNewAccount } = useRegion();
   const { language } = useLanguage();
 
   const createAccount = useCallback(async () => {
@@ -31,6 +31,7 @@ export function useAnonymous() {
         // The gateway does not know a new address yet, so the region in force stays.
         await updateRegionByEmail({ email });
         await signUpAnonymouslyCognito(email, language.id);
+        await keepRegionOfNewAccount();
         await setLocalAnonymousEmail(email);
         return;
       } catch (error) {
@@ -40,7 +41,7 @@ export function useAnonymous() {
         throw error;
       }
     }
-  }, [updateRegionByEmail, language.id]);
+  }, [updateRegionByEmail, keepRegionOfNewAccount, language.id]);
 
   const signInAnonymously = useCallback(async (): Promise<void> => {
     try {
