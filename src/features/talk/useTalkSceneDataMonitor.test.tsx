@@ -13,6 +13,7 @@ import type { SessionMessage } from '@/features/session/types';
 
 import { sentryMock } from '../../../test/mocks/sentry';
 import { signInLocally, withLocalService } from '../../../test/localService';
+import { watchRequests } from '../../../test/requestWatch';
 import { TalkProvider, useTalkContext } from './TalkContext';
 import type { SceneDetail, TalkFeedback, TalkScene } from './types';
 import { useTalkSceneDataMonitor } from './useTalkSceneDataMonitor';
@@ -67,7 +68,9 @@ const sceneRequests = () => service().requests({ method: 'GET', path: '/v1/talk-
 const localIds = (view: View) => view.result.current.talkScenes.map((scene) => scene.localId);
 const sceneId26 = (view: View) =>
   view.result.current.talkScenes.find((scene) => scene.localId === 26)?.id;
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// Every request sent so far answered and handled, before a test asserts what did not happen.
+let requests: ReturnType<typeof watchRequests>;
+const settle = () => requests.settled();
 
 // The onboarding holder switches the interface language at mount.
 beforeAll(() => initTranslation());
@@ -75,8 +78,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   signInLocally(service(), 'learner-1');
+  requests = watchRequests();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  requests.restore();
+  jest.restoreAllMocks();
+});
 
 describe('useTalkSceneDataMonitor', () => {
   it.each([
@@ -128,7 +135,7 @@ describe('useTalkSceneDataMonitor', () => {
     await waitFor(() => expect(sceneRequests()).toBe(1));
     act(() => view.result.current.regions.setRegion('ap-northeast-2' as AwsRegion));
     await waitFor(() => expect(sceneId26(view)).toBe(227));
-    await settle(250);
+    await settle();
     expect(sceneId26(view)).toBe(227);
   });
 
@@ -215,7 +222,7 @@ describe('useTalkSceneDataMonitor at a change of account', () => {
     act(() => view.result.current.auth.setIsSignedIn(true));
     await waitFor(() => expect(sceneRequests()).toBe(1));
     change(view);
-    await settle(250);
+    await settle();
     expect(view.result.current.talkScenes.some((scene) => scene.isUgc)).toBe(false);
   });
 });
