@@ -88,14 +88,15 @@ test.describe('deep links', () => {
     await expect(page.getByTestId('screen-daily')).toHaveCount(0);
   });
 
-  test('a link opens its screen without the parameters that say a step was just finished', async ({
+  test('a link opens its screen without the parameters that say where the learner came from', async ({
     page,
   }) => {
-    await page.goto('/?deepLinkTo=daily:ready&type=daily-expression&cancel=true');
+    // "from=feedback" tells the talk tab a talk has just ended; no outside link may say so.
+    await page.goto('/?deepLinkTo=talk&from=feedback');
 
-    await expect(page.getByTestId('screen-daily-ready')).toBeVisible();
+    await expect(page.getByTestId('screen-talk')).toBeVisible();
+    expect(pathOf(page.url())).toBe('/talk');
     expect(new URL(page.url()).search).toBe('');
-    expect(pathOf(page.url())).toBe('/daily/ready');
   });
 
   test('a link naming no screen is ignored', async ({ page }) => {

@@ -2,9 +2,9 @@ import { captureSentryException } from '@/core/sentry';
 import { serviceUrl, settings } from '@/core/settings';
 
 import { API_BASE_URL } from './endpoints';
+import { fetchInTime } from './fetchInTime';
 import { toFormFilePart } from './formFile';
 import { client } from './generated/client.gen';
-import { TransientFailure } from './transientFailure';
 
 export { client };
 
@@ -12,27 +12,15 @@ export { client };
  * Sends one request and reads its whole body within the REST time limit; a call that does not
  * finish in time is aborted and fails as a transient failure, like a lost connection.
  */
-async function fetchInTime(request: Request): Promise<Response> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), settings.restTimeoutMs);
-  try {
-    const response = await fetch(request, { signal: controller.signal });
-    const body = await response.arrayBuffer();
-    // An empty reply (204, or no content) always reads as an empty record, whatever its type.
-    if (response.status === 204 || response.headers.get('Content-Length') === '0') {
-      const headers = new Headers(response.headers);
-      headers.set('Content-Type', 'application/json');
-      return new Response(null, { status: response.status, headers });
-    }
-    return new Response(body, { status: response.status, headers: response.headers });
-  } catch (error) {
-    if (controller.signal.aborted) {
-      throw new TransientFailure(`No answer within ${settings.restTimeoutMs} ms`, { cause: error });
-    }
-    throw error;
-  } finally {
-    clearTimeout(timer);
+async function fetchRestInTime(request: Request): Promise<Response> {
+  const response = await fetchInTime(request, undefined, settings.restTimeoutMs);
+  // An empty reply (204, or no content) always reads as an empty record, whatever its type.
+  if (response.status === 204 || response.headers.get('Content-Length') === '0') {
+    const headers = new Headers(response.headers);
+    headers.set('Content-Type', 'application/json');
+    return new Response(null, { status: response.status, headers });
   }
+  return response;
 }
 
 /** Renews the access token after the API refused it; resolves to the new token, or null. */
@@ -58,12 +46,12 @@ client.setConfig({
     const request = input instanceof Request ? input : new Request(input);
     const sentToken = request.headers.get('Authorization')?.replace(/^Bearer /, '') ?? '';
     const spare = unauthorizedHandler && sentToken !== '' ? request.clone() : null;
-    const response = await fetchInTime(request);
+    const response = await fetchRestInTime(request);
     if (response.status !== 401 || spare === null || unauthorizedHandler === null) return response;
     const renewed = await unauthorizedHandler();
     if (renewed === null || renewed === sentToken) return response;
     spare.headers.set('Authorization', `Bearer ${renewed}`);
-    return fetchInTime(spare);
+    return fetchRestInTime(spare);
   },
 });
 

@@ -5,6 +5,7 @@ import { captureSentryException } from '@/core/sentry';
 import { initApi } from './client';
 import { sha256Encrypt } from './crypto';
 import { GEO_DNS_ENDPOINT, setEndpointRegion } from './endpoints';
+import { fetchInTime } from './fetchInTime';
 import { postToGateway } from './gateway';
 import {
   type AwsRegion,
@@ -16,8 +17,14 @@ import {
 } from './region';
 import { useRegionContext } from './RegionContext';
 
+/**
+ * The geo look-up may take this long; after it the start-up goes on in the default region, so
+ * a look-up that never answers cannot hold a fresh device on the splash screen.
+ */
+export const GEO_LOOKUP_TIMEOUT_MS = 5000;
+
 async function lookUpGeoRegion(): Promise<unknown> {
-  const response = await fetch(GEO_DNS_ENDPOINT);
+  const response = await fetchInTime(GEO_DNS_ENDPOINT, undefined, GEO_LOOKUP_TIMEOUT_MS);
   // The body is read whatever the status: an error body simply carries no valid region.
   const body = (await response.json()) as { region?: unknown } | null;
   return body?.region;

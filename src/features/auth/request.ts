@@ -1,4 +1,5 @@
 import { COGNITO_BASE_URL } from '@/api/endpoints';
+import { fetchInTime } from '@/api/fetchInTime';
 import { isTransientStatus, TransientFailure } from '@/api/transientFailure';
 
 import { AuthError } from './AuthError';
@@ -6,6 +7,8 @@ import type { CognitoReply } from './types';
 
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
 const CONTENT_TYPE = 'application/x-amz-json-1.1';
+/** An identity action unanswered after this long has failed, as if the pool were unreachable. */
+export const IDENTITY_TIMEOUT_MS = 10_000;
 
 /**
  * Sends one identity action (e.g. "InitiateAuth") to the pool of the current region, read at
@@ -18,11 +21,15 @@ export async function request<T = CognitoReply>(
   action: string,
   params: Record<string, unknown>,
 ): Promise<T | undefined> {
-  const response = await fetch(COGNITO_BASE_URL, {
-    method: 'POST',
-    headers: { 'Content-Type': CONTENT_TYPE, 'X-Amz-Target': TARGET_PREFIX + action },
-    body: JSON.stringify(params, leaveOutEmpty),
-  });
+  const response = await fetchInTime(
+    COGNITO_BASE_URL,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': CONTENT_TYPE, 'X-Amz-Target': TARGET_PREFIX + action },
+      body: JSON.stringify(params, leaveOutEmpty),
+    },
+    IDENTITY_TIMEOUT_MS,
+  );
   if (response.ok) {
     if (response.headers.get('content-length') === '0') return undefined;
     // The pool answers some actions with a bare 200 and no length header.

@@ -107,63 +107,76 @@ export function useAuthState() {
    * authenticated." without stored tokens and "Failed to get me." without a user; a failure
    * that may pass (no answer, a server error, a body that does not parse, a refresh that could
    * not reach the pool) is thrown as a `TransientFailure`, so that a caller can try again
-   * rather than give up the sign-in. Any failure resets the state first.
+   * rather than give up the sign-in. Any failure resets the state first. A caller that has
+   * given up waiting (`stillWanted` answers false) gets nothing applied, and no reset either:
+   * by then the state is no longer this load's to touch.
    */
-  const getCurrentUser = useCallback(async (): Promise<CurrentUser> => {
-    try {
-      let reply = { me: null as User | null, transient: false };
+  const getCurrentUser = useCallback(
+    async ({
+      stillWanted = () => true,
+    }: { stillWanted?: () => boolean } = {}): Promise<CurrentUser> => {
+      const applying = () => {
+        if (!stillWanted()) throw new Error('The user load was given up.');
+      };
       try {
-        await loadToken();
-        reply = await loadMe();
-      } catch (error) {
-        // A damaged access token beside a usable refresh token is renewed, not given up.
-        if (!(error instanceof AccessTokenUnreadableError)) throw error;
-      }
-      if (reply.transient) throw new TransientFailure('Failed to get me.');
-      if (!reply.me) {
-        const outcome = await refreshStoredSession(3, 1000);
-        if (outcome.kind === 'failed' && isTransientFailure(outcome.error)) {
-          throw new TransientFailure('Failed to refresh the session.', { cause: outcome.error });
+        let reply = { me: null as User | null, transient: false };
+        try {
+          await loadToken();
+          reply = await loadMe();
+        } catch (error) {
+          // A damaged access token beside a usable refresh token is renewed, not given up.
+          if (!(error instanceof AccessTokenUnreadableError)) throw error;
         }
-        await loadToken();
-        reply = await loadMe();
         if (reply.transient) throw new TransientFailure('Failed to get me.');
+        if (!reply.me) {
+          const outcome = await refreshStoredSession(3, 1000);
+          if (outcome.kind === 'failed' && isTransientFailure(outcome.error)) {
+            throw new TransientFailure('Failed to refresh the session.', { cause: outcome.error });
+          }
+          await loadToken();
+          reply = await loadMe();
+          if (reply.transient) throw new TransientFailure('Failed to get me.');
+        }
+        const { me } = reply;
+        if (!me) throw new Error('Failed to get me.');
+        applying();
+        setUser(me);
+
+        const userSetting = await loadSetting();
+        applying();
+        setUserSetting(userSetting);
+
+        setSentryUser(me, regionRef.current);
+        // An anonymous account's address is its sign-in secret, not a mailbox of the learner.
+        void setEventUser(me.id, isAnonymousEmail(me.email) ? undefined : me.email);
+        void connectBusinessIdWithUser();
+
+        const language = userSetting ? getDisplayLanguageById(userSetting.displayLanguageId) : null;
+        if (language) {
+          setLanguage(language);
+          await updateI18nLanguage(language.subTag);
+        }
+
+        applying();
+        setIsSignedIn(true);
+        setIsAnonymouslySignedIn(isAnonymousEmail(me.email));
+        return { me, userSetting };
+      } catch (error) {
+        if (stillWanted()) resetAuthState();
+        throw error;
       }
-      const { me } = reply;
-      if (!me) throw new Error('Failed to get me.');
-      setUser(me);
-
-      const userSetting = await loadSetting();
-      setUserSetting(userSetting);
-
-      setSentryUser(me, regionRef.current);
-      // An anonymous account's address is its sign-in secret, not a mailbox of the learner.
-      void setEventUser(me.id, isAnonymousEmail(me.email) ? undefined : me.email);
-      void connectBusinessIdWithUser();
-
-      const language = userSetting ? getDisplayLanguageById(userSetting.displayLanguageId) : null;
-      if (language) {
-        setLanguage(language);
-        await updateI18nLanguage(language.subTag);
-      }
-
-      setIsSignedIn(true);
-      setIsAnonymouslySignedIn(isAnonymousEmail(me.email));
-      return { me, userSetting };
-    } catch (error) {
-      resetAuthState();
-      throw error;
-    }
-  }, [
-    loadToken,
-    setUser,
-    setUserSetting,
-    regionRef,
-    setLanguage,
-    setIsSignedIn,
-    setIsAnonymouslySignedIn,
-    resetAuthState,
-  ]);
+    },
+    [
+      loadToken,
+      setUser,
+      setUserSetting,
+      regionRef,
+      setLanguage,
+      setIsSignedIn,
+      setIsAnonymouslySignedIn,
+      resetAuthState,
+    ],
+  );
 
   /**
    * Ends a sign-in whose refresh token the pool refused: the tokens are forgotten, the auth

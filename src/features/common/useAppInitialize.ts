@@ -32,6 +32,16 @@ import { useDeepLink } from './useDeepLink';
 export const USER_LOAD_RETRY_DELAYS_MS = [1000, 2000];
 
 /**
+ * All tries to load the user together may take this long. Each request has its own limit, but
+ * three that never answer would keep the splash screen a minute: past this the start goes on
+ * signed out, and a load still under way applies nothing when it ends.
+ */
+export const USER_LOAD_BUDGET_MS = 12_000;
+
+/** The install log is waited for this long at most; it goes on by itself after that. */
+export const INSTALL_LOG_WAIT_MS = 3000;
+
+/**
  * The start-up sequence, run by "/" at each mount and by the network screen's retry.
  * `initializeApp` prepares the region and the outside services, stops on "/network" when the
  * device is offline, loads the signed-in user, then puts the first screen in place and hides
@@ -80,32 +90,46 @@ export function useAppInitialize(): { initializeApp: () => Promise<void> } {
 
   /**
    * Whether a user with a setting is signed in. A failure that may pass is tried again after
-   * a short wait, up to three tries; any other failure, or one that persists, counts as
-   * signed out.
+   * a short wait, up to three tries within `USER_LOAD_BUDGET_MS`; any other failure, one that
+   * persists, or no answer in that time counts as signed out.
    */
   const loadSignedInUser = useCallback(async (): Promise<boolean> => {
-    for (let attempt = 0; ; attempt += 1) {
-      try {
-        const { userSetting } = await getCurrentUser();
-        if (userSetting !== null) return true;
-        console.info('You will be signed out because userSetting is null.');
-        return false;
-      } catch (error) {
-        // No stored tokens, tokens the pool refuses, or a user the server does not have: the
-        // signed-out start follows at once.
-        const delay = USER_LOAD_RETRY_DELAYS_MS[attempt];
-        if (!isTransientFailure(error) || delay === undefined) return false;
-        console.warn(`[Startup] Loading the user failed for now; trying again in ${delay} ms.`);
-        await sleep(delay);
+    let givenUp = false;
+    const stillWanted = () => !givenUp;
+    const tries = async (): Promise<boolean> => {
+      for (let attempt = 0; ; attempt += 1) {
+        try {
+          const { userSetting } = await getCurrentUser({ stillWanted });
+          if (userSetting !== null) return true;
+          console.info('You will be signed out because userSetting is null.');
+          return false;
+        } catch (error) {
+          // No stored tokens, tokens the pool refuses, or a user the server does not have: the
+          // signed-out start follows at once.
+          const delay = USER_LOAD_RETRY_DELAYS_MS[attempt];
+          if (!isTransientFailure(error) || delay === undefined || givenUp) return false;
+          console.warn(`[Startup] Loading the user failed for now; trying again in ${delay} ms.`);
+          await sleep(delay);
+        }
       }
-    }
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), USER_LOAD_BUDGET_MS);
+    });
+    const loaded = await Promise.race([tries(), late]);
+    clearTimeout(timer);
+    if (loaded !== null) return loaded;
+    givenUp = true;
+    console.warn(`[Startup] The user did not load within ${USER_LOAD_BUDGET_MS} ms.`);
+    return false;
   }, [getCurrentUser]);
 
   const startSignedOut = useCallback(async () => {
     await signOut();
     const region = regionRef.current;
     const deviceRegion = deviceRegionRef.current;
-    await logAppInstall(deviceRegion);
+    await Promise.race([logAppInstall(deviceRegion), sleep(INSTALL_LOG_WAIT_MS)]);
     if (isJapan(region, deviceRegion)) {
       await setOnboardingTestPrefix(region, deviceRegion);
       await logOnboarding('initial');

@@ -1,3 +1,4 @@
+import { fetchInTime } from '@/api/fetchInTime';
 import { serviceUrl, settings } from '@/core/settings';
 
 import type { OAuthData } from './types';
@@ -18,6 +19,8 @@ const PROVIDER_LABELS: Record<SocialProvider, string> = {
 };
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// A provider's sign-in page that never answers fails like one that is unreachable.
+const SOCIAL_SIGN_IN_TIMEOUT_MS = 30_000;
 
 /** The local provider's answer: a cancel, or the account with whatever it shares. */
 export type LocalSocialAnswer =
@@ -47,11 +50,11 @@ export async function localSocialSignIn(
   if (!origin || !LOOPBACK.has(new URL(origin).hostname)) {
     throw new Error(`${label} sign-in is not available in the browser outside a local run`);
   }
-  const response = await fetch(serviceUrl(`https://${PROVIDER_HOSTS[provider]}/sign-in`), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const response = await fetchInTime(
+    serviceUrl(`https://${PROVIDER_HOSTS[provider]}/sign-in`),
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    SOCIAL_SIGN_IN_TIMEOUT_MS,
+  );
   if (!response.ok) throw new Error(`${label} sign-in failed with status ${response.status}`);
   const answer: unknown = await response.json();
   if (typeof answer !== 'object' || answer === null) {

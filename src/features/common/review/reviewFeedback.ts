@@ -1,3 +1,4 @@
+import { fetchInTime } from '@/api/fetchInTime';
 import type { AwsRegion, DeviceRegion } from '@/api/region';
 import { APP_VERSION, ENV, OS } from '@/core/constants';
 import { serviceUrl, settings } from '@/core/settings';
@@ -102,19 +103,18 @@ export function buildReviewFeedbackRecord({
  * answer came in time (no network, or a post left open); the answer's body is not read.
  */
 export async function postReviewFeedback(record: ReviewFeedbackRecord): Promise<number | null> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REVIEW_POST_TIMEOUT_MS);
   try {
-    const response = await fetch(serviceUrl(settings.feedbackEndpoint), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(record),
-      signal: controller.signal,
-    });
+    const response = await fetchInTime(
+      serviceUrl(settings.feedbackEndpoint),
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(record),
+      },
+      REVIEW_POST_TIMEOUT_MS,
+    );
     return response.status;
   } catch {
     return null;
-  } finally {
-    clearTimeout(timer);
   }
 }
