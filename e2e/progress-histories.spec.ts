@@ -177,3 +177,29 @@ test('a saved talk opened from the list, replayed and resumed: the session goes 
   // The learner's unanswered line is answered: the talk goes on where it stopped.
   await expect(session.getByTestId('session-bubble-3-text')).toHaveText(REPLY, { timeout: 15_000 });
 });
+
+test('favourites that fail to load say so on their tab, not that there are none', async ({
+  page,
+  context,
+  service,
+}) => {
+  const learner = await createLearner(service);
+  const bubbles = [{ id: 1, message: 'A marked talk', position: 'left' as const }];
+  const { id } = await postUnfinishedTalk(service, learner, CAFE_SCENE, bubbles, Date.now());
+  await markFavourite(service, learner, id);
+  // The favourites are asked for first, ahead of the first page.
+  await service.setFaults([
+    { service: 'rest', path: '/v1/session-histories', status: 500, times: 1 },
+  ]);
+  await openHistories(page, context, learner);
+  await expect(
+    page.getByTestId('history-page-default').getByTestId(`history-card-${id}`),
+  ).toBeVisible();
+
+  await page.getByTestId('history-tab-favorite').click();
+  const favourites = page.getByTestId('history-page-favorite');
+  await expect(favourites.getByText('An error occurred.')).toBeVisible();
+  await expect(
+    favourites.getByText('Add frequently viewed conversations to your favorites!'),
+  ).toHaveCount(0);
+});
