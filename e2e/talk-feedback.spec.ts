@@ -86,11 +86,14 @@ test('a refused feedback request: the talk is still counted, one retry, then on 
 
   const alert = page.getByTestId('alert-dialog');
   await expect(page.getByTestId('alert-title')).toHaveText('An error occurred. Please try again.');
-  // Finished all the same: the talk is saved as completed and its summary is in.
+  // Finished all the same: the talk is saved as completed; its summary waits for the choice,
+  // so that a feedback had on a second try is counted with it.
   await expect
-    .poll(async () => service.requests({ method: 'POST', path: '/v1/summaries/me/talks' }))
+    .poll(async () => service.requests({ method: 'POST', path: '/v1/session-histories' }))
     .toHaveLength(1);
-  expect(await service.requests({ method: 'POST', path: '/v1/session-histories' })).toHaveLength(1);
+  expect(await service.requests({ method: 'POST', path: '/v1/summaries/me/talks' })).toHaveLength(
+    0,
+  );
   await expect(page.getByTestId('screen-talk-session')).toBeVisible();
 
   await alert.getByText('Retry').click();
@@ -103,6 +106,9 @@ test('a refused feedback request: the talk is still counted, one retry, then on 
   await expect(feedback.getByTestId('session-bubble-2-text')).toHaveText(LEARNER_LINE);
   expect(await service.requests({ path: '/v1/talk/free/feedback' })).toHaveLength(2);
   expect(await service.requests({ method: 'POST', path: '/v1/session-histories' })).toHaveLength(1);
+  await expect
+    .poll(async () => service.requests({ method: 'POST', path: '/v1/summaries/me/talks' }))
+    .toHaveLength(1);
 
   // The day's first session: the streak screen comes before the talk tab.
   await feedback.getByTestId('session-feedback-finish').click();
