@@ -70,3 +70,32 @@ test('account deleted', async ({ page, context, service }) => {
   await expect(page.getByTestId(`account-row-${learner.sub}`)).toHaveCount(0);
   await expect(signIn(service, 'leaving@example.com', LEARNER_PASSWORD)).rejects.toThrow();
 });
+
+test('account deletion that the pool refused once: a second press finishes it', async ({
+  page,
+  context,
+  service,
+}) => {
+  test.setTimeout(60_000);
+  const learner = await createLearner(service, { email: 'leaving@example.com' });
+  await storeBeforeFirstStart(context, signedInStorage(learner));
+  await page.goto('/');
+  await openAccountScreen(page);
+
+  await page.getByTestId('profile-detail-delete').click();
+  await page.getByTestId('account-delete-agree').click();
+  // The service deletes the data; the pool then refuses to delete the sign-in once.
+  await service.setFaults([{ service: 'identity', status: 500, times: 1 }]);
+  await page.getByTestId('account-delete-confirm').click();
+  await expect(page.getByText('An error occurred.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('account-delete-confirm')).toBeEnabled();
+  expect(await service.requests({ service: 'rest', method: 'DELETE' })).toHaveLength(1);
+
+  await page.getByTestId('account-delete-confirm').click();
+  await expect(page).toHaveURL(/\/auth\/accounts$/, { timeout: 15_000 });
+  await expect(page.getByText('Your account has been successfully deleted.')).toBeVisible();
+  await expect(page.getByTestId(`account-row-${learner.sub}`)).toHaveCount(0);
+  await expect(signIn(service, 'leaving@example.com', LEARNER_PASSWORD)).rejects.toThrow();
+  // The service's part was done once; the second press did not ask it again.
+  expect(await service.requests({ service: 'rest', method: 'DELETE' })).toHaveLength(1);
+});
