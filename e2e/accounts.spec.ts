@@ -9,6 +9,7 @@ import {
   storeBeforeFirstStart,
 } from './learners';
 import { openAccountScreen } from './profileSteps';
+import { pressUntil } from './signInForm';
 
 test('switching between two remembered accounts', async ({ page, context, service }) => {
   const first = await createLearner(service, { email: 'first@example.com' });
@@ -91,7 +92,11 @@ test('account deletion that the pool refused once: a second press finishes it', 
   await expect(page.getByTestId('account-delete-confirm')).toBeEnabled();
   expect(await service.requests({ service: 'rest', method: 'DELETE' })).toHaveLength(1);
 
-  await page.getByTestId('account-delete-confirm').click();
+  // The dialog's guard drops a press right after the failed run: pressed until it is taken.
+  await pressUntil(
+    page.getByTestId('account-delete-confirm'),
+    page.getByTestId('account-delete-confirm-spinner'),
+  );
   await expect(page).toHaveURL(/\/auth\/accounts$/, { timeout: 15_000 });
   await expect(page.getByText('Your account has been successfully deleted.')).toBeVisible();
   await expect(page.getByTestId(`account-row-${learner.sub}`)).toHaveCount(0);

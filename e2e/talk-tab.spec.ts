@@ -10,6 +10,8 @@ import {
   storeBeforeFirstStart,
   type Learner,
 } from './learners';
+import { comeForwardTo } from './lessonReady';
+import { openTab } from './tabBar';
 
 const scenario = badgeScenario;
 
@@ -162,12 +164,14 @@ test('returning from a talk’s feedback counts the talk, and the second one bri
     ...signedInStorage(learner),
     APP_REVIEW_TALK_COUNT: '1',
   });
-  await page.goto('/talk');
+  await page.goto('/daily');
+  await openTab(page, 'AI Conversation');
   await expect(page.getByTestId('talk-create-scene')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('APP_REVIEW_TALK_COUNT'))).toBe('1');
   await expect(page.getByTestId('review-modal')).toHaveCount(0);
 
-  await page.goto('/talk?from=feedback');
+  // Inside the app, as a talk's feedback hands over: a link or a reload carries no "from".
+  await comeForwardTo(page, '/talk?from=feedback', 'screen-daily');
   await expect(page.getByTestId('review-modal')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('APP_REVIEW_TALK_COUNT'))).toBe('2');
   expect(await page.evaluate(() => localStorage.getItem('APP_REVIEW_REQUESTED_COUNT'))).toBe('1');
