@@ -100,14 +100,14 @@ test.describe('a start-up whose user load fails', () => {
     await expect(page.getByTestId('screen-daily')).toBeVisible();
   });
 
-  test('that never answers gives up after the time limit and tries again', async ({
+  test("that never answers goes on signed out after the start-up's bound, the account kept", async ({
     page,
     context,
     service,
   }) => {
-    await rememberedAndSignedIn(service, context);
+    const learner = await rememberedAndSignedIn(service, context);
     await service.setFaults([
-      { service: 'rest', method: 'GET', path: '/v1/users/me', delayMs: 120_000, times: 1 },
+      { service: 'rest', method: 'GET', path: '/v1/users/me', hold: true, times: 1 },
     ]);
     await page.clock.install();
 
@@ -118,8 +118,11 @@ test.describe('a start-up whose user load fails', () => {
           (await service.requests({ service: 'rest', method: 'GET', path: '/v1/users/me' })).length,
       )
       .toBe(1);
-    await page.clock.fastForward(21_000);
+    await page.clock.fastForward(13_000);
 
+    await expect(page).toHaveURL(/\/auth\/accounts$/);
+    // One tap signs back in, now that the service answers.
+    await page.getByTestId(`account-row-${learner.sub}`).click();
     await expect(page.getByTestId('screen-daily')).toBeVisible();
   });
 });
