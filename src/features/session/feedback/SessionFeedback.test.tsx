@@ -176,6 +176,16 @@ describe('SessionFeedback', () => {
     expect(MESSAGES[0].onPlay).not.toHaveBeenCalled();
   });
 
+  it('pauses a playing line at its second press', async () => {
+    show();
+    await screen.findByTestId('session-bubble-1-play');
+    await press('session-bubble-1-play');
+    await waitFor(() => expect(fakeAudio.sounds[0]?.playing).toBe(true));
+    await press('session-bubble-1-play');
+    await waitFor(() => expect(fakeAudio.sounds[0].playing).toBe(false));
+    expect(fakeAudio.sounds).toHaveLength(1);
+  });
+
   it.each([
     ['a talk', null, false, false, '/talk?from=feedback'],
     ['a talk with a streak due', null, true, true, '/modal/consecutiveDays?type=talk'],
