@@ -16,6 +16,12 @@ const isTyped = (answer: RolePlayAnswer): answer is { text: string } => 'text' i
 
 const TURN_LOADING_MS = 500;
 
+/**
+ * How long the end waits for readings still being judged, so that the saved step has their
+ * marks: past the transcription's own time limit and a pronunciation score.
+ */
+export const READING_JUDGEMENT_WAIT_MS = 16_000;
+
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**

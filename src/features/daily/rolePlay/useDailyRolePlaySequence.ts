@@ -21,16 +21,11 @@ import { isFirstTurn, nextRolePlayStep, translationShownFor } from './rolePlaySc
 import {
   appendScriptTurn as appendTurn,
   markReading,
+  READING_JUDGEMENT_WAIT_MS,
   type RolePlayAnswer,
   wait,
 } from './scriptTurn';
 import type { RolePlayDataOutputs } from './useDailyRolePlayData';
-
-/**
- * How long the end waits for readings still being judged, so that the saved step has their
- * marks: past the transcription's own time limit and a pronunciation score.
- */
-const READING_JUDGEMENT_WAIT_MS = 16_000;
 
 export type RolePlaySequenceParams = {
   autoFetchTranslation: boolean;
