@@ -4,7 +4,7 @@ import { initTranslation } from '@/services/translation';
 
 import type { FakeVideoPlayer } from '../../../../test/mocks/expoVideo';
 import { DailyExpressionReadyModal } from './DailyExpressionReadyModal';
-import { LessonVideo } from './LessonVideo';
+import { LESSON_VIDEO_SOURCES, LessonVideo } from './LessonVideo';
 
 let mockSubTag = 'en';
 jest.mock('@/services/useLanguage', () => ({
@@ -53,17 +53,30 @@ describe('DailyExpressionReadyModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['ko', 'step1_desc_ko'],
-    ['zh_hant', 'step1_desc_zh'],
-    ['de', 'step1_desc_en'],
-  ])('the first lesson in the %s interface opens on the video %s, then Next', (subTag, video) => {
-    mockSubTag = subTag;
-    const { onClose } = drawModal(true);
-    expect(screen.getByTestId(`lesson-video-${video}`)).toBeTruthy();
+  describe('with the videos bundled', () => {
+    const BUNDLED = { step1_desc_ko: 1, step1_desc_zh: 2, step1_desc_en: 3 };
+    beforeAll(() => Object.assign(LESSON_VIDEO_SOURCES, BUNDLED));
+    afterAll(() => Object.keys(BUNDLED).forEach((name) => delete LESSON_VIDEO_SOURCES[name]));
+
+    it.each([
+      ['ko', 'step1_desc_ko'],
+      ['zh_hant', 'step1_desc_zh'],
+      ['de', 'step1_desc_en'],
+    ])('the first lesson in the %s interface opens on the video %s, then Next', (subTag, video) => {
+      mockSubTag = subTag;
+      const { onClose } = drawModal(true);
+      expect(screen.getByTestId(`lesson-video-${video}`)).toBeTruthy();
+      expect(screen.getByTestId('lesson-description-dot-0-current')).toBeTruthy();
+      expect(screen.getByTestId('lesson-description-button')).toHaveTextContent('Next');
+      expect(onClose).not.toHaveBeenCalled();
+    });
+  });
+
+  it('the first lesson without its video bundled: the heading alone, no play glyph', () => {
+    mockSubTag = 'fr';
+    drawModal(true);
     expect(screen.getByTestId('lesson-description-dot-0-current')).toBeTruthy();
-    expect(screen.getByTestId('lesson-description-button')).toHaveTextContent('Next');
-    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(/^lesson-video-/)).toBeNull();
   });
 });
 
@@ -80,8 +93,8 @@ describe('LessonVideo', () => {
     });
   });
 
-  it('shows its box while the video is not bundled', () => {
+  it('shows nothing, and so no play glyph, while the video is not bundled', () => {
     render(<LessonVideo name="step1_desc_fr" sources={{}} />);
-    expect(screen.getByTestId('lesson-video-step1_desc_fr').props.player).toBeUndefined();
+    expect(screen.toJSON()).toBeNull();
   });
 });

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { isTooSmallDevice } from '@/core/windowMetrics';
-import { AppIcon } from '@/features/common/components/AppIcon';
 import { getResponsiveValue } from '@/features/common/kit';
 
 import { LoopingVideo, type VideoSource } from './loopingVideo';
@@ -26,8 +25,8 @@ export function lessonVideoHeight(): number {
 }
 
 /**
- * The explanatory videos bundled with the build, by name. None is made yet: until one is, its
- * box shows a play glyph in its place.
+ * The explanatory videos bundled with the build, by name. None is made yet: a page whose video
+ * is missing shows its heading alone, never a play glyph that plays nothing.
  */
 export const LESSON_VIDEO_SOURCES: Partial<Record<string, VideoSource>> = {};
 
@@ -40,19 +39,13 @@ export const LessonVideo = memo(function LessonVideo({
   sources?: Partial<Record<string, VideoSource>>;
 }) {
   const source = sources[name];
-  if (source !== undefined) {
-    return (
-      <LoopingVideo
-        source={source}
-        style={[styles.box, { height: lessonVideoHeight() }]}
-        testID={`lesson-video-${name}`}
-      />
-    );
-  }
+  if (source === undefined) return null;
   return (
-    <View style={[styles.box, { height: lessonVideoHeight() }]} testID={`lesson-video-${name}`}>
-      <AppIcon name="circle-play" color="$blue500" size={64} solid />
-    </View>
+    <LoopingVideo
+      source={source}
+      style={[styles.box, { height: lessonVideoHeight() }]}
+      testID={`lesson-video-${name}`}
+    />
   );
 });
 
