@@ -67,6 +67,13 @@ for (const improved of [false, true]) {
       page.getByText('Achieve the following 3 goals during the conversation'),
     ).toBeVisible();
     await expect(page.getByTestId('daily-role-user')).toHaveCount(improved ? 1 : 0);
+    // The learner's role carries a yellow star.
+    if (improved) {
+      await expect(page.getByTestId('daily-role-user-icon')).toHaveCSS(
+        'color',
+        'rgb(250, 204, 21)',
+      );
+    }
     await expect(page.getByTestId('daily-conversation-goal-skip')).toBeVisible();
     await expect(page.getByTestId('daily-conversation-goal-start')).toBeVisible({ timeout: 8000 });
     await expect(page.getByTestId('daily-conversation-goal-skip')).toHaveCount(0);
