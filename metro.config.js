@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -10,6 +11,8 @@ const config = getDefaultConfig(__dirname);
 const cacheRoot = path.join(__dirname, 'node_modules', '.cache', 'metro');
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'transform') })];
 config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
+// The transform store makes its folder itself; the file map's writer does not.
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 // Imports become requires at their first use, so a module runs when something first needs it
 // rather than when the file that imports it loads: start-up only runs what its first screen

@@ -32,6 +32,7 @@ config.watchFolders = [${JSON.stringify(realpathSync(join(ROOT, 'node_modules'))
 // Its caches stay in its own folder, apart from the app's and other checkouts'.
 config.cacheStores = [new (require('metro-cache').FileStore)({ root: __dirname + '/.metro-cache' })];
 config.fileMapCacheDirectory = __dirname + '/.metro-cache';
+require('fs').mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 module.exports = config;
 `,
   'app/_layout.tsx': `import { Stack } from 'expo-router';
