@@ -65,7 +65,10 @@ export function boundFigure(
   runs: number[],
   bound: number,
   format: (value: number) => string,
-  { measure = 'median', bounded = format(bound) }: { measure?: 'median' | 'p90'; bounded?: string } = {},
+  {
+    measure = 'median',
+    bounded = format(bound),
+  }: { measure?: 'median' | 'p90'; bounded?: string } = {},
 ): Figure {
   const value = measure === 'p90' ? p90(runs) : median(runs);
   return {

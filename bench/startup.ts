@@ -5,7 +5,12 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { serviceControl } from '../e2e/fixtures';
-import { createLearner, type Learner, signedInStorage, storeBeforeFirstStart } from '../e2e/learners';
+import {
+  createLearner,
+  type Learner,
+  signedInStorage,
+  storeBeforeFirstStart,
+} from '../e2e/learners';
 import { BUILD_SERVICE_ORIGIN } from '../e2e/paths';
 import { startWebServer } from '../e2e/web-server';
 import { exportedScripts, exportWeb } from '../scripts/webExport';
