@@ -22,6 +22,10 @@ const GROWTH_FROM_TURN = 10;
 const MAX_HEAP_GROWTH = 3e6;
 const MAX_ELEMENTS = 1400;
 const MAX_TASK_MS = 50;
+// A bubble shown on the whole session screen (header, avatar, bottom bar, scrolled to the end)
+// within a frame, once the list is long.
+const LONG_LIST = Number(process.env.BENCH_LONG_LIST ?? 150);
+const MAX_APPEND_MS = 16;
 // Long enough for the take to hold audible speech, short enough to keep the run brief.
 const SPEAKING_MS = 1500;
 
@@ -31,6 +35,8 @@ type Marks = {
   lastFrames: number[];
   playing: number[];
   longTasks: { start: number; duration: number }[];
+  /** From a transcript's or reply's frame to the frame that paints its bubble. */
+  appends: { bubbles: number; ms: number }[];
 };
 
 type Memory = { heapBytes: number; elements: number };
@@ -41,8 +47,28 @@ type Memory = { heapBytes: number; elements: number };
  */
 const INSTRUMENT = `
 (() => {
-  const marks = { stops: [], spokenSends: [], lastFrames: [], playing: [], longTasks: [] };
+  const marks = { stops: [], spokenSends: [], lastFrames: [], playing: [], longTasks: [], appends: [] };
   window.__turnMarks = marks;
+  const bubbleTexts = () =>
+    document.querySelectorAll('[data-testid^="session-bubble-"][data-testid$="-text"]');
+  const countWith = (text) => {
+    let count = 0;
+    for (const element of bubbleTexts()) if (element.textContent === text) count += 1;
+    return count;
+  };
+  // Waits for one more bubble showing the text, then for the frame that paints it.
+  const watchBubble = (text, at) => {
+    const before = countWith(text);
+    const observer = new MutationObserver(() => {
+      if (countWith(text) <= before) return;
+      observer.disconnect();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () =>
+        marks.appends.push({ bubbles: bubbleTexts().length, ms: performance.now() - at });
+      requestAnimationFrame(() => channel.port2.postMessage(null));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -60,8 +86,13 @@ const INSTRUMENT = `
       super(url, protocols);
       // Registered before the app sets its handler, so it runs just before it.
       this.addEventListener('message', (event) => {
-        if (typeof event.data === 'string' && event.data.startsWith('{"type":"audioData"')) {
+        if (typeof event.data !== 'string') return;
+        if (event.data.startsWith('{"type":"audioData"')) {
           marks.lastFrames.push(performance.now());
+        } else if (event.data.startsWith('{"type":"whisper"') || event.data.startsWith('{"type":"gpt"')) {
+          const { data } = JSON.parse(event.data);
+          const text = data.text ?? data.reply;
+          if (text) watchBubble(text, performance.now());
         }
       });
     }
@@ -168,6 +199,7 @@ export const turnBenchmark: Benchmark = {
       const tasks = marks.longTasks.filter((task) => task.start >= (marks.stops[0] ?? 0));
       const longest = Math.max(0, ...tasks.map((task) => task.duration));
       const growth = last.heapBytes - early.heapBytes;
+      const appends = marks.appends.filter((a) => a.bubbles >= LONG_LIST).map((a) => a.ms);
       return [
         boundFigure(
           `server’s last frame → reply audio playing (${TURNS} turns)`,
@@ -181,6 +213,20 @@ export const turnBenchmark: Benchmark = {
         boundFigure(`learner’s stop → frame leaving (${TURNS} turns)`, send, TARGET_MS, tenths, {
           measure: 'p90',
         }),
+        appends.length > 0
+          ? boundFigure(
+              `bubble's frame → its bubble painted on the session screen (${appends.length} at ${LONG_LIST}+ bubbles)`,
+              appends,
+              MAX_APPEND_MS,
+              tenths,
+              { measure: 'p90' },
+            )
+          : {
+              figure: 'bubble painted on the session screen',
+              value: `no list of ${LONG_LIST} bubbles in ${TURNS} turns`,
+              target: `p90 ≤ ${MAX_APPEND_MS} ms`,
+              ok: null,
+            },
         {
           figure: `JS heap after a collection, turn ${Math.min(GROWTH_FROM_TURN, TURNS)} → ${TURNS}`,
           value: `${megabytes(early.heapBytes)} → ${megabytes(last.heapBytes)} (${growth >= 0 ? '+' : ''}${megabytes(growth)})`,
