@@ -10,6 +10,7 @@ import {
   storeBeforeFirstStart,
 } from './learners';
 import { LEARNER_LINE } from './microphone';
+import { videoPlays } from './expressionStep';
 import { REPLY, speakLine } from './talkSession';
 
 // The learner's course takes three steps a lesson; its first lesson's topic is a scenario.
@@ -105,6 +106,7 @@ for (const improved of [false, true]) {
         await expect(
           page.getByText('If you get stuck in the conversation, try using a hint!'),
         ).toBeVisible();
+        await expect.poll(() => videoPlays(page, 'step3_desc_en')).toBe(true);
         await page.getByTestId('lesson-description-button').click();
       }
       if (answer < 4) await learnerTurn(page);
