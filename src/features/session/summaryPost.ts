@@ -40,11 +40,9 @@ export async function postSummary({ endpoint, body }: KeptSummary): Promise<Summ
   try {
     reply = await (post as Post)({ body });
   } catch (error) {
-    return {
-      posted: false,
-      keep: false,
-      error: new Error(`${failure}: no answer`, { cause: error }),
-    };
+    // Without its cause: nothing may read this failure as one worth another send.
+    const text = error instanceof Error ? error.message : String(error);
+    return { posted: false, keep: false, error: new Error(`${failure}: no answer (${text})`) };
   }
   if (reply.error === undefined) return { posted: true };
   const status = reply.response?.status;
