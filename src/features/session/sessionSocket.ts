@@ -46,6 +46,11 @@ export function isAllowedSocketUrl(url: string): boolean {
 export class SessionSocket {
   /** The path's frame handler; the socket hands it every parsed frame. */
   readonly onMessage: { current: FrameHandler | null } = { current: null };
+  /**
+   * Told when the socket closes without the app closing it: a request sent on it will get no
+   * answer, even once a new socket is open (frames carry no request number to ask again by).
+   */
+  readonly onLost: { current: (() => void) | null } = { current: null };
   isSocketReady = false;
   private socket: SocketLike | null = null;
   private closedByApp = false;
@@ -89,6 +94,7 @@ export class SessionSocket {
       console.info('[WebSocket] WebSocket connection closed');
       if (this.closedByApp || this.socket !== socket) return;
       this.socket = null;
+      this.onLost.current?.();
       if (this.reconnects < MAX_RECONNECTS) {
         console.info('[WebSocket] Reconnecting...');
         this.reconnects += 1;

@@ -9,6 +9,8 @@ export type WebSocketOutputs = {
   closeSocket: () => void;
   sendData: (text: string) => boolean;
   onMessage: RefObject<FrameHandler | null>;
+  /** Called when the socket closes by itself; the reply guard ends its open request there. */
+  onLost?: RefObject<(() => void) | null>;
 };
 
 export type UseWebSocketOptions = {
@@ -49,6 +51,7 @@ export function useWebSocket({
       closeSocket: socket.closeSocket,
       sendData: socket.sendData,
       onMessage: socket.onMessage,
+      onLost: socket.onLost,
     }),
     [isSocketReady, socket],
   );
