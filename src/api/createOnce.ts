@@ -28,18 +28,33 @@ export const lateAnswerGraceMs = (): number => 3 * settings.restTimeoutMs;
 
 type Reply<D> = { data?: D; error?: unknown; response?: Response };
 
+// Creates whose last send got no answer, by what they send: a second send looks first.
+const unanswered = new Set<string>();
+
 /**
  * Sends a create once. The service keeps no key to tell a second send from a new create, so a
  * try that got no answer is not sent again here: the service is looked at (`find`, matched on
  * what was sent) and what it holds is the answer; when it holds nothing yet, or cannot be
- * asked, the call fails with a `NoAnswerFailure` for the caller to keep or report.
+ * asked, the call fails with a `NoAnswerFailure` for the caller to keep or report. With a
+ * `key` (what is sent, as text), a later call for the same create after such a failure looks
+ * before it sends, for a learner who simply presses "Save" again.
  */
 export async function createOnce<D>(
   post: () => Promise<Reply<D>>,
   find: () => Promise<D | null>,
+  key?: string,
 ): Promise<Reply<D>> {
+  if (key !== undefined && unanswered.has(key)) {
+    const found = await find();
+    if (found !== null) {
+      unanswered.delete(key);
+      return { data: found };
+    }
+  }
   try {
-    return await post();
+    const reply = await post();
+    if (key !== undefined) unanswered.delete(key);
+    return reply;
   } catch (error) {
     try {
       const found = await find();
@@ -47,6 +62,7 @@ export async function createOnce<D>(
     } catch {
       // Nobody can say now whether it arrived; whoever sends it again looks first.
     }
+    if (key !== undefined) unanswered.add(key);
     throw new NoAnswerFailure('No answer to a create: it may have arrived', { cause: error });
   }
 }
