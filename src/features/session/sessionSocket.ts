@@ -50,7 +50,12 @@ export class SessionSocket {
    * Told when the socket closes without the app closing it: a request sent on it will get no
    * answer, even once a new socket is open (frames carry no request number to ask again by).
    */
-  readonly onLost: { current: (() => void) | null } = { current: null };
+  private onLost: (() => void) | null = null;
+
+  /** Who is told when the socket closes by itself; null stops telling. */
+  setOnLost = (listener: (() => void) | null): void => {
+    this.onLost = listener;
+  };
   isSocketReady = false;
   private socket: SocketLike | null = null;
   private closedByApp = false;
@@ -94,7 +99,7 @@ export class SessionSocket {
       console.info('[WebSocket] WebSocket connection closed');
       if (this.closedByApp || this.socket !== socket) return;
       this.socket = null;
-      this.onLost.current?.();
+      this.onLost?.();
       if (this.reconnects < MAX_RECONNECTS) {
         console.info('[WebSocket] Reconnecting...');
         this.reconnects += 1;

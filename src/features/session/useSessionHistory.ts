@@ -66,7 +66,7 @@ export function useSessionHistory({
   talkSceneId,
   badgeScenarioId,
   type,
-  messageOutputs,
+  messageOutputs: { messagesRef, messages },
   version,
 }: SessionHistoryParams): HistoryOutputs {
   const {
@@ -93,7 +93,7 @@ export function useSessionHistory({
   /** What saving the session now would send. */
   const saveOf = useCallback(
     (isCompleted: boolean, finishedAt: number): PendingHistorySave => {
-      const historyData = JSON.stringify(toStoredMessages(messageOutputs.messagesRef.current));
+      const historyData = JSON.stringify(toStoredMessages(messagesRef.current));
       const feedbackData = feedbackRef.current && storedFeedback(feedbackRef.current);
       const resumed = sessionHistoryDetailRef.current;
       if (resumed) {
@@ -123,7 +123,7 @@ export function useSessionHistory({
       talkSceneId,
       badgeScenarioId,
       version,
-      messageOutputs,
+      messagesRef,
       sessionHistoryDetailRef,
     ],
   );
@@ -157,7 +157,6 @@ export function useSessionHistory({
     void keepSessionInProgress(userId, sessionKey, save);
   }, [saveOf, sessionKey, userRef]);
 
-  const { messages } = messageOutputs;
   useEffect(() => {
     if (messages) keepInProgress();
   }, [messages, keepInProgress]);
@@ -244,13 +243,13 @@ export function useSessionHistory({
     try {
       await updateSessionHistory({
         id: saved.id,
-        historyData: JSON.stringify(toStoredMessages(messageOutputs.messagesRef.current)),
+        historyData: JSON.stringify(toStoredMessages(messagesRef.current)),
         isCompleted: saved.isCompleted,
       });
     } catch (error) {
       captureSentryException(error);
     }
-  }, [messageOutputs]);
+  }, [messagesRef]);
 
   return {
     hasHistory: sessionHistoryDetail !== null,

@@ -9,8 +9,8 @@ export type WebSocketOutputs = {
   closeSocket: () => void;
   sendData: (text: string) => boolean;
   onMessage: RefObject<FrameHandler | null>;
-  /** Called when the socket closes by itself; the reply guard ends its open request there. */
-  onLost?: RefObject<(() => void) | null>;
+  /** Sets who is told when the socket closes by itself: the reply guard ends its request there. */
+  setOnLost?: (listener: (() => void) | null) => void;
 };
 
 export type UseWebSocketOptions = {
@@ -51,7 +51,7 @@ export function useWebSocket({
       closeSocket: socket.closeSocket,
       sendData: socket.sendData,
       onMessage: socket.onMessage,
-      onLost: socket.onLost,
+      setOnLost: socket.setOnLost,
     }),
     [isSocketReady, socket],
   );

@@ -31,7 +31,7 @@ export function useWebSocketTimeout({
 }: {
   messageOutputs: GuardedList;
   /** The socket the requests go out on: when it is lost, the open request ends at once. */
-  socket?: { onLost?: RefObject<(() => void) | null> };
+  socket?: { setOnLost?: (listener: (() => void) | null) => void };
   /** The guard's clock, read once; the system's timers when absent. */
   timers?: Timers;
   /** Read when the time-out fires: a session that has ended shows no alert and trims nothing. */
@@ -51,14 +51,12 @@ export function useWebSocketTimeout({
   // Layout effects run before any timer or frame handler can reach the guard.
   useLayoutEffect(() => guard.bindList(messageOutputs));
   useLayoutEffect(() => guard.bindStopped(isStopped));
-  const lostRef = socket?.onLost;
+  const setOnLost = socket?.setOnLost;
   useLayoutEffect(() => {
-    if (!lostRef) return undefined;
-    lostRef.current = guard.endRequest;
-    return () => {
-      if (lostRef.current === guard.endRequest) lostRef.current = null;
-    };
-  }, [lostRef, guard]);
+    if (!setOnLost) return undefined;
+    setOnLost(guard.endRequest);
+    return () => setOnLost(null);
+  }, [setOnLost, guard]);
   useEffect(() => () => guard.dispose(), [guard]);
   return guard;
 }
