@@ -19,6 +19,10 @@
  * | upload past 10 s (client)             | src/api/client.test.ts "gives up after 10 s on a slow server, and the late reply reports nothing"      |
  * | failed transcription in a step        | src/features/daily/expression/useDailyExpression.test.tsx "a failed transcription brings the ..."      |
  * | history save kept and sent later      | src/features/session/useSessionHistory.test.tsx "a save the service could not take for now"            |
+ * | saves answered after the time limit   | e2e/journeys/saves.spec.ts "a talk whose save is answered after the time limit is saved once, ..."     |
+ * | kept saves in two tabs                | e2e/journeys/saves.spec.ts "two tabs of one learner with kept saves: each save reaches the ..."        |
+ * | exam result, phrase, scene late       | src/features/common-exam/commonExamPendingResults.test.ts, progress/phrases.test.ts, talk/talkSceneApi |
+ * | refused summaries kept                | src/features/session/pendingHistorySaves.test.ts "kept summaries"                                      |
  */
 import type { Page } from '@playwright/test';
 
