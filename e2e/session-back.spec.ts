@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { createLearner, savedHistoryLines } from './learners';
+import { EXPRESSION_SENTENCES, say } from './lessonScript';
 import { LEARNER_LINE } from './microphone';
+import { DEMO_SUGGESTED, bubble } from './onboardingSteps';
 import { openTab } from './tabBar';
 import { REPLY, speakLine } from './talkSession';
 import { startSignedIn } from './journeys/steps';
@@ -52,4 +54,57 @@ test("the browser's Back in a free talk asks first; Continue keeps the talk, End
   await shown(page, 'talk-scene-popular-1').click();
   await page.getByTestId('talk-ready-start').click();
   await expect(page.getByTestId('session-resume-sheet')).toHaveCSS('pointer-events', 'auto');
+});
+
+test("the browser's Back in a lesson step asks first; End Lesson keeps the step for the resume sheet", async ({
+  page,
+  context,
+  service,
+}) => {
+  test.setTimeout(120_000);
+  const learner = await createLearner(service);
+  await startSignedIn(page, context, service, learner);
+  await page.getByTestId('today-lesson-start').click();
+  await page.getByTestId('daily-ready-start-1').click();
+  await page.getByTestId('avatar-picker-confirm').click();
+  await expect(page).toHaveURL(/\/daily\/expression$/);
+  const step = shown(page, 'screen-daily-expression');
+  const [[full, blank]] = EXPRESSION_SENTENCES;
+  await expect(step.getByTestId('session-bubble-4-text')).toHaveText(blank, { timeout: 20_000 });
+  await say(page, service, full, step);
+  await expect(step.getByTestId('session-bubble-4-text')).toHaveText(full);
+
+  await backAsksFirst(page, /\/daily\/expression$/);
+  await expect(page.getByTestId('session-cancel-modal')).toContainText(
+    'Would you like to end the lesson?',
+  );
+  await page.getByTestId('session-cancel-continue').click();
+  await expect(page.getByTestId('session-cancel-modal')).toBeHidden();
+  await expect(step.getByTestId('session-bubble-5-text')).toBeVisible({ timeout: 20_000 });
+
+  await backAsksFirst(page, /\/daily\/expression$/);
+  await page.getByTestId('session-cancel-leave').click();
+  await expect(page).toHaveURL(/\/daily\/ready\?cancel=true$/);
+  await expect
+    .poll(async () => (await savedHistoryLines(service, learner)).map((h) => h.isCompleted))
+    .toEqual([false]);
+  await shown(page, 'daily-ready-start-1').click();
+  await expect(page.getByTestId('session-resume-continue')).toBeVisible();
+});
+
+test("the browser's Back in the onboarding demo ends it as Later does, on the done screen", async ({
+  page,
+  service,
+}) => {
+  test.setTimeout(90_000);
+  await service.setTranscript(LEARNER_LINE);
+  await page.goto('/');
+  await page.getByTestId('start-get-started').click();
+  await expect(page.getByTestId('screen-start-demo')).toBeVisible();
+  await expect(bubble(page, 2)).toHaveText(DEMO_SUGGESTED, { timeout: 15_000 });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/start\/done$/);
+  await expect(page.getByTestId('screen-start-done')).toBeVisible();
+  // Skipped before the learner's first line: nothing went to the demo's conversation.
+  expect(await service.conversationFrames()).toEqual([]);
 });

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect, usePathname } from 'expo-router';
+import { BackHandler } from 'react-native';
+import { useFocusEffect, usePathname, useRouter } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
 
 import { holdBrowserBack } from '@/core/browserBack';
+import { IS_ANDROID } from '@/core/constants';
 
 export type LeaveGuard = {
   /**
@@ -12,11 +14,23 @@ export type LeaveGuard = {
   release: () => Promise<void>;
 };
 
+export type LeaveGuardOptions = {
+  /**
+   * The Android back button leaves at once, without `onLeaveAttempt`; otherwise it goes to the
+   * navigator, which holds the screen (screens that swallow the button never get that far).
+   */
+  androidBackLeaves?: boolean;
+};
+
 /**
  * Holds a running session's screen in place: the browser's Back, a back gesture or any other
  * back action that would remove it runs `onLeaveAttempt` instead, until `release` is called.
  */
-export function useLeaveGuard(onLeaveAttempt: () => void): LeaveGuard {
+export function useLeaveGuard(
+  onLeaveAttempt: () => void,
+  { androidBackLeaves = false }: LeaveGuardOptions = {},
+): LeaveGuard {
+  const router = useRouter();
   const [released, setReleased] = useState(false);
   const releasedRef = useRef(false);
   const waiting = useRef<(() => void)[]>([]);
@@ -25,7 +39,8 @@ export function useLeaveGuard(onLeaveAttempt: () => void): LeaveGuard {
     attempt.current = onLeaveAttempt;
   });
   // The screen's own address, as it was when the screen opened.
-  const [path] = useState(usePathname());
+  const pathname = usePathname();
+  const [path] = useState(pathname);
 
   usePreventRemove(!released, () => attempt.current());
 
@@ -36,14 +51,6 @@ export function useLeaveGuard(onLeaveAttempt: () => void): LeaveGuard {
       [released, path],
     ),
   );
-
-  // Declared after the prevention: by the time this runs, the navigator has been told.
-  useEffect(() => {
-    if (!released) return;
-    const resolvers = waiting.current;
-    waiting.current = [];
-    for (const resolve of resolvers) resolve();
-  }, [released]);
 
   const release = useCallback(
     () =>
@@ -58,6 +65,25 @@ export function useLeaveGuard(onLeaveAttempt: () => void): LeaveGuard {
       }),
     [],
   );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!IS_ANDROID || !androidBackLeaves || released) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        void release().then(() => router.back());
+        return true;
+      });
+      return () => subscription.remove();
+    }, [androidBackLeaves, released, release, router]),
+  );
+
+  // Declared after the prevention: by the time this runs, the navigator has been told.
+  useEffect(() => {
+    if (!released) return;
+    const resolvers = waiting.current;
+    waiting.current = [];
+    for (const resolve of resolvers) resolve();
+  }, [released]);
 
   return { release };
 }

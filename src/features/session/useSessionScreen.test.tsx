@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type RefObject, useEffect, useRef } from 'react';
-import { Pressable } from 'react-native';
+import { DeviceEventEmitter, Pressable } from 'react-native';
 
 import { SummaryProvider, useSummaryContext } from '@/features/progress/SummaryContext';
 import { initTranslation } from '@/services/translation';
@@ -17,6 +17,23 @@ let mockFocused = true;
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useIsFocused: () => mockFocused,
+  usePathname: () => '/talk/session',
+  useFocusEffect: (effect: () => void | (() => void)) =>
+    jest.requireActual('react').useEffect(effect, [effect]),
+}));
+// The navigator as far as the session's hold on its screen goes: whether a removal is held
+// back, and the screen's answer when one is tried.
+const mockNavigator: { held: boolean; tryRemove: () => void } = {
+  held: false,
+  tryRemove: () => undefined,
+};
+jest.mock('expo-router/react-navigation', () => ({
+  usePreventRemove: (prevent: boolean, onPrevented: () => void) => {
+    jest.requireActual('react').useEffect(() => {
+      mockNavigator.held = prevent;
+      mockNavigator.tryRemove = () => (prevent ? onPrevented() : undefined);
+    });
+  },
 }));
 jest.mock('@/services/useABTest', () => ({
   useABTest: () => ({ isImprovedLessonEnabled: false }),
@@ -29,9 +46,13 @@ function makeSession() {
     jest.fn(async (...args: unknown[]) => {
       calls.push(args.length ? `${name} ${JSON.stringify(args[0])}` : name);
     });
-  const navigate = (name: string) => (href: string) => calls.push(`${name} ${href}`);
+  // A navigation made while the session's screen is still held says so.
+  const navigate = (name: string) => (href: string) =>
+    calls.push(`${name} ${href}${mockNavigator.held ? ' while held' : ''}`);
   mockRouter.push.mockImplementation(navigate('push'));
-  mockRouter.back.mockImplementation(() => calls.push('back'));
+  mockRouter.back.mockImplementation(() =>
+    calls.push(`back${mockNavigator.held ? ' while held' : ''}`),
+  );
   mockRouter.dismissTo.mockImplementation(navigate('dismissTo'));
   return {
     calls,
@@ -197,9 +218,10 @@ describe('leaving a session', () => {
   it("leaves the same way from the microphone alert's button", async () => {
     const session = makeSession();
     renderSession({ type: 'badge', session });
-    await act(async () => {
-      await probe.micDenied?.current?.();
+    act(() => {
+      void probe.micDenied?.current?.();
     });
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalled());
     expect(session.calls).toEqual([
       'abortAudio',
       'closeSocket',
@@ -238,6 +260,44 @@ describe('leaving a session', () => {
   });
 });
 
+describe('a back press during a session', () => {
+  it('opens the leave dialog; Continue keeps the session, and End Lesson leaves as the close mark does', async () => {
+    const session = makeSession();
+    renderSession({ type: 'talk', session });
+    act(() => mockNavigator.tryRemove());
+    expect(screen.getByText('Would you like to end the AI conversation?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Keep Talking with the AI'));
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('End Lesson')).toBeNull();
+    expect(session.calls).toEqual([]);
+    expect(probe.aborted?.current).toBe(false);
+
+    act(() => mockNavigator.tryRemove());
+    fireEvent.press(screen.getByText('End Lesson'));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalled());
+    expect(session.calls).toEqual([
+      'abortAudio',
+      'closeSocket',
+      'saveHistory {"isCompleted":false}',
+      'dismissTo /talk',
+    ]);
+  });
+
+  it.each([
+    ['common-exam', ['back']],
+    // The talk's route swallows the button before any navigation sees it.
+    ['talk', []],
+  ] as const)('the Android back button on a %s session navigates %j', async (type, expected) => {
+    const session = makeSession();
+    renderSession({ type, session });
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await act(() => Promise.resolve());
+    await act(() => Promise.resolve());
+    expect(session.calls).toEqual(expected);
+    expect(screen.queryByText('End Lesson')).toBeNull();
+  });
+});
+
 describe('finishing a session', () => {
   it.each([
     ['daily-expression', {}, '/daily/ready?type=daily-expression'],
@@ -259,8 +319,7 @@ describe('finishing a session', () => {
       renderSession({ type, session, ...flags });
       fireEvent.press(screen.getByTestId('finish'));
       await act(() => jest.advanceTimersByTimeAsync(500));
-      expect(mockRouter.push).toHaveBeenCalledTimes(1);
-      expect(mockRouter.push).toHaveBeenCalledWith(target);
+      expect(session.calls.filter((call) => call.startsWith('push'))).toEqual([`push ${target}`]);
     } finally {
       jest.useRealTimers();
     }
@@ -297,8 +356,9 @@ describe('finishing a session', () => {
     renderSession({ type: 'talk', session });
     fireEvent.press(screen.getByTestId('finish'));
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalled());
+    // That back closes the modal above the session, which its hold leaves alone.
     expect(session.calls.filter((call) => /^(back|push)/.test(call))).toEqual([
-      'back',
+      'back while held',
       'push /talk/session/feedback',
     ]);
   });

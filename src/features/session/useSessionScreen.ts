@@ -52,8 +52,11 @@ export function useSessionScreen(params: SessionScreenParams): ScreenOutputs {
   const { consecutiveDaysModalRef, durationAchievementModalRef } = useSummaryContext();
   const [open, setOpen] = useState(false);
   const abortedSequence = useRef(false);
-  // The browser's Back (or a back gesture) asks first, as the header's close mark does.
-  const { release } = useLeaveGuard(() => setOpen(true));
+  // The browser's Back asks first, as the header's close mark does; the exam leaves by the
+  // Android back button without asking.
+  const { release } = useLeaveGuard(() => setOpen(true), {
+    androidBackLeaves: type === 'common-exam',
+  });
 
   // Leaving and completion run after awaits; they read the latest operations and focus.
   const latest = useRef({ params, isFocused });
