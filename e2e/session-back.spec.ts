@@ -6,8 +6,8 @@ import { EXPRESSION_SENTENCES, say } from './lessonScript';
 import { LEARNER_LINE } from './microphone';
 import { DEMO_SUGGESTED, bubble } from './onboardingSteps';
 import { openTab } from './tabBar';
-import { REPLY, speakLine } from './talkSession';
-import { startSignedIn } from './journeys/steps';
+import { REPLY, speakLine, talkThrough } from './talkSession';
+import { passFirstStreak, startSignedIn } from './journeys/steps';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -107,4 +107,33 @@ test("the browser's Back in the onboarding demo ends it as Later does, on the do
   await expect(page.getByTestId('screen-start-done')).toBeVisible();
   // Skipped before the learner's first line: nothing went to the demo's conversation.
   expect(await service.conversationFrames()).toEqual([]);
+});
+
+test("after a talk's feedback, streak and goal, the learner is back on the talk tab below: one tab bar, and Back does not go into the finished talk", async ({
+  page,
+  context,
+  service,
+}) => {
+  test.setTimeout(120_000);
+  const learner = await createLearner(service);
+  await startSignedIn(page, context, service, learner);
+  await openTab(page, 'AI Conversation');
+  await shown(page, 'talk-scene-popular-1').click();
+  await page.getByTestId('talk-ready-start').click();
+  await talkThrough(page, 1);
+  await shown(page, 'session-feedback-finish').click();
+  await passFirstStreak(page, 'talk');
+
+  await expect(page).toHaveURL(/\/talk(\?from=feedback)?$/);
+  await expect(page.getByTestId('screen-talk')).toHaveCount(1);
+  await expect(page.getByTestId('tab-bar')).toHaveCount(1);
+  // The tab still hears where the learner came from: the talk counts towards the review prompt.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('APP_REVIEW_TALK_COUNT')))
+    .toBe('1');
+
+  await page.goBack();
+  await expect(shown(page, 'screen-daily')).toBeVisible();
+  await expect(page.getByTestId('screen-talk-session')).toHaveCount(0);
+  await expect(page.getByTestId('session-cancel-modal')).toHaveCount(0);
 });

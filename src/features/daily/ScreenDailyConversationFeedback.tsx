@@ -1,9 +1,9 @@
-import { type Href, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { goChainStep, stepAfterSession } from '@/features/progress/afterStreakChain';
 import { useSummaryContext } from '@/features/progress/SummaryContext';
 import { SessionFeedback } from '@/features/session/feedback/SessionFeedback';
-import { afterSessionTarget } from '@/features/session/sessionType';
 
 import { DailyGoalsAchievedCard } from './components/DailyGoalsAchievedCard';
 import { useDailyConversationContext } from './DailyConversationContext';
@@ -11,8 +11,11 @@ import { useDailyConversationContext } from './DailyConversationContext';
 /** The grading of a lesson's conversation: the goals reached, three notes and the replay. */
 export default function ScreenDailyConversationFeedback() {
   const router = useRouter();
-  const { conversationTopic: currentTopic, conversationFeedback, conversationMessageResult } =
-    useDailyConversationContext();
+  const {
+    conversationTopic: currentTopic,
+    conversationFeedback,
+    conversationMessageResult,
+  } = useDailyConversationContext();
   const { consecutiveDaysModalRef, durationAchievementModalRef } = useSummaryContext();
   // The screen stays in the stack below the ready screen, whose exit clears the topic before
   // the stack is dismissed: keep the topic of the session being graded.
@@ -20,11 +23,13 @@ export default function ScreenDailyConversationFeedback() {
   if (!conversationTopic) throw new Error('Feedback is not available');
 
   const onExit = useCallback(() => {
-    const target = afterSessionTarget('daily-conversation', {
-      consecutiveDaysModal: consecutiveDaysModalRef.current,
-      durationAchievementModal: durationAchievementModalRef.current,
-    });
-    router.push(target as Href);
+    goChainStep(
+      router,
+      stepAfterSession('daily-conversation', {
+        consecutiveDaysModal: consecutiveDaysModalRef.current,
+        durationAchievementModal: durationAchievementModalRef.current,
+      }),
+    );
   }, [consecutiveDaysModalRef, durationAchievementModalRef, router]);
 
   return (
