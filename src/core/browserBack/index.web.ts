@@ -20,7 +20,8 @@ const indexes = (): EntryIndexes | undefined =>
   (window as unknown as { navigation?: EntryIndexes }).navigation;
 
 let hold: Hold | null = null;
-let returning = false;
+/** The page the app is walking the history back to, whose arrival the router must not hear. */
+let returningTo: string | null = null;
 let watching = false;
 
 // The router writes a page's address a moment after the page is shown: follow it.
@@ -34,8 +35,9 @@ function noteEntry() {
  * it from the router and walks the history forward again to the held page.
  */
 function onPopState(event: PopStateEvent) {
-  if (returning) {
-    returning = false;
+  const arrived = returningTo !== null && window.location.pathname === returningTo;
+  returningTo = null;
+  if (arrived) {
     event.stopImmediatePropagation();
     return;
   }
@@ -45,7 +47,7 @@ function onPopState(event: PopStateEvent) {
   // Forward to a page above the held one leaves it in place.
   if (steps <= 0) return;
   event.stopImmediatePropagation();
-  returning = true;
+  returningTo = hold.path;
   window.history.go(steps);
   hold.onBack();
 }

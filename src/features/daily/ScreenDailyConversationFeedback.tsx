@@ -11,11 +11,8 @@ import { useDailyConversationContext } from './DailyConversationContext';
 /** The grading of a lesson's conversation: the goals reached, three notes and the replay. */
 export default function ScreenDailyConversationFeedback() {
   const router = useRouter();
-  const {
-    conversationTopic: currentTopic,
-    conversationFeedback,
-    conversationMessageResult,
-  } = useDailyConversationContext();
+  const { conversationTopic: currentTopic, conversationFeedback, conversationMessageResult } =
+    useDailyConversationContext();
   const { consecutiveDaysModalRef, durationAchievementModalRef } = useSummaryContext();
   // The screen stays in the stack below the ready screen, whose exit clears the topic before
   // the stack is dismissed: keep the topic of the session being graded.

@@ -81,6 +81,4 @@ export default function ScreenProgress() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingVertical: 24, gap: 40 },
-});
+const styles = StyleSheet.create({ content: { paddingHorizontal: 16, paddingVertical: 24, gap: 40 } });

@@ -32,14 +32,7 @@ describe('ScreenProgressCalendar', () => {
     screen.unmount();
     // Today's study: still the one mark, the sign-up day and the study day being the same.
     const reply = await postSummariesMeTalks({
-      body: {
-        sessionDate: today,
-        duration: 60_000,
-        wordCount: 10,
-        talkSceneId: 1,
-        inputTokens: 1,
-        outputTokens: 1,
-      },
+      body: { sessionDate: today, duration: 60_000, wordCount: 10, talkSceneId: 1, inputTokens: 1, outputTokens: 1 },
     });
     expect(reply.error).toBeUndefined();
     const again = renderScreen(<ScreenProgressCalendar />, { signedIn: true });
@@ -47,9 +40,7 @@ describe('ScreenProgressCalendar', () => {
       await again.holders().state.getCurrentUser();
     });
     await waitFor(() => expect(marks()).toEqual([today]));
-    expect(screen.getByTestId(`calendar-day-${today}`).props.accessibilityState.disabled).toBe(
-      false,
-    );
+    expect(screen.getByTestId(`calendar-day-${today}`).props.accessibilityState.disabled).toBe(false);
     const [year, month] = today.split('-').map(Number);
     const nextMonth = `${month === 12 ? year + 1 : year}-${String((month % 12) + 1).padStart(2, '0')}-01`;
     expect(screen.getByTestId(`calendar-day-${nextMonth}`).props.accessibilityState.disabled).toBe(
