@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { useFocusEffect, usePathname, useRouter } from 'expo-router';
-import { usePreventRemove } from 'expo-router/react-navigation';
+import { useIsFocused, usePathname, useRouter } from 'expo-router';
+import {
+  useNavigation,
+  usePreventRemove,
+  type NavigationAction,
+} from 'expo-router/react-navigation';
 
 import { holdBrowserBack } from '@/core/browserBack';
 import { IS_ANDROID } from '@/core/constants';
 
 export type LeaveGuard = {
-  /**
-   * Lets the screen be removed from now on, for the screen's own leave or completion; resolves
-   * once the navigator no longer holds it back, so a navigation right after it goes through.
-   */
-  release: () => Promise<void>;
+  /** Lets the screen be removed from now on, for the screen's own leave or completion. */
+  release: () => void;
 };
 
 export type LeaveGuardOptions = {
@@ -31,9 +32,11 @@ export function useLeaveGuard(
   { androidBackLeaves = false }: LeaveGuardOptions = {},
 ): LeaveGuard {
   const router = useRouter();
+  const navigation = useNavigation();
   const [released, setReleased] = useState(false);
   const releasedRef = useRef(false);
-  const waiting = useRef<(() => void)[]>([]);
+  // Navigations made after `release` but before the navigator has heard of it.
+  const early = useRef<NavigationAction[]>([]);
   const attempt = useRef(onLeaveAttempt);
   useEffect(() => {
     attempt.current = onLeaveAttempt;
@@ -42,48 +45,40 @@ export function useLeaveGuard(
   const pathname = usePathname();
   const [path] = useState(pathname);
 
-  usePreventRemove(!released, () => attempt.current());
+  usePreventRemove(!released, ({ data }) => {
+    if (releasedRef.current) early.current.push(data.action);
+    else attempt.current();
+  });
 
-  // Only while the session is in front: Back from a screen above it closes that screen.
-  useFocusEffect(
-    useCallback(
-      () => (released ? undefined : holdBrowserBack(path, () => attempt.current())),
-      [released, path],
-    ),
-  );
-
-  const release = useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        if (releasedRef.current && waiting.current.length === 0) {
-          resolve();
-          return;
-        }
-        releasedRef.current = true;
-        waiting.current.push(resolve);
-        setReleased(true);
-      }),
-    [],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!IS_ANDROID || !androidBackLeaves || released) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void release().then(() => router.back());
-        return true;
-      });
-      return () => subscription.remove();
-    }, [androidBackLeaves, released, release, router]),
-  );
-
-  // Declared after the prevention: by the time this runs, the navigator has been told.
+  // Declared after the prevention: by the time this runs, the navigator lets them through.
   useEffect(() => {
     if (!released) return;
-    const resolvers = waiting.current;
-    waiting.current = [];
-    for (const resolve of resolvers) resolve();
-  }, [released]);
+    const actions = early.current;
+    early.current = [];
+    for (const action of actions) navigation?.dispatch(action);
+  }, [released, navigation]);
+
+  const release = useCallback(() => {
+    releasedRef.current = true;
+    setReleased(true);
+  }, []);
+
+  // Only while the session is in front: Back from a screen above it closes that screen.
+  const focused = useIsFocused();
+  useEffect(
+    () => (focused && !released ? holdBrowserBack(path, () => attempt.current()) : undefined),
+    [focused, released, path],
+  );
+
+  useEffect(() => {
+    if (!IS_ANDROID || !androidBackLeaves || !focused || released) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      release();
+      router.back();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [androidBackLeaves, focused, released, release, router]);
 
   return { release };
 }

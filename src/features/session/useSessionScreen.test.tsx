@@ -18,20 +18,25 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useIsFocused: () => mockFocused,
   usePathname: () => '/talk/session',
-  useFocusEffect: (effect: () => void | (() => void)) =>
-    jest.requireActual('react').useEffect(effect, [effect]),
 }));
-// The navigator as far as the session's hold on its screen goes: whether a removal is held
-// back, and the screen's answer when one is tried.
-const mockNavigator: { held: boolean; tryRemove: () => void } = {
+// The navigator as far as the session's hold on its screen goes: a removal it holds back goes
+// to the screen's answer instead; one it lets through, or the screen dispatches again, is made.
+type MockAction = { type: string; href?: string };
+const mockNavigator = {
   held: false,
-  tryRemove: () => undefined,
+  onHeld: (_event: { data: { action: MockAction } }) => undefined as unknown,
+  made: (_action: MockAction) => undefined as unknown,
+  remove(action: MockAction) {
+    if (this.held) this.onHeld({ data: { action } });
+    else this.made(action);
+  },
 };
 jest.mock('expo-router/react-navigation', () => ({
-  usePreventRemove: (prevent: boolean, onPrevented: () => void) => {
+  useNavigation: () => ({ dispatch: (action: MockAction) => mockNavigator.made(action) }),
+  usePreventRemove: (prevent: boolean, onHeld: typeof mockNavigator.onHeld) => {
     jest.requireActual('react').useEffect(() => {
       mockNavigator.held = prevent;
-      mockNavigator.tryRemove = () => (prevent ? onPrevented() : undefined);
+      mockNavigator.onHeld = onHeld;
     });
   },
 }));
@@ -46,14 +51,16 @@ function makeSession() {
     jest.fn(async (...args: unknown[]) => {
       calls.push(args.length ? `${name} ${JSON.stringify(args[0])}` : name);
     });
-  // A navigation made while the session's screen is still held says so.
-  const navigate = (name: string) => (href: string) =>
-    calls.push(`${name} ${href}${mockNavigator.held ? ' while held' : ''}`);
-  mockRouter.push.mockImplementation(navigate('push'));
-  mockRouter.back.mockImplementation(() =>
-    calls.push(`back${mockNavigator.held ? ' while held' : ''}`),
+  mockNavigator.made = ({ type, href }) => calls.push(href ? `${type} ${href}` : type);
+  // Dismissing to a home removes the session's screen; so does going back from it, unless a
+  // modal lies over it. A push leaves it in place.
+  mockRouter.dismissTo.mockImplementation((href: string) =>
+    mockNavigator.remove({ type: 'dismissTo', href }),
   );
-  mockRouter.dismissTo.mockImplementation(navigate('dismissTo'));
+  mockRouter.back.mockImplementation(() =>
+    mockFocused ? mockNavigator.remove({ type: 'back' }) : calls.push('back'),
+  );
+  mockRouter.push.mockImplementation((href: string) => calls.push(`push ${href}`));
   return {
     calls,
     abortAudio: step('abortAudio'),
@@ -264,7 +271,7 @@ describe('a back press during a session', () => {
   it('opens the leave dialog; Continue keeps the session, and End Lesson leaves as the close mark does', async () => {
     const session = makeSession();
     renderSession({ type: 'talk', session });
-    act(() => mockNavigator.tryRemove());
+    act(() => mockNavigator.remove({ type: 'GO_BACK' }));
     expect(screen.getByText('Would you like to end the AI conversation?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Keep Talking with the AI'));
     await act(() => Promise.resolve());
@@ -272,7 +279,7 @@ describe('a back press during a session', () => {
     expect(session.calls).toEqual([]);
     expect(probe.aborted?.current).toBe(false);
 
-    act(() => mockNavigator.tryRemove());
+    act(() => mockNavigator.remove({ type: 'GO_BACK' }));
     fireEvent.press(screen.getByText('End Lesson'));
     await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalled());
     expect(session.calls).toEqual([
@@ -356,9 +363,8 @@ describe('finishing a session', () => {
     renderSession({ type: 'talk', session });
     fireEvent.press(screen.getByTestId('finish'));
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalled());
-    // That back closes the modal above the session, which its hold leaves alone.
     expect(session.calls.filter((call) => /^(back|push)/.test(call))).toEqual([
-      'back while held',
+      'back',
       'push /talk/session/feedback',
     ]);
   });

@@ -80,7 +80,7 @@ export function useSessionScreen(params: SessionScreenParams): ScreenOutputs {
     await abort();
     const { saveHistory, type: current } = latest.current.params;
     if (saveHistory) await reportFailure(() => saveHistory({ isCompleted: false }));
-    await release();
+    release();
     router.dismissTo(sessionLeaveTarget(current) as Href);
   }, [abort, release, router]);
 
@@ -95,7 +95,7 @@ export function useSessionScreen(params: SessionScreenParams): ScreenOutputs {
       durationAchievementModal: durationAchievementModalRef.current,
     });
     // The chain after it dismisses back past this screen.
-    await release();
+    release();
     router.push(target as Href);
   }, [abort, release, router, consecutiveDaysModalRef, durationAchievementModalRef]);
 

@@ -127,7 +127,7 @@ export function useStartDemo(avatar: AvatarProfile, rules: DemoRules = DEMO_RULE
       isEnglish: isEn(language.subTag),
       canTranslate: accessToken !== '',
       onFinished: () => {
-        void release();
+        release();
         leaveDemo(regionRef.current, {
           setEnglishLevel,
           push: (href) => router.push(href as Href),
