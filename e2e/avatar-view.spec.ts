@@ -36,9 +36,13 @@ test.describe('the avatar view', () => {
     await expect(page.getByTestId('avatar-loading-progress')).toBeHidden();
 
     await expect
-      // The session's opening line moves the lips meanwhile; those calls are the talk's.
+      // The session's opening line moves the lips meanwhile; those calls are the talk's. The page
+      // loads hidden while the view waits to show, so it may be told to stay paused first.
       .poll(
-        async () => (await avatarPageCallList(page)).filter(([name]) => !name.endsWith('LipSync')),
+        async () =>
+          (await avatarPageCallList(page)).filter(
+            ([name]) => !name.endsWith('LipSync') && name !== 'deactivate',
+          ),
         { timeout: 15_000 },
       )
       .toEqual([['setAvatar', 1], ['setBackgroundImage', 'ROOM'], ['activate'], ['setAvatar', 2]]);
