@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';
+import { typeInto } from './typing';
 
 /** Whether every toast on show is drawn above whatever lies under its middle. */
 const toastsOnTop = (page: Page) =>
@@ -35,12 +36,13 @@ test.describe('at phone size', () => {
 
   test('a toast stays above the screen that opens under it', async ({ page, service }) => {
     await page.goto('/?deepLinkTo=profile:detail:email');
-    await page.getByTestId('profile-email-field').fill('new@example.com');
+    await typeInto(page.getByTestId('profile-email-field'), 'new@example.com');
     await page.getByTestId('profile-email-verify').click();
     await expect(page.getByTestId('holder-toast')).toBeVisible();
-    await page
-      .getByTestId('profile-email-code-field')
-      .fill((await service.lastIdentityCode('new@example.com')) ?? '');
+    await typeInto(
+      page.getByTestId('profile-email-code-field'),
+      (await service.lastIdentityCode('new@example.com')) ?? '',
+    );
     await page.getByTestId('profile-email-send').click();
 
     await expect(page.getByTestId('profile-detail-email')).toContainText('new@example.com');

@@ -18,6 +18,7 @@ import {
   speakThroughDemo,
 } from './onboardingSteps';
 import { signInWithPassword, storedAccessToken } from './signInForm';
+import { typeInto } from './typing';
 
 test.describe('onboarding of a new learner', () => {
   test('a fresh profile goes from the start screen through the spoken demo, the questions, the account step, name and avatar to the daily home', async ({
@@ -64,10 +65,10 @@ test.describe('onboarding of a new learner', () => {
     await page.getByTestId('sign-in-later').click();
 
     await expect(page.getByTestId('screen-start-name')).toBeVisible();
-    await page.getByTestId('start-name-field').fill('Taro Yamada');
+    await typeInto(page.getByTestId('start-name-field'), 'Taro Yamada');
     await page.getByTestId('start-name-next').click();
     await expect(page.getByText('Enter your name using up to 20 English letters.')).toBeVisible();
-    await page.getByTestId('start-name-field').fill('Taro');
+    await typeInto(page.getByTestId('start-name-field'), 'Taro');
     // The button takes presses again half a second after the last one settled.
     await page.waitForTimeout(600);
     await page.getByTestId('start-name-next').click();

@@ -6,6 +6,7 @@ import {
   storedAccessToken,
   submitSignInForm,
 } from './signInForm';
+import { typeInto } from './typing';
 
 const EMAIL = 'new.learner@example.com';
 const PASSWORD = 'secret-pass-1';
@@ -30,13 +31,13 @@ test.describe('e-mail sign-up', () => {
     await openSignIn(page);
     await continueWithEmail(page, EMAIL, 'Login');
 
-    await page.getByTestId('sign-in-password').fill('wrong-pass-2');
+    await typeInto(page.getByTestId('sign-in-password'), 'wrong-pass-2');
     await submitSignInForm(page, page.getByTestId('sign-in-password-error'));
     await expect(page.getByTestId('sign-in-password-error')).toHaveText(
       'The email address or password is incorrect.',
     );
 
-    await page.getByTestId('sign-in-password').fill(PASSWORD);
+    await typeInto(page.getByTestId('sign-in-password'), PASSWORD);
     await submitSignInForm(page, page.getByTestId('screen-start-demo'));
   });
 });

@@ -73,11 +73,11 @@ export async function signUpWithCode(
   next: Locator,
 ): Promise<void> {
   await continueWithEmail(page, email, 'Sign Up');
-  await page.getByTestId('sign-in-password').fill(password);
+  await typeInto(page.getByTestId('sign-in-password'), password);
   await submitSignInForm(page, page.getByTestId('sign-in-code'));
   const code = await service.lastIdentityCode(email);
   expect(code, `the code mailed to ${email}`).not.toBeNull();
-  await page.getByTestId('sign-in-code').fill(code ?? '');
+  await typeInto(page.getByTestId('sign-in-code'), code ?? '');
   await submitSignInForm(page, next);
 }
 
@@ -88,6 +88,6 @@ export async function signInWithPassword(
   next: Locator,
 ): Promise<void> {
   await continueWithEmail(page, email, 'Login');
-  await page.getByTestId('sign-in-password').fill(password);
+  await typeInto(page.getByTestId('sign-in-password'), password);
   await submitSignInForm(page, next);
 }

@@ -10,6 +10,7 @@ import {
   storeBeforeFirstStart,
 } from './learners';
 import { REPLY } from './talkSession';
+import { typeInto } from './typing';
 
 const HOTEL = { description: 'Checking in late', aiRole: 'Night clerk', userRole: 'Tired guest' };
 
@@ -99,8 +100,8 @@ test('the custom scene editor: a field left empty is named, the avatar choice ke
   await expect(page).toHaveURL(/\/talk\/custom$/);
   await expect(page.getByTestId('screen-header-title')).toHaveText('Create a Custom Scenario');
 
-  await page.getByTestId('talk-custom-description').fill(HOTEL.description);
-  await page.getByTestId('talk-custom-aiRole').fill(HOTEL.aiRole);
+  await typeInto(page.getByTestId('talk-custom-description'), HOTEL.description);
+  await typeInto(page.getByTestId('talk-custom-aiRole'), HOTEL.aiRole);
   await page.getByTestId('talk-custom-start').click();
   await expect(page.getByText('Please enter your role.')).toBeVisible();
 
@@ -112,7 +113,7 @@ test('the custom scene editor: a field left empty is named, the avatar choice ke
   await expect(page.getByTestId('talk-custom-aiRole')).toHaveValue(HOTEL.aiRole);
   await expect(page.getByTestId('talk-avatar-item')).toContainText('Vizuvavi');
 
-  await page.getByTestId('talk-custom-userRole').fill(HOTEL.userRole);
+  await typeInto(page.getByTestId('talk-custom-userRole'), HOTEL.userRole);
   // Start refuses presses for a moment after the last one.
   await page.waitForTimeout(600);
   await page.getByTestId('talk-custom-start').click();

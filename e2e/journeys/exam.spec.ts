@@ -19,6 +19,7 @@ import {
 } from '../learners';
 import { LEARNER_LINE } from '../microphone';
 import { speakLine } from '../talkSession';
+import { typeInto } from '../typing';
 
 const GERMAN = 5;
 const VIZUVAVI = 2;
@@ -50,7 +51,7 @@ async function typeAnswer(page: Page, text: string) {
   await turnOpen(page);
   const field = page.getByTestId('session-keyboard-input');
   if (!(await field.isVisible())) await page.getByTestId('session-keyboard').click();
-  await field.fill(text);
+  await typeInto(field, text);
   await page.getByTestId('session-keyboard-send').click();
   await expect(lastBubble(page)).toHaveText(text);
   await expect(page.getByTestId('common-exam-submit')).toBeVisible();
