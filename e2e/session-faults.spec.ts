@@ -13,7 +13,7 @@ import {
 } from './learners';
 import {
   continueWithEmail,
-  openSignIn,
+  openSignInFromStart,
   pressAlertButton,
   storedAccessToken,
   submitSignInForm,
@@ -326,7 +326,7 @@ test.describe('the sign-in form after a correct password', () => {
     service,
   }) => {
     await createLearner(service, { email: EMAIL });
-    await openSignIn(page);
+    await openSignInFromStart(page);
     await continueWithEmail(page, EMAIL, 'Login');
     await service.setFaults([
       { service: 'rest', method: 'GET', path: '/v1/users/me', status: 500 },
@@ -356,7 +356,7 @@ test.describe('the sign-in form after a correct password', () => {
         setItem.call(this, key, value);
       };
     });
-    await openSignIn(page);
+    await openSignInFromStart(page);
     await continueWithEmail(page, EMAIL, 'Login');
     await page.evaluate(() => window.localStorage.setItem('e2e-full', 'true'));
     await typeInto(page.getByTestId('sign-in-password'), LEARNER_PASSWORD);
@@ -373,7 +373,7 @@ test.describe('the sign-in form after a correct password', () => {
 
 test('a code pasted with a space confirms the sign-up', async ({ page, service }) => {
   const email = 'pasting@example.com';
-  await openSignIn(page);
+  await openSignInFromStart(page);
   await continueWithEmail(page, email, 'Sign Up');
   await typeInto(page.getByTestId('sign-in-password'), 'secret-pass-1');
   await submitSignInForm(page, page.getByTestId('sign-in-code'));

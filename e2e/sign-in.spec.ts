@@ -4,7 +4,7 @@ import { expect, test, type ServiceControl } from './fixtures';
 import { createLearner, LEARNER_PASSWORD, signIn } from './learners';
 import {
   continueWithEmail,
-  openSignIn,
+  openSignInFromStart,
   pressAlertButton,
   pressUntil,
   storedAccessToken,
@@ -20,7 +20,7 @@ test.describe('refusals shown under their field', () => {
     service,
   }) => {
     await createLearner(service, { email: 'known@example.com' });
-    await openSignIn(page);
+    await openSignInFromStart(page);
     await continueWithEmail(page, 'known@example.com', 'Login');
 
     await typeInto(page.getByTestId('sign-in-password'), 'wrong-pass-2');
@@ -42,7 +42,7 @@ test.describe('refusals shown under their field', () => {
     service,
   }) => {
     const email = 'taken.meanwhile@example.com';
-    await openSignIn(page);
+    await openSignInFromStart(page);
     await continueWithEmail(page, email, 'Sign Up');
     // Someone else signs up with the address on another device before this sign-up is sent.
     await service.createIdentityUser({ email, password: 'other-pass-3', region: TOKYO });
@@ -78,7 +78,7 @@ test.describe('an account whose address was never confirmed', () => {
       region: TOKYO,
       confirmed: false,
     });
-    await openSignIn(page);
+    await openSignInFromStart(page);
     await continueWithEmail(page, email, 'Login');
     await typeInto(page.getByTestId('sign-in-password'), LEARNER_PASSWORD);
   });
@@ -140,7 +140,7 @@ test('a forgotten password is replaced with the mailed reset code, and the learn
   const email = 'forgetful@example.com';
   const newPassword = 'fresh-pass-2';
   await createLearner(service, { email });
-  await openSignIn(page);
+  await openSignInFromStart(page);
   await continueWithEmail(page, email, 'Login');
   await typeInto(page.getByTestId('sign-in-password'), 'half-remembered-9');
   await submitSignInForm(page, page.getByTestId('sign-in-password-error'));

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import {
   continueWithEmail,
-  openSignIn,
+  openSignInFromStart,
   signUpWithCode,
   storedAccessToken,
   submitSignInForm,
@@ -16,7 +16,7 @@ test.describe('e-mail sign-up', () => {
     page,
     service,
   }) => {
-    await openSignIn(page);
+    await openSignInFromStart(page);
     // A new account has no setting yet: onboarding starts at the demo.
     await signUpWithCode(
       page,
@@ -28,7 +28,7 @@ test.describe('e-mail sign-up', () => {
 
     // The device forgets everything; the address and the password are enough to come back.
     await page.evaluate(() => window.localStorage.clear());
-    await openSignIn(page);
+    await openSignInFromStart(page);
     await continueWithEmail(page, EMAIL, 'Login');
 
     await typeInto(page.getByTestId('sign-in-password'), 'wrong-pass-2');

@@ -3,12 +3,6 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, type ServiceControl } from './fixtures';
 import { typeInto } from './typing';
 
-/** Opens the start flow's sign-in screen through the start-up, as a link into the app does. */
-export async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/?deepLinkTo=auth:sign-in');
-  await expect(page).toHaveURL(/\/auth\/sign-in$/);
-}
-
 /** From a fresh device's start screen to the sign-in form for an account of one's own. */
 export async function openSignInFromStart(page: Page): Promise<void> {
   await page.goto('/');

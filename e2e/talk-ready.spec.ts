@@ -11,6 +11,7 @@ import {
 } from './learners';
 import { REPLY } from './talkSession';
 import { typeInto } from './typing';
+import { startAtTab } from './tabBar';
 
 const HOTEL = { description: 'Checking in late', aiRole: 'Night clerk', userRole: 'Tired guest' };
 
@@ -19,7 +20,7 @@ async function openCustomScene(page: Page, context: BrowserContext, service: Ser
   const learner = await createLearner(service);
   const scene = await postCustomScene(service, learner, HOTEL);
   await storeBeforeFirstStart(context, signedInStorage(learner));
-  await page.goto('/?deepLinkTo=talk');
+  await startAtTab(page, 'AI Conversation');
   await page.getByTestId('talk-scene-custom-0').click();
   await expect(page).toHaveURL(/\/talk\/ready$/);
   return { learner, scene };
@@ -95,7 +96,7 @@ test('the custom scene editor: a field left empty is named, the avatar choice ke
 }) => {
   const learner = await createLearner(service);
   await storeBeforeFirstStart(context, signedInStorage(learner));
-  await page.goto('/?deepLinkTo=talk');
+  await startAtTab(page, 'AI Conversation');
   await page.getByTestId('talk-create-scene').click();
   await expect(page).toHaveURL(/\/talk\/custom$/);
   await expect(page.getByTestId('screen-header-title')).toHaveText('Create a Custom Scenario');

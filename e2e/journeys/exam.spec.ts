@@ -20,6 +20,7 @@ import {
 import { LEARNER_LINE } from '../microphone';
 import { speakLine } from '../talkSession';
 import { typeInto } from '../typing';
+import { startAtTab } from '../tabBar';
 
 const GERMAN = 5;
 const VIZUVAVI = 2;
@@ -173,7 +174,7 @@ test('the normal exam from the progress tab: entry screens, five sections spoken
   test.setTimeout(180_000);
   const learner = await createLearner(service);
   await storeBeforeFirstStart(context, signedInStorage(learner));
-  await page.goto('/progress');
+  await startAtTab(page, 'Record');
 
   // The board before any exam, and the way to the ready screen.
   const board = page.getByTestId('common-exam-summary-board');
