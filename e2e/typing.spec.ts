@@ -13,7 +13,7 @@ import {
 import { allowNotifications, answerQuestions } from './onboardingSteps';
 import { openAccountScreen } from './profileSteps';
 import { openSignInFromStart, pressUntil, storedAccessToken, submitSignInForm } from './signInForm';
-import { openTab } from './tabBar';
+import { openTab, startAtTab } from './tabBar';
 import { REPLY } from './talkSession';
 import { pressPoint, typeInto, type PressKind } from './typing';
 import { passFirstStreak, startSignedIn } from './journeys/steps';
@@ -189,6 +189,36 @@ for (const via of ['click', 'tap'] as const) {
       await page.getByTestId('phrase-editor-back').click();
       await typeInto(book.getByTestId('phrase-search'), '', { via });
       await expect(card).toContainText('The bill, please.');
+    });
+
+    test('the exam: an answer typed into its first question', async ({
+      page,
+      context,
+      service,
+    }) => {
+      test.setTimeout(90_000);
+      const learner = await createLearner(service);
+      await storeBeforeFirstStart(context, signedInStorage(learner));
+      await startAtTab(page, 'Record');
+      await page
+        .getByTestId('common-exam-summary-board')
+        .getByTestId('common-exam-summary-start')
+        .click({ timeout: 30_000 });
+      await pressUntil(
+        page.getByTestId('common-exam-ready-start'),
+        page.getByTestId('screen-common-exam-session'),
+      );
+      // The learner's turn: the hands-free take has started under the question.
+      await expect(page.getByTestId('session-record-label')).toHaveText('Tap Again When Finished', {
+        timeout: 30_000,
+      });
+      await page.getByTestId('session-keyboard').click();
+      await typeInto(page.getByTestId('session-keyboard-input'), 'I am not sure.', { via });
+      await page.getByTestId('session-keyboard-send').click();
+      await expect(page.getByTestId(/^session-bubble-\d+-text$/).last()).toHaveText(
+        'I am not sure.',
+      );
+      await expect(page.getByTestId('common-exam-submit')).toBeVisible();
     });
 
     test('a talk: the learner’s own scene, a typed line, a saved phrase, then the review prompt’s feedback', async ({
