@@ -13,7 +13,7 @@ import {
 import { allowNotifications, answerQuestions } from './onboardingSteps';
 import { openAccountScreen } from './profileSteps';
 import { openSignInFromStart, pressUntil, storedAccessToken, submitSignInForm } from './signInForm';
-import { openTab, startAtTab } from './tabBar';
+import { openTab } from './tabBar';
 import { REPLY } from './talkSession';
 import { pressPoint, typeInto, type PressKind } from './typing';
 import { passFirstStreak, startSignedIn } from './journeys/steps';
@@ -196,10 +196,8 @@ for (const via of ['click', 'tap'] as const) {
       context,
       service,
     }) => {
-      test.setTimeout(90_000);
-      const learner = await createLearner(service);
-      await storeBeforeFirstStart(context, signedInStorage(learner));
-      await startAtTab(page, 'Record');
+      await startSignedIn(page, context, service, await createLearner(service));
+      await openTab(page, 'Record');
       await page
         .getByTestId('common-exam-summary-board')
         .getByTestId('common-exam-summary-start')
