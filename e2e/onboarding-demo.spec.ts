@@ -22,6 +22,7 @@ test('a new learner starts the demo from the start screen and speaks through it 
   ]);
   expect(frames[0].fields).toEqual([
     'audioData',
+    'audioFormat',
     'talkHistories',
     'voiceModelName',
     'avatarName',
@@ -29,6 +30,8 @@ test('a new learner starts the demo from the start screen and speaks through it 
   ]);
   expect(frames[0].audio).toMatchObject({ audible: true });
   expect(frames[0].frame).toMatchObject({
+    // The browser records WebM, and the frame says so.
+    audioFormat: 'webm',
     talkHistories: [{ role: 'assistant', text: DEMO_GREETING }],
     voiceModelName: 'en-US-SaraNeural',
     avatarName: 'Zivav',
