@@ -32,8 +32,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The icon font loads with the first icon drawn (AppIcon). A direct import anywhere else puts
-    // the whole set into the file every start loads.
+    // Icons are drawn from the app's own small fonts through AppIcon. A direct import of the icon
+    // set anywhere else brings its whole fonts and glyph map along.
     files: ['src/**/*.tsx', 'src/**/*.ts', 'app/**/*.tsx'],
     ignores: ['src/features/common/components/AppIcon.tsx', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -44,6 +44,33 @@ module.exports = defineConfig([
             { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Use AppIcon.' },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Browser specs type as a person types: a press on the field, then keys (e2e/typing.ts).
+    // Filling or focusing a field from code skips the press, which is where a fault once hid.
+    files: ['e2e/**/*.ts'],
+    ignores: [
+      // The one place that presses a field and types.
+      'e2e/typing.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          // Array(n).fill(...) is an array's, not a field's.
+          "CallExpression[callee.property.name='fill']:not([callee.object.callee.name='Array'])",
+          "CallExpression[callee.property.name='pressSequentially']",
+          "CallExpression[callee.property.name='focus']",
+          // page.keyboard.type/press are the keys themselves; a locator's focus the field first.
+          "CallExpression[callee.property.name=/^(type|press)$/][callee.object.property.name!='keyboard']",
+          // A storage's clear() empties the storage; a locator's empties a field from code.
+          "CallExpression[callee.property.name='clear']:not([callee.object.property.name=/Storage$/])",
+        ].map((selector) => ({
+          selector,
+          message: 'Type through typeInto (e2e/typing.ts): a press on the field, then keys.',
+        })),
       ],
     },
   },
