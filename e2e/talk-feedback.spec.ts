@@ -15,10 +15,6 @@ test('a spoken talk to its feedback and back to the talk tab, after which the ta
   service,
 }) => {
   test.setTimeout(90_000);
-  // Reached from the talk tab, the finished talk pushes a second talk home over the first,
-  // which keeps "?from=feedback" in its address: expected to fail until the feedback returns
-  // to the home already in the stack.
-  test.fail();
   const learner = await openTalk(page, service, context, async (created) => {
     await postLessonSteps(service, created, COURSE, { 601: [1, 2, 3], 602: [1, 2] }, EARLIER);
     return {
