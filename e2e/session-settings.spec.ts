@@ -70,21 +70,21 @@ test('session settings from a free talk: a refused save, a kept one, and the pro
   await expect(speed(page, 1)).toHaveText('1.0 ×');
   await expect(speed(page, 1)).toHaveAttribute('aria-selected', 'true');
 
-  // The service refuses the first save: the learner is told, and the stored speed is back.
+  // The service refuses the first save: the learner is told, the choice waits for another
+  // Save, and the service keeps the stored speed.
   await refuseNextSettingSave(service);
   await speed(page, 3).click();
   await expect(speed(page, 3)).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('session-setting-save').click();
   await expect(page.getByTestId('alert-title')).toHaveText('An error occurred.');
   await page.getByTestId('alert-button-0').click();
-  await expect(speed(page, 1)).toHaveAttribute('aria-selected', 'true');
-  await expect(speed(page, 3)).toHaveAttribute('aria-selected', 'false');
+  await expect(speed(page, 3)).toHaveAttribute('aria-selected', 'true');
+  await expect(speed(page, 1)).toHaveAttribute('aria-selected', 'false');
   expect((await learnerSetting(service, learner)).playbackRateSetting).toBe(1);
 
-  // Tried again past the save control's double-tap guard, the save is kept and the modal
+  // Saved again past the save control's double-tap guard, the choice is kept and the modal
   // closes over the running talk.
   await page.waitForTimeout(600);
-  await speed(page, 3).click();
   await page.getByTestId('session-setting-save').click();
   await expect(page).toHaveURL(/\/talk\/session$/);
   await expect(page.getByTestId('screen-talk-session')).toBeVisible();
