@@ -1,7 +1,9 @@
+import { t } from 'i18next';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppStateContext } from '@/core/AppStateContext';
 import { useNetworkContext } from '@/core/NetworkContext';
+import { useToastContext } from '@/core/ToastContext';
 import { addSentryBreadcrumb } from '@/core/sentry';
 import {
   getPlaybackRateSetting,
@@ -9,6 +11,7 @@ import {
   type MicSetting,
   type PlaybackRateSetting,
 } from '@/core/user';
+import { overlaySignal } from '@/features/common/overlays/overlaySignal';
 import type { RecordFileData, SessionMessagePatch, TalkAvatarData } from '@/features/session/types';
 
 import { Player, type StartAnimation } from './Player';
@@ -65,13 +68,20 @@ export function useMessageAudio(inputs: MessageAudioInputs): MessageAudioOutputs
   const [micStartLoading, setMicStartLoading] = useState(false);
   const [isRecording, setIsRecording] = useState(false);
   const [isUserInputEnabled, setIsUserInputEnabled] = useState(false);
+  const isUserInputEnabledRef = useRef(false);
+  // A take that an overlay, the hidden page or the lost connection held back or ended: it
+  // starts once the learner can speak again.
+  const resumeRef = useRef(false);
   const abortedRef = useRef(false);
   const latest = useRef(inputs);
   useEffect(() => {
     latest.current = inputs;
   });
-  const { networkConnectedRef } = useNetworkContext();
-  const { appStateRef } = useAppStateContext();
+  const { networkConnected, networkConnectedRef } = useNetworkContext();
+  const { setToastContent } = useToastContext();
+  // The app state holder hears the platform's app state, which react-native-web derives from
+  // the document's `visibilitychange`: a hidden tab reads as "background".
+  const { appState, appStateRef } = useAppStateContext();
   const { promptMicPermission, callbackOnMicDenied } = useMicPermission();
 
   useEffect(() => {
@@ -83,19 +93,84 @@ export function useMessageAudio(inputs: MessageAudioInputs): MessageAudioOutputs
   }, [player, startAnimation, stopAnimation, playbackRateSetting]);
 
   useEffect(() => {
-    recorder.setOnStartStatusChanged(setMicStartLoading);
-    recorder.setOnStatusChanged(setIsRecording);
+    // A take counts from the start of its start until the recording is unloaded.
+    const take = { starting: false, recording: false };
+    const report = () => overlaySignal.setTakeActive(recorder, take.starting || take.recording);
+    recorder.setOnStartStatusChanged((starting) => {
+      take.starting = starting;
+      report();
+      setMicStartLoading(starting);
+    });
+    recorder.setOnStatusChanged((recording) => {
+      take.recording = recording;
+      report();
+      setIsRecording(recording);
+    });
+    return () => overlaySignal.setTakeActive(recorder, false);
   }, [recorder]);
+
+  /** Nothing covers the screen and the app or page is in front. */
+  const isUncovered = useCallback(
+    () => overlaySignal.canListen() && appStateRef.current === 'active',
+    [appStateRef],
+  );
+
+  /** Whether a take may start now; one held back by an overlay, or hands-free, waits. */
+  const mayListen = useCallback(() => {
+    if (!isUncovered()) {
+      resumeRef.current = true;
+      return false;
+    }
+    if (networkConnectedRef.current !== true) {
+      if (latest.current.micSetting === MIC_SETTING_ENUM.FREE_HAND) resumeRef.current = true;
+      return false;
+    }
+    return true;
+  }, [isUncovered, networkConnectedRef]);
 
   const startRecording = useCallback(async () => {
     if (abortedRef.current) return;
-    if (networkConnectedRef.current !== true) return;
-    if (appStateRef.current !== 'active') return;
+    if (!mayListen()) return;
     if (!(await promptMicPermission())) return;
+    // The screen may have been left, or covered, while the permission was being asked for.
+    if (abortedRef.current || !mayListen()) return;
     addSentryBreadcrumb('action', 'startRecording is called.');
     player.stop();
     await recorder.start();
-  }, [networkConnectedRef, appStateRef, promptMicPermission, player, recorder]);
+  }, [mayListen, promptMicPermission, player, recorder]);
+
+  const resumeRecording = useCallback(() => {
+    if (!resumeRef.current || abortedRef.current || !isUserInputEnabledRef.current) return;
+    if (recorder.isRecording || !isUncovered()) return;
+    if (networkConnectedRef.current !== true) return;
+    resumeRef.current = false;
+    void startRecording();
+  }, [recorder, isUncovered, networkConnectedRef, startRecording]);
+
+  // The microphone listens only while the learner can speak: whatever covers the screen, or a
+  // hidden page, ends the take unheard; hands-free, a new one starts when it is gone.
+  const endingRef = useRef(false);
+  const handleCoverChange = useCallback(() => {
+    if (abortedRef.current) return;
+    if (isUncovered()) {
+      resumeRecording();
+      return;
+    }
+    if (!recorder.isRecording || endingRef.current) return;
+    if (latest.current.micSetting === MIC_SETTING_ENUM.FREE_HAND) resumeRef.current = true;
+    endingRef.current = true;
+    void recorder.stop(true).finally(() => {
+      endingRef.current = false;
+    });
+  }, [isUncovered, recorder, resumeRecording]);
+  useEffect(() => overlaySignal.subscribe(handleCoverChange), [handleCoverChange]);
+  useEffect(() => {
+    if (appState !== null) handleCoverChange();
+  }, [appState, handleCoverChange]);
+
+  useEffect(() => {
+    if (networkConnected === true) resumeRecording();
+  }, [networkConnected, resumeRecording]);
 
   const endRecording = useCallback(
     async ({ cancel, onRecord }: EndRecordingOptions) => {
@@ -162,11 +237,26 @@ export function useMessageAudio(inputs: MessageAudioInputs): MessageAudioOutputs
 
   const enableUserInput = useCallback(async () => {
     if (abortedRef.current) return;
+    isUserInputEnabledRef.current = true;
     setIsUserInputEnabled(true);
-    if (latest.current.micSetting === MIC_SETTING_ENUM.FREE_HAND) await startRecording();
-  }, [startRecording]);
+    if (latest.current.micSetting !== MIC_SETTING_ENUM.FREE_HAND) return;
+    // Offline the lost-connection notice explains itself; without it the learner would see a
+    // microphone that does not listen and not know why.
+    if (networkConnectedRef.current !== true && isUncovered()) {
+      setToastContent({
+        actionType: 'error',
+        title: t('network.offline'),
+        description: t('network.description'),
+      });
+    }
+    await startRecording();
+  }, [networkConnectedRef, isUncovered, setToastContent, startRecording]);
 
-  const disableUserInput = useCallback(() => setIsUserInputEnabled(false), []);
+  const disableUserInput = useCallback(() => {
+    isUserInputEnabledRef.current = false;
+    resumeRef.current = false;
+    setIsUserInputEnabled(false);
+  }, []);
 
   const enableAudioAction = useCallback(() => {
     if (abortedRef.current) return;
