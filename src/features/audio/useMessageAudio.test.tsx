@@ -129,7 +129,10 @@ describe('useMessageAudio', () => {
     const { audio } = renderAudio();
     let answer: (granted: boolean) => void = () => undefined;
     jest
-      .spyOn(jest.requireMock<typeof FakePlatform>('./platform').audioPlatform, 'requestMicPermission')
+      .spyOn(
+        jest.requireMock<typeof FakePlatform>('./platform').audioPlatform,
+        'requestMicPermission',
+      )
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const started = audio().startRecording();
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -142,7 +145,11 @@ describe('useMessageAudio', () => {
 
   describe('while something covers the screen', () => {
     const covers: [string, () => void, () => void][] = [
-      ['a dialog', () => overlaySignal.open('dialog', 'dialog'), () => overlaySignal.close('dialog')],
+      [
+        'a dialog',
+        () => overlaySignal.open('dialog', 'dialog'),
+        () => overlaySignal.close('dialog'),
+      ],
       ['a hidden page', () => setAppVisible(false), () => setAppVisible(true)],
     ];
 
@@ -167,17 +174,20 @@ describe('useMessageAudio', () => {
       },
     );
 
-    it.each(covers)('%s: a tapped take ends and does not start again', async (_case, cover, uncover) => {
-      const { audio } = renderAudio(MIC_SETTING_ENUM.TAP);
-      await act(() => audio().enableUserInput());
-      await act(() => audio().startRecording());
-      act(cover);
-      await act(() => jest.advanceTimersByTimeAsync(0));
-      act(uncover);
-      await act(() => jest.advanceTimersByTimeAsync(0));
-      expect(audio().isRecording).toBe(false);
-      expect(fakeAudio.recordings).toBe(1);
-    });
+    it.each(covers)(
+      '%s: a tapped take ends and does not start again',
+      async (_case, cover, uncover) => {
+        const { audio } = renderAudio(MIC_SETTING_ENUM.TAP);
+        await act(() => audio().enableUserInput());
+        await act(() => audio().startRecording());
+        act(cover);
+        await act(() => jest.advanceTimersByTimeAsync(0));
+        act(uncover);
+        await act(() => jest.advanceTimersByTimeAsync(0));
+        expect(audio().isRecording).toBe(false);
+        expect(fakeAudio.recordings).toBe(1);
+      },
+    );
 
     it('holds the hands-free start back until it is gone, unless the turn was taken away meanwhile', async () => {
       const { audio } = renderAudio(MIC_SETTING_ENUM.FREE_HAND);

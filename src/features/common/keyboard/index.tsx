@@ -21,7 +21,9 @@ const closeKeyboard = (field: TextInput | null) => field?.blur();
  * before the keyboard moves and again after it; Android only after, so both are heard and the
  * reactions must bear being told twice.
  */
-export function useKeyboardReactions(reactions: KeyboardReactions | null): KeyboardReactionsOutputs {
+export function useKeyboardReactions(
+  reactions: KeyboardReactions | null,
+): KeyboardReactionsOutputs {
   const latest = useRef(reactions);
   useEffect(() => {
     latest.current = reactions;

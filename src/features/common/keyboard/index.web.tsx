@@ -19,7 +19,9 @@ type FocusMove = { currentTarget: unknown; nativeEvent: unknown };
  * A browser tells nothing of its keyboard: the field's focus stands for it. Focus that moves
  * from the field to the row's own send button keeps the row up, so the press lands.
  */
-export function useKeyboardReactions(reactions: KeyboardReactions | null): KeyboardReactionsOutputs {
+export function useKeyboardReactions(
+  reactions: KeyboardReactions | null,
+): KeyboardReactionsOutputs {
   const latest = useRef(reactions);
   useEffect(() => {
     latest.current = reactions;
