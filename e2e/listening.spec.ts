@@ -153,3 +153,21 @@ test("a lesson's coach mark never eats an answer: the microphone waits under it,
   });
   expect(await spokenTurns(service)).toBe(5);
 });
+
+test('offline at the turn, the notice says why nothing listens, and the take starts once the connection is back', async ({
+  page,
+  context,
+  service,
+}) => {
+  test.setTimeout(90_000);
+  await openTalkFromTab(page, context, service);
+
+  await context.setOffline(true);
+  await expect(page.getByTestId('network-lost-modal')).toContainText('You are offline.');
+  await expect(page.getByTestId('session-record-label')).toHaveText('Tap to Speak');
+  await context.setOffline(false);
+  await expect(page.getByTestId('network-lost-modal')).toHaveCount(0);
+
+  await speakTurn(page, 1);
+  expect(await spokenTurns(service)).toBe(1);
+});
