@@ -50,12 +50,10 @@ export function CoachMarkProvider({ children }: { children: ReactNode }) {
     useMirroredState(false);
 
   // Asked for at the start of a learner's turn, a tip takes the screen before the hands-free
-  // take that the same turn starts next; its overlay lets go again if it is not to show.
+  // take that the same turn starts next. Its overlay settles the claim when the flag changes; a
+  // request that leaves the flag as it was counts here, so that the overlay settles it too.
   const [coachMarkRequests, setCoachMarkRequests] = useState(0);
-  const claimAtRequest = useCallback((id: string) => {
-    overlaySignal.claimForCoachMark(id);
-    setCoachMarkRequests((count) => count + 1);
-  }, []);
+  const settleUnchanged = useCallback(() => setCoachMarkRequests((count) => count + 1), []);
 
   // Counts closings: a request whose storage read was under way when the tip was closed must
   // not open it again once the read answers.
@@ -82,10 +80,13 @@ export function CoachMarkProvider({ children }: { children: ReactNode }) {
 
   const setShowCompleteButton = useCallback(
     (show: boolean) => {
-      if (show) claimAtRequest(COACH_MARK_SIGNAL_IDS.completeButton);
+      if (show) {
+        overlaySignal.claimForCoachMark(COACH_MARK_SIGNAL_IDS.completeButton);
+        if (showCoachMarkCompleteButtonRef.current) settleUnchanged();
+      }
       setCompleteButton(show);
     },
-    [claimAtRequest, setCompleteButton],
+    [setCompleteButton, showCoachMarkCompleteButtonRef, settleUnchanged],
   );
 
   const setShowCoachMarkSessionSetting = useCallback(
@@ -98,15 +99,14 @@ export function CoachMarkProvider({ children }: { children: ReactNode }) {
         return;
       }
       const closings = sessionSettingClosings.current;
-      claimAtRequest(id);
+      overlaySignal.claimForCoachMark(id);
       const stored = await getStorage('COACH_MARK_SESSION_SETTING_SHOULD_BE_SHOWN');
-      if (stored !== DONE && closings === sessionSettingClosings.current) {
-        setSessionSetting(true);
-      } else if (!showCoachMarkSessionSettingRef.current) {
-        overlaySignal.close(id);
-      }
+      const opens = stored !== DONE && closings === sessionSettingClosings.current;
+      if (showCoachMarkSessionSettingRef.current) settleUnchanged();
+      else if (opens) setSessionSetting(true);
+      else overlaySignal.close(id);
     },
-    [claimAtRequest, setSessionSetting, showCoachMarkSessionSettingRef],
+    [setSessionSetting, showCoachMarkSessionSettingRef, settleUnchanged],
   );
 
   const value = useMemo(

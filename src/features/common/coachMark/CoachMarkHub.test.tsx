@@ -159,6 +159,25 @@ describe('a tip and the learner speaking or typing', () => {
     expect(overlaySignal.canListen()).toBe(true);
   });
 
+  it.each([
+    ['still to show', null, true],
+    ['done with', 'false', false],
+  ])(
+    'the session-setting tip, %s, holds the screen while its stored flag is read',
+    async (_case, stored, shows) => {
+      if (stored) await AsyncStorage.setItem('COACH_MARK_SESSION_SETTING_SHOULD_BE_SHOWN', stored);
+      const view = await renderAppRoutes(ROUTES, '/daily/expression');
+      let request: Promise<void> = Promise.resolve();
+      act(() => {
+        request = view.held.coachMarks.setShowCoachMarkSessionSetting(true);
+      });
+      expect(overlaySignal.canListen()).toBe(false);
+      await act(() => request);
+      expect(screen.queryByTestId('coach-mark-veil') !== null).toBe(shows);
+      expect(overlaySignal.canListen()).toBe(!shows);
+    },
+  );
+
   it.each<[string, () => void, () => void]>([
     [
       'a take under way',
