@@ -189,6 +189,23 @@ describe('useMessageAudio', () => {
       },
     );
 
+    it('drops the take that was to start again when a line plays as the cover goes', async () => {
+      const { audio } = renderAudio(MIC_SETTING_ENUM.FREE_HAND);
+      await act(() => audio().enableUserInput());
+      act(() => overlaySignal.open('dialog', 'dialog'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      let played: Promise<void> = Promise.resolve();
+      act(() => {
+        // A redo: the dialog closes and the avatar asks again at once.
+        overlaySignal.close('dialog');
+        played = audio().playAudio({ id: 1, talkAvatarData: line });
+      });
+      await act(() => jest.advanceTimersByTimeAsync(1200));
+      await act(() => played);
+      expect(fakeAudio.recordings).toBe(1);
+      expect(fakeAudio.sounds[0].stopped).toBe(false);
+    });
+
     it('holds the hands-free start back until it is gone, unless the turn was taken away meanwhile', async () => {
       const { audio } = renderAudio(MIC_SETTING_ENUM.FREE_HAND);
       overlaySignal.open('sheet', 'dialog');

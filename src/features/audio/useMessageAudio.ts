@@ -72,6 +72,9 @@ export function useMessageAudio(inputs: MessageAudioInputs): MessageAudioOutputs
   // A take that an overlay, the hidden page or the lost connection held back or ended: it
   // starts once the learner can speak again.
   const resumeRef = useRef(false);
+  // Counts the times the sequence took the turn over (a line played, input switched off): a
+  // take started again by itself is dropped when that happened while it was getting ready.
+  const turnChangesRef = useRef(0);
   const abortedRef = useRef(false);
   const latest = useRef(inputs);
   useEffect(() => {
@@ -128,24 +131,29 @@ export function useMessageAudio(inputs: MessageAudioInputs): MessageAudioOutputs
     return true;
   }, [isUncovered, networkConnectedRef]);
 
-  const startRecording = useCallback(async () => {
-    if (abortedRef.current) return;
-    if (!mayListen()) return;
-    if (!(await promptMicPermission())) return;
-    // The screen may have been left, or covered, while the permission was being asked for.
-    if (abortedRef.current || !mayListen()) return;
-    addSentryBreadcrumb('action', 'startRecording is called.');
-    player.stop();
-    await recorder.start();
-  }, [mayListen, promptMicPermission, player, recorder]);
+  const startTake = useCallback(
+    async (turnChanges: number | null) => {
+      if (abortedRef.current) return;
+      if (!mayListen()) return;
+      if (!(await promptMicPermission())) return;
+      // The screen may have been left, or covered, while the permission was being asked for.
+      if (abortedRef.current || !mayListen()) return;
+      if (turnChanges !== null && turnChanges !== turnChangesRef.current) return;
+      addSentryBreadcrumb('action', 'startRecording is called.');
+      player.stop();
+      await recorder.start();
+    },
+    [mayListen, promptMicPermission, player, recorder],
+  );
+  const startRecording = useCallback(() => startTake(null), [startTake]);
 
   const resumeRecording = useCallback(() => {
     if (!resumeRef.current || abortedRef.current || !isUserInputEnabledRef.current) return;
     if (recorder.isRecording || !isUncovered()) return;
     if (networkConnectedRef.current !== true) return;
     resumeRef.current = false;
-    void startRecording();
-  }, [recorder, isUncovered, networkConnectedRef, startRecording]);
+    void startTake(turnChangesRef.current);
+  }, [recorder, isUncovered, networkConnectedRef, startTake]);
 
   // The microphone listens only while the learner can speak: whatever covers the screen, or a
   // hidden page, ends the take unheard; hands-free, a new one starts when it is gone.
@@ -190,6 +198,9 @@ export function useMessageAudio(inputs: MessageAudioInputs): MessageAudioOutputs
           player.stop();
           return;
         }
+        // The sequence speaks now: a take held back for later is no longer wanted.
+        turnChangesRef.current += 1;
+        resumeRef.current = false;
         await recorder.stop(true);
         const { updateMessage } = latest.current;
         if (id !== undefined) {
@@ -254,6 +265,7 @@ export function useMessageAudio(inputs: MessageAudioInputs): MessageAudioOutputs
 
   const disableUserInput = useCallback(() => {
     isUserInputEnabledRef.current = false;
+    turnChangesRef.current += 1;
     resumeRef.current = false;
     setIsUserInputEnabled(false);
   }, []);
