@@ -189,6 +189,18 @@ describe('useMessageAudio', () => {
       },
     );
 
+    it('starts the new take when the cover went while the old one was still being thrown away', async () => {
+      const { audio } = renderAudio(MIC_SETTING_ENUM.FREE_HAND);
+      await act(() => audio().enableUserInput());
+      // The recording takes one retry, 200 ms, to stop.
+      fakeAudio.behaviour.unloadErrors = ['recording not stopped'];
+      act(() => overlaySignal.open('dialog', 'dialog'));
+      act(() => overlaySignal.close('dialog'));
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(fakeAudio.recordings).toBe(2);
+      expect(audio().isRecording).toBe(true);
+    });
+
     it('drops the take that was to start again when a line plays as the cover goes', async () => {
       const { audio } = renderAudio(MIC_SETTING_ENUM.FREE_HAND);
       await act(() => audio().enableUserInput());

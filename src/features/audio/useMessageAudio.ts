@@ -169,6 +169,8 @@ export function useMessageAudio(inputs: MessageAudioInputs): MessageAudioOutputs
     endingRef.current = true;
     void recorder.stop(true).finally(() => {
       endingRef.current = false;
+      // The cover may have gone while the take was still being thrown away.
+      if (isUncovered()) resumeRecording();
     });
   }, [isUncovered, recorder, resumeRecording]);
   useEffect(() => overlaySignal.subscribe(handleCoverChange), [handleCoverChange]);
