@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getStorage, setStorage } from '@/core/storage';
+import { useToastContext } from '@/core/ToastContext';
 import type { UserSetting } from '@/core/user';
 import { useUserContext } from '@/core/UserContext';
 import { RootProviders } from '@/features/common/RootProviders';
@@ -11,6 +13,8 @@ import ScreenTalkSessionFeedback from '@/features/talk/ScreenTalkSessionFeedback
 import { useTalkContext } from '@/features/talk/TalkContext';
 import type { SceneDetail, TalkFeedback } from '@/features/talk/types';
 import { initTranslation } from '@/services/translation';
+
+import { signInLocally, withLocalService } from '../../../../test/localService';
 
 import type * as FakePlatform from '../../audio/platform/__mocks__/fakeAudioPlatform';
 import type { SessionMessage } from '../types';
@@ -91,7 +95,14 @@ type Seed = {
   badgeId?: number | null;
   streak?: boolean;
   achievement?: boolean;
+  setting?: Partial<UserSetting>;
 };
+
+// The toast the root layout would show, as text.
+function ToastText() {
+  const { toastContent } = useToastContext();
+  return toastContent ? <Text testID="toast">{toastContent.title}</Text> : null;
+}
 
 // Fills the holders as a finished session leaves them, then draws the screen.
 function Seeded({ seed, children }: { seed: Seed; children: ReactNode }) {
@@ -99,7 +110,7 @@ function Seeded({ seed, children }: { seed: Seed; children: ReactNode }) {
   const talk = useTalkContext();
   const summary = useSummaryContext();
   useEffect(() => {
-    setUserSetting(SETTING);
+    setUserSetting({ ...SETTING, ...seed.setting });
     talk.setTalkSceneFeedback(seed.feedback === undefined ? FEEDBACK : seed.feedback);
     talk.setTalkMessageResult(seed.messages ?? MESSAGES);
     talk.setSceneDetail({ badgeId: seed.badgeId ?? null } as SceneDetail);
@@ -123,12 +134,15 @@ const show = (seed: Seed = {}) =>
       <RootProviders>
         <Seeded seed={seed}>
           <ScreenTalkSessionFeedback />
+          <ToastText />
         </Seeded>
       </RootProviders>
     </SafeAreaProvider>,
   );
 
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+
+const service = withLocalService();
 
 beforeAll(() => initTranslation());
 beforeEach(() => {
@@ -175,6 +189,47 @@ describe('SessionFeedback', () => {
     // The session's own play operations were never used here.
     expect(MESSAGES[0].onPlay).not.toHaveBeenCalled();
   });
+
+  it('pauses a playing line at its second press', async () => {
+    show();
+    await screen.findByTestId('session-bubble-1-play');
+    await press('session-bubble-1-play');
+    await waitFor(() => expect(fakeAudio.sounds[0]?.playing).toBe(true));
+    await press('session-bubble-1-play');
+    await waitFor(() => expect(fakeAudio.sounds[0].playing).toBe(false));
+    expect(fakeAudio.sounds).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'translation',
+      '/v1/translate',
+      { ...MESSAGES[0], translationShown: 'action', onFetchTranslation: jest.fn() },
+      'session-bubble-1-translate',
+      'session-bubble-1-translation',
+    ],
+    [
+      'review',
+      '/v1/talk/review',
+      { ...MESSAGES[2], isPerfect: false, reviewShown: 'action', onFetchReview: jest.fn() },
+      'session-bubble-3-review-toggle',
+      'session-bubble-3-review',
+    ],
+  ] as const)(
+    'a failed %s closes its area again and says so',
+    async (_case, path, message, pressed, area) => {
+      signInLocally(service(), 'learner-1');
+      service().setFaults([{ path, status: 400, body: '{"message":"refused"}' }]);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      show({ messages: [message as SessionMessage], setting: { displayLanguageId: 8 } });
+      await screen.findByTestId(pressed);
+      await press(pressed);
+      expect(await screen.findByTestId('toast')).toHaveTextContent(
+        'An error occurred. Please try again.',
+      );
+      expect(screen.queryByTestId(area)).toBeNull();
+    },
+  );
 
   it.each([
     ['a talk', null, false, false, '/talk?from=feedback'],
