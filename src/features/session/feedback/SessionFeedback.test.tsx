@@ -182,7 +182,7 @@ describe('SessionFeedback', () => {
     await waitFor(() => expect(fakeAudio.sounds).toHaveLength(1));
     expect(fakeAudio.sounds[0].playing).toBe(true);
     await press('session-feedback-finish');
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1));
     expect(fakeAudio.sounds[0].playing).toBe(false);
     await press('session-bubble-1-play');
     expect(fakeAudio.sounds).toHaveLength(1);
@@ -232,27 +232,43 @@ describe('SessionFeedback', () => {
   );
 
   it.each([
-    ['a talk', null, false, false, '/talk?from=feedback'],
-    ['a talk with a streak due', null, true, true, '/modal/consecutiveDays?type=talk'],
-    ['a talk with an achievement due', null, false, true, '/modal/durationAchievement?type=talk'],
-    ['a badge scenario', 5, false, false, '/badge/scenarios?from=feedback'],
-    ['a badge scenario with a streak due', 5, true, false, '/modal/consecutiveDays?type=badge'],
+    // Home is the one already in the stack; the streak and achievement screens come on top.
+    ['a talk', null, false, false, 'dismissTo', '/talk?from=feedback'],
+    ['a talk with a streak due', null, true, true, 'push', '/modal/consecutiveDays?type=talk'],
+    [
+      'a talk with an achievement due',
+      null,
+      false,
+      true,
+      'push',
+      '/modal/durationAchievement?type=talk',
+    ],
+    ['a badge scenario', 5, false, false, 'dismissTo', '/badge/scenarios?from=feedback'],
+    [
+      'a badge scenario with a streak due',
+      5,
+      true,
+      false,
+      'push',
+      '/modal/consecutiveDays?type=badge',
+    ],
     [
       'a badge scenario with an achievement due',
       5,
       false,
       true,
+      'push',
       '/modal/durationAchievement?type=badge',
     ],
-  ])(
+  ] as const)(
     'after %s, Finish switches the talk tip off for good and opens the next screen once',
-    async (_case, badgeId, streak, achievement, target) => {
+    async (_case, badgeId, streak, achievement, how, target) => {
       await setStorage('COACH_MARK_TALK_SHOULD_BE_SHOWN', 'true');
       show({ badgeId, streak, achievement });
       await press('session-feedback-finish');
       await press('session-feedback-finish');
-      await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith(target));
-      expect(mockRouter.push).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(mockRouter[how]).toHaveBeenCalledWith(target));
+      expect(mockRouter.push.mock.calls.length + mockRouter.dismissTo.mock.calls.length).toBe(1);
       await waitFor(async () =>
         expect(await getStorage('COACH_MARK_TALK_SHOULD_BE_SHOWN')).toBe('false'),
       );
