@@ -70,26 +70,28 @@ test('the first design of the expression step: twelve spoken sentences, praise o
   await expect(page.getByTestId('session-bubble-3-text')).toHaveText(SENTENCES[0][1]);
   await expect(page.getByTestId('step-progress-count')).toHaveText('1/12');
 
-  // The novice's first turn raises the coach mark on the settings button.
   const veil = page.getByTestId('coach-mark-veil');
-  await expect(veil).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('coach-mark-typed')).toHaveText(
-    "You can adjust the avatar's speaking speed, etc.",
-  );
-  await veil.click();
-  await expect(page.getByTestId('coach-mark-spotlight-step')).toBeVisible();
-  await page.getByTestId('coach-mark-close').click();
-  await expect(page).toHaveURL(/\/daily\/session\/setting$/);
-  await page.getByTestId('session-setting-cancel').click();
-  await expect(page).toHaveURL(/\/daily\/expression$/);
-  await expect(veil).toHaveCount(0);
-
   const praised: string[] = [];
   for (const [k, [full, blank]] of SENTENCES.entries()) {
     await expect(page.getByTestId(`session-bubble-${3 + 3 * k}-text`)).toHaveText(blank);
     await expect(page.getByTestId(`session-bubble-${4 + 3 * k}-text`)).toHaveText(blank);
     // The second sentence is said wrong: the avatar gives the correct one.
     await say(page, service, k === 1 ? 'I like a table' : full);
+    if (k === 0) {
+      // The novice's first turn raises the coach mark on the settings button; the take that
+      // turn started is under way, so the mark waits until it has been handed over.
+      await expect(veil).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('coach-mark-typed')).toHaveText(
+        "You can adjust the avatar's speaking speed, etc.",
+      );
+      await veil.click();
+      await expect(page.getByTestId('coach-mark-spotlight-step')).toBeVisible();
+      await page.getByTestId('coach-mark-close').click();
+      await expect(page).toHaveURL(/\/daily\/session\/setting$/);
+      await page.getByTestId('session-setting-cancel').click();
+      await expect(page).toHaveURL(/\/daily\/expression$/);
+      await expect(veil).toHaveCount(0);
+    }
     const reaction = page.getByTestId(`session-bubble-${5 + 3 * k}-text`);
     await expect(reaction).toBeVisible({ timeout: 20_000 });
     if (k === 1) {

@@ -125,8 +125,12 @@ test.describe('the conversation socket', () => {
     await service.setConversationScript({ silentFrames: 1 });
     await typeLine(page, TYPED_LINE);
     await expect.poll(async () => (await service.conversationFrames()).length).toBe(2);
+    // The avatar, hidden while the learner typed, is shown again: its page renders once more
+    // before the clock jumps past its loading time-out.
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('avatar-loading-progress')).toHaveCount(0);
 
-    await page.clock.fastForward(19_000);
+    await page.clock.fastForward(18_000);
     await expect(page.getByTestId('alert-dialog')).toBeHidden();
     await page.clock.fastForward(1_000);
     await expect(page.getByTestId('alert-title')).toHaveText(RETRY_ALERT);

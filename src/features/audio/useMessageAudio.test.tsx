@@ -3,8 +3,10 @@ import type { ReactNode } from 'react';
 
 import { AppStateProvider, useAppStateContext } from '@/core/AppStateContext';
 import { NetworkProvider, useNetworkContext } from '@/core/NetworkContext';
+import { ToastProvider, useToastContext } from '@/core/ToastContext';
 import { MIC_SETTING_ENUM, type MicSetting } from '@/core/user';
 import { showAlert } from '@/features/common/alert';
+import { overlaySignal } from '@/features/common/overlays/overlaySignal';
 import { initTranslation } from '@/services/translation';
 
 import { useMessageAudio } from './useMessageAudio';
@@ -20,7 +22,9 @@ jest.mock('expo-router', () => ({ usePathname: () => mockRoute.pathname }));
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <NetworkProvider>
-    <AppStateProvider>{children}</AppStateProvider>
+    <AppStateProvider>
+      <ToastProvider>{children}</ToastProvider>
+    </AppStateProvider>
   </NetworkProvider>
 );
 
@@ -40,17 +44,26 @@ function renderAudio(micSetting: MicSetting = MIC_SETTING_ENUM.TAP) {
         updateMessages: (patch) => updates.push(`all ${JSON.stringify(patch)}`),
       }),
       network: useNetworkContext(),
+      toast: useToastContext(),
       appState: useAppStateContext(),
     }),
     { wrapper },
   );
   const online = (connected: boolean | null = true) => {
     view.result.current.network.networkConnectedRef.current = connected;
-    view.result.current.appState.appStateRef.current = 'active';
   };
   online();
+  setAppVisible = (visible) => {
+    const state = visible ? 'active' : 'background';
+    view.result.current.appState.appStateRef.current = state;
+    act(() => view.result.current.appState.setAppState(state));
+  };
+  setAppVisible(true);
   return { view, updates, online, audio: () => view.result.current.audio };
 }
+
+// The page hidden or shown again, as the app state holder tells it.
+let setAppVisible: (visible: boolean) => void = () => undefined;
 
 const alertButtons = () => jest.mocked(showAlert).mock.calls.at(-1)?.[2] ?? [];
 
@@ -82,17 +95,146 @@ describe('useMessageAudio', () => {
     expect(tap.audio().isRecording).toBe(true);
   });
 
-  it.each<[string, boolean | null, string]>([
-    ['offline', false, 'active'],
-    ['before the network is known', null, 'active'],
-    ['in the background', true, 'background'],
-  ])('starts no take %s, and says nothing', async (_case, connected, appState) => {
+  it.each<[string, boolean | null, boolean]>([
+    ['offline', false, true],
+    ['before the network is known', null, true],
+    ['in the background', true, false],
+  ])('starts no take on a tap %s, and says nothing', async (_case, connected, visible) => {
     const { view, audio } = renderAudio();
     view.result.current.network.networkConnectedRef.current = connected;
-    view.result.current.appState.appStateRef.current = appState as 'active';
+    setAppVisible(visible);
     await act(() => audio().startRecording());
     expect(fakeAudio.recordings).toBe(0);
     expect(showAlert).not.toHaveBeenCalled();
+    expect(view.result.current.toast.toastContent).toBeNull();
+  });
+
+  it('offline, hands-free says why no take starts, and starts one once the connection is back', async () => {
+    const { view, audio } = renderAudio(MIC_SETTING_ENUM.FREE_HAND);
+    view.result.current.network.networkConnectedRef.current = false;
+    await act(() => audio().enableUserInput());
+    expect(fakeAudio.recordings).toBe(0);
+    expect(view.result.current.toast.toastContent).toEqual({
+      actionType: 'error',
+      title: 'You are offline.',
+      description: 'Please turn on Wi-Fi or mobile data\nand reconnect to the network.',
+    });
+    view.result.current.network.networkConnectedRef.current = true;
+    await act(async () => view.result.current.network.setNetworkConnected(true));
+    expect(audio().isRecording).toBe(true);
+  });
+
+  it('starts no take when the screen is left while the permission is being asked for', async () => {
+    fakeAudio.behaviour.micPermission = 'requestable';
+    const { audio } = renderAudio();
+    let answer: (granted: boolean) => void = () => undefined;
+    jest
+      .spyOn(
+        jest.requireMock<typeof FakePlatform>('./platform').audioPlatform,
+        'requestMicPermission',
+      )
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const started = audio().startRecording();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => audio().abortAudio());
+    answer(true);
+    await act(() => started);
+    expect(fakeAudio.recordings).toBe(0);
+    expect(audio().isRecording).toBe(false);
+  });
+
+  describe('while something covers the screen', () => {
+    const covers: [string, () => void, () => void][] = [
+      [
+        'a dialog',
+        () => overlaySignal.open('dialog', 'dialog'),
+        () => overlaySignal.close('dialog'),
+      ],
+      ['a hidden page', () => setAppVisible(false), () => setAppVisible(true)],
+    ];
+
+    it.each(covers)(
+      '%s ends a take unheard; hands-free, a new take starts once it is gone',
+      async (_case, cover, uncover) => {
+        const { audio } = renderAudio(MIC_SETTING_ENUM.FREE_HAND);
+        const onRecord = jest.fn();
+        // A first turn leaves its receiver with the recorder, as the bar's tap does.
+        await act(() => audio().enableUserInput());
+        await act(() => audio().endRecording({ cancel: false, onRecord }));
+        await act(() => audio().enableUserInput());
+        act(cover);
+        await act(() => jest.advanceTimersByTimeAsync(0));
+        expect(audio().isRecording).toBe(false);
+        expect(onRecord).toHaveBeenCalledTimes(1);
+        act(uncover);
+        await act(() => jest.advanceTimersByTimeAsync(0));
+        expect(audio().isRecording).toBe(true);
+        expect(fakeAudio.recordings).toBe(3);
+        expect(onRecord).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it.each(covers)(
+      '%s: a tapped take ends and does not start again',
+      async (_case, cover, uncover) => {
+        const { audio } = renderAudio(MIC_SETTING_ENUM.TAP);
+        await act(() => audio().enableUserInput());
+        await act(() => audio().startRecording());
+        act(cover);
+        await act(() => jest.advanceTimersByTimeAsync(0));
+        act(uncover);
+        await act(() => jest.advanceTimersByTimeAsync(0));
+        expect(audio().isRecording).toBe(false);
+        expect(fakeAudio.recordings).toBe(1);
+      },
+    );
+
+    it('starts the new take when the cover went while the old one was still being thrown away', async () => {
+      const { audio } = renderAudio(MIC_SETTING_ENUM.FREE_HAND);
+      await act(() => audio().enableUserInput());
+      // The recording takes one retry, 200 ms, to stop.
+      fakeAudio.behaviour.unloadErrors = ['recording not stopped'];
+      act(() => overlaySignal.open('dialog', 'dialog'));
+      act(() => overlaySignal.close('dialog'));
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(fakeAudio.recordings).toBe(2);
+      expect(audio().isRecording).toBe(true);
+    });
+
+    it('drops the take that was to start again when a line plays as the cover goes', async () => {
+      const { audio } = renderAudio(MIC_SETTING_ENUM.FREE_HAND);
+      await act(() => audio().enableUserInput());
+      act(() => overlaySignal.open('dialog', 'dialog'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      let played: Promise<void> = Promise.resolve();
+      act(() => {
+        // A redo: the dialog closes and the avatar asks again at once.
+        overlaySignal.close('dialog');
+        played = audio().playAudio({ id: 1, talkAvatarData: line });
+      });
+      await act(() => jest.advanceTimersByTimeAsync(1200));
+      await act(() => played);
+      expect(fakeAudio.recordings).toBe(1);
+      expect(fakeAudio.sounds[0].stopped).toBe(false);
+    });
+
+    it('holds the hands-free start back until it is gone, unless the turn was taken away meanwhile', async () => {
+      const { audio } = renderAudio(MIC_SETTING_ENUM.FREE_HAND);
+      overlaySignal.open('sheet', 'dialog');
+      await act(() => audio().enableUserInput());
+      expect(fakeAudio.recordings).toBe(0);
+      act(() => overlaySignal.close('sheet'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(audio().isRecording).toBe(true);
+
+      await act(() => audio().endRecording({ cancel: true }));
+      act(() => overlaySignal.open('sheet', 'dialog'));
+      await act(() => audio().enableUserInput());
+      act(() => audio().disableUserInput());
+      act(() => overlaySignal.close('sheet'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(fakeAudio.recordings).toBe(1);
+    });
   });
 
   it.each([

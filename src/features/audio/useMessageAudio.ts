@@ -1,7 +1,9 @@
+import { t } from 'i18next';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppStateContext } from '@/core/AppStateContext';
 import { useNetworkContext } from '@/core/NetworkContext';
+import { useToastContext } from '@/core/ToastContext';
 import { addSentryBreadcrumb } from '@/core/sentry';
 import {
   getPlaybackRateSetting,
@@ -9,6 +11,7 @@ import {
   type MicSetting,
   type PlaybackRateSetting,
 } from '@/core/user';
+import { overlaySignal } from '@/features/common/overlays/overlaySignal';
 import type { RecordFileData, SessionMessagePatch, TalkAvatarData } from '@/features/session/types';
 
 import { Player, type StartAnimation } from './Player';
@@ -65,13 +68,23 @@ export function useMessageAudio(inputs: MessageAudioInputs): MessageAudioOutputs
   const [micStartLoading, setMicStartLoading] = useState(false);
   const [isRecording, setIsRecording] = useState(false);
   const [isUserInputEnabled, setIsUserInputEnabled] = useState(false);
+  const isUserInputEnabledRef = useRef(false);
+  // A take that an overlay, the hidden page or the lost connection held back or ended: it
+  // starts once the learner can speak again.
+  const resumeRef = useRef(false);
+  // Counts the times the sequence took the turn over (a line played, input switched off): a
+  // take started again by itself is dropped when that happened while it was getting ready.
+  const turnChangesRef = useRef(0);
   const abortedRef = useRef(false);
   const latest = useRef(inputs);
   useEffect(() => {
     latest.current = inputs;
   });
-  const { networkConnectedRef } = useNetworkContext();
-  const { appStateRef } = useAppStateContext();
+  const { networkConnected, networkConnectedRef } = useNetworkContext();
+  const { setToastContent } = useToastContext();
+  // The app state holder hears the platform's app state, which react-native-web derives from
+  // the document's `visibilitychange`: a hidden tab reads as "background".
+  const { appState, appStateRef } = useAppStateContext();
   const { promptMicPermission, callbackOnMicDenied } = useMicPermission();
 
   useEffect(() => {
@@ -83,19 +96,91 @@ export function useMessageAudio(inputs: MessageAudioInputs): MessageAudioOutputs
   }, [player, startAnimation, stopAnimation, playbackRateSetting]);
 
   useEffect(() => {
-    recorder.setOnStartStatusChanged(setMicStartLoading);
-    recorder.setOnStatusChanged(setIsRecording);
+    // A take counts from the start of its start until the recording is unloaded.
+    const take = { starting: false, recording: false };
+    const report = () => overlaySignal.setTakeActive(recorder, take.starting || take.recording);
+    recorder.setOnStartStatusChanged((starting) => {
+      take.starting = starting;
+      report();
+      setMicStartLoading(starting);
+    });
+    recorder.setOnStatusChanged((recording) => {
+      take.recording = recording;
+      report();
+      setIsRecording(recording);
+    });
+    return () => overlaySignal.setTakeActive(recorder, false);
   }, [recorder]);
 
-  const startRecording = useCallback(async () => {
-    if (abortedRef.current) return;
+  /** Nothing covers the screen and the app or page is in front. */
+  const isUncovered = useCallback(
+    () => overlaySignal.canListen() && appStateRef.current === 'active',
+    [appStateRef],
+  );
+
+  /** Whether a take may start now; one held back by an overlay, or hands-free, waits. */
+  const mayListen = useCallback(() => {
+    if (!isUncovered()) {
+      resumeRef.current = true;
+      return false;
+    }
+    if (networkConnectedRef.current !== true) {
+      if (latest.current.micSetting === MIC_SETTING_ENUM.FREE_HAND) resumeRef.current = true;
+      return false;
+    }
+    return true;
+  }, [isUncovered, networkConnectedRef]);
+
+  const startTake = useCallback(
+    async (turnChanges: number | null) => {
+      if (abortedRef.current) return;
+      if (!mayListen()) return;
+      if (!(await promptMicPermission())) return;
+      // The screen may have been left, or covered, while the permission was being asked for.
+      if (abortedRef.current || !mayListen()) return;
+      if (turnChanges !== null && turnChanges !== turnChangesRef.current) return;
+      addSentryBreadcrumb('action', 'startRecording is called.');
+      player.stop();
+      await recorder.start();
+    },
+    [mayListen, promptMicPermission, player, recorder],
+  );
+  const startRecording = useCallback(() => startTake(null), [startTake]);
+
+  const resumeRecording = useCallback(() => {
+    if (!resumeRef.current || abortedRef.current || !isUserInputEnabledRef.current) return;
+    if (recorder.isRecording || !isUncovered()) return;
     if (networkConnectedRef.current !== true) return;
-    if (appStateRef.current !== 'active') return;
-    if (!(await promptMicPermission())) return;
-    addSentryBreadcrumb('action', 'startRecording is called.');
-    player.stop();
-    await recorder.start();
-  }, [networkConnectedRef, appStateRef, promptMicPermission, player, recorder]);
+    resumeRef.current = false;
+    void startTake(turnChangesRef.current);
+  }, [recorder, isUncovered, networkConnectedRef, startTake]);
+
+  // The microphone listens only while the learner can speak: whatever covers the screen, or a
+  // hidden page, ends the take unheard; hands-free, a new one starts when it is gone.
+  const endingRef = useRef(false);
+  const handleCoverChange = useCallback(() => {
+    if (abortedRef.current) return;
+    if (isUncovered()) {
+      resumeRecording();
+      return;
+    }
+    if (!recorder.isRecording || endingRef.current) return;
+    if (latest.current.micSetting === MIC_SETTING_ENUM.FREE_HAND) resumeRef.current = true;
+    endingRef.current = true;
+    void recorder.stop(true).finally(() => {
+      endingRef.current = false;
+      // The cover may have gone while the take was still being thrown away.
+      if (isUncovered()) resumeRecording();
+    });
+  }, [isUncovered, recorder, resumeRecording]);
+  useEffect(() => overlaySignal.subscribe(handleCoverChange), [handleCoverChange]);
+  useEffect(() => {
+    if (appState !== null) handleCoverChange();
+  }, [appState, handleCoverChange]);
+
+  useEffect(() => {
+    if (networkConnected === true) resumeRecording();
+  }, [networkConnected, resumeRecording]);
 
   const endRecording = useCallback(
     async ({ cancel, onRecord }: EndRecordingOptions) => {
@@ -115,6 +200,9 @@ export function useMessageAudio(inputs: MessageAudioInputs): MessageAudioOutputs
           player.stop();
           return;
         }
+        // The sequence speaks now: a take held back for later is no longer wanted.
+        turnChangesRef.current += 1;
+        resumeRef.current = false;
         await recorder.stop(true);
         const { updateMessage } = latest.current;
         if (id !== undefined) {
@@ -162,11 +250,27 @@ export function useMessageAudio(inputs: MessageAudioInputs): MessageAudioOutputs
 
   const enableUserInput = useCallback(async () => {
     if (abortedRef.current) return;
+    isUserInputEnabledRef.current = true;
     setIsUserInputEnabled(true);
-    if (latest.current.micSetting === MIC_SETTING_ENUM.FREE_HAND) await startRecording();
-  }, [startRecording]);
+    if (latest.current.micSetting !== MIC_SETTING_ENUM.FREE_HAND) return;
+    // Offline the lost-connection notice explains itself; without it the learner would see a
+    // microphone that does not listen and not know why.
+    if (networkConnectedRef.current !== true && isUncovered()) {
+      setToastContent({
+        actionType: 'error',
+        title: t('network.offline'),
+        description: t('network.description'),
+      });
+    }
+    await startRecording();
+  }, [networkConnectedRef, isUncovered, setToastContent, startRecording]);
 
-  const disableUserInput = useCallback(() => setIsUserInputEnabled(false), []);
+  const disableUserInput = useCallback(() => {
+    isUserInputEnabledRef.current = false;
+    turnChangesRef.current += 1;
+    resumeRef.current = false;
+    setIsUserInputEnabled(false);
+  }, []);
 
   const enableAudioAction = useCallback(() => {
     if (abortedRef.current) return;

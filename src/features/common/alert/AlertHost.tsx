@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOverlayHold } from '../overlays/useOverlayHold';
 import { currentAlert, pressAlertButton, subscribeAlerts } from './alertQueue';
 
 /**
@@ -10,6 +11,7 @@ import { currentAlert, pressAlertButton, subscribeAlerts } from './alertQueue';
  */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  useOverlayHold(alert !== null);
   if (!alert) return null;
   return (
     <View style={styles.backdrop} testID="alert-dialog">

@@ -51,6 +51,18 @@ describe('the talk tip', () => {
 });
 
 describe('the session-setting tip', () => {
+  it('is not opened again by a request whose storage read was under way when it closed', async () => {
+    const { result } = renderHolder();
+    await act(() => result.current.setShowCoachMarkSessionSetting(true));
+    let request: Promise<void> = Promise.resolve();
+    await act(async () => {
+      request = result.current.setShowCoachMarkSessionSetting(true);
+      await result.current.setShowCoachMarkSessionSetting(false);
+      await request;
+    });
+    expect(result.current.showCoachMarkSessionSetting).toBe(false);
+  });
+
   it('opens at the first request, stays open, and no request after its close opens it', async () => {
     const { result } = renderHolder();
     await act(() => result.current.setShowCoachMarkSessionSetting(true));

@@ -1,8 +1,9 @@
-import { type ReactNode, type RefObject, useCallback, useMemo } from 'react';
+import { type ReactNode, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 
 import { createHolder } from '@/core/createHolder';
 import { getStorage, setStorage } from '@/core/storage';
 import { useMirroredState } from '@/core/useMirroredState';
+import { overlaySignal } from '@/features/common/overlays/overlaySignal';
 
 export type CoachMarkContextValue = {
   /** The talk-tab tip is open. */
@@ -23,6 +24,8 @@ export type CoachMarkContextValue = {
   showCoachMarkTalkRef: RefObject<boolean>;
   showCoachMarkCompleteButtonRef: RefObject<boolean>;
   showCoachMarkSessionSettingRef: RefObject<boolean>;
+  /** Counts requests, so that an overlay that is not to show lets go of the screen it claimed. */
+  coachMarkRequests: number;
 };
 
 const [CoachMarkContext, useCoachMarkContext] =
@@ -30,6 +33,13 @@ const [CoachMarkContext, useCoachMarkContext] =
 
 // What the stored flags hold once a tip is done with; anything else means "still to show".
 const DONE = 'false';
+
+/** Each tip's name with the overlay signal, shared by its holder and its overlay. */
+export const COACH_MARK_SIGNAL_IDS = {
+  talk: 'coach-mark-talk',
+  completeButton: 'coach-mark-complete-button',
+  sessionSetting: 'coach-mark-session-setting',
+} as const;
 
 /** The three coach-mark flags. They start closed at every app start; only the "done" marks persist. */
 export function CoachMarkProvider({ children }: { children: ReactNode }) {
@@ -39,33 +49,64 @@ export function CoachMarkProvider({ children }: { children: ReactNode }) {
   const [showCoachMarkSessionSetting, setSessionSetting, showCoachMarkSessionSettingRef] =
     useMirroredState(false);
 
+  // Asked for at the start of a learner's turn, a tip takes the screen before the hands-free
+  // take that the same turn starts next. Its overlay settles the claim when the flag changes; a
+  // request that leaves the flag as it was counts here, so that the overlay settles it too.
+  const [coachMarkRequests, setCoachMarkRequests] = useState(0);
+  const settleUnchanged = useCallback(() => setCoachMarkRequests((count) => count + 1), []);
+
+  // Counts closings: a request whose storage read was under way when the tip was closed must
+  // not open it again once the read answers.
+  const talkClosings = useRef(0);
+  const sessionSettingClosings = useRef(0);
+
   const setShowCoachMarkTalk = useCallback(
     async (show: boolean) => {
       if (!show) {
+        talkClosings.current += 1;
         setTalk(false);
         // A failed write leaves the key absent, so the tip may come back later; that is accepted.
         await setStorage('COACH_MARK_TALK_SHOULD_BE_SHOWN', DONE);
         return false;
       }
-      if ((await getStorage('COACH_MARK_TALK_SHOULD_BE_SHOWN')) === DONE) return false;
+      const closings = talkClosings.current;
+      const stored = await getStorage('COACH_MARK_TALK_SHOULD_BE_SHOWN');
+      if (stored === DONE || closings !== talkClosings.current) return false;
       setTalk(true);
       return true;
     },
     [setTalk],
   );
 
+  const setShowCompleteButton = useCallback(
+    (show: boolean) => {
+      if (show) {
+        overlaySignal.claimForCoachMark(COACH_MARK_SIGNAL_IDS.completeButton);
+        if (showCoachMarkCompleteButtonRef.current) settleUnchanged();
+      }
+      setCompleteButton(show);
+    },
+    [setCompleteButton, showCoachMarkCompleteButtonRef, settleUnchanged],
+  );
+
   const setShowCoachMarkSessionSetting = useCallback(
     async (show: boolean) => {
+      const id = COACH_MARK_SIGNAL_IDS.sessionSetting;
       if (!show) {
+        sessionSettingClosings.current += 1;
         setSessionSetting(false);
         await setStorage('COACH_MARK_SESSION_SETTING_SHOULD_BE_SHOWN', DONE);
         return;
       }
-      if ((await getStorage('COACH_MARK_SESSION_SETTING_SHOULD_BE_SHOWN')) !== DONE) {
-        setSessionSetting(true);
-      }
+      const closings = sessionSettingClosings.current;
+      overlaySignal.claimForCoachMark(id);
+      const stored = await getStorage('COACH_MARK_SESSION_SETTING_SHOULD_BE_SHOWN');
+      const opens = stored !== DONE && closings === sessionSettingClosings.current;
+      if (showCoachMarkSessionSettingRef.current) settleUnchanged();
+      else if (opens) setSessionSetting(true);
+      else overlaySignal.close(id);
     },
-    [setSessionSetting],
+    [setSessionSetting, showCoachMarkSessionSettingRef, settleUnchanged],
   );
 
   const value = useMemo(
@@ -73,23 +114,25 @@ export function CoachMarkProvider({ children }: { children: ReactNode }) {
       showCoachMarkTalk,
       setShowCoachMarkTalk,
       showCoachMarkCompleteButton,
-      setShowCoachMarkCompleteButton: setCompleteButton,
+      setShowCoachMarkCompleteButton: setShowCompleteButton,
       showCoachMarkSessionSetting,
       setShowCoachMarkSessionSetting,
       showCoachMarkTalkRef,
       showCoachMarkCompleteButtonRef,
       showCoachMarkSessionSettingRef,
+      coachMarkRequests,
     }),
     [
       showCoachMarkTalk,
       setShowCoachMarkTalk,
       showCoachMarkCompleteButton,
-      setCompleteButton,
+      setShowCompleteButton,
       showCoachMarkSessionSetting,
       setShowCoachMarkSessionSetting,
       showCoachMarkTalkRef,
       showCoachMarkCompleteButtonRef,
       showCoachMarkSessionSettingRef,
+      coachMarkRequests,
     ],
   );
   return <CoachMarkContext.Provider value={value}>{children}</CoachMarkContext.Provider>;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { overlaySignal } from '@/features/common/overlays/overlaySignal';
 import { initTranslation } from '@/services/translation';
 
 import { mockWindow } from '../../../../test/mocks/windowMetrics';
@@ -135,5 +136,75 @@ describe('the session-setting tip', () => {
     act(() => router.back());
     await act(() => view.held.coachMarks.setShowCoachMarkSessionSetting(true));
     expect(screen.queryByTestId('coach-mark-veil')).toBeNull();
+  });
+});
+
+describe('a tip and the learner speaking or typing', () => {
+  const recorder = {};
+  afterEach(() => {
+    overlaySignal.setTakeActive(recorder, false);
+    overlaySignal.close('row');
+  });
+
+  it('takes the screen at the request, before the take its turn starts next', async () => {
+    const view = await renderAppRoutes(ROUTES, '/daily/conversation');
+    act(() => {
+      view.held.coachMarks.setShowCoachMarkCompleteButton(true);
+      // The same turn enables input next, within the same step.
+      expect(overlaySignal.canListen()).toBe(false);
+    });
+    expect(screen.getByTestId('coach-mark-veil')).toBeOnTheScreen();
+    await toSpotlight();
+    fireEvent.press(screen.getByTestId('coach-mark-close'));
+    expect(overlaySignal.canListen()).toBe(true);
+  });
+
+  it.each([
+    ['still to show', null, true],
+    ['done with', 'false', false],
+  ])(
+    'the session-setting tip, %s, holds the screen while its stored flag is read',
+    async (_case, stored, shows) => {
+      if (stored) await AsyncStorage.setItem('COACH_MARK_SESSION_SETTING_SHOULD_BE_SHOWN', stored);
+      const view = await renderAppRoutes(ROUTES, '/daily/expression');
+      let request: Promise<void> = Promise.resolve();
+      act(() => {
+        request = view.held.coachMarks.setShowCoachMarkSessionSetting(true);
+      });
+      expect(overlaySignal.canListen()).toBe(false);
+      await act(() => request);
+      expect(screen.queryByTestId('coach-mark-veil') !== null).toBe(shows);
+      expect(overlaySignal.canListen()).toBe(!shows);
+    },
+  );
+
+  it.each<[string, () => void, () => void]>([
+    [
+      'a take under way',
+      () => overlaySignal.setTakeActive(recorder, true),
+      () => overlaySignal.setTakeActive(recorder, false),
+    ],
+    [
+      'the typed-answer row up',
+      () => overlaySignal.open('row', 'keyboard'),
+      () => overlaySignal.close('row'),
+    ],
+  ])('waits while %s, then opens', async (_case, begin, end) => {
+    const view = await renderAppRoutes(ROUTES, '/daily/expression');
+    act(begin);
+    await act(() => view.held.coachMarks.setShowCoachMarkSessionSetting(true));
+    expect(view.held.coachMarks.showCoachMarkSessionSetting).toBe(true);
+    expect(screen.queryByTestId('coach-mark-veil')).toBeNull();
+    act(end);
+    expect(screen.getByTestId('coach-mark-veil')).toBeOnTheScreen();
+    expect(overlaySignal.canListen()).toBe(false);
+  });
+
+  it('lets go of the screen where it is not to show', async () => {
+    const view = await renderAppRoutes(ROUTES, '/daily/conversation/goal');
+    act(() => view.held.coachMarks.setShowCoachMarkCompleteButton(true));
+    act(() => view.held.coachMarks.setShowCoachMarkCompleteButton(true));
+    expect(screen.queryByTestId('coach-mark-veil')).toBeNull();
+    expect(overlaySignal.canListen()).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { useRouter } from 'expo-router';
 import { WINDOW_WIDTH, getWindowHeight } from '@/core/windowMetrics';
 import { SCREENS } from '@/features/common/SCREENS';
 
-import { useCoachMarkContext } from './CoachMarkContext';
+import { COACH_MARK_SIGNAL_IDS, useCoachMarkContext } from './CoachMarkContext';
 import {
   completeButtonCoachMarkGeometry,
   sessionSettingCoachMarkGeometry,
@@ -46,7 +46,7 @@ function useCloseAndOpen(setShow: (show: boolean) => Promise<unknown>, path: str
 /** On the daily home, pointing at the talk tab; closing it opens that tab. */
 function TalkTabCoachMark() {
   const { t } = useTranslation();
-  const { showCoachMarkTalk, setShowCoachMarkTalk } = useCoachMarkContext();
+  const { showCoachMarkTalk, setShowCoachMarkTalk, coachMarkRequests } = useCoachMarkContext();
   const geometry = talkTabCoachMarkGeometry(useScreenMetrics());
   const handleClose = useCloseAndOpen(setShowCoachMarkTalk, SCREENS.TALK);
   return (
@@ -55,6 +55,8 @@ function TalkTabCoachMark() {
       open={showCoachMarkTalk}
       text={t('coachMark.talk')}
       paths={TALK_PATHS}
+      signalId={COACH_MARK_SIGNAL_IDS.talk}
+      requestRound={coachMarkRequests}
       onClose={handleClose}
     />
   );
@@ -63,7 +65,8 @@ function TalkTabCoachMark() {
 /** In a lesson's conversation step, pointing at the button that ends the conversation. */
 function CompleteButtonCoachMark() {
   const { t, i18n } = useTranslation();
-  const { showCoachMarkCompleteButton, setShowCoachMarkCompleteButton } = useCoachMarkContext();
+  const { showCoachMarkCompleteButton, setShowCoachMarkCompleteButton, coachMarkRequests } =
+    useCoachMarkContext();
   const geometry = completeButtonCoachMarkGeometry(useScreenMetrics(), i18n.language);
   const handleClose = useCallback(
     () => setShowCoachMarkCompleteButton(false),
@@ -76,6 +79,8 @@ function CompleteButtonCoachMark() {
       text={t('coachMark.conversation')}
       chipText={t('coachMark.tapToEnd')}
       paths={COMPLETE_BUTTON_PATHS}
+      signalId={COACH_MARK_SIGNAL_IDS.completeButton}
+      requestRound={coachMarkRequests}
       onClose={handleClose}
     />
   );
@@ -84,7 +89,8 @@ function CompleteButtonCoachMark() {
 /** In a lesson's expression and role-play steps, pointing at the header's gear; closing it opens the settings. */
 function SessionSettingCoachMark() {
   const { t } = useTranslation();
-  const { showCoachMarkSessionSetting, setShowCoachMarkSessionSetting } = useCoachMarkContext();
+  const { showCoachMarkSessionSetting, setShowCoachMarkSessionSetting, coachMarkRequests } =
+    useCoachMarkContext();
   const geometry = sessionSettingCoachMarkGeometry(useScreenMetrics());
   const handleClose = useCloseAndOpen(
     setShowCoachMarkSessionSetting,
@@ -96,6 +102,8 @@ function SessionSettingCoachMark() {
       open={showCoachMarkSessionSetting}
       text={t('coachMark.sessionSetting')}
       paths={SESSION_SETTING_PATHS}
+      signalId={COACH_MARK_SIGNAL_IDS.sessionSetting}
+      requestRound={coachMarkRequests}
       onClose={handleClose}
     />
   );

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { usePathname } from 'expo-router';
 
 import { FadeInUpView } from '@/features/common/components/FadeInUpView';
+import { overlaySignal } from '@/features/common/overlays/overlaySignal';
 
 import type { CoachMarkGeometry } from './coachMarkGeometry';
 import { CoachMarkPointer } from './CoachMarkPointer';
@@ -19,6 +20,10 @@ export type CoachMarkOverlayProps = CoachMarkGeometry & {
   chipText?: string;
   /** Route paths (without query) on which the overlay may show. */
   paths: readonly string[];
+  /** Its name with the overlay signal, the same one its holder claims with. */
+  signalId: string;
+  /** The holder's request count: each request settles whether this overlay keeps its claim. */
+  requestRound: number;
   onClose: () => void;
 };
 
@@ -45,6 +50,8 @@ export const CoachMarkOverlay = memo(function CoachMarkOverlay({
   pointerPosition,
   closeTapArea,
   paths,
+  signalId,
+  requestRound,
   onClose,
 }: CoachMarkOverlayProps) {
   const { t } = useTranslation();
@@ -52,6 +59,25 @@ export const CoachMarkOverlay = memo(function CoachMarkOverlay({
   const [step, setStep] = useState<Step>('tip');
   const [typingEnded, setTypingEnded] = useState(false);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const wanted = open && paths.includes(pathname);
+  const [claimed, setClaimed] = useState(false);
+
+  // A tip takes the screen only when no take is under way and the typed-answer row is down, and
+  // keeps it until it is closed or its route is left; meanwhile no take starts.
+  useEffect(() => {
+    if (!wanted) {
+      overlaySignal.close(signalId);
+      setClaimed(false);
+      return undefined;
+    }
+    const claim = () => {
+      if (overlaySignal.claimForCoachMark(signalId)) setClaimed(true);
+    };
+    claim();
+    // Waiting for a take or the typed-answer row to end.
+    return overlaySignal.subscribe(claim);
+  }, [wanted, signalId, requestRound]);
+  useEffect(() => () => overlaySignal.close(signalId), [signalId]);
 
   useEffect(
     () => () => {
@@ -74,7 +100,7 @@ export const CoachMarkOverlay = memo(function CoachMarkOverlay({
     }, COACH_MARK_RESET_MS);
   }, [onClose]);
 
-  if (!open || !paths.includes(pathname)) return null;
+  if (!wanted || !claimed) return null;
 
   if (step === 'tip') {
     return (

@@ -7,6 +7,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { useOverlayHold } from '../overlays/useOverlayHold';
 import { createKitComponent } from './createKitComponent';
 
 export type ModalProps = {
@@ -36,6 +37,8 @@ export const Modal = memo(function Modal({
   testID,
   children,
 }: ModalProps) {
+  // Every dialog over a session keeps its microphone closed while it is up.
+  useOverlayHold(isOpen);
   return (
     <NativeModal
       visible={isOpen}

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getWindowHeight } from '@/core/windowMetrics';
 import { Box, getColorCode } from '@/features/common/kit';
+import { useOverlayHold } from '@/features/common/overlays/useOverlayHold';
 
 import { usePhraseContext } from '../PhraseContext';
 import { usePhraseForm } from '../usePhraseForm';
@@ -34,6 +35,7 @@ export const PhraseSaveModal = memo(function PhraseSaveModal() {
     selectedTextTranslation,
     setSelectedTextTranslation,
   } = usePhraseContext();
+  useOverlayHold(phraseSaveModalOpen);
 
   const closeSheet = useCallback(() => {
     setPhraseSaveModalOpen(false);

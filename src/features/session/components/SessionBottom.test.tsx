@@ -1,9 +1,10 @@
 import { type ReactElement, useEffect } from 'react';
-import { Keyboard, type KeyboardEventListener } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hapticsService } from '@/core/HapticsService';
+import { overlaySignal } from '@/features/common/overlays/overlaySignal';
 import { initTranslation } from '@/services/translation';
 
 import type { RecordFileData } from '../types';
@@ -28,10 +29,10 @@ function WebViewProbe() {
   return null;
 }
 
-// The keyboard's events as the bar listens to them, fired by hand.
-const keyboardListeners = new Map<string, KeyboardEventListener>();
-const fireKeyboard = (event: string) =>
-  act(() => keyboardListeners.get(event)?.({} as Parameters<KeyboardEventListener>[0]));
+// What Android's keyboard module sends: only the "did" events, through the device emitter.
+const KEYBOARD_EVENT = { duration: 0, easing: 'keyboard', endCoordinates: { height: 300 } };
+const sendKeyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
+  act(() => DeviceEventEmitter.emit(event, KEYBOARD_EVENT));
 
 function renderBar(props: Partial<SessionBottomProps> = {}) {
   const all: SessionBottomProps = {
@@ -68,12 +69,6 @@ beforeAll(() => initTranslation());
 beforeEach(() => {
   jest.useFakeTimers();
   mockPathname = '/talk/session';
-  keyboardListeners.clear();
-  jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
-    keyboardListeners.set(event, listener);
-    const subscription = { remove: () => void keyboardListeners.delete(event) };
-    return subscription as unknown as ReturnType<typeof Keyboard.addListener>;
-  });
   jest.spyOn(hapticsService, 'impactLight');
 });
 afterEach(() => {
@@ -252,15 +247,27 @@ describe('SessionKeyboardInput', () => {
     renderBar({ scrollToEnd });
     await openRow();
     fireEvent.changeText(screen.getByTestId('session-keyboard-input'), 'Half typed');
-    fireKeyboard('keyboardWillShow');
+    sendKeyboard('keyboardDidShow');
     expect(webView.isWebViewShown).toBe(false);
-    fireKeyboard('keyboardDidShow');
     expect(scrollToEnd).toHaveBeenCalledWith(10);
-    fireKeyboard('keyboardWillHide');
+    sendKeyboard('keyboardDidHide');
     expect(webView.isWebViewShown).toBe(true);
     expect(rowHidden()).toBe(true);
     await openRow();
     expect(screen.getByTestId('session-keyboard-input').props.value).toBe('Half typed');
+  });
+
+  it('keeps the microphone closed while the row is up, and until the typed line is with the turn step', async () => {
+    const listeningAtSubmit: boolean[] = [];
+    renderBar({ onSubmit: jest.fn(() => listeningAtSubmit.push(overlaySignal.canListen())) });
+    expect(overlaySignal.canListen()).toBe(true);
+    await openRow();
+    expect(overlaySignal.canListen()).toBe(false);
+    fireEvent.changeText(screen.getByTestId('session-keyboard-input'), 'Hello');
+    await act(async () => fireEvent.press(screen.getByTestId('session-keyboard-send')));
+    expect(listeningAtSubmit).toEqual([false]);
+    sendKeyboard('keyboardDidHide');
+    expect(overlaySignal.canListen()).toBe(true);
   });
 
   it('hides while input is off', async () => {
@@ -277,8 +284,9 @@ describe('SessionKeyboardInput', () => {
     renderBar();
     await openRow();
     act(() => webView.setIsWebViewShown(true));
-    expect(keyboardListeners.size).toBe(0);
-    fireKeyboard('keyboardWillShow');
+    sendKeyboard('keyboardDidShow');
     expect(webView.isWebViewShown).toBe(true);
+    sendKeyboard('keyboardDidHide');
+    expect(rowHidden()).toBe(false);
   });
 });

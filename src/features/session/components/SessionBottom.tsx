@@ -121,6 +121,11 @@ export const SessionBottom = memo(function SessionBottom({
   const rowShown = keyboardInputVisible && !disabled;
   const showKeyboardButton = !disabled && !hideKeyboardButton && !lessonCompleted;
   const showExitButton = !hideExitButton && !exitDisabled && exitButtonText !== undefined;
+  // The microphone listens only with the keyboard down: a tap on it closes the keyboard first.
+  const startWithKeyboardClosed = useCallback(() => {
+    inputRef.current?.blur();
+    return startRecording();
+  }, [startRecording]);
 
   return (
     <>
@@ -151,7 +156,7 @@ export const SessionBottom = memo(function SessionBottom({
             />
           ) : (
             <SessionBottomMicrophone
-              startRecording={startRecording}
+              startRecording={startWithKeyboardClosed}
               endRecording={endRecording}
               onRecord={onSubmit}
               micStartLoading={micStartLoading}

@@ -1,10 +1,21 @@
-import { memo, type RefObject, useCallback, useEffect, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  memo,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { usePathname } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { AppIcon } from '@/features/common/components/AppIcon';
+import { useKeyboardReactions } from '@/features/common/keyboard';
 import { getColorCode, HStack } from '@/features/common/kit';
+import { overlaySignal } from '@/features/common/overlays/overlaySignal';
 
 import { WEBVIEW_SHOWN_SCREENS } from '../webView/webViewRoutes';
 import { useWebViewContext } from '../WebViewContext';
@@ -47,31 +58,54 @@ export const SessionKeyboardInput = memo(function SessionKeyboardInput({
   const { setIsWebViewShown } = useWebViewContext();
 
   // The avatar gives the list its room while the keyboard is up, on the screens that show it.
+  const onAvatarScreen = WEBVIEW_SHOWN_SCREENS.includes(pathname);
+  const reactions = useMemo(
+    () =>
+      onAvatarScreen
+        ? {
+            onShow: () => setIsWebViewShown(false),
+            onShown: () => void scrollToEnd?.(10),
+            onHide: () => {
+              setKeyboardInputVisible(false);
+              setIsWebViewShown(true);
+            },
+          }
+        : null,
+    [onAvatarScreen, setIsWebViewShown, scrollToEnd, setKeyboardInputVisible],
+  );
+  const { containerProps, closeKeyboard } = useKeyboardReactions(reactions);
+
+  // While the row is up the learner types: the microphone stays closed. A line being sent keeps
+  // it closed until the turn step has it, so a hands-free take does not start in between.
+  const shown = keyboardInputVisible && !disabled;
+  const holdId = useId();
+  const sendingRef = useRef(false);
+  const shownRef = useRef(shown);
   useEffect(() => {
-    if (!WEBVIEW_SHOWN_SCREENS.includes(pathname)) return undefined;
-    const subscriptions = [
-      Keyboard.addListener('keyboardWillShow', () => setIsWebViewShown(false)),
-      Keyboard.addListener('keyboardDidShow', () => void scrollToEnd?.(10)),
-      Keyboard.addListener('keyboardWillHide', () => {
-        setKeyboardInputVisible(false);
-        setIsWebViewShown(true);
-      }),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [pathname, setIsWebViewShown, scrollToEnd, setKeyboardInputVisible]);
+    shownRef.current = shown;
+    if (shown) overlaySignal.open(holdId, 'keyboard');
+    else if (!sendingRef.current) overlaySignal.close(holdId);
+  }, [shown, holdId]);
+  useEffect(() => () => overlaySignal.close(holdId), [holdId]);
 
   const submit = useCallback(async () => {
     if (text === '') return;
-    inputRef.current?.blur();
-    await endRecording({ cancel: true });
-    // The turn step runs on its own; the field is free again at once.
-    void onReturn({ text });
-    setText('');
-  }, [text, inputRef, endRecording, onReturn]);
+    sendingRef.current = true;
+    try {
+      closeKeyboard(inputRef.current);
+      await endRecording({ cancel: true });
+      // The turn step runs on its own; the field is free again at once.
+      void onReturn({ text });
+      setText('');
+    } finally {
+      sendingRef.current = false;
+      if (!shownRef.current) overlaySignal.close(holdId);
+    }
+  }, [text, inputRef, closeKeyboard, endRecording, onReturn, holdId]);
 
-  const shown = keyboardInputVisible && !disabled;
   return (
     <View
+      {...containerProps}
       style={shown ? undefined : styles.hidden}
       onLayout={(event) => onRowHeight?.(event.nativeEvent.layout.height)}
       testID="session-keyboard-row"

@@ -7,6 +7,7 @@ import { postTalkTextToSpeech } from '@/api/restApi';
 import { getWindowHeight } from '@/core/windowMetrics';
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { Box, getColorCode, HStack, Text, VStack } from '@/features/common/kit';
+import { useOverlayHold } from '@/features/common/overlays/useOverlayHold';
 
 import { getVoiceModelNameById } from '../avatars';
 import { bottomSheetStyles } from '../bottomSheetStyles';
@@ -64,6 +65,7 @@ export const PronounceBottomSheet = memo(function PronounceBottomSheet({
   useEffect(() => {
     void endRecording?.({ cancel: true });
   }, [open, endRecording]);
+  useOverlayHold(open);
 
   useEffect(() => {
     if (open) {

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { getUsersMeSetting } from '@/api/restApi';
 import { showAlert } from '@/features/common/alert';
 import { mailComposer } from '@/features/common/bugReport/mailComposer';
+import { overlaySignal } from '@/features/common/overlays/overlaySignal';
 import { TalkProvider } from '@/features/talk/TalkContext';
 import ScreenTalkSessionSetting from '@/features/talk/ScreenTalkSessionSetting';
 
@@ -113,6 +114,13 @@ describe('SessionSetting', () => {
     expect(screen.getByTestId('session-setting-playback-rate')).toHaveTextContent(
       '0.75 ×1.0 ×1.25 ×1.5 ×',
     );
+  });
+
+  it("keeps the session's microphone closed while it is open", async () => {
+    const view = await show();
+    expect(overlaySignal.canListen()).toBe(false);
+    view.unmount();
+    expect(overlaySignal.canListen()).toBe(true);
   });
 
   it('opens the problem report naming the scene', async () => {

@@ -22,6 +22,7 @@ import { useBugReport } from '@/features/common/bugReport/useBugReport';
 import { RadioOptionList } from '@/features/common/components/RadioOptionList';
 import { Box, Heading, Text, VStack } from '@/features/common/kit';
 import { getColorCode } from '@/features/common/kit/CustomKitConfig';
+import { useOverlayHold } from '@/features/common/overlays/useOverlayHold';
 import { useLanguage } from '@/services/useLanguage';
 
 import { SessionSettingSaveButton } from '../SessionSettingOptions';
@@ -91,6 +92,8 @@ export function SessionSetting({
   const router = useRouter();
   const navigation = useNavigation();
   const { userSetting, setUserSetting } = useUserContext();
+  // Opened over a running session, it keeps the session's microphone closed like a dialog.
+  useOverlayHold(true);
   if (!userSetting) throw new Error('UserSetting is not defined.');
   const { language } = useLanguage();
   const { openEmailApp } = useBugReport();
