@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { isJa, isZhHant } from '@/core/languages';
 import { usePreventDoubleTap } from '@/core/usePreventDoubleTap';
 import { getAccounts } from '@/features/auth/accounts';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
@@ -19,6 +20,22 @@ import { useStartFlow } from './useStartFlow';
 
 const LEGAL_TEXT_COLOUR = '$trueGray500';
 
+/**
+ * One run of the legal line. The runs are separate items of a wrapping row, where a space at a
+ * run's end would either vanish or double the row's gap, so the row's gap stands for it.
+ */
+function LegalRun({ children, underline = false }: { children?: ReactNode; underline?: boolean }) {
+  return (
+    <Text
+      fontSize="$xs"
+      color={LEGAL_TEXT_COLOUR}
+      style={underline ? { textDecorationLine: 'underline' } : undefined}
+    >
+      {typeof children === 'string' ? children.trim() : children}
+    </Text>
+  );
+}
+
 /** The first screen of a new learner: start the onboarding, sign in, or change the language. */
 export default function ScreenStart() {
   const { t } = useTranslation();
@@ -33,6 +50,8 @@ export default function ScreenStart() {
   }, [go]);
   const openTerms = useCallback(() => Linking.openURL(TERMS_OF_SERVICE_URL), []);
   const openPrivacy = useCallback(() => Linking.openURL(PRIVACY_POLICY_URL), []);
+  // Japanese and Chinese put no spaces between words, so their runs join without a gap.
+  const runGap = isJa() || isZhHant() ? styles.joined : styles.spaced;
 
   return (
     <ScreenContainer bgColor="$white">
@@ -63,19 +82,13 @@ export default function ScreenStart() {
             rounded
             onPress={once(haveAccount)}
           />
-          <View style={styles.legal}>
+          <View testID="start-docs" style={[styles.legal, runGap]}>
             <StyledText
               i18nKey="start.start.docs"
               components={{
-                text1: <Text fontSize="$xs" color={LEGAL_TEXT_COLOUR} />,
-                text2: (
-                  <Text
-                    fontSize="$xs"
-                    color={LEGAL_TEXT_COLOUR}
-                    style={{ textDecorationLine: 'underline' }}
-                  />
-                ),
-                stack: <View style={styles.stack} />,
+                text1: <LegalRun />,
+                text2: <LegalRun underline />,
+                stack: <View style={[styles.stack, runGap]} />,
                 terms: <Pressable testID="start-terms" onPress={once(openTerms)} />,
                 privacy: <Pressable testID="start-privacy" onPress={once(openPrivacy)} />,
               }}
@@ -95,4 +108,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   legal: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   stack: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  // About the width of a space in the line's 12-point type.
+  spaced: { columnGap: 3.5 },
+  joined: { columnGap: 0 },
 });

@@ -123,7 +123,8 @@ function OptionRow({
           checked={checked}
           ringColor={disabled ? '$trueGray500' : '$white'}
         />
-        <VStack flex={1}>
+        {/* The label takes the room it needs; the end label gives way first. */}
+        <VStack flexGrow={1} flexShrink={1}>
           <HStack alignItems="center" space="sm">
             <Text
               testID={`radio-option-${option.value}-label`}
@@ -149,7 +150,15 @@ function OptionRow({
           ) : null}
         </VStack>
         {option.labelEnd ? (
-          <Text italic color="$trueGray300" fontSize="$sm" $sm-fontSize="$md">
+          <Text
+            testID={`radio-option-${option.value}-label-end`}
+            italic
+            color="$trueGray300"
+            fontSize="$sm"
+            $sm-fontSize="$md"
+            textAlign="right"
+            flexShrink={2}
+          >
             {option.labelEnd}
           </Text>
         ) : null}
