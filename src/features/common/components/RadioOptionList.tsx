@@ -123,8 +123,12 @@ function OptionRow({
           checked={checked}
           ringColor={disabled ? '$trueGray500' : '$white'}
         />
-        {/* The label takes the room it needs; the end label gives way first. */}
-        <VStack flexGrow={1} flexShrink={1}>
+        {/* Beside an end label the (short) label keeps its line, and the end label wraps. */}
+        <VStack
+          flexGrow={1}
+          flexShrink={option.labelEnd ? 0 : 1}
+          style={{ flexBasis: option.labelEnd ? 'auto' : 0 }}
+        >
           <HStack alignItems="center" space="sm">
             <Text
               testID={`radio-option-${option.value}-label`}
@@ -157,7 +161,7 @@ function OptionRow({
             fontSize="$sm"
             $sm-fontSize="$md"
             textAlign="right"
-            flexShrink={2}
+            flexShrink={1}
           >
             {option.labelEnd}
           </Text>
