@@ -12,7 +12,7 @@ import { drawnWithin, gapsBetweenRuns, textLayout } from './textBoxes';
 for (const [language, locale] of [
   ['English', 'en-US'],
   ['Spanish', 'es-ES'],
-  ['Korean', 'ko-KR'],
+  ['French', 'fr-FR'],
 ] as const) {
   test.describe(`a ${language} device`, () => {
     test.use({ locale });
@@ -20,9 +20,11 @@ for (const [language, locale] of [
     test('the start screen’s legal line keeps a space between its runs', async ({ page }) => {
       await page.goto('/');
       await expect(page.getByTestId('start-terms')).toBeVisible();
-      const gaps = await gapsBetweenRuns(page.getByTestId('start-docs'));
+      // The whole line: the row around the row that holds the terms link.
+      const gaps = await gapsBetweenRuns(page.getByTestId('start-terms').locator('xpath=../..'));
       expect(gaps.length).toBeGreaterThan(0);
-      // About a space of the line's 12-point type: neither joined nor two spaces wide.
+      // Words of these languages are spaced: between two runs, about a space of the line's
+      // 12-point type, neither joined nor two spaces wide.
       for (const { between, gap } of gaps) {
         expect.soft(gap, between).toBeGreaterThanOrEqual(2);
         expect.soft(gap, between).toBeLessThanOrEqual(7);
@@ -45,8 +47,7 @@ for (const { name, displayLanguageId, texts } of LANGUAGES) {
   }) => {
     await openStreakFromHome(page, context, service, { setting: { displayLanguageId } });
     const button = page.getByTestId('consecutive-days-continue');
-    const label = page.getByTestId('consecutive-days-continue-label');
-    await expect(label).toHaveText(texts.progress.consecutive.continue);
+    const label = button.getByText(texts.progress.consecutive.continue);
     await expect(button).toBeEnabled();
     // The label settles at the size that fits.
     await expect.poll(async () => (await textLayout(label)).lines.length).toBe(1);

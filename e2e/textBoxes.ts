@@ -36,11 +36,12 @@ export function gapsBetweenRuns(container: Locator): Promise<{ between: string; 
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent ?? '';
       if (!text.trim()) continue;
+      // Only the glyphs count: a run's own leading or trailing space is part of the gap.
       const range = document.createRange();
-      range.selectNodeContents(node);
+      range.setStart(node, text.length - text.trimStart().length);
+      range.setEnd(node, text.trimEnd().length);
       const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
       if (rects.length === 0) continue;
-      // Only the glyphs count: a run's own trailing space is part of the gap it leaves.
       const first = rects[0];
       const last = rects[rects.length - 1];
       runs.push({ text: text.trim(), left: first.left, right: last.right, top: last.top });

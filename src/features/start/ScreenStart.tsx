@@ -1,8 +1,7 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { isJa, isZhHant } from '@/core/languages';
 import { usePreventDoubleTap } from '@/core/usePreventDoubleTap';
 import { getAccounts } from '@/features/auth/accounts';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
@@ -20,22 +19,6 @@ import { useStartFlow } from './useStartFlow';
 
 const LEGAL_TEXT_COLOUR = '$trueGray500';
 
-/**
- * One run of the legal line. The runs are separate items of a wrapping row, where a space at a
- * run's end would either vanish or double the row's gap, so the row's gap stands for it.
- */
-function LegalRun({ children, underline = false }: { children?: ReactNode; underline?: boolean }) {
-  return (
-    <Text
-      fontSize="$xs"
-      color={LEGAL_TEXT_COLOUR}
-      style={underline ? { textDecorationLine: 'underline' } : undefined}
-    >
-      {typeof children === 'string' ? children.trim() : children}
-    </Text>
-  );
-}
-
 /** The first screen of a new learner: start the onboarding, sign in, or change the language. */
 export default function ScreenStart() {
   const { t } = useTranslation();
@@ -50,8 +33,6 @@ export default function ScreenStart() {
   }, [go]);
   const openTerms = useCallback(() => Linking.openURL(TERMS_OF_SERVICE_URL), []);
   const openPrivacy = useCallback(() => Linking.openURL(PRIVACY_POLICY_URL), []);
-  // Japanese and Chinese put no spaces between words, so their runs join without a gap.
-  const runGap = isJa() || isZhHant() ? styles.joined : styles.spaced;
 
   return (
     <ScreenContainer bgColor="$white">
@@ -82,13 +63,20 @@ export default function ScreenStart() {
             rounded
             onPress={once(haveAccount)}
           />
-          <View testID="start-docs" style={[styles.legal, runGap]}>
+          <View testID="start-docs" style={styles.legal}>
             <StyledText
               i18nKey="start.start.docs"
               components={{
-                text1: <LegalRun />,
-                text2: <LegalRun underline />,
-                stack: <View style={[styles.stack, runGap]} />,
+                text1: <Text fontSize="$xs" color={LEGAL_TEXT_COLOUR} />,
+                text2: (
+                  <Text
+                    fontSize="$xs"
+                    color={LEGAL_TEXT_COLOUR}
+                    style={{ textDecorationLine: 'underline' }}
+                  />
+                ),
+                // The texts leave out the space before the links' row, which may wrap.
+                stack: <View style={styles.stack} />,
                 terms: <Pressable testID="start-terms" onPress={once(openTerms)} />,
                 privacy: <Pressable testID="start-privacy" onPress={once(openPrivacy)} />,
               }}
@@ -107,8 +95,6 @@ export default function ScreenStart() {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   legal: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  stack: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   // About the width of a space in the line's 12-point type.
-  spaced: { columnGap: 3.5 },
-  joined: { columnGap: 0 },
+  stack: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginLeft: 3.5 },
 });
