@@ -71,8 +71,9 @@ export async function drawnWithin(locator: Locator, container: Locator): Promise
 
 /**
  * Texts on the page that are cut off: clipped by their own box (more text than the box
- * shows), unless they are drawn to end in an ellipsis where they run long, which a control's
- * label or a heading never is. Answers a short description of each.
+ * shows), unless they are drawn to end in an ellipsis where they run long (a card's
+ * description), which the whole label of a control or a heading never is. Answers a short
+ * description of each.
  */
 export function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -85,8 +86,9 @@ export function cutTexts(page: Page): Promise<string[]> {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (box.bottom <= 0 || box.top >= window.innerHeight) continue;
+      // A tab left behind stays in the page, hidden.
+      if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
       const style = getComputedStyle(element);
-      if (style.visibility === 'hidden' || style.opacity === '0') continue;
       const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
       const overflows =
         element.scrollWidth > element.clientWidth + 1 ||
@@ -95,10 +97,12 @@ export function cutTexts(page: Page): Promise<string[]> {
       const ellipsis =
         style.textOverflow === 'ellipsis' ||
         style.getPropertyValue('-webkit-line-clamp') !== 'none';
-      const label = element.closest(
+      // A control's label, or a heading, is never meant to run out in an ellipsis.
+      const control = element.closest(
         '[role=button], [role=link], button, a, [role=heading], h1, h2, h3',
       );
-      if (ellipsis && !label) continue;
+      const isLabel = !!control && control.textContent?.trim() === element.textContent?.trim();
+      if (ellipsis && !isLabel) continue;
       found.push(`${location.pathname} "${(element.textContent ?? '').trim().slice(0, 40)}"`);
     }
     return found;
