@@ -47,6 +47,6 @@ test('every name of the native-language list draws its own letters', async ({
   const names = await labels.all();
   expect(names.length).toBeGreaterThan(10);
   for (const label of names) {
-    expect.soft(await lettersWithoutGlyph(label), await label.textContent()).toEqual([]);
+    expect.soft(await lettersWithoutGlyph(label), (await label.textContent()) ?? '').toEqual([]);
   }
 });
