@@ -1,10 +1,12 @@
 import { localeEn } from '../src/locales/en';
 import { localeEs } from '../src/locales/es';
 import { localeFr } from '../src/locales/fr';
+import { avatarFrame } from './avatarPage';
 import { expect, test } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';
 import { continueToGoalPicker, openStreakFromHome } from './streakSteps';
 import { openTab } from './tabBar';
+import { openTalk } from './talkSession';
 import { drawnWithin, gapsBetweenRuns, textLayout } from './textBoxes';
 
 // The edge check of the fixtures looks at every screen these tests open as well.
@@ -90,3 +92,23 @@ for (const { name, displayLanguageId, texts } of LANGUAGES) {
     }).toPass();
   });
 }
+
+test('in a talk session the avatar’s name shows, not covered by the bubbles', async ({
+  page,
+  context,
+  service,
+}) => {
+  await openTalk(page, service, context);
+  const frame = await avatarFrame(page);
+  await expect(frame.locator('#avatar-id')).toHaveText(/^avatar \d+$/);
+  const view = await page.getByTestId('avatar-web-view').boundingBox();
+  const label = await frame.locator('#avatar-id').boundingBox();
+  // Playwright gives a frame's boxes in the page's coordinates already.
+  const middle = { x: label!.x + label!.width / 2, y: label!.y + label!.height / 2 };
+  expect(middle.y).toBeGreaterThan(view!.y);
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid') ?? null,
+    middle,
+  );
+  expect(onTop).toBe('avatar-web-view');
+});
