@@ -88,6 +88,15 @@ const fullSentence = (blank: string) => {
 async function proceedToQuiz(page: Page) {
   const quiz = page.getByTestId('common-exam-start-quiz');
   await expect(quiz).toHaveText('Tap to proceed to the quiz', { timeout: 30_000 });
+  // The material's last line shows above the button: its foot lies in view, over the button.
+  const material = lastBubble(page);
+  await expect(material).toBeInViewport();
+  await expect
+    .poll(async () => {
+      const [text, button] = [await material.boundingBox(), await quiz.boundingBox()];
+      return !!text && !!button && text.y + text.height <= button.y;
+    })
+    .toBe(true);
   await quiz.click();
   await expect(quiz).toBeHidden();
 }

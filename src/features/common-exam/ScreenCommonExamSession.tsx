@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { type Href, Redirect } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -92,6 +93,8 @@ function CommonExamSession({
     showReadButton,
     showSessionBottom,
   } = exam;
+  const { scrollToEnd } = exam;
+  const scrollMaterialToEnd = useCallback(() => void scrollToEnd(), [scrollToEnd]);
   const firstSection = isDifficultVersion ? M.CONVERSATION : M.EXPRESSION;
   const lastIndex = messages.length - 1;
   // Steps look banners and bubbles up by section id and message id to scroll to them.
@@ -171,7 +174,9 @@ function CommonExamSession({
             <ScrollViewBottom scrollViewBottomRef={scrollViewBottomRef} />
           </ScrollView>
           {showReadButton ? (
-            <Box px="$4" style={{ paddingBottom: insets.bottom }}>
+            // The button takes room from the list: the material's last line is brought back
+            // into view above it.
+            <Box px="$4" style={{ paddingBottom: insets.bottom }} onLayout={scrollMaterialToEnd}>
               <PrimaryButton
                 buttonText={t('commonExam.startQuiz')}
                 onPress={() => proceedSequence()}
