@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { type Href, Redirect } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -95,6 +95,22 @@ function CommonExamSession({
   } = exam;
   const { scrollToEnd } = exam;
   const scrollMaterialToEnd = useCallback(() => void scrollToEnd(), [scrollToEnd]);
+  // A new text size lays every bubble out again, and the list would keep its old offset:
+  // once the new sizes are in, the open question is brought back into view.
+  const fontSize = userSetting.fontSizeSetting;
+  const followAfterResize = useRef(false);
+  const shownFontSize = useRef(fontSize);
+  useEffect(() => {
+    if (shownFontSize.current === fontSize) return;
+    shownFontSize.current = fontSize;
+    followAfterResize.current = true;
+    void scrollToEnd();
+  }, [fontSize, scrollToEnd]);
+  const handleContentSizeChange = useCallback(() => {
+    if (!followAfterResize.current) return;
+    followAfterResize.current = false;
+    void scrollToEnd();
+  }, [scrollToEnd]);
   const firstSection = isDifficultVersion ? M.CONVERSATION : M.EXPRESSION;
   const lastIndex = messages.length - 1;
   // Steps look banners and bubbles up by section id and message id to scroll to them.
@@ -119,6 +135,7 @@ function CommonExamSession({
           <ScrollView
             ref={scrollViewRef}
             onLayout={handleScrollViewLayout}
+            onContentSizeChange={handleContentSizeChange}
             showsVerticalScrollIndicator={false}
             style={styles.fill}
             contentContainerStyle={{
