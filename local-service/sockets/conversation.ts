@@ -50,6 +50,8 @@ export type ConversationScript = {
   silentFrames: number;
   /** Close the socket right after the transcript of this many of the next frames. */
   closeAfterTranscript: number;
+  /** Close the socket on this many of the next frames, answering nothing: the frame is lost. */
+  closeOnFrames: number;
   /** Discussion replies without their `theme`. */
   omitTheme: boolean;
 };
@@ -72,6 +74,7 @@ export const defaultScript = (): ConversationScript => ({
   closeConnections: 0,
   silentFrames: 0,
   closeAfterTranscript: 0,
+  closeOnFrames: 0,
   omitTheme: false,
 });
 
@@ -222,6 +225,11 @@ async function answer(
     script.silentFrames -= 1;
     return;
   }
+  if (script.closeOnFrames > 0) {
+    script.closeOnFrames -= 1;
+    socket.close(1011, 'Server closing');
+    return;
+  }
   const send = async (data: string | Buffer) => {
     for (let copy = script.duplicate ? 2 : 1; copy > 0; copy -= 1) {
       if (script.delayMs > 0) await wait(script.delayMs);
@@ -360,6 +368,7 @@ const SCRIPT_CHECKS: Record<keyof ConversationScript, FieldCheck> = {
   closeConnections: (value) => Number.isInteger(value) && (value as number) >= 0,
   silentFrames: (value) => Number.isInteger(value) && (value as number) >= 0,
   closeAfterTranscript: (value) => Number.isInteger(value) && (value as number) >= 0,
+  closeOnFrames: (value) => Number.isInteger(value) && (value as number) >= 0,
   omitTheme: flag,
 };
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { putUsersMeSetting } from '@/api/restApi';
+import { putUserSetting } from '@/api/putUserSetting';
 import { captureSentryException } from '@/core/sentry';
 import { useLoading } from '@/core/useLoading';
 import {
@@ -56,7 +56,7 @@ export default function ScreenSettingConsecutiveDaysModal() {
     startLoading();
     setErrorText('');
     try {
-      const { data, error } = await putUsersMeSetting({ body: { consecutiveDaysGoal: goal } });
+      const { data, error } = await putUserSetting({ body: { consecutiveDaysGoal: goal } });
       if (error !== undefined || !data) {
         throw new Error(messageOf(error) ?? 'Failed to update user setting');
       }

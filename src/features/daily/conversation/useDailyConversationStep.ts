@@ -123,7 +123,7 @@ export function useDailyConversationStep(
   } = screenOutputs;
 
   // ---- the sequence ----
-  const guard = useWebSocketTimeout({ messageOutputs });
+  const guard = useWebSocketTimeout({ messageOutputs, socket: webSocket });
   const { proceedSequenceRef } = guard;
   const { fetchFeedback } = useDailyConversationFeedback({
     conversationTopic: dataOutputs.conversationTopic,

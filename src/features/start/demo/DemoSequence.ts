@@ -56,7 +56,10 @@ export type DemoBindings = {
 export type DemoSequenceOptions = {
   rules: DemoRules;
   socket: { sendData: (text: string) => unknown; closeSocket: () => unknown };
-  guard: Pick<ReplyGuard, 'onBeforeSendData' | 'take' | 'onReceivedAudioData' | 'stop'>;
+  guard: Pick<
+    ReplyGuard,
+    'onBeforeSendData' | 'take' | 'onReceivedAudioData' | 'stop' | 'endRequest'
+  >;
   setProgress: (current: number) => void;
   setExitEnabled: (enabled: boolean) => void;
   /** Every later turn records by itself. */
@@ -203,6 +206,8 @@ export class DemoSequence {
 
   /** Hands the learner the turn when a request ended without its speech. */
   private async giveTurnBack() {
+    // An open request ends as at the reply time-out, with its alert: a turn never ends unsaid.
+    if (this.options.guard.endRequest()) return;
     this.options.guard.stop();
     this.current.messages.updateLoadingAnimation({ right: false, left: false });
     await this.proceedSequence();

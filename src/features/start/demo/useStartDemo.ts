@@ -90,7 +90,7 @@ export function useStartDemo(avatar: AvatarProfile, rules: DemoRules = DEMO_RULE
   const messageOutputs = useMessage({ micSetting });
   useSessionBackground({});
   const data = useStartDemoData(avatar, messageOutputs.fetchAvatarUtterance);
-  const guard = useWebSocketTimeout({ messageOutputs });
+  const guard = useWebSocketTimeout({ messageOutputs, socket: webSocket });
   const { setEnglishLevel } = useStartContext();
   const { regionRef } = useRegionContext();
   const { accessToken } = useAuthContext();
