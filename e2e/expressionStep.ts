@@ -24,16 +24,25 @@ export async function openReady(page: Page, context: BrowserContext, service: Se
     ONBOARDING_TEST_EVENTS: JSON.stringify([IMPROVED_LESSONS_EVENT]),
     LAST_CONSECUTIVE_MODAL_SHOWN_DATE: JSON.stringify({ [learner.sub]: localDay() }),
   });
-  await page.goto('/daily');
+  await page.goto('/');
   await expect(page.getByTestId(`daily-step-marker-${FIRST_LESSON}-pin`)).toBeVisible();
   await page.getByTestId('today-lesson-start').click();
   await expect(page.getByTestId('screen-daily-ready')).toBeVisible();
   return learner;
 }
 
+/** Whether a lesson video is on the page and running. */
+export const videoPlays = (page: Page, name: string) =>
+  page
+    .getByTestId(`lesson-video-${name}`)
+    .locator('video')
+    .evaluate((video: HTMLVideoElement) => video.currentTime > 0 && !video.paused)
+    .catch(() => false);
+
 /** Through the step's description: its video page and its phrase page. */
 export async function startFromDescription(page: Page) {
   await expect(page.getByTestId('screen-daily-expression-new')).toBeVisible();
+  await expect.poll(() => videoPlays(page, 'step1_desc_en')).toBe(true);
   const button = page.getByTestId('lesson-description-button');
   await expect(button).toHaveText('Next');
   await button.click();

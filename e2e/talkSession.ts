@@ -2,10 +2,21 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, type ServiceControl } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart, type Learner } from './learners';
-import { LEARNER_LINE } from './microphone';
+import { LEARNER_LINE, untilTakeHasLine } from './microphone';
+import { startAtTab } from './tabBar';
 
 /** The local service's reply to every turn. */
 export const REPLY = 'That sounds lovely. What would you like to drink with it?';
+
+/**
+ * From the app's first screen, signed in, through the talk tab (by its title in the learner's
+ * language) into a built-in scene's talk.
+ */
+export async function startTalkFromTab(page: Page, tabTitle = 'AI Conversation'): Promise<void> {
+  await startAtTab(page, tabTitle);
+  await page.getByTestId('talk-scene-popular-1').click();
+  await page.getByTestId('talk-ready-start').click();
+}
 
 /**
  * Signed in, into a free-talk session, past the avatar's opening line to the learner's turn.
@@ -23,7 +34,7 @@ export async function openTalk(
     ...(await prepare(learner)),
   });
   await service.setTranscript(LEARNER_LINE);
-  await page.goto('/?deepLinkTo=talk:session');
+  await startTalkFromTab(page);
   await expect(page.getByTestId('screen-talk-session')).toBeVisible();
   await expect(page.getByTestId('session-bubble-1-text')).toHaveText(REPLY);
   // Hands-free: once the opening line has played, the take starts by itself.
@@ -37,7 +48,7 @@ export async function openTalk(
  * screen when screens of earlier sessions are still in the stack.
  */
 export async function speakLine(page: Page, scope: Page | Locator = page) {
-  await page.waitForTimeout(4000);
+  await untilTakeHasLine(page);
   await scope.getByTestId('session-record').click();
 }
 

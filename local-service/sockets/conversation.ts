@@ -3,7 +3,12 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import { makeReplyClip, summariseAudio, type AudioSummary } from './audioCheck';
+import {
+  audioFormatProblem,
+  makeReplyClip,
+  summariseAudio,
+  type AudioSummary,
+} from './audioCheck';
 import { replyFor } from './demoLines';
 import { examinerReply, isExamPath } from './examiner';
 import type { LocalState } from '../state';
@@ -174,8 +179,13 @@ const FIELDS: Record<ConversationPath, Record<string, FieldCheck>> = {
     rate: number,
   },
 };
+// A take says its format; a typed or seeded turn has none to say.
+const TAKE_FORMAT: Record<string, FieldCheck> = { audioFormat: text };
 const OPTIONAL_FIELDS: Partial<Record<ConversationPath, Record<string, FieldCheck>>> = {
-  '/v1/talk/conversation': { roleData: roles },
+  '/v1/talk/free': TAKE_FORMAT,
+  '/v1/talk/conversation': { ...TAKE_FORMAT, roleData: roles },
+  '/v1/talk/demo': TAKE_FORMAT,
+  '/v1/talk/demo-exam': TAKE_FORMAT,
 };
 
 /** The first thing wrong with a frame of `path`, or null. */
@@ -194,6 +204,11 @@ export function frameProblem(
   }
   for (const [key, check] of Object.entries(optional)) {
     if (key in frame && !check(frame[key])) return `Invalid field ${key}`;
+  }
+  if ('audioFormat' in frame) {
+    if (typeof frame.audioData !== 'string') return 'audioFormat goes with a take, and only there';
+    const problem = audioFormatProblem(frame.audioData, frame.audioFormat);
+    if (problem) return problem;
   }
   if (path === '/v1/talk/conversation') {
     const scenario = frame.conversationType === 'scenario';

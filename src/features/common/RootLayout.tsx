@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Slot, usePathname } from 'expo-router';
 
+import { watchBrowserBack } from '@/core/browserBack';
 import { Sentry, sentryOptions } from '@/core/sentry';
 import { handleWindowLayout } from '@/core/windowMetrics';
 import { initGoogleSignIn, initKakaoSignIn } from '@/features/auth/social';
@@ -37,6 +38,8 @@ initTranslation();
 initComponentKit();
 initMessaging();
 initAdjust();
+// Before the router listens to the browser's history, so that a running session hears Back first.
+watchBrowserBack();
 
 /**
  * The current route with the global avatar view and the coach marks above it, then the toasts,

@@ -1,9 +1,9 @@
-import { type Href, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { goChainStep, stepAfterSession } from '@/features/progress/afterStreakChain';
 import { useSummaryContext } from '@/features/progress/SummaryContext';
 import { SessionFeedback } from '@/features/session/feedback/SessionFeedback';
-import { afterSessionTarget } from '@/features/session/sessionType';
 
 import { DailyGoalsAchievedCard } from './components/DailyGoalsAchievedCard';
 import { useDailyConversationContext } from './DailyConversationContext';
@@ -20,11 +20,13 @@ export default function ScreenDailyConversationFeedback() {
   if (!conversationTopic) throw new Error('Feedback is not available');
 
   const onExit = useCallback(() => {
-    const target = afterSessionTarget('daily-conversation', {
-      consecutiveDaysModal: consecutiveDaysModalRef.current,
-      durationAchievementModal: durationAchievementModalRef.current,
-    });
-    router.push(target as Href);
+    goChainStep(
+      router,
+      stepAfterSession('daily-conversation', {
+        consecutiveDaysModal: consecutiveDaysModalRef.current,
+        durationAchievementModal: durationAchievementModalRef.current,
+      }),
+    );
   }, [consecutiveDaysModalRef, durationAchievementModalRef, router]);
 
   return (

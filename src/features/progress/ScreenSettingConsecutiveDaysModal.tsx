@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { putUserSetting } from '@/api/putUserSetting';
@@ -19,7 +19,7 @@ import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { Box, Text, VStack } from '@/features/common/kit';
 
 import { messageOf } from './readReply';
-import { chainType, stepAfterGoal } from './afterStreakChain';
+import { chainType, goChainStep, stepAfterGoal } from './afterStreakChain';
 import { useSummaryContext } from './SummaryContext';
 
 const SUBTITLE_FONT = { fontSize: '$sm', '$sm-fontSize': '$md' } as const;
@@ -61,9 +61,7 @@ export default function ScreenSettingConsecutiveDaysModal() {
         throw new Error(messageOf(error) ?? 'Failed to update user setting');
       }
       setUserSetting(data);
-      const { how, href } = stepAfterGoal(type, durationAchievementModalRef.current);
-      if (how === 'dismissTo') router.dismissTo(href as Href);
-      else router.push(href as Href);
+      goChainStep(router, stepAfterGoal(type, durationAchievementModalRef.current));
     } catch (error) {
       captureSentryException(error);
       setErrorText(t('error.occurred'));

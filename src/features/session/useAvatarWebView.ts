@@ -128,8 +128,10 @@ export function useAvatarWebViewRerender({
     timerRef.current = null;
   }, []);
 
+  // An avatar drawn late is there after all: the time-out's notice would only cover it.
   const handleRendered = useCallback(() => {
     stopTimer();
+    setHasLoadingTrouble(false);
     setIsWebViewReady(true);
     setProgress(0);
     setShowProgress(false);
@@ -167,6 +169,9 @@ export function useAvatarWebViewRerender({
       setShowProgress(true);
     }
   }
+  // Entering a session route mounts it hidden already, so the page loads during the wait
+  // before the show instead of after it.
+  if (!isOnceRendered && WEBVIEW_SHOWN_SCREENS.includes(pathname)) setIsOnceRendered(true);
 
   useEffect(() => {
     if (!isWebViewShown) return;

@@ -1,10 +1,10 @@
-import { type Href, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
+import { goChainStep, stepAfterSession } from '@/features/progress/afterStreakChain';
 import { useSummaryContext } from '@/features/progress/SummaryContext';
 import { SessionFeedback } from '@/features/session/feedback/SessionFeedback';
-import { afterSessionTarget } from '@/features/session/sessionType';
 
 import { useTalkContext } from './TalkContext';
 
@@ -19,11 +19,13 @@ export default function ScreenTalkSessionFeedback() {
   const onExit = useCallback(() => {
     // The learner has found free talk: its tab's coach mark is no longer needed.
     void setShowCoachMarkTalk(false);
-    const target = afterSessionTarget(isBadge ? 'badge' : 'talk', {
-      consecutiveDaysModal: consecutiveDaysModalRef.current,
-      durationAchievementModal: durationAchievementModalRef.current,
-    });
-    router.push(target as Href);
+    goChainStep(
+      router,
+      stepAfterSession(isBadge ? 'badge' : 'talk', {
+        consecutiveDaysModal: consecutiveDaysModalRef.current,
+        durationAchievementModal: durationAchievementModalRef.current,
+      }),
+    );
   }, [setShowCoachMarkTalk, isBadge, consecutiveDaysModalRef, durationAchievementModalRef, router]);
 
   return (

@@ -94,7 +94,11 @@ afterEach(async () => {
 describe('useTalk', () => {
   it('opens with the avatar, then sends a take with the talk so far and shows both bubbles', async () => {
     service().setTranscript('A latte, please.');
-    fakeAudio.behaviour.recordingBase64 = makeReplyClip(1).toString('base64');
+    // A take as the browser records it: WebM, which the frame must say.
+    fakeAudio.behaviour.recordingBase64 = Buffer.concat([
+      Buffer.from([0x1a, 0x45, 0xdf, 0xa3]),
+      Buffer.alloc(2000, 1),
+    ]).toString('base64');
     const view = renderSession();
     await eventually(() => expect(texts(view)).toEqual([`left: ${DEFAULT_REPLY}`]));
     // Hands-free: the opening line played, and the learner's take runs.
@@ -120,6 +124,7 @@ describe('useTalk', () => {
     });
     expect(spoken.fields).toEqual([
       'audioData',
+      'audioFormat',
       'keyboardInput',
       'talkHistories',
       'situation',
@@ -130,6 +135,7 @@ describe('useTalk', () => {
       'rate',
     ]);
     expect(spoken.frame).toMatchObject({
+      audioFormat: 'webm',
       keyboardInput: null,
       talkHistories: [{ role: 'assistant', text: DEFAULT_REPLY }],
     });

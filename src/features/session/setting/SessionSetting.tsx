@@ -110,9 +110,8 @@ export function SessionSetting({
       setUserSetting(data);
       router.back();
     } catch (error) {
-      // A refused save is shown, and the choices go back to what is stored.
+      // A refused save is shown; the choices stay pending, so Save can send them again.
       captureSentryException(error);
-      setPending(pendingOf(userSetting));
       showAlert(t('error.occurred'));
     } finally {
       stopSaving();

@@ -189,6 +189,7 @@ describe('DemoSequence', () => {
     await demo.turn(`"${GOAL}"`);
     expect(demo.sent[0]).toEqual({
       audioData: 'take',
+      audioFormat: 'm4a',
       talkHistories: [{ role: 'assistant', text: GREETING }],
       voiceModelName: 'en-US-SaraNeural',
       avatarName: 'Zivav',

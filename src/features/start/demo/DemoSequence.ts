@@ -1,3 +1,4 @@
+import { takeFields } from '@/features/audio/audioFormat';
 import { systemTimers, type Timers } from '@/core/timers';
 import type { AvatarUtterance } from '@/features/session/tutor/useMessageExpression';
 import { getVoiceModelNameById } from '@/features/session/avatars';
@@ -195,7 +196,7 @@ export class DemoSequence {
     this.options.guard.onBeforeSendData();
     this.options.socket.sendData(
       JSON.stringify({
-        audioData,
+        ...takeFields(audioData),
         talkHistories: m.talkHistoriesRef.current,
         voiceModelName: getVoiceModelNameById(avatar.voiceModelId),
         avatarName: avatar.name,
