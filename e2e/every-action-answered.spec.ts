@@ -20,6 +20,8 @@ import { typeInto } from './typing';
 function consoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
+    // A console message's kind, not typing into a field.
+    // eslint-disable-next-line no-restricted-syntax
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
