@@ -278,6 +278,8 @@ export async function storeBeforeFirstStart(
   entries: Record<string, string>,
 ): Promise<void> {
   await context.addInitScript((stored) => {
+    // Only the app's own page: the sandboxed avatar and chart frames have no storage to read.
+    if (window.top !== window) return;
     if (window.sessionStorage.getItem('e2e-stored')) return;
     window.sessionStorage.setItem('e2e-stored', 'true');
     for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);

@@ -86,10 +86,34 @@ const fullSentence = (blank: string) => {
   return found[0];
 };
 
+/** The open question is the last bubble, in view, its foot above the record bar. */
+async function expectOpenQuestionInView(page: Page) {
+  const question = lastBubble(page);
+  await expect(question).toBeInViewport();
+  await expect
+    .poll(async () => {
+      const [text, bar] = [
+        await question.boundingBox(),
+        await page.getByTestId('session-bottom').boundingBox(),
+      ];
+      return !!text && !!bar && text.y + text.height <= bar.y;
+    })
+    .toBe(true);
+}
+
 /** The reading sections: the material plays, then the learner moves on to its questions. */
 async function proceedToQuiz(page: Page) {
   const quiz = page.getByTestId('common-exam-start-quiz');
   await expect(quiz).toHaveText('Tap to proceed to the quiz', { timeout: 30_000 });
+  // The material's last line shows above the button: its foot lies in view, over the button.
+  const material = lastBubble(page);
+  await expect(material).toBeInViewport();
+  await expect
+    .poll(async () => {
+      const [text, button] = [await material.boundingBox(), await quiz.boundingBox()];
+      return !!text && !!button && text.y + text.height <= button.y;
+    })
+    .toBe(true);
   await quiz.click();
   await expect(quiz).toBeHidden();
 }
@@ -232,6 +256,14 @@ test('the normal exam from the progress tab: entry screens, five sections spoken
   expect(await currentQuestion(page, 2, 8)).toBe(second);
   await typeAnswer(page, fullSentence(second));
   await submitAnswer(page);
+
+  // A larger text from the settings keeps the open question in view above the record bar.
+  await currentQuestion(page, 3, 8);
+  await page.getByTestId('session-setting').click();
+  await page.getByTestId('session-setting-font-size-3').click();
+  await page.getByTestId('session-setting-save').click();
+  await expect(page).toHaveURL(/\/common-exam\/session$/);
+  await expectOpenQuestionInView(page);
 
   // The rest typed right but the last, which is left wrong.
   for (let number = 3; number <= 8; number += 1) {

@@ -51,7 +51,8 @@ export function avatarPageHtml(options: AvatarPageOptions): string {
   <circle cx="138" cy="92" r="7" fill="#333"></circle>
   <circle cx="182" cy="92" r="7" fill="#333"></circle>
   <ellipse id="mouth" cx="160" cy="140" rx="20" ry="2" fill="#a33" data-open="0"></ellipse>
-  <text id="avatar-id" x="160" y="205" fill="#fff" font-size="14" text-anchor="middle">avatar -</text>
+  <!-- Beside the face: the app's header covers the page's top and the bubbles its foot. -->
+  <text id="avatar-id" x="232" y="115" fill="#fff" font-size="14">avatar -</text>
 </svg>
 <script>
 (function () {

@@ -1,6 +1,7 @@
 import { captureSentryException } from '@/core/sentry';
 
 import { AuthError } from './AuthError';
+import { FormError } from './FormError';
 
 /** "AuthError: Incorrect password." — how reports and console lines quote a failure. */
 export function describeError(error: Error): string {
@@ -25,4 +26,15 @@ export function errorCode(error: Error): string | undefined {
 export function reportFormFailure(tag: string, error: Error, code?: string): void {
   const label = code === undefined ? `name:${error.name}` : `code:${code}`;
   captureSentryException(new Error(`[${tag}] (${label}) ${describeError(error)}`));
+}
+
+/**
+ * Writes a form's failure to the console. A check the form explains under a field, or an
+ * identity answer it explains, is part of normal use and goes out as a plain line; only the
+ * unexpected is an error (which a development build raises over the screen).
+ */
+export function logFormFailure(tag: string, error: unknown): void {
+  if (error instanceof FormError || error instanceof AuthError)
+    console.log(tag, describeError(error));
+  else console.error(tag, error);
 }

@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef } from 'react';
 import { type Href, Redirect } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -92,6 +93,24 @@ function CommonExamSession({
     showReadButton,
     showSessionBottom,
   } = exam;
+  const { scrollToEnd } = exam;
+  const scrollMaterialToEnd = useCallback(() => void scrollToEnd(), [scrollToEnd]);
+  // A new text size lays every bubble out again, and the list would keep its old offset:
+  // once the new sizes are in, the open question is brought back into view.
+  const fontSize = userSetting.fontSizeSetting;
+  const followAfterResize = useRef(false);
+  const shownFontSize = useRef(fontSize);
+  useEffect(() => {
+    if (shownFontSize.current === fontSize) return;
+    shownFontSize.current = fontSize;
+    followAfterResize.current = true;
+    void scrollToEnd();
+  }, [fontSize, scrollToEnd]);
+  const handleContentSizeChange = useCallback(() => {
+    if (!followAfterResize.current) return;
+    followAfterResize.current = false;
+    void scrollToEnd();
+  }, [scrollToEnd]);
   const firstSection = isDifficultVersion ? M.CONVERSATION : M.EXPRESSION;
   const lastIndex = messages.length - 1;
   // Steps look banners and bubbles up by section id and message id to scroll to them.
@@ -116,6 +135,7 @@ function CommonExamSession({
           <ScrollView
             ref={scrollViewRef}
             onLayout={handleScrollViewLayout}
+            onContentSizeChange={handleContentSizeChange}
             showsVerticalScrollIndicator={false}
             style={styles.fill}
             contentContainerStyle={{
@@ -171,7 +191,9 @@ function CommonExamSession({
             <ScrollViewBottom scrollViewBottomRef={scrollViewBottomRef} />
           </ScrollView>
           {showReadButton ? (
-            <Box px="$4" style={{ paddingBottom: insets.bottom }}>
+            // The button takes room from the list: the material's last line is brought back
+            // into view above it.
+            <Box px="$4" style={{ paddingBottom: insets.bottom }} onLayout={scrollMaterialToEnd}>
               <PrimaryButton
                 buttonText={t('commonExam.startQuiz')}
                 onPress={() => proceedSequence()}

@@ -8,6 +8,7 @@ import { useAuthContext } from '@/features/auth/AuthContext';
 import { AuthError } from '@/features/auth/AuthError';
 import { confirmUserAttributeCognito, updateUserAttributesCognito } from '@/features/auth/cognito';
 import { FormError } from '@/features/auth/FormError';
+import { logFormFailure } from '@/features/auth/formFailure';
 import { runRemainingSteps, type ChainProgress } from '@/features/auth/remainingSteps';
 import { useEmailExistence } from '@/features/auth/useEmailExistence';
 import {
@@ -91,7 +92,7 @@ export default function ScreenProfileDetailEmail() {
           description: t('auth.code.checkEmail'),
         });
       } catch (error) {
-        console.error('[ScreenProfileDetailEmail]', error);
+        logFormFailure('[ScreenProfileDetailEmail]', error);
         if (error instanceof FormError && error.name === 'Email') setEmailErrorText(error.message);
         else if (error instanceof AuthError && error.type === 'AliasExistsException') {
           setEmailErrorText(t('auth.email.inUse'));
@@ -118,7 +119,7 @@ export default function ScreenProfileDetailEmail() {
         setToastContent({ actionType: 'success', title: t('common.updated'), description: null });
         goBack();
       } catch (error) {
-        console.error('[ScreenProfileDetailEmail]', error);
+        logFormFailure('[ScreenProfileDetailEmail]', error);
         if (error instanceof FormError && error.name === 'Code') {
           setCodeErrorText(error.message);
           return;

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useToastContext } from '@/core/ToastContext';
 import { useUserContext } from '@/core/UserContext';
 import { FormError } from '@/features/auth/FormError';
+import { logFormFailure } from '@/features/auth/formFailure';
 import { NAME_MAX_LENGTH, validateName } from '@/features/auth/validation';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import { TextInputField } from '@/features/common/components/TextInputField';
@@ -38,7 +39,7 @@ export default function ScreenProfileDetailName() {
         setToastContent({ actionType: 'success', title: t('common.updated'), description: null });
         goBack();
       } catch (error) {
-        console.error('[ScreenProfileDetailName]', error);
+        logFormFailure('[ScreenProfileDetailName]', error);
         if (error instanceof FormError && error.name === 'Name') setNameErrorText(error.message);
         else setButtonErrorText(t('error.occurred'));
       }

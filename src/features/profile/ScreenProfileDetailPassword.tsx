@@ -8,6 +8,7 @@ import { isAppReviewAccount } from '@/features/auth/accounts';
 import { useAuthContext } from '@/features/auth/AuthContext';
 import { updatePassword } from '@/features/auth/cognito';
 import { FormError } from '@/features/auth/FormError';
+import { logFormFailure } from '@/features/auth/formFailure';
 import { PASSWORD_MAX_LENGTH, validatePassword } from '@/features/auth/validation';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import {
@@ -64,7 +65,7 @@ export default function ScreenProfileDetailPassword() {
         setToastContent({ actionType: 'success', title: t('common.updated'), description: null });
         goBack();
       } catch (error) {
-        console.error('[ScreenProfileDetailPassword]', error);
+        logFormFailure('[ScreenProfileDetailPassword]', error);
         if (error instanceof FormError && error.name === 'NewPassword') {
           setPasswordErrorText(error.message);
         } else if (error instanceof FormError && error.name === 'ConfirmPassword') {

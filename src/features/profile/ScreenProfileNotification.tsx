@@ -1,6 +1,5 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { openSettings } from 'expo-linking';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
@@ -15,6 +14,7 @@ import { VStack } from '@/features/common/kit/Stack';
 import { Text } from '@/features/common/kit/Text';
 import { SCREENS } from '@/features/common/SCREENS';
 import { updateDeviceToken } from '@/services/messaging';
+import { notificationSettings } from '@/services/notificationSettings';
 import {
   checkNotificationPermission,
   type NotificationPermissionReading,
@@ -90,7 +90,13 @@ export default function ScreenProfileNotification() {
           }
         : {
             text: t('mic.setting'),
-            onPress: () => void openSettings().catch(captureSentryException),
+            onPress: () =>
+              void notificationSettings
+                .open()
+                .then(({ isGranted }) => {
+                  if (isGranted) void chooseReminder(value);
+                })
+                .catch(captureSentryException),
           };
       showAlert(t('profile.notification.promptPermission'), '', [
         { text: t('common.later'), style: 'cancel' },

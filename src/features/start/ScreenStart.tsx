@@ -63,7 +63,7 @@ export default function ScreenStart() {
             rounded
             onPress={once(haveAccount)}
           />
-          <View style={styles.legal}>
+          <View testID="start-docs" style={styles.legal}>
             <StyledText
               i18nKey="start.start.docs"
               components={{
@@ -75,6 +75,7 @@ export default function ScreenStart() {
                     style={{ textDecorationLine: 'underline' }}
                   />
                 ),
+                // The texts leave out the space before the links' row, which may wrap.
                 stack: <View style={styles.stack} />,
                 terms: <Pressable testID="start-terms" onPress={once(openTerms)} />,
                 privacy: <Pressable testID="start-privacy" onPress={once(openPrivacy)} />,
@@ -94,5 +95,6 @@ export default function ScreenStart() {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   legal: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  stack: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  // About the width of a space in the line's 12-point type.
+  stack: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginLeft: 3.5 },
 });

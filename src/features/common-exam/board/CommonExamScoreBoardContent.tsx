@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { FitTextGroup } from '@/features/common/components/FitText';
 import { Box } from '@/features/common/kit/Box';
 import { HStack, VStack } from '@/features/common/kit/Stack';
 import { Text } from '@/features/common/kit/Text';
@@ -84,18 +85,21 @@ export const CommonExamScoreBoardContent = memo(function CommonExamScoreBoardCon
       ) : null}
       <HStack mt="$4" alignItems="center">
         <VStack flex={1} gap="$4" mr="$3">
-          {bars.map((bar) => (
-            <ScoreBar
-              key={bar.letter}
-              testID={`score-bar-${bar.letter}`}
-              score={bar.score}
-              total={bar.total}
-              label={`(${bar.letter}) ${t(bar.titleKey)}`}
-              animation={animation}
-              dummy={dummy}
-              small
-            />
-          ))}
+          {/* The four section names share one size. */}
+          <FitTextGroup>
+            {bars.map((bar) => (
+              <ScoreBar
+                key={bar.letter}
+                testID={`score-bar-${bar.letter}`}
+                score={bar.score}
+                total={bar.total}
+                label={`(${bar.letter}) ${t(bar.titleKey)}`}
+                animation={animation}
+                dummy={dummy}
+                small
+              />
+            ))}
+          </FitTextGroup>
         </VStack>
         <Box
           testID="common-exam-radar-box"

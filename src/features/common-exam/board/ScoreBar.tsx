@@ -1,7 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { getColorCode } from '@/features/common/kit/CustomKitConfig';
+import { FitText } from '@/features/common/components/FitText';
+import { getColorCode, getResponsiveValue } from '@/features/common/kit/CustomKitConfig';
 import { Box } from '@/features/common/kit/Box';
 import { HStack } from '@/features/common/kit/Stack';
 import { Text } from '@/features/common/kit/Text';
@@ -23,12 +24,12 @@ const FILL_MS = 1000;
 
 const FONTS = {
   large: {
-    label: { fontSize: '$lg', '$sm-fontSize': '$xl', '$lg-fontSize': '$2xl' },
+    label: { xs: '$lg', sm: '$xl', lg: '$2xl' },
     score: { fontSize: '$2xl', '$sm-fontSize': '$3xl', '$lg-fontSize': '$4xl' },
     total: { fontSize: '$md', '$sm-fontSize': '$lg', '$lg-fontSize': '$xl' },
   },
   small: {
-    label: { fontSize: '$xs', '$sm-fontSize': '$sm', '$lg-fontSize': '$lg' },
+    label: { xs: '$xs', sm: '$sm', lg: '$lg' },
     score: { fontSize: '$sm', '$sm-fontSize': '$md', '$lg-fontSize': '$xl' },
     total: { fontSize: '$2xs', '$sm-fontSize': '$xs', '$lg-fontSize': '$md' },
   },
@@ -72,9 +73,19 @@ export const ScoreBar = memo(function ScoreBar({
   return (
     <Box testID={testID} w="100%">
       <HStack alignItems="flex-end" justifyContent="space-between" mb="$1">
-        <Text bold color="$white" flexShrink={1} {...fonts.label} testID={`${testID}-label`}>
+        {/* One line where it fits at a slightly smaller size; a section's long name takes two. */}
+        <FitText
+          testID={`${testID}-label`}
+          bold
+          color="$white"
+          flexShrink={1}
+          mr="$1"
+          fontSize={getResponsiveValue(fonts.label)}
+          maxLines={small ? 2 : 1}
+          minScale={small ? 0.8 : 0.6}
+        >
           {label}
-        </Text>
+        </FitText>
         <HStack alignItems="flex-end">
           <Text
             testID={`${testID}-score`}

@@ -16,11 +16,11 @@ export function AlertHost() {
   return (
     <View style={styles.backdrop} testID="alert-dialog">
       <View style={styles.box} role="alertdialog" aria-label={alert.title}>
-        <Text style={styles.title} testID="alert-title">
+        <Text selectable={false} style={styles.title} testID="alert-title">
           {alert.title}
         </Text>
         {alert.message ? (
-          <Text style={styles.message} testID="alert-message">
+          <Text selectable={false} style={styles.message} testID="alert-message">
             {alert.message}
           </Text>
         ) : null}
@@ -33,7 +33,10 @@ export function AlertHost() {
               onPress={() => pressAlertButton(alert.id, index)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.danger]}>
+              <Text
+                selectable={false}
+                style={[styles.buttonText, button.style === 'destructive' && styles.danger]}
+              >
                 {button.text ?? 'OK'}
               </Text>
             </Pressable>

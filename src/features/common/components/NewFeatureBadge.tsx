@@ -1,5 +1,5 @@
 import { memo, useEffect, useId, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { Box } from '@/features/common/kit/Box';
 import { Text } from '@/features/common/kit/Text';
@@ -11,6 +11,11 @@ export type NewFeatureBadgeProps = {
 };
 
 const SWEEP_MS = 1000;
+const SHINE_WIDTH = 14;
+const SHINE_HEIGHT = 40;
+// The width of the turned glint's box.
+const SHINE_EXTENT = (SHINE_WIDTH + SHINE_HEIGHT) * Math.SQRT1_2;
+const SHINE_OPACITY = 0.6;
 const PAUSE_MS = 3000;
 
 /**
@@ -50,11 +55,29 @@ export const NewFeatureBadge = memo(function NewFeatureBadge({
   // SVG ids are document-wide on the web; React's ids carry characters a url() reference trips on.
   const gradientId = `new-feature-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [shine] = useState(() => new Animated.Value(0));
+  const [chipWidth, setChipWidth] = useState(0);
   useEffect(() => startShineLoop(shine), [shine]);
-  const translateX = shine.interpolate({ inputRange: [0, 1], outputRange: [-100, 100] });
+  // The glint fades in and out within the chip: clipped or not, it never reaches past the chip
+  // (which may stand by the screen's edge).
+  const translateX = shine.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, Math.max(0, chipWidth - SHINE_EXTENT)],
+  });
+  const opacity = shine.interpolate({
+    inputRange: [0, 0.2, 0.8, 1],
+    outputRange: [0, SHINE_OPACITY, SHINE_OPACITY, 0],
+  });
+  const handleLayout = (event: LayoutChangeEvent) => setChipWidth(event.nativeEvent.layout.width);
 
   return (
-    <Box testID="new-feature-badge" rounded="$full" overflow="hidden" px={10} py={4}>
+    <Box
+      testID="new-feature-badge"
+      rounded="$full"
+      overflow="hidden"
+      px={10}
+      py={4}
+      onLayout={handleLayout}
+    >
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
@@ -69,22 +92,20 @@ export const NewFeatureBadge = memo(function NewFeatureBadge({
       </Text>
       <Animated.View
         pointerEvents="none"
-        style={[styles.shine, { transform: [{ translateX }, { rotate: '45deg' }] }]}
+        style={[styles.shine, { opacity, transform: [{ translateX }, { rotate: '45deg' }] }]}
       />
     </Box>
   );
 });
 
 const styles = StyleSheet.create({
-  // Tall enough to cross the pill when turned, short enough to stay near it (clipped content
-  // still counts where the chip stands by the screen's edge).
+  // Tall enough to cross the pill when turned; its turned box starts at the chip's left edge.
   shine: {
     position: 'absolute',
-    top: -20,
-    left: 0,
-    width: 20,
-    height: 80,
+    top: -10,
+    left: (SHINE_EXTENT - SHINE_WIDTH) / 2,
+    width: SHINE_WIDTH,
+    height: SHINE_HEIGHT,
     backgroundColor: 'rgba(255,255,255,0.5)',
-    opacity: 0.6,
   },
 });

@@ -17,6 +17,8 @@ export type PageTitleProps = {
   icon?: IconName;
   solid?: boolean;
   mb?: SpaceToken;
+  /** Gives way to what shares its row: the title wraps instead of pushing it out. */
+  shrink?: boolean;
 };
 
 /** The icon-and-heading row at the top of a tab. */
@@ -25,9 +27,16 @@ export const PageTitle = memo(function PageTitle({
   icon,
   solid = false,
   mb,
+  shrink = false,
 }: PageTitleProps) {
   return (
-    <HStack testID="page-title" alignItems="center" space="sm" mb={mb}>
+    <HStack
+      testID="page-title"
+      alignItems="center"
+      space="sm"
+      mb={mb}
+      flexShrink={shrink ? 1 : undefined}
+    >
       {icon ? (
         <AppIcon
           testID="page-title-icon"
@@ -38,6 +47,7 @@ export const PageTitle = memo(function PageTitle({
         />
       ) : null}
       <Heading
+        flexShrink={1}
         color="$secondary100"
         {...fontWithLineHeight(getResponsiveValue({ xs: '$xl', sm: '$2xl' }))}
       >

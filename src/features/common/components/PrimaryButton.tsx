@@ -4,13 +4,14 @@ import { Animated, Easing } from 'react-native';
 import { hapticsService } from '@/core/HapticsService';
 import { usePreventDoubleTap } from '@/core/usePreventDoubleTap';
 import { Box } from '@/features/common/kit/Box';
-import { Button, ButtonSpinner, ButtonText } from '@/features/common/kit/Button';
+import { Button, ButtonSpinner } from '@/features/common/kit/Button';
 import { getColorCode } from '@/features/common/kit/CustomKitConfig';
 import { HStack } from '@/features/common/kit/Stack';
-import { Text, fontWithLineHeight } from '@/features/common/kit/Text';
+import { Text } from '@/features/common/kit/Text';
 import { type FontSizeToken, type KitColor, type SpaceToken } from '@/features/common/kit/tokens';
 
 import { AppIcon } from './AppIcon';
+import { FitText } from './FitText';
 import { pickSize, type ComponentSize, type SizeTable } from './pickSize';
 
 export type HapticsStrength = 'none' | 'light' | 'medium' | 'heavy';
@@ -66,6 +67,8 @@ const HAPTIC_IMPACTS: Record<HapticsStrength, (() => Promise<void>) | null> = {
 const PRESS_DEPTH = 3;
 const PRESS_MS = 100;
 const ICON_INSET = 16;
+const ICON_ROOM = 28;
+const LABEL_INSET = 12;
 
 function pressDown(offset: Animated.Value) {
   const move = (toValue: number) =>
@@ -159,6 +162,8 @@ export const PrimaryButton = memo(function PrimaryButton({
             onPressIn={handlePressIn}
             onPress={handlePress}
             h={height}
+            // The label keeps clear of the rounded ends and of the icons standing over them.
+            px={startIcon || endIcon ? ICON_INSET + ICON_ROOM : LABEL_INSET}
             bg={bgColor}
             rounded={radius}
             borderWidth={outlined ? 1 : 0}
@@ -172,9 +177,17 @@ export const PrimaryButton = memo(function PrimaryButton({
             {loading ? (
               <ButtonSpinner testID={`${testID}-spinner`} color={color} />
             ) : (
-              <ButtonText color={color} {...fontWithLineHeight(font)}>
+              // One centred line at the button's size, smaller where a language's label is longer.
+              <FitText
+                testID={`${testID}-label`}
+                fontSize={font}
+                fontWeight="$semibold"
+                color={color}
+                textAlign="center"
+                flexShrink={1}
+              >
                 {buttonText}
-              </ButtonText>
+              </FitText>
             )}
             {endIcon ? (
               <IconSlot side="right" testID={`${testID}-end-icon`}>

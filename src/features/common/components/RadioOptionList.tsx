@@ -123,7 +123,12 @@ function OptionRow({
           checked={checked}
           ringColor={disabled ? '$trueGray500' : '$white'}
         />
-        <VStack flex={1}>
+        {/* Beside an end label the (short) label keeps its line, and the end label wraps. */}
+        <VStack
+          flexGrow={1}
+          flexShrink={option.labelEnd ? 0 : 1}
+          style={{ flexBasis: option.labelEnd ? 'auto' : 0 }}
+        >
           <HStack alignItems="center" space="sm">
             <Text
               testID={`radio-option-${option.value}-label`}
@@ -149,7 +154,15 @@ function OptionRow({
           ) : null}
         </VStack>
         {option.labelEnd ? (
-          <Text italic color="$trueGray300" fontSize="$sm" $sm-fontSize="$md">
+          <Text
+            testID={`radio-option-${option.value}-label-end`}
+            italic
+            color="$trueGray300"
+            fontSize="$sm"
+            $sm-fontSize="$md"
+            textAlign="right"
+            flexShrink={1}
+          >
             {option.labelEnd}
           </Text>
         ) : null}

@@ -1,5 +1,6 @@
 import { WINDOW_WIDTH } from '@/core/windowMetrics';
 
+import { disablePageSelection } from './pageSelection';
 import { KIT_TOKENS, tokenValue } from './tokens';
 
 export type WidthClass = 'xs' | 'sm' | 'md' | 'lg' | 'xl';
@@ -87,8 +88,9 @@ export function getTextDefaults(): TextDefaults {
 
 /**
  * Switches the system's font scaling off for every text the kit draws, so no text grows with the
- * system font size. Called once at start-up, before the first screen.
+ * system font size, and taps select no text. Called once at start-up, before the first screen.
  */
 export function initComponentKit(): void {
   textDefaults = { allowFontScaling: false };
+  disablePageSelection();
 }

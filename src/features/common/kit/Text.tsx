@@ -28,6 +28,9 @@ function renderText(defaults: TextStyleProps, { bold, italic, ...props }: TextPr
   return (
     <NativeText
       {...getTextDefaults()}
+      // As on a phone, a text is not selectable unless it says so: a double tap on a control
+      // must not select the words of the screen it opens.
+      selectable={false}
       {...rest}
       style={props.style ? [style, props.style] : style}
     />

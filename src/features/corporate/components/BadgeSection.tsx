@@ -33,7 +33,14 @@ export const BadgeSection = memo(function BadgeSection() {
 
   return (
     <VStack testID="badge-section">
-      <HStack alignItems="center" justifyContent="space-between" mb="$2">
+      {/* Where title and chip do not fit side by side, the chip goes under the title. */}
+      <HStack
+        alignItems="center"
+        justifyContent="space-between"
+        flexWrap="wrap"
+        style={{ columnGap: 12, rowGap: 4 }}
+        mb="$2"
+      >
         <PageTitle icon="medal" solid title={t('badge.title')} />
         <NewFeatureBadge chipText={t('common.corporateOnly')} fontSize={13} />
       </HStack>

@@ -17,6 +17,11 @@ export type PhraseCardProps = {
 };
 
 const SPEAKER_HIT_SLOP = 8;
+const SPEAKER_SIZE = 18;
+// The card's inner space ("$4" at the sides, "$3" above, "$5" without a note), where the speaker sits.
+const CARD_SIDE = 16;
+const CARD_TOP = 12;
+const CARD_TOP_ALONE = 20;
 
 /** One phrase of the book: its English text with a speaker, and its note. */
 export const PhraseCard = memo(function PhraseCard({
@@ -29,6 +34,14 @@ export const PhraseCard = memo(function PhraseCard({
   const { once } = usePreventDoubleTap();
   const hasNote = item.translationText !== '';
   const testID = `phrase-card-${item.id}`;
+  const speaker = (
+    <AppIcon
+      name={isPlaying ? 'pause' : 'volume-high'}
+      size={SPEAKER_SIZE}
+      color={getColorCode('$textLight200')}
+      testID={`${testID}-speaker-${isPlaying ? 'pause' : 'play'}`}
+    />
+  );
   return (
     <Box mb={mb}>
       <Pressable testID={testID} accessibilityRole="button" onPress={once(() => onPress(item))}>
@@ -37,24 +50,8 @@ export const PhraseCard = memo(function PhraseCard({
             <Text flex={1} color="$textLight0" bold numberOfLines={4} testID={`${testID}-english`}>
               {item.englishText}
             </Text>
-            <Pressable
-              testID={`${testID}-speaker`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isPlaying }}
-              hitSlop={SPEAKER_HIT_SLOP}
-              onPress={(event) => {
-                // The speaker is not a press on the card.
-                event.stopPropagation();
-                void onPressSpeaker();
-              }}
-            >
-              <AppIcon
-                name={isPlaying ? 'pause' : 'volume-high'}
-                size={18}
-                color={getColorCode('$textLight200')}
-                testID={`${testID}-speaker-${isPlaying ? 'pause' : 'play'}`}
-              />
-            </Pressable>
+            {/* Room for the speaker, which lies over the card rather than inside its button. */}
+            <Box w={SPEAKER_SIZE} h={SPEAKER_SIZE} />
           </HStack>
           {hasNote ? (
             <Text mt="$1" color="$textLight300" fontSize="$sm" numberOfLines={1}>
@@ -62,6 +59,16 @@ export const PhraseCard = memo(function PhraseCard({
             </Text>
           ) : null}
         </Box>
+      </Pressable>
+      <Pressable
+        testID={`${testID}-speaker`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: isPlaying }}
+        hitSlop={SPEAKER_HIT_SLOP}
+        style={{ position: 'absolute', right: CARD_SIDE, top: hasNote ? CARD_TOP : CARD_TOP_ALONE }}
+        onPress={() => void onPressSpeaker()}
+      >
+        {speaker}
       </Pressable>
     </Box>
   );

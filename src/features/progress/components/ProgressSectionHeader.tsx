@@ -31,10 +31,11 @@ export const ProgressSectionHeader = memo(function ProgressSectionHeader({
   linkTestID = testID ? `${testID}-link` : undefined,
 }: ProgressSectionHeaderProps) {
   return (
-    <HStack testID={testID} justifyContent="space-between" alignItems="center" mb="$3">
-      <PageTitle title={title} icon={icon} />
+    <HStack testID={testID} justifyContent="space-between" alignItems="center" mb="$3" gap="$3">
+      <PageTitle title={title} icon={icon} shrink />
       {showRightLink ? (
         <Pressable
+          style={{ flexShrink: 0 }}
           testID={linkTestID}
           accessibilityRole="link"
           hitSlop={TOUCH_AREA}
