@@ -278,6 +278,8 @@ export async function storeBeforeFirstStart(
   entries: Record<string, string>,
 ): Promise<void> {
   await context.addInitScript((stored) => {
+    // The app's own frames (the avatar and chart pages) are sandboxed away from its storage.
+    if (window !== window.top) return;
     if (window.sessionStorage.getItem('e2e-stored')) return;
     window.sessionStorage.setItem('e2e-stored', 'true');
     for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);

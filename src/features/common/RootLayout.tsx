@@ -17,6 +17,7 @@ import { initLogFilter } from './initLogFilter';
 import { initComponentKit } from './kit/CustomKitConfig';
 import { ToastHost } from './kit/Toast';
 import { RootProviders } from './RootProviders';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { SCREENS } from './SCREENS';
 import { markFirstScreenPainted } from './startUpRun';
 import { holdSplashScreen } from './splashScreen';
@@ -39,7 +40,8 @@ initMessaging();
 initAdjust();
 
 /**
- * The current route with the global avatar view and the coach marks above it, then the toasts,
+ * The current route (a screen that throws while drawing shows the way home in its place) with
+ * the global avatar view and the coach marks above it, then the toasts,
  * the system bars and the browser's alert dialog, each above the one before. The outermost
  * view records the window height and carries the web view's loading veil over everything.
  * The layers above the route join once the first screen after "/" has been painted: "/" draws
@@ -64,7 +66,7 @@ export function RootContent() {
         overlayLoadingText={overlayLoadingText}
         onLayout={handleWindowLayout}
       >
-        <Slot />
+        <Slot unstable_screenErrorBoundary={ScreenErrorBoundary} />
         {painted && <AvatarView />}
         {painted && <CoachMarkHub />}
       </ScreenContainer>

@@ -1,6 +1,8 @@
 import { type Href, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { BackToHome } from '@/features/common/components/BackToHome';
+import { SCREENS } from '@/features/common/SCREENS';
 import { useSummaryContext } from '@/features/progress/SummaryContext';
 import { SessionFeedback } from '@/features/session/feedback/SessionFeedback';
 import { afterSessionTarget } from '@/features/session/sessionType';
@@ -17,7 +19,6 @@ export default function ScreenDailyConversationFeedback() {
   // The screen stays in the stack below the ready screen, whose exit clears the topic before
   // the stack is dismissed: keep the topic of the session being graded.
   const [conversationTopic] = useState(currentTopic);
-  if (!conversationTopic) throw new Error('Feedback is not available');
 
   const onExit = useCallback(() => {
     const target = afterSessionTarget('daily-conversation', {
@@ -26,6 +27,9 @@ export default function ScreenDailyConversationFeedback() {
     });
     router.push(target as Href);
   }, [consecutiveDaysModalRef, durationAchievementModalRef, router]);
+
+  // Opened cold, there was no conversation to grade: the daily home starts a lesson again.
+  if (!conversationTopic) return <BackToHome home={SCREENS.DAILY} />;
 
   return (
     <SessionFeedback

@@ -1,7 +1,9 @@
 import { type Href, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
+import { BackToHome } from '@/features/common/components/BackToHome';
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
+import { SCREENS } from '@/features/common/SCREENS';
 import { useSummaryContext } from '@/features/progress/SummaryContext';
 import { SessionFeedback } from '@/features/session/feedback/SessionFeedback';
 import { afterSessionTarget } from '@/features/session/sessionType';
@@ -25,6 +27,9 @@ export default function ScreenTalkSessionFeedback() {
     });
     router.push(target as Href);
   }, [setShowCoachMarkTalk, isBadge, consecutiveDaysModalRef, durationAchievementModalRef, router]);
+
+  // Opened cold, there was no talk to give feedback on: the talk tab starts one.
+  if (!sceneDetail) return <BackToHome home={SCREENS.TALK} />;
 
   return (
     <SessionFeedback
