@@ -7,9 +7,9 @@ import {
 } from './avatarPage';
 import { expect, test } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';
+import { startFirstScene } from './talkSession';
 
 const RENDERED = JSON.stringify({ type: 'rendered' });
-const SESSION_LINK = '/?deepLinkTo=talk:session';
 
 test.describe('the avatar view', () => {
   test('loads the avatar page on a session screen, and the avatar arriving with the list reaches it', async ({
@@ -25,7 +25,7 @@ test.describe('the avatar view', () => {
     await service.setAvatarPage({ badMessages: true });
     await storeBeforeFirstStart(context, signedInStorage(learner));
 
-    await page.goto(SESSION_LINK);
+    await startFirstScene(page);
     await expect(page.getByTestId('screen-talk-session')).toBeVisible();
 
     const frame = await avatarFrame(page);
@@ -55,7 +55,7 @@ test.describe('the avatar view', () => {
     // Without the page's own "rendered" the loading overlay stays until something ends it.
     await service.setAvatarPage({ skipRendered: true });
     await storeBeforeFirstStart(context, signedInStorage(await createLearner(service)));
-    await page.goto(SESSION_LINK);
+    await startFirstScene(page);
     const frame = await avatarFrame(page);
     await expect.poll(() => avatarPageCallList(page)).toContainEqual(['activate']);
     const overlay = page.getByTestId('avatar-loading-progress');
@@ -94,7 +94,7 @@ test.describe('the avatar view', () => {
       { service: 'web', host: '127.0.0.1', path: AVATAR_PAGE_PATH, drop: true },
     ]);
     await storeBeforeFirstStart(context, signedInStorage(await createLearner(service)));
-    await page.goto(SESSION_LINK);
+    await startFirstScene(page);
 
     await expect
       .poll(async () => new URL((await avatarFrame(page)).url()).origin, { timeout: 15_000 })

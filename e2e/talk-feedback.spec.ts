@@ -47,7 +47,7 @@ test('a spoken talk to its feedback and back to the talk tab, after which the ta
   expect(await service.requests({ method: 'POST', path: '/v1/session-histories' })).toHaveLength(1);
 
   await page.getByTestId('session-feedback-finish').click();
-  await expect(page.getByTestId('screen-talk')).toBeVisible();
+  await expect(page.getByTestId('screen-talk').filter({ visible: true })).toBeVisible();
   // The tab took the talk as counted for the review prompt, then dropped the mark from its address.
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('APP_REVIEW_TALK_COUNT')))

@@ -208,7 +208,11 @@ test('session settings from a talk: saved together, in effect at once and shown 
   // The avatar's line is hidden behind its reveal control now.
   await expect(page.getByTestId('session-bubble-1-reveal')).toBeVisible();
 
+  // A reload leaves the talk for the tab, where no scene is chosen; the next talk has them all.
   await page.reload();
+  await expect(page.getByTestId('screen-talk').filter({ visible: true })).toBeVisible();
+  await page.getByTestId('talk-scene-popular-0').filter({ visible: true }).click();
+  await page.getByTestId('talk-ready-start').click();
   await expect(page.getByTestId('screen-talk-session')).toBeVisible();
   await expect(page.getByTestId('session-bubble-1-reveal')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('session-setting').click();
