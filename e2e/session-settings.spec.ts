@@ -37,6 +37,12 @@ async function start(
   return learner;
 }
 
+/** From the talk tab, where the learner lands, to the ready screen of the first built-in scene. */
+async function chooseFirstScene(page: Page) {
+  await page.getByTestId('talk-scene-popular-0').filter({ visible: true }).click();
+  await expect(page.getByTestId('screen-talk-ready')).toBeVisible();
+}
+
 const speed = (page: Page, code: number) =>
   page.getByTestId(`session-setting-playback-rate-${code}`);
 
@@ -45,7 +51,9 @@ test('session settings from a free talk: a refused save, a kept one, and the pro
   context,
   service,
 }) => {
-  const learner = await start(page, service, context, 'talk:session');
+  const learner = await start(page, service, context, 'talk');
+  await chooseFirstScene(page);
+  await page.getByTestId('talk-ready-start').click();
   await expect(page.getByTestId('session-bubble-1-text')).toHaveText(REPLY);
 
   await page.getByTestId('session-setting').click();
@@ -100,7 +108,9 @@ test('the talk avatar picker: a refused change puts the mark back, a kept one re
   context,
   service,
 }) => {
-  const learner = await start(page, service, context, 'talk:avatar');
+  const learner = await start(page, service, context, 'talk');
+  await chooseFirstScene(page);
+  await page.getByTestId('talk-avatar-item').click();
   await expect(page.getByText('Choose Your AI Avatar')).toBeVisible();
   const row = (id: number) => page.getByTestId(`avatar-row-${id}`);
   await expect(row(2)).toBeVisible();
@@ -125,7 +135,9 @@ test('the feedback after a finished talk: the service’s feedback, the talk rep
   service,
 }) => {
   await service.setConversationScript({ isFinished: true });
-  await start(page, service, context, 'talk:session');
+  await start(page, service, context, 'talk');
+  await chooseFirstScene(page);
+  await page.getByTestId('talk-ready-start').click();
   await expect(page.getByTestId('screen-talk-session-feedback')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/talk\/session\/feedback$/);
   await expect(page.getByTestId('feedback-summary-text')).toHaveText(
