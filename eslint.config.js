@@ -32,8 +32,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The icon font loads with the first icon drawn (AppIcon). A direct import anywhere else puts
-    // the whole set into the file every start loads.
+    // Icons are drawn from the app's own small fonts through AppIcon. A direct import of the icon
+    // set anywhere else brings its whole fonts and glyph map along.
     files: ['src/**/*.tsx', 'src/**/*.ts', 'app/**/*.tsx'],
     ignores: ['src/features/common/components/AppIcon.tsx', '**/*.test.ts', '**/*.test.tsx'],
     rules: {

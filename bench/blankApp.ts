@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 const ROOT = resolve(__dirname, '..');
 
 /** The one text of the blank app's one screen, which marks its first screen as shown. */
-export const BLANK_SCREEN = { testID: 'blank-screen', text: 'Blank' };
+export const BLANK_SCREEN = { testID: 'blank-screen', text: 'Blank', control: 'blank-button' };
 
 const FILES: Record<string, string> = {
   'package.json': JSON.stringify(
@@ -25,13 +25,12 @@ const FILES: Record<string, string> = {
   return { presets: ['babel-preset-expo'] };
 };
 `,
-  // node_modules is a link into the app's folder: Metro has to watch where it really is.
+  // node_modules is a link into the app's folder: Metro has to watch where it really is. The
+  // app's own Metro settings apply, so both are built alike; the caches stay in this folder.
   'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
+const { withAppMetroSettings } = require(${JSON.stringify(join(ROOT, 'scripts', 'metroSettings.js'))});
+const config = withAppMetroSettings(getDefaultConfig(__dirname), __dirname + '/.metro-cache');
 config.watchFolders = [${JSON.stringify(realpathSync(join(ROOT, 'node_modules')))}];
-// Its caches stay in its own folder, apart from the app's and other checkouts'.
-config.cacheStores = [new (require('metro-cache').FileStore)({ root: __dirname + '/.metro-cache' })];
-config.fileMapCacheDirectory = __dirname + '/.metro-cache';
 module.exports = config;
 `,
   'app/_layout.tsx': `import { Stack } from 'expo-router';
@@ -40,10 +39,18 @@ export default function RootLayout() {
   return <Stack />;
 }
 `,
-  'app/index.tsx': `import { Text } from 'react-native';
+  // One text and one button: its first control is what the start-up is timed to.
+  'app/index.tsx': `import { Pressable, Text, View } from 'react-native';
 
 export default function Index() {
-  return <Text testID="${BLANK_SCREEN.testID}">${BLANK_SCREEN.text}</Text>;
+  return (
+    <View testID="${BLANK_SCREEN.testID}">
+      <Text>${BLANK_SCREEN.text}</Text>
+      <Pressable testID="${BLANK_SCREEN.control}" role="button" onPress={() => undefined}>
+        <Text>Start</Text>
+      </Pressable>
+    </View>
+  );
 }
 `,
 };

@@ -94,11 +94,12 @@ export default function Index() {
 }
 `;
 
-// The app's '@/' alias, pointed at its sources from the scratch folder.
+// The app's own Metro settings, and its '@/' alias pointed at its sources from the scratch folder.
 const METRO = `const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withAppMetroSettings } = require(${JSON.stringify(join(ROOT, 'scripts', 'metroSettings.js'))});
 const SRC = ${JSON.stringify(join(ROOT, 'src'))};
-const config = getDefaultConfig(__dirname);
+const config = withAppMetroSettings(getDefaultConfig(__dirname), __dirname + '/.metro-cache');
 config.watchFolders = [${JSON.stringify(realpathSync(join(ROOT, 'node_modules')))}, SRC];
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   context.resolveRequest(

@@ -2,10 +2,16 @@
 // its figures; exits with 1 when a figure misses its target.
 import { bubblesBenchmark } from './bubbles';
 import { type Benchmark, formatFigures } from './figures';
+import { sessionOpenBenchmark } from './sessionOpen';
 import { startupBenchmark } from './startup';
 import { turnBenchmark } from './turn';
 
-const BENCHMARKS: Benchmark[] = [startupBenchmark, turnBenchmark, bubblesBenchmark];
+const BENCHMARKS: Benchmark[] = [
+  startupBenchmark,
+  sessionOpenBenchmark,
+  turnBenchmark,
+  bubblesBenchmark,
+];
 
 async function main(): Promise<void> {
   const names = process.argv.slice(2);

@@ -4,6 +4,13 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { serviceControl } from '../e2e/fixtures';
+import {
+  createLearner,
+  type Learner,
+  signedInStorage,
+  storeBeforeFirstStart,
+} from '../e2e/learners';
 import { BUILD_SERVICE_ORIGIN } from '../e2e/paths';
 import { startWebServer } from '../e2e/web-server';
 import { exportedScripts, exportWeb } from '../scripts/webExport';
@@ -14,29 +21,56 @@ import {
   type ColdStart,
   type FirstScreen,
 } from './coldStart';
-import { type Benchmark, median, megabytes, milliseconds, ratioFigure } from './figures';
+import {
+  type Benchmark,
+  boundFigure,
+  median,
+  megabytes,
+  milliseconds,
+  ratioFigure,
+} from './figures';
 import { freePort, startServiceProcess } from './serviceProcess';
 
 const ROOT = resolve(__dirname, '..');
 const APP_DIST = join(ROOT, 'dist-bench');
-/** What a new device shows first: the start screen's heading. */
-const APP_SCREEN: FirstScreen = { testID: 'screen-start', text: 'Start' };
+// The glyphs the daily home draws above the fold: the header's star, fire and chevron, the lesson
+// card's pin and the tab bar's four.
+const RETURNING_ICONS = 8;
+/** What a new device shows first: the start screen, its button and its globe. */
+const NEW_DEVICE_SCREEN: FirstScreen = { control: 'start-get-started', icons: 1 };
+/** What a returning learner comes to: the daily home's lesson button, with the home's icons. */
+const RETURNING_SCREEN: FirstScreen = { control: 'today-lesson-start', icons: RETURNING_ICONS };
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const RUNS = Number(process.env.BENCH_RUNS ?? 30);
+/** The round trip added to every request in the figures taken with real network delays. */
+const DELAY_MS = 150;
 
 // The targets of start-up against a blank expo-router app of the same SDK.
-const MAX_JS_RATIO = 2;
-const MAX_TIME_RATIO = 1.5;
-const MAX_HEAP_RATIO = 1.5;
+const MAX_JS_RATIO = 1.5;
+const MAX_TIME_RATIO = 1.3;
+const MAX_HEAP_RATIO = 1.3;
+const MAX_RETURNING_RATIO = 1.5;
+// With delays: the blank app's time under the same delay plus the round trips the start-up
+// must wait for before its screen (new device: the geo look-up and the install log; returning:
+// the user, its setting and the course), with a fifth on top.
+const DELAYED_MARGIN = 1.2;
+const NEW_DEVICE_ROUND_TRIPS = 2;
+const RETURNING_ROUND_TRIPS = 3;
 
 function totalBytes(files: string[]): number {
   return files.reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
+type Starts = Record<
+  'app' | 'blank' | 'appDelayed' | 'blankDelayed' | 'returning' | 'returningDelayed',
+  ColdStart[]
+>;
+
 /**
- * Cold starts of the app's web export beside those of a blank app, exported the same way
- * and served the same way against the local service, taken in turns so that a busy moment
- * of the machine weighs on both.
+ * Cold starts of the app's web export beside those of a blank app, exported with the same Metro
+ * settings and served the same way against the local service, taken in turns so that a busy
+ * moment of the machine weighs on all: a new device, a returning learner, each also with a
+ * delay on every request.
  */
 export const startupBenchmark: Benchmark = {
   name: 'start-up',
@@ -67,63 +101,106 @@ export const startupBenchmark: Benchmark = {
         blank.url,
       ]);
       cleanUp.push(() => service.close());
+      const control = serviceControl(service.url);
       const browser = await chromium.launch({
         executablePath: findChromium(),
         args: [...chromiumArgs(), ...COLD_START_BROWSER_ARGS],
       });
       cleanUp.push(() => browser.close());
 
-      const startApp = async () => {
-        // Every start is a new device: nothing remembered, no account.
+      let learner: Learner | null = null;
+      const newDevice = async (latencyMs: number) => {
+        // Every new device starts with nothing remembered and no account anywhere.
         await service.reset();
-        return measureColdStart(browser, `${app.url}/`, APP_SCREEN);
+        learner = null;
+        return measureColdStart(browser, `${app.url}/`, NEW_DEVICE_SCREEN, { latencyMs });
       };
-      const startBlank = () => measureColdStart(browser, `${blank.url}/`, BLANK_SCREEN);
-      // One start of each first, so that the files are in the machine's cache for both.
-      await startApp();
-      await startBlank();
-      const appRuns: ColdStart[] = [];
-      const blankRuns: ColdStart[] = [];
+      const returning = async (latencyMs: number) => {
+        learner ??= await createLearner(control);
+        const stored = signedInStorage(learner);
+        return measureColdStart(browser, `${app.url}/`, RETURNING_SCREEN, {
+          latencyMs,
+          prepare: (context) => storeBeforeFirstStart(context, stored),
+        });
+      };
+      const blankStart = (latencyMs: number) =>
+        measureColdStart(browser, `${blank.url}/`, BLANK_SCREEN, { latencyMs });
+      const kinds: [keyof Starts, () => Promise<ColdStart>][] = [
+        ['app', () => newDevice(0)],
+        ['blank', () => blankStart(0)],
+        ['appDelayed', () => newDevice(DELAY_MS)],
+        ['blankDelayed', () => blankStart(DELAY_MS)],
+        ['returning', () => returning(0)],
+        ['returningDelayed', () => returning(DELAY_MS)],
+      ];
+      // One start of each first, so that the files are in the machine's cache for all.
+      for (const [, start] of kinds) await start();
+      const starts = Object.fromEntries(kinds.map(([kind]) => [kind, []])) as unknown as Starts;
       for (let run = 0; run < RUNS; run++) {
         if (process.stdout.isTTY) process.stdout.write(`\rcold starts: ${run + 1}/${RUNS}`);
-        if (run % 2 === 0) {
-          appRuns.push(await startApp());
-          blankRuns.push(await startBlank());
-        } else {
-          blankRuns.push(await startBlank());
-          appRuns.push(await startApp());
+        // Each round in another order, so that no kind always follows the same one.
+        for (let index = 0; index < kinds.length; index++) {
+          const [kind, start] = kinds[(index + run) % kinds.length];
+          starts[kind].push(await start());
         }
       }
       if (process.stdout.isTTY) process.stdout.write('\n');
 
-      const of = (runs: ColdStart[], key: keyof ColdStart) => median(runs.map((r) => r[key]));
+      const of = (kind: keyof Starts, key: keyof ColdStart) => starts[kind].map((r) => r[key]);
+      const delayedBound = (roundTrips: number) =>
+        DELAYED_MARGIN * (median(of('blankDelayed', 'firstScreenMs')) + roundTrips * DELAY_MS);
       return [
         ratioFigure(
           'JS loaded before the first screen',
-          of(appRuns, 'jsBytes'),
-          of(blankRuns, 'jsBytes'),
+          of('app', 'jsBytes'),
+          of('blank', 'jsBytes'),
           megabytes,
           MAX_JS_RATIO,
         ),
         ratioFigure(
           'JS in the export',
-          totalBytes(exportedScripts(APP_DIST)),
-          totalBytes(exportedScripts(blankDist)),
+          [totalBytes(exportedScripts(APP_DIST))],
+          [totalBytes(exportedScripts(blankDist))],
           megabytes,
         ),
         ratioFigure(
-          'first screen shown',
-          of(appRuns, 'firstScreenMs'),
-          of(blankRuns, 'firstScreenMs'),
+          'new device: first screen usable',
+          of('app', 'firstScreenMs'),
+          of('blank', 'firstScreenMs'),
           milliseconds,
           MAX_TIME_RATIO,
         ),
         ratioFigure(
-          'JS heap at the first screen',
-          of(appRuns, 'heapBytes'),
-          of(blankRuns, 'heapBytes'),
+          'new device: JS heap at the first screen',
+          of('app', 'heapBytes'),
+          of('blank', 'heapBytes'),
           megabytes,
           MAX_HEAP_RATIO,
+        ),
+        boundFigure(
+          `new device, ${DELAY_MS} ms a request: first screen usable`,
+          of('appDelayed', 'firstScreenMs'),
+          delayedBound(NEW_DEVICE_ROUND_TRIPS),
+          milliseconds,
+          {
+            bounded: `${DELAYED_MARGIN} × (blank ${milliseconds(median(of('blankDelayed', 'firstScreenMs')))} + ${NEW_DEVICE_ROUND_TRIPS} × ${DELAY_MS} ms) = ${milliseconds(delayedBound(NEW_DEVICE_ROUND_TRIPS))}`,
+          },
+        ),
+        ratioFigure(
+          'returning learner: daily home usable',
+          of('returning', 'firstScreenMs'),
+          of('blank', 'firstScreenMs'),
+          milliseconds,
+          MAX_RETURNING_RATIO,
+        ),
+        boundFigure(
+          `returning learner, ${DELAY_MS} ms a request: daily home usable`,
+          of('returningDelayed', 'firstScreenMs'),
+          delayedBound(RETURNING_ROUND_TRIPS),
+          milliseconds,
+          {
+            bounded: `${DELAYED_MARGIN} × (blank ${milliseconds(median(of('blankDelayed', 'firstScreenMs')))} + ${RETURNING_ROUND_TRIPS} × ${DELAY_MS} ms) = ${milliseconds(delayedBound(RETURNING_ROUND_TRIPS))}`,
+          },
         ),
       ];
     } finally {

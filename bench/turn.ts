@@ -11,14 +11,35 @@ import { LEARNER_LINE, microphoneArgs } from '../e2e/microphone';
 import { DIST_DIR } from '../e2e/paths';
 import { startWebServer } from '../e2e/web-server';
 import { startLocalService } from '../local-service/server';
-import { type Benchmark, type Figure, median } from './figures';
+import { COLD_START_BROWSER_ARGS } from './coldStart';
+import { type Benchmark, boundFigure, megabytes, tenths } from './figures';
 
-const TURNS = Number(process.env.BENCH_TURNS ?? 20);
+const TURNS = Number(process.env.BENCH_TURNS ?? 100);
 const TARGET_MS = 30;
+// A long talk must not grow: the heap after a collection from the tenth turn to the last, the
+// page's elements at the last, and no task long enough to drop frames on the way.
+const GROWTH_FROM_TURN = 10;
+const MAX_HEAP_GROWTH = 3e6;
+const MAX_ELEMENTS = 1400;
+const MAX_TASK_MS = 50;
+// A bubble shown on the whole session screen (header, avatar, bottom bar, scrolled to the end)
+// within a frame, once the list is long.
+const LONG_LIST = Number(process.env.BENCH_LONG_LIST ?? 150);
+const MAX_APPEND_MS = 16;
 // Long enough for the take to hold audible speech, short enough to keep the run brief.
 const SPEAKING_MS = 1500;
 
-type Marks = { stops: number[]; spokenSends: number[]; lastFrames: number[]; playing: number[] };
+type Marks = {
+  stops: number[];
+  spokenSends: number[];
+  lastFrames: number[];
+  playing: number[];
+  longTasks: { start: number; duration: number }[];
+  /** From a transcript's or reply's frame to the frame that paints its bubble. */
+  appends: { bubbles: number; ms: number }[];
+};
+
+type Memory = { heapBytes: number; elements: number };
 
 /**
  * Timestamps taken in the page, outside the app: at the learner's tap, at the socket and at the
@@ -26,8 +47,33 @@ type Marks = { stops: number[]; spokenSends: number[]; lastFrames: number[]; pla
  */
 const INSTRUMENT = `
 (() => {
-  const marks = { stops: [], spokenSends: [], lastFrames: [], playing: [] };
+  const marks = { stops: [], spokenSends: [], lastFrames: [], playing: [], longTasks: [], appends: [] };
   window.__turnMarks = marks;
+  const bubbleTexts = () =>
+    document.querySelectorAll('[data-testid^="session-bubble-"][data-testid$="-text"]');
+  const countWith = (text) => {
+    let count = 0;
+    for (const element of bubbleTexts()) if (element.textContent === text) count += 1;
+    return count;
+  };
+  // Waits for one more bubble showing the text, then for the frame that paints it.
+  const watchBubble = (text, at) => {
+    const before = countWith(text);
+    const observer = new MutationObserver(() => {
+      if (countWith(text) <= before) return;
+      observer.disconnect();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () =>
+        marks.appends.push({ bubbles: bubbleTexts().length, ms: performance.now() - at });
+      requestAnimationFrame(() => channel.port2.postMessage(null));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('pointerup', (event) => {
     const target = event.target;
     if (target && target.closest && target.closest('[data-testid="session-record"]')) {
@@ -40,8 +86,13 @@ const INSTRUMENT = `
       super(url, protocols);
       // Registered before the app sets its handler, so it runs just before it.
       this.addEventListener('message', (event) => {
-        if (typeof event.data === 'string' && event.data.startsWith('{"type":"audioData"')) {
+        if (typeof event.data !== 'string') return;
+        if (event.data.startsWith('{"type":"audioData"')) {
           marks.lastFrames.push(performance.now());
+        } else if (event.data.startsWith('{"type":"whisper"') || event.data.startsWith('{"type":"gpt"')) {
+          const { data } = JSON.parse(event.data);
+          const text = data.text ?? data.reply;
+          if (text) watchBubble(text, performance.now());
         }
       });
     }
@@ -63,8 +114,23 @@ const INSTRUMENT = `
 const readMarks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __turnMarks: Marks }).__turnMarks);
 
-async function measureTurns(page: Page, turns: number): Promise<Marks> {
+/** The live heap after a full collection, and the page's element count. */
+const memoryOf = (page: Page): Promise<Memory> =>
+  page.evaluate(() => {
+    (window as unknown as { gc: () => void }).gc();
+    const memory = (performance as unknown as { memory: { usedJSHeapSize: number } }).memory;
+    return {
+      heapBytes: memory.usedJSHeapSize,
+      elements: document.getElementsByTagName('*').length,
+    };
+  });
+
+async function measureTurns(
+  page: Page,
+  turns: number,
+): Promise<{ marks: Marks; early: Memory; last: Memory }> {
   const record = page.getByTestId('session-record');
+  let early: Memory | null = null;
   for (let turn = 1; turn <= turns; turn += 1) {
     // The learner's turn: the previous reply has played and the hands-free take runs.
     await page.waitForFunction(
@@ -77,6 +143,7 @@ async function measureTurns(page: Page, turns: number): Promise<Marks> {
       () =>
         !document.querySelector('[data-testid="session-record"]')?.getAttribute('aria-disabled'),
     );
+    if (turn === Math.min(GROWTH_FROM_TURN, turns)) early = await memoryOf(page);
     await page.waitForTimeout(SPEAKING_MS);
     await record.click();
   }
@@ -85,7 +152,8 @@ async function measureTurns(page: Page, turns: number): Promise<Marks> {
     turns + 1,
     { timeout: 30_000 },
   );
-  return readMarks(page);
+  const last = await memoryOf(page);
+  return { marks: await readMarks(page), early: early ?? last, last };
 }
 
 const gaps = (from: number[], to: number[]) => from.map((start, index) => to[index] - start);
@@ -99,7 +167,7 @@ export const turnBenchmark: Benchmark = {
     service.allowOrigin(web.url);
     const browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [...chromiumArgs(), ...microphoneArgs()],
+      args: [...chromiumArgs(), ...microphoneArgs(), ...COLD_START_BROWSER_ARGS],
     });
     try {
       const control = {
@@ -113,7 +181,7 @@ export const turnBenchmark: Benchmark = {
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('[page]', error.message));
       await page.goto('/?deepLinkTo=talk:session');
-      const marks = await measureTurns(page, TURNS);
+      const { marks, early, last } = await measureTurns(page, TURNS);
       if (service.conversationFrames().some((frame) => frame.refused)) {
         throw new Error('The local service refused a frame of the run');
       }
@@ -124,18 +192,59 @@ export const turnBenchmark: Benchmark = {
             reply: gaps(marks.lastFrames, marks.playing),
           }),
         );
-      const send = median(gaps(marks.stops, marks.spokenSends).slice(0, TURNS));
+      const send = gaps(marks.stops, marks.spokenSends).slice(0, TURNS);
       // The first reply is the avatar's opening line; the turns' replies follow it.
-      const reply = median(gaps(marks.lastFrames, marks.playing).slice(1, TURNS + 1));
-      const figure = (name: string, value: number): Figure => ({
-        figure: name,
-        value: `${value.toFixed(1)} ms (median of ${TURNS} turns)`,
-        target: `≤ ${TARGET_MS} ms`,
-        ok: value <= TARGET_MS,
-      });
+      const reply = gaps(marks.lastFrames, marks.playing).slice(1, TURNS + 1);
+      // Tasks of the talk itself: from the first stop on, not the session's opening.
+      const tasks = marks.longTasks.filter((task) => task.start >= (marks.stops[0] ?? 0));
+      const longest = Math.max(0, ...tasks.map((task) => task.duration));
+      const growth = last.heapBytes - early.heapBytes;
+      const appends = marks.appends.filter((a) => a.bubbles >= LONG_LIST).map((a) => a.ms);
       return [
-        figure('server’s last frame → reply audio playing', reply),
-        figure('learner’s stop → frame leaving', send),
+        boundFigure(
+          `server’s last frame → reply audio playing (${TURNS} turns)`,
+          reply,
+          TARGET_MS,
+          tenths,
+          {
+            measure: 'p90',
+          },
+        ),
+        boundFigure(`learner’s stop → frame leaving (${TURNS} turns)`, send, TARGET_MS, tenths, {
+          measure: 'p90',
+        }),
+        appends.length > 0
+          ? boundFigure(
+              `bubble's frame → its bubble painted on the session screen (${appends.length} at ${LONG_LIST}+ bubbles)`,
+              appends,
+              MAX_APPEND_MS,
+              tenths,
+              { measure: 'p90' },
+            )
+          : {
+              figure: 'bubble painted on the session screen',
+              value: `no list of ${LONG_LIST} bubbles in ${TURNS} turns`,
+              target: `p90 ≤ ${MAX_APPEND_MS} ms`,
+              ok: null,
+            },
+        {
+          figure: `JS heap after a collection, turn ${Math.min(GROWTH_FROM_TURN, TURNS)} → ${TURNS}`,
+          value: `${megabytes(early.heapBytes)} → ${megabytes(last.heapBytes)} (${growth >= 0 ? '+' : ''}${megabytes(growth)})`,
+          target: `growth ≤ ${megabytes(MAX_HEAP_GROWTH)}`,
+          ok: growth <= MAX_HEAP_GROWTH,
+        },
+        {
+          figure: `page elements at turn ${TURNS}`,
+          value: String(last.elements),
+          target: `≤ ${MAX_ELEMENTS}`,
+          ok: last.elements <= MAX_ELEMENTS,
+        },
+        {
+          figure: 'longest task during the talk',
+          value: `${tenths(longest)} (${tasks.length} over 50 ms)`,
+          target: `≤ ${MAX_TASK_MS} ms`,
+          ok: longest <= MAX_TASK_MS,
+        },
       ];
     } finally {
       await browser.close();

@@ -10,6 +10,7 @@ import {
   storeBeforeFirstStart,
 } from './learners';
 import { LEARNER_LINE } from './microphone';
+import { videoPlays } from './expressionStep';
 import { REPLY, speakLine } from './talkSession';
 
 // The learner's course takes three steps a lesson; its first lesson's topic is a scenario.
@@ -67,6 +68,13 @@ for (const improved of [false, true]) {
       page.getByText('Achieve the following 3 goals during the conversation'),
     ).toBeVisible();
     await expect(page.getByTestId('daily-role-user')).toHaveCount(improved ? 1 : 0);
+    // The learner's role carries a yellow star.
+    if (improved) {
+      await expect(page.getByTestId('daily-role-user-icon')).toHaveCSS(
+        'color',
+        'rgb(250, 204, 21)',
+      );
+    }
     await expect(page.getByTestId('daily-conversation-goal-skip')).toBeVisible();
     await expect(page.getByTestId('daily-conversation-goal-start')).toBeVisible({ timeout: 8000 });
     await expect(page.getByTestId('daily-conversation-goal-skip')).toHaveCount(0);
@@ -98,6 +106,7 @@ for (const improved of [false, true]) {
         await expect(
           page.getByText('If you get stuck in the conversation, try using a hint!'),
         ).toBeVisible();
+        await expect.poll(() => videoPlays(page, 'step3_desc_en')).toBe(true);
         await page.getByTestId('lesson-description-button').click();
       }
       if (answer < 4) await learnerTurn(page);

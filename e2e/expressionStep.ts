@@ -31,9 +31,18 @@ export async function openReady(page: Page, context: BrowserContext, service: Se
   return learner;
 }
 
+/** Whether a lesson video is on the page and running. */
+export const videoPlays = (page: Page, name: string) =>
+  page
+    .getByTestId(`lesson-video-${name}`)
+    .locator('video')
+    .evaluate((video: HTMLVideoElement) => video.currentTime > 0 && !video.paused)
+    .catch(() => false);
+
 /** Through the step's description: its video page and its phrase page. */
 export async function startFromDescription(page: Page) {
   await expect(page.getByTestId('screen-daily-expression-new')).toBeVisible();
+  await expect.poll(() => videoPlays(page, 'step1_desc_en')).toBe(true);
   const button = page.getByTestId('lesson-description-button');
   await expect(button).toHaveText('Next');
   await button.click();

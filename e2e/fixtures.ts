@@ -11,6 +11,7 @@ import {
 } from '../local-service/server';
 import type { NewOrganisation } from '../local-service/rest/corporate';
 import { watchEdges } from './layoutCheck';
+import { watchTakes } from './microphone';
 import { DIST_DIR } from './paths';
 import { startWebServer, type WebServer } from './web-server';
 import type { CommonExamScoreHistory } from '../src/features/common-exam/types';
@@ -210,7 +211,12 @@ export async function blockOffsite(context: BrowserContext): Promise<string[]> {
 export type ExportOptions = { distDir: string };
 
 type WorkerFixtures = ExportOptions & { stack: { service: LocalService; web: WebServer } };
-type TestFixtures = { service: ServiceControl; loopbackOnly: void; edgesInView: void };
+type TestFixtures = {
+  service: ServiceControl;
+  loopbackOnly: void;
+  edgesInView: void;
+  takesWatched: void;
+};
 
 /**
  * Each worker has its own local service and its own copy of the web export pointed at it,
@@ -253,6 +259,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   // Every screen a test visits, at each load and navigation and at the end: nothing visible
   // may reach past the left or right edge of the phone-sized viewport.
+  // Every page's microphone takes are listened to, so a spoken line is stopped once it is in.
+  takesWatched: [
+    async ({ context }, provide) => {
+      await context.addInitScript(watchTakes);
+      await provide();
+    },
+    { auto: true },
+  ],
   edgesInView: [
     async ({ context }, provide) => {
       const edges = await watchEdges(context);

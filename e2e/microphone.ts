@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 import { monoWav } from '../local-service/media/wav';
 import { ROOT } from './paths';
 
@@ -78,4 +80,60 @@ export function generateMicrophoneWav(): void {
   }
   writeFileSync(MICROPHONE_WAV, toMicrophoneWav(readWav(readFileSync(spoken))));
   rmSync(spoken);
+}
+
+type TakeWatch = { heardSilence: boolean; heardLine: boolean; hasLine: boolean };
+declare global {
+  interface Window {
+    __take?: TakeWatch;
+  }
+}
+
+/**
+ * Runs in every page before the app: listens to each microphone stream the page opens, and
+ * marks the newest one as holding the line once it has heard silence, the spoken line and the
+ * silence after it. So a test stops a take when the take has the whole line, not after a guess.
+ */
+export function watchTakes(): void {
+  const media = navigator.mediaDevices;
+  if (!media?.getUserMedia) return;
+  const open = media.getUserMedia.bind(media);
+  media.getUserMedia = async (constraints) => {
+    const stream = await open(constraints);
+    if (!constraints?.audio) return stream;
+    const take: TakeWatch = { heardSilence: false, heardLine: false, hasLine: false };
+    window.__take = take;
+    const audio = new AudioContext();
+    void audio.resume();
+    const analyser = audio.createAnalyser();
+    audio.createMediaStreamSource(stream).connect(analyser);
+    const samples = new Float32Array(analyser.fftSize);
+    let quietSince = performance.now();
+    const listening = setInterval(() => {
+      const ended = stream.getAudioTracks().every((track) => track.readyState === 'ended');
+      if (ended || take.hasLine) {
+        clearInterval(listening);
+        void audio.close();
+        return;
+      }
+      analyser.getFloatTimeDomainData(samples);
+      let sum = 0;
+      for (const sample of samples) sum += sample * sample;
+      const now = performance.now();
+      if (Math.sqrt(sum / samples.length) > 0.01) {
+        if (take.heardSilence) take.heardLine = true;
+        quietSince = now;
+      } else if (now - quietSince > 150) {
+        // The line's own pauses are shorter; this is the padding around it.
+        if (take.heardLine) take.hasLine = true;
+        else take.heardSilence = true;
+      }
+    }, 20);
+    return stream;
+  };
+}
+
+/** Waits until the take being recorded holds the whole spoken line. */
+export async function untilTakeHasLine(page: Page, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(() => window.__take?.hasLine === true, undefined, { timeout });
 }

@@ -21,6 +21,7 @@ test('a new learner speaks through the demo until it closes onto the done screen
   ]);
   expect(frames[0].fields).toEqual([
     'audioData',
+    'audioFormat',
     'talkHistories',
     'voiceModelName',
     'avatarName',
@@ -28,6 +29,8 @@ test('a new learner speaks through the demo until it closes onto the done screen
   ]);
   expect(frames[0].audio).toMatchObject({ audible: true });
   expect(frames[0].frame).toMatchObject({
+    // The browser records WebM, and the frame says so.
+    audioFormat: 'webm',
     talkHistories: [{ role: 'assistant', text: DEMO_GREETING }],
     voiceModelName: 'en-US-SaraNeural',
     avatarName: 'Zivav',

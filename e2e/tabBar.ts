@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Presses a bottom tab by its title. The after-session chain opens its home as a new screen,
- * so the tabs it left stay underneath, hidden: only the tab bar in front counts.
+ * Presses a bottom tab by its title, on the tab bar in front (a lesson's ready screen comes
+ * anew after each step, and a stack screen may keep a covered tab bar below it).
  */
 export async function openTab(page: Page, title: string): Promise<void> {
   await page

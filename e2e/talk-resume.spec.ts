@@ -70,7 +70,7 @@ test('a talk left right after the learner spoke: Continue sends that line again,
 
   // Completed, the history is no longer offered: the next Start opens a fresh talk.
   await page.getByTestId('session-feedback-finish').click();
-  // The tab is pushed over the stack the talk was chosen from; only the top screen is in view.
+  // Back on the tab the talk was chosen from.
   const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
   await expect(shown('screen-talk')).toBeVisible();
   await shown('talk-scene-custom-0').click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, type ServiceControl } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart, type Learner } from './learners';
-import { LEARNER_LINE } from './microphone';
+import { LEARNER_LINE, untilTakeHasLine } from './microphone';
 import { openTab } from './tabBar';
 
 /** The local service's reply to every turn. */
@@ -51,7 +51,7 @@ export async function openTalk(
  * screen when screens of earlier sessions are still in the stack.
  */
 export async function speakLine(page: Page, scope: Page | Locator = page) {
-  await page.waitForTimeout(4000);
+  await untilTakeHasLine(page);
   await scope.getByTestId('session-record').click();
 }
 

@@ -47,6 +47,13 @@ jest.mock(
   '@react-native-firebase/remote-config',
   () => require('./mocks/firebaseRemoteConfig').firebaseRemoteConfigMock,
 );
+// Session owners are tested without a navigator, which holding a screen in place needs; tests
+// of the hold stand in a navigator of their own.
+jest.mock('expo-router/react-navigation', () => ({
+  ...jest.requireActual('expo-router/react-navigation'),
+  useNavigation: () => undefined,
+  usePreventRemove: () => undefined,
+}));
 jest.mock('expo-audio', () => require('./mocks/expoAudio').expoAudioMock);
 jest.mock('expo-video', () => require('./mocks/expoVideo').expoVideoMock);
 jest.mock('expo-file-system', () => require('./mocks/expoFileSystem').expoFileSystemMock);

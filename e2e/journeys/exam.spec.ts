@@ -340,7 +340,7 @@ test('the normal exam from the progress tab: entry screens, five sections spoken
   await continueButton.click();
   await page.getByTestId('radio-option-7').click();
   await page.getByTestId('consecutive-goal-start').click();
-  // The home after an exam is pushed over the stack the exam began on: the top one is new.
+  // The chain returns to the progress tab the exam began from.
   const home = page.getByTestId('screen-progress').last();
   await expect(home).toBeVisible();
   await expect(page).toHaveURL(/\/progress\?from=common-exam-result$/);

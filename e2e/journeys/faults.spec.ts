@@ -19,6 +19,10 @@
  * | upload past 10 s (client)             | src/api/client.test.ts "gives up after 10 s on a slow server, and the late reply reports nothing"      |
  * | failed transcription in a step        | src/features/daily/expression/useDailyExpression.test.tsx "a failed transcription brings the ..."      |
  * | history save kept and sent later      | src/features/session/useSessionHistory.test.tsx "a save the service could not take for now"            |
+ * | saves answered after the time limit   | e2e/journeys/saves.spec.ts "a talk whose save is answered after the time limit is saved once, ..."     |
+ * | kept saves in two tabs                | e2e/journeys/saves.spec.ts "two tabs of one learner with kept saves: each save reaches the ..."        |
+ * | exam result, phrase, scene late       | src/features/common-exam/commonExamPendingResults.test.ts, progress/phrases.test.ts, talk/talkSceneApi |
+ * | refused summaries kept                | src/features/session/pendingHistorySaves.test.ts "kept summaries"                                      |
  */
 import type { Page } from '@playwright/test';
 
@@ -76,30 +80,38 @@ const historyPosts = (service: ServiceControl) =>
   service.requests({ method: 'POST', path: '/v1/session-histories' });
 
 test.describe('the conversation socket', () => {
-  test('dropped mid-turn: the guard gives the turn back, and the next line goes out on a new socket', async ({
-    page,
-    context,
-    service,
-  }) => {
-    await page.clock.install();
-    await openTalk(page, service, context);
-    await service.setConversationScript({ closeAfterTranscript: 1 });
-    await speakLine(page);
-    await expect(bubble(page, 2)).toHaveText(LEARNER_LINE);
+  test.describe('lost while a line waits for its answer', () => {
+    for (const [when, script] of [
+      ['with the recording', { closeOnFrames: 1 }],
+      ['after its transcript', { closeAfterTranscript: 1 }],
+    ] as const) {
+      test(`${when}: the alert at once, and the next line goes out on a new socket`, async ({
+        page,
+        context,
+        service,
+      }) => {
+        await openTalk(page, service, context);
+        await service.setConversationScript(script);
+        await speakLine(page);
 
-    await page.clock.fastForward(20_000);
-    await expect(page.getByTestId('alert-title')).toHaveText(RETRY_ALERT);
-    await page.getByTestId('alert-button-0').click();
-    await expect(page.getByTestId('session-record')).toBeEnabled();
+        // Not the 20-second guard: the socket that carried the line is gone, and says so.
+        await expect(page.getByTestId('alert-title')).toHaveText(RETRY_ALERT, { timeout: 3_000 });
+        await expect(bubble(page, 2)).toHaveCount(0);
+        await page.getByTestId('alert-button-0').click();
+        await expect(page.getByTestId('session-record')).toBeEnabled();
 
-    await speakLine(page);
-    await expect(bubble(page, 2)).toHaveText(LEARNER_LINE);
-    await expect(bubble(page, 3)).toHaveText(REPLY);
-    const frames = await service.conversationFrames();
-    expect(frames).toHaveLength(3);
-    // The line again, with the talk as it stood: the unanswered try is not part of it.
-    expect(frames[2].frame).toMatchObject({ talkHistories: [{ role: 'assistant', text: REPLY }] });
-    expect(frames[2].audio).toMatchObject({ audible: true });
+        await speakLine(page);
+        await expect(bubble(page, 2)).toHaveText(LEARNER_LINE);
+        await expect(bubble(page, 3)).toHaveText(REPLY);
+        const frames = await service.conversationFrames();
+        // The lost line is not sent again by itself; the one spoken next goes with the talk as it stood.
+        expect(frames).toHaveLength(3);
+        expect(frames[2].frame).toMatchObject({
+          talkHistories: [{ role: 'assistant', text: REPLY }],
+        });
+        expect(frames[2].audio).toMatchObject({ audible: true });
+      });
+    }
   });
 
   test('silent past the reply time-out: the turn is given back and a typed line goes through', async ({

@@ -21,7 +21,7 @@ test('free talk from the tab: a built-in scene, then a scene the learner writes,
   const learner = await createLearner(service);
   await startSignedIn(page, context, service, learner);
   await openTab(page, 'AI Conversation');
-  // The feedback pushes a fresh tab over the stack; only the top one is in view.
+  // After each talk the chain comes back to this same tab.
   const tab = page.getByTestId('screen-talk').filter({ visible: true });
   await expect(tab).toBeVisible();
 

@@ -1,5 +1,6 @@
 import { bearerToken, isRecord, json, message, parseJson } from '../http/http';
 import { verifyAccessToken } from '../identity/pool';
+import { audioFormatProblem } from '../sockets/audioCheck';
 import type { Reply, ServiceRequest } from '../types';
 
 const score = (word: string) => 60 + ((word.length * 7) % 40);
@@ -69,7 +70,6 @@ export function pronunciationAssessment(request: ServiceRequest): Reply {
     !isRecord(body) ||
     typeof body.audioData !== 'string' ||
     body.audioData === '' ||
-    body.audioFormat !== 'm4a' ||
     typeof body.referenceText !== 'string' ||
     body.granularity !== 'Word'
   ) {
@@ -78,5 +78,7 @@ export function pronunciationAssessment(request: ServiceRequest): Reply {
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(body.audioData)) {
     return message(400, 'audioData must be Base64');
   }
+  const formatProblem = audioFormatProblem(body.audioData, body.audioFormat);
+  if (formatProblem) return message(400, formatProblem);
   return json(200, assessmentFixture(body.referenceText || request.state.rest.transcript));
 }

@@ -150,6 +150,17 @@ describe('tutor and summary bodies', () => {
   describe('pronunciation assessment', () => {
     const body = { audioData: 'AAAA', audioFormat: 'm4a', referenceText: '', granularity: 'Word' };
 
+    it('takes WebM bytes sent as WebM', async () => {
+      const audioData = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 1, 2]).toString('base64');
+      const reply = await post(
+        '/pronunciation-assessment',
+        { ...body, audioData, audioFormat: 'webm', referenceText: 'Hi' },
+        token,
+        GATEWAY,
+      );
+      expect(reply.status).toBe(200);
+    });
+
     it('scores what the recording says when no reference is given', async () => {
       service.setTranscript('Good morning');
       const reply = await post('/pronunciation-assessment', body, token, GATEWAY);
@@ -163,6 +174,12 @@ describe('tutor and summary bodies', () => {
       ['no token', body, null, 401],
       ['a token of another region', body, 'other-region', 401],
       ['another audio format', { ...body, audioFormat: 'wav' }, undefined, 400],
+      [
+        'WebM bytes sent as m4a',
+        { ...body, audioData: Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 1, 2]).toString('base64') },
+        undefined,
+        400,
+      ],
       ['audio that is not Base64', { ...body, audioData: 'not base64!' }, undefined, 400],
     ])('refuses %s', async (_case, sent, bearer, status) => {
       const other = service.state.tokens.sign({

@@ -66,6 +66,22 @@ export function summariseAudio(base64: string): AudioSummary {
   return { bytes: bytes.length, container, audible };
 }
 
+/** The two formats a take is sent in: the device's m4a, the browser's WebM with Opus. */
+export const AUDIO_FORMATS = ['m4a', 'webm'] as const;
+
+/**
+ * What is wrong with a take's declared format, or null: it must be one of the two, and a take
+ * whose bytes show one of them must say that one (a WebM take sent as m4a would not decode).
+ */
+export function audioFormatProblem(audioData: string, format: unknown): string | null {
+  if (!(AUDIO_FORMATS as readonly unknown[]).includes(format)) return 'Unknown audioFormat';
+  const { container } = summariseAudio(audioData);
+  if ((AUDIO_FORMATS as readonly string[]).includes(container) && container !== format) {
+    return `audioFormat ${String(format)} does not match the ${container} audio`;
+  }
+  return null;
+}
+
 /**
  * The reply's speech: a WAV clip the browser plays, made once. A rising and falling hum with
  * syllable-like pulses, so it sounds like a line and not like a test tone.

@@ -23,6 +23,12 @@ const freeTalkFrame = (overrides: Record<string, unknown> = {}) => ({
 type Received =
   { type: string; data: Record<string, unknown> } | { binary: true } | { raw: string };
 
+// A WebM take as the browser records it: the container's magic, then enough bytes to be heard.
+const WEBM_TAKE = Buffer.concat([
+  Buffer.from([0x1a, 0x45, 0xdf, 0xa3]),
+  Buffer.alloc(2000, 1),
+]).toString('base64');
+
 describe('conversation sockets', () => {
   let service: LocalService;
   const socketUrl = (path: string) => `${service.url.replace('http', 'ws')}/h/${API}${path}`;
@@ -134,6 +140,19 @@ describe('conversation sockets', () => {
     socket.close();
   });
 
+  it('takes a WebM take that says it is WebM', async () => {
+    const { socket, received, opened } = open();
+    await opened;
+    socket.send(
+      JSON.stringify(
+        freeTalkFrame({ keyboardInput: null, audioData: WEBM_TAKE, audioFormat: 'webm' }),
+      ),
+    );
+    await until(() => received.length === 3);
+    expect(types(received)).toEqual(['whisper', 'gpt', 'audioData']);
+    socket.close();
+  });
+
   it('marks the reply finished and transcribes empty when told', async () => {
     service.setConversationScript({ isFinished: true, emptyTranscript: true });
     const { socket, received, opened } = open();
@@ -153,6 +172,21 @@ describe('conversation sockets', () => {
     ['an unknown field', { token: 'x' }, 'Unknown field token'],
     ['a missing field', { rate: undefined }, 'Missing field rate'],
     ['a wrong type', { autoFinish: 'no' }, 'Invalid field autoFinish'],
+    [
+      'a format without a take',
+      { audioFormat: 'webm' },
+      'audioFormat goes with a take, and only there',
+    ],
+    [
+      'WebM bytes sent as m4a',
+      { keyboardInput: null, audioData: WEBM_TAKE, audioFormat: 'm4a' },
+      'audioFormat m4a does not match the webm audio',
+    ],
+    [
+      'a format of neither kind',
+      { keyboardInput: null, audioData: WEBM_TAKE, audioFormat: 'ogg' },
+      'Unknown audioFormat',
+    ],
   ])('refuses a frame with %s', async (_case, overrides, text) => {
     const { socket, received, opened } = open();
     await opened;

@@ -3,7 +3,12 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import { makeReplyClip, summariseAudio, type AudioSummary } from './audioCheck';
+import {
+  audioFormatProblem,
+  makeReplyClip,
+  summariseAudio,
+  type AudioSummary,
+} from './audioCheck';
 import { replyFor } from './demoLines';
 import { examinerReply, isExamPath } from './examiner';
 import type { LocalState } from '../state';
@@ -50,6 +55,8 @@ export type ConversationScript = {
   silentFrames: number;
   /** Close the socket right after the transcript of this many of the next frames. */
   closeAfterTranscript: number;
+  /** Close the socket on this many of the next frames, answering nothing: the frame is lost. */
+  closeOnFrames: number;
   /** Discussion replies without their `theme`. */
   omitTheme: boolean;
 };
@@ -72,6 +79,7 @@ export const defaultScript = (): ConversationScript => ({
   closeConnections: 0,
   silentFrames: 0,
   closeAfterTranscript: 0,
+  closeOnFrames: 0,
   omitTheme: false,
 });
 
@@ -171,8 +179,13 @@ const FIELDS: Record<ConversationPath, Record<string, FieldCheck>> = {
     rate: number,
   },
 };
+// A take says its format; a typed or seeded turn has none to say.
+const TAKE_FORMAT: Record<string, FieldCheck> = { audioFormat: text };
 const OPTIONAL_FIELDS: Partial<Record<ConversationPath, Record<string, FieldCheck>>> = {
-  '/v1/talk/conversation': { roleData: roles },
+  '/v1/talk/free': TAKE_FORMAT,
+  '/v1/talk/conversation': { ...TAKE_FORMAT, roleData: roles },
+  '/v1/talk/demo': TAKE_FORMAT,
+  '/v1/talk/demo-exam': TAKE_FORMAT,
 };
 
 /** The first thing wrong with a frame of `path`, or null. */
@@ -191,6 +204,11 @@ export function frameProblem(
   }
   for (const [key, check] of Object.entries(optional)) {
     if (key in frame && !check(frame[key])) return `Invalid field ${key}`;
+  }
+  if ('audioFormat' in frame) {
+    if (typeof frame.audioData !== 'string') return 'audioFormat goes with a take, and only there';
+    const problem = audioFormatProblem(frame.audioData, frame.audioFormat);
+    if (problem) return problem;
   }
   if (path === '/v1/talk/conversation') {
     const scenario = frame.conversationType === 'scenario';
@@ -220,6 +238,11 @@ async function answer(
   const { script } = state.conversation;
   if (script.silentFrames > 0) {
     script.silentFrames -= 1;
+    return;
+  }
+  if (script.closeOnFrames > 0) {
+    script.closeOnFrames -= 1;
+    socket.close(1011, 'Server closing');
     return;
   }
   const send = async (data: string | Buffer) => {
@@ -360,6 +383,7 @@ const SCRIPT_CHECKS: Record<keyof ConversationScript, FieldCheck> = {
   closeConnections: (value) => Number.isInteger(value) && (value as number) >= 0,
   silentFrames: (value) => Number.isInteger(value) && (value as number) >= 0,
   closeAfterTranscript: (value) => Number.isInteger(value) && (value as number) >= 0,
+  closeOnFrames: (value) => Number.isInteger(value) && (value as number) >= 0,
   omitTheme: flag,
 };
 

@@ -40,3 +40,11 @@ export function isTransientFailure(error: unknown): boolean {
   }
   return false;
 }
+
+/**
+ * True for the answer to a save that the same save may pass later: busy, away, or no longer
+ * signed in (the client already renewed the token once). Any other refusal is final.
+ */
+export function saveMayPassLater(status: number | undefined): boolean {
+  return isTransientStatus(status) || status === 401;
+}

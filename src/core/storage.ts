@@ -69,6 +69,11 @@ const SESSION_HISTORY_PENDING_SAVES_PREFIX = 'SESSION_HISTORY_PENDING_SAVES.';
 export type SessionHistoryPendingSavesKey =
   `${typeof SESSION_HISTORY_PENDING_SAVES_PREFIX}${string}`;
 
+const SESSIONS_IN_PROGRESS_PREFIX = 'SESSIONS_IN_PROGRESS.';
+
+/** The copies of running sessions, per user id, until each is saved. */
+export type SessionsInProgressKey = `${typeof SESSIONS_IN_PROGRESS_PREFIX}${string}`;
+
 /** Every key the app keeps on the device: the fixed ones and those kept per user. */
 export type StorageKey =
   | (typeof STORAGE_KEYS)[number]
@@ -76,7 +81,12 @@ export type StorageKey =
   | LastClearedCurriculumIdsKey
   | ConversationResetMarksKey
   | CommonExamPendingResultsKey
-  | SessionHistoryPendingSavesKey;
+  | SessionHistoryPendingSavesKey
+  | SessionsInProgressKey;
+
+export function sessionsInProgressKey(userId: string | number): SessionsInProgressKey {
+  return `${SESSIONS_IN_PROGRESS_PREFIX}${userId}`;
+}
 
 export function sessionHistoryPendingSavesKey(
   userId: string | number,

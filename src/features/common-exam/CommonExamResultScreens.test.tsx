@@ -185,18 +185,19 @@ describe('the result screen right after the exam', () => {
   });
 
   it.each([
-    [true, true, '/modal/consecutiveDays?type=common-exam'],
-    [false, true, '/modal/durationAchievement?type=common-exam'],
-    [false, false, '/progress?from=common-exam-result'],
-  ])(
-    'Next with streak %p and speaking time %p opens %s',
-    async (consecutiveDaysModal, durationAchievementModal, target) => {
+    [true, true, 'push', '/modal/consecutiveDays?type=common-exam'],
+    [false, true, 'push', '/modal/durationAchievement?type=common-exam'],
+    // Back to the progress tab below, not a second one over it.
+    [false, false, 'dismissTo', '/progress?from=common-exam-result'],
+  ] as const)(
+    'Next with streak %p and speaking time %p moves by %s to %s',
+    async (consecutiveDaysModal, durationAchievementModal, how, target) => {
       await show('result', {
         data: withSpeaking(normalCommonExamData(), 30),
         flags: { consecutiveDaysModal, durationAchievementModal },
       });
       await act(async () => fireEvent.press(screen.getByTestId('common-exam-result-next')));
-      expect(mockRouter.push).toHaveBeenCalledWith(target);
+      expect(mockRouter[how]).toHaveBeenCalledWith(target);
     },
   );
 

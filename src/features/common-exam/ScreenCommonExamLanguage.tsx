@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { putUsersMeSetting } from '@/api/restApi';
+import { putUserSetting } from '@/api/putUserSetting';
 import { useBackHandler } from '@/core/backHandlers';
 import { getMotherTongueLanguageById, POPULAR_LANGUAGE_IDS } from '@/core/languages';
 import { captureSentryException } from '@/core/sentry';
@@ -53,7 +53,7 @@ function LanguageChoice({ userSetting }: { userSetting: UserSetting }) {
         const language = getMotherTongueLanguageById(Number(value));
         if (!language) throw new Error('Invalid languageId');
         setPending(language.id);
-        const { data, error } = await putUsersMeSetting({
+        const { data, error } = await putUserSetting({
           body: { motherTongueLanguageId: language.id },
         });
         if (error || !data) {

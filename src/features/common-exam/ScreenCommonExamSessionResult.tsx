@@ -8,8 +8,8 @@ import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { Box } from '@/features/common/kit/Box';
 import { Text } from '@/features/common/kit/Text';
 import { SCREENS } from '@/features/common/SCREENS';
+import { goChainStep, stepAfterSession } from '@/features/progress/afterStreakChain';
 import { useSummaryContext } from '@/features/progress/SummaryContext';
-import { afterSessionTarget } from '@/features/session/sessionType';
 
 import { useCommonExamContext } from './CommonExamContext';
 import { CommonExamResultDetail } from './result/CommonExamResultDetail';
@@ -23,11 +23,13 @@ export default function ScreenCommonExamSessionResult() {
 
   const goNext = useCallback(() => {
     // The flags are read on the press: the summary step may raise them after the screen opened.
-    const target = afterSessionTarget('common-exam', {
-      consecutiveDaysModal: consecutiveDaysModalRef.current,
-      durationAchievementModal: durationAchievementModalRef.current,
-    });
-    router.push(target as Href);
+    goChainStep(
+      router,
+      stepAfterSession('common-exam', {
+        consecutiveDaysModal: consecutiveDaysModalRef.current,
+        durationAchievementModal: durationAchievementModalRef.current,
+      }),
+    );
   }, [consecutiveDaysModalRef, durationAchievementModalRef, router]);
 
   // A link or a reload opens this without a scored exam: there is nothing to show.

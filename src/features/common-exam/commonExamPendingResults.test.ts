@@ -1,3 +1,6 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { configureSettings } from '@/core/settings';
 import { commonExamPendingResultsKey, setStorage } from '@/core/storage';
 
 import { signInLocally, withLocalService } from '../../../test/localService';
@@ -5,6 +8,7 @@ import { sentryMock } from '../../../test/mocks/sentry';
 import {
   type CommonExamResultBody,
   countPendingCommonExamResults,
+  postCommonExamResult,
   keepPendingCommonExamResult,
   sendPendingCommonExamResults,
 } from './commonExamPendingResults';
@@ -69,15 +73,16 @@ describe('pending exam results', () => {
     expect(sentryMock.captureException).toHaveBeenCalledTimes(1);
   });
 
-  it('sends each result once when two sends overlap, and keeps one kept meanwhile', async () => {
+  it('sends each result once when two sends overlap, and loses none kept meanwhile', async () => {
     await keepPendingCommonExamResult('learner-1', body(10));
     service().setFaults([{ path: '/v1/exam/common/results', delayMs: 50, times: 1 }]);
     const first = send();
     const second = send();
     await keepPendingCommonExamResult('learner-1', body(20));
-    expect(await first).toBe(1);
-    expect(await second).toBe(1);
-    expect(posted()).toHaveLength(1);
+    // The list is read under the lock, so the one kept meanwhile goes with it.
+    expect(await first).toBe(0);
+    expect(await second).toBe(0);
+    expect(posted()).toHaveLength(2);
     expect(await send()).toBe(0);
     expect(service().state.rest.examResults['learner-1'].map((r) => r.totalScore)).toEqual([
       10, 20,
@@ -105,5 +110,40 @@ describe('pending exam results', () => {
     await setStorage(commonExamPendingResultsKey('learner-1'), '{not json');
     expect(await send()).toBe(0);
     expect(posted()).toHaveLength(0);
+  });
+
+  describe('a result answered after the time limit', () => {
+    afterEach(() => configureSettings({ restTimeoutMs: 20_000 }));
+
+    it('is posted once: not again while the exam waits, nor when kept and sent later', async () => {
+      configureSettings({ restTimeoutMs: 150 });
+      service().setFaults([{ path: '/v1/exam/common/results', delayMs: 300, times: 1 }]);
+      const result = { ...body(70), commonExamData: '{"taken":1}' };
+      const outcome = await postCommonExamResult(result, { wait: noWait });
+      expect(outcome).toBe('unanswered');
+      await keepPendingCommonExamResult('learner-1', result, outcome);
+      // Right after, a late answer may still land: nothing goes out.
+      expect(await send()).toBe(1);
+      await waitFor(() => expect(service().state.rest.examResults['learner-1']).toHaveLength(1));
+
+      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1_000);
+      expect(await send()).toBe(0);
+      expect(posted()).toHaveLength(1);
+    });
+
+    it('is posted by the kept send when it never arrived, and matched on its record', async () => {
+      configureSettings({ restTimeoutMs: 150 });
+      // The same scores taken before: a different exam, not this one.
+      await postCommonExamResult({ ...body(70), commonExamData: '{"taken":0}' }, { wait: noWait });
+      service().setFaults([{ path: '/v1/exam/common/results', drop: true, times: 1 }]);
+      const result = { ...body(70), commonExamData: '{"taken":1}' };
+      const outcome = await postCommonExamResult(result, { wait: noWait });
+      await keepPendingCommonExamResult('learner-1', result, outcome);
+      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1_000);
+      expect(await send()).toBe(0);
+      expect(
+        service().state.rest.examResults['learner-1'].map(({ commonExamData }) => commonExamData),
+      ).toEqual(['{"taken":0}', '{"taken":1}']);
+    });
   });
 });

@@ -1,4 +1,11 @@
-import { postExamCommonResults, type PostExamCommonResultsData } from '@/api/restApi';
+import { createOnce, isNoAnswer, lateAnswerGraceMs } from '@/api/createOnce';
+import {
+  getExamCommonHistories,
+  getExamCommonHistoriesByCommonExamResultId,
+  postExamCommonResults,
+  type PostExamCommonResultsData,
+} from '@/api/restApi';
+import { TransientFailure } from '@/api/transientFailure';
 import { retry, sleep } from '@/core/retry';
 import { captureSentryException } from '@/core/sentry';
 import { createPendingList } from '@/core/pendingList';
@@ -8,6 +15,8 @@ export type CommonExamResultBody = PostExamCommonResultsData['body'];
 
 export type ResultPostOptions = {
   post?: typeof postExamCommonResults;
+  /** Looks for a result an earlier post may have made; `findPostedResult` unless given. */
+  find?: (body: CommonExamResultBody) => Promise<unknown>;
   /** Checked before every try: false stops the post, so it never goes out under another token. */
   isCurrent?: () => boolean;
   /** Serves the pauses between retries. */
@@ -18,17 +27,69 @@ export type ResultPostOptions = {
 const RESULT_POST_RETRIES = 3;
 const RESULT_POST_RETRY_DELAY_MS = 1000;
 
-type PostOutcome = 'posted' | 'refused' | 'failed';
+/** What a post came to: taken, refused for good, failed (worth another try), or no answer. */
+export type PostOutcome = 'posted' | 'refused' | 'failed' | 'unanswered';
+
+const SCORE_FIELDS = [
+  'totalScore',
+  'expressionScore',
+  'readingScore',
+  'writingScore',
+  'conversationScore',
+  'discussionScore',
+] as const;
+
+/**
+ * The result an earlier post of `body` made, or null when the service holds none: its scores
+ * and then its stored exam record equal what was sent. Fails when the service cannot be asked.
+ */
+export async function findPostedResult(body: CommonExamResultBody): Promise<unknown> {
+  const { data, error } = await getExamCommonHistories();
+  const list = (data as { scoreHistories?: unknown } | undefined)?.scoreHistories;
+  if (error !== undefined || !Array.isArray(list)) {
+    throw new TransientFailure('Could not look for a posted exam result');
+  }
+  const candidates = (list as Record<string, unknown>[])
+    .filter((result) => SCORE_FIELDS.every((field) => (result[field] ?? 0) === body[field]))
+    .reverse();
+  for (const candidate of candidates) {
+    const commonExamResultId = Number(candidate.commonExamResultId);
+    const detail = await getExamCommonHistoriesByCommonExamResultId({
+      path: { commonExamResultId },
+    });
+    if (detail.error !== undefined)
+      throw new TransientFailure('Could not read a posted exam result');
+    const held = (detail.data as { commonExamData?: unknown } | undefined)?.commonExamData;
+    if (held === body.commonExamData) return candidate;
+  }
+  return null;
+}
 
 async function sendResult(
   body: CommonExamResultBody,
-  { post = postExamCommonResults, wait = sleep, isCurrent = () => true }: ResultPostOptions,
+  {
+    post = postExamCommonResults,
+    find = findPostedResult,
+    wait = sleep,
+    isCurrent = () => true,
+  }: ResultPostOptions,
 ): Promise<PostOutcome> {
   try {
     return await retry(
-      async () => {
+      async (): Promise<PostOutcome> => {
         if (!isCurrent()) return 'failed';
-        const { error, response } = await post({ body });
+        let reply;
+        try {
+          // A post that got no answer may have made the result: it is looked for, not repeated.
+          reply = await createOnce(
+            () => post({ body }),
+            () => find(body),
+          );
+        } catch (error) {
+          if (isNoAnswer(error)) return 'unanswered';
+          throw error;
+        }
+        const { error, response } = reply;
         if (error === undefined) return 'posted';
         // The service will never take this body: trying again cannot help.
         if (response?.status === 400) return 'refused';
@@ -43,12 +104,15 @@ async function sendResult(
   }
 }
 
-/** Posts an exam result with a few retries; true once the service has taken it. */
-export async function postCommonExamResult(
+/**
+ * Posts an exam result, trying again a few times after an error answer (never after no answer
+ * at all: that one may have arrived). Answers what the post came to.
+ */
+export function postCommonExamResult(
   body: CommonExamResultBody,
   options: ResultPostOptions = {},
-): Promise<boolean> {
-  return (await sendResult(body, options)) === 'posted';
+): Promise<PostOutcome> {
+  return sendResult(body, options);
 }
 
 const isResultBody = (value: unknown): value is CommonExamResultBody =>
@@ -57,12 +121,17 @@ const isResultBody = (value: unknown): value is CommonExamResultBody =>
 // Stored as `{ id, body }`: results kept by earlier versions read back as they are.
 const pendingResults = createPendingList(commonExamPendingResultsKey, isResultBody, 'body');
 
-/** Keeps a result the service has not taken, for the learner's next start; false when the store failed. */
+/**
+ * Keeps a result the service has not taken, for the learner's next start; false when the store
+ * failed. One whose post got no answer waits a while: a late answer may still land.
+ */
 export function keepPendingCommonExamResult(
   userId: string,
   body: CommonExamResultBody,
+  outcome: PostOutcome = 'failed',
 ): Promise<boolean> {
-  return pendingResults.keep(userId, body);
+  const notBefore = outcome === 'unanswered' ? Date.now() + lateAnswerGraceMs() : undefined;
+  return pendingResults.keep(userId, body, { notBefore });
 }
 
 export async function countPendingCommonExamResults(userId: string): Promise<number> {
@@ -74,8 +143,9 @@ const sending = new Map<string, Promise<number>>();
 /**
  * Sends the learner's kept results, oldest first, and forgets each one the service takes (or
  * refuses for good, reported). Stops as soon as `isCurrent` says the learner has changed, so no
- * result goes out under another account's token. Resolves with how many are still kept. A
- * call while one runs for the same learner shares it, so no result is sent twice.
+ * result goes out under another account's token. Resolves with how many are still kept. One
+ * tab at a time sends, reading the list afresh under the lock; a call while one runs in this
+ * tab for the same learner shares it, so no result is sent twice.
  */
 export function sendPendingCommonExamResults(
   userId: string,
@@ -83,18 +153,29 @@ export function sendPendingCommonExamResults(
 ): Promise<number> {
   const running = sending.get(userId);
   if (running) return running;
-  const run = (async () => {
-    const pending = await pendingResults.read(userId);
-    for (const { id, item: body } of pending) {
-      const outcome = await sendResult(body, options);
-      if (outcome === 'failed') break;
-      if (outcome === 'refused') {
-        captureSentryException(new Error('Pending exam result refused by the service'));
+  const run = pendingResults
+    .deliver(userId, async () => {
+      for (const { id, item: body, notBefore } of await pendingResults.read(userId)) {
+        if (!options.isCurrent() || (notBefore !== undefined && Date.now() < notBefore)) break;
+        // Kept after a post that may have arrived: looked for before it goes out again.
+        let outcome: PostOutcome;
+        try {
+          outcome =
+            (await (options.find ?? findPostedResult)(body)) === null
+              ? await sendResult(body, options)
+              : 'posted';
+        } catch {
+          outcome = 'failed';
+        }
+        if (outcome === 'failed' || outcome === 'unanswered') break;
+        if (outcome === 'refused') {
+          captureSentryException(new Error('Pending exam result refused by the service'));
+        }
+        await pendingResults.forget(userId, id);
       }
-      await pendingResults.forget(userId, id);
-    }
-    return countPendingCommonExamResults(userId);
-  })().finally(() => sending.delete(userId));
+      return countPendingCommonExamResults(userId);
+    })
+    .finally(() => sending.delete(userId));
   sending.set(userId, run);
   return run;
 }

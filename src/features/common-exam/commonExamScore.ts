@@ -24,7 +24,11 @@ import {
   type ScoreDefinitionId,
 } from './commonExamRules';
 import { getCommonExamDataString } from './commonExamDataString';
-import { type CommonExamResultBody, postCommonExamResult } from './commonExamPendingResults';
+import {
+  type CommonExamResultBody,
+  postCommonExamResult,
+  type PostOutcome,
+} from './commonExamPendingResults';
 import { sortScoreHistories } from './scoreHistoryOrder';
 import type {
   CommonExamData,
@@ -70,7 +74,7 @@ export type CalculateCommonExamScoreArgs = {
   setCommonExamData: (data: CommonExamData) => void;
   setCommonExamScoreHistories: (histories: CommonExamScoreHistory[]) => void;
   /** The result could not be posted even after its retries; the body is all a later try needs. */
-  onResultNotPosted: (body: CommonExamResultBody) => void | Promise<void>;
+  onResultNotPosted: (body: CommonExamResultBody, outcome: PostOutcome) => void | Promise<void>;
   requests?: Partial<CommonExamScoreRequests>;
   /** Serves the pauses between retries. */
   wait?: (ms: number) => Promise<void>;
@@ -329,8 +333,8 @@ export async function calculateCommonExamScore(
     totalScore: scoreSummary.total.score,
     writingScore: scoreSummary.writing.score,
   };
-  if (!(await postCommonExamResult(body, { post: requests.postExamCommonResults, wait })))
-    await args.onResultNotPosted(body);
+  const outcome = await postCommonExamResult(body, { post: requests.postExamCommonResults, wait });
+  if (outcome !== 'posted') await args.onResultNotPosted(body, outcome);
 
   // 12. The full record, audio included, for the result screen.
   args.setCommonExamData(data);

@@ -196,5 +196,5 @@ export type CommonExamSpeakingSectionArgs = CommonExamSectionArgs & {
   mode: CommonExamSessionMode;
   avatarVoiceModelId: number;
   playbackRateSetting: number;
-  webSocketOutputs: Pick<WebSocketOutputs, 'sendData' | 'onMessage'>;
+  webSocketOutputs: Pick<WebSocketOutputs, 'sendData' | 'onMessage' | 'setOnLost'>;
 };

@@ -6,7 +6,11 @@ import { useUserContext } from '@/core/UserContext';
 
 import { useCommonExamContext } from './CommonExamContext';
 import type { ScoreDefinitionId } from './commonExamRules';
-import { keepPendingCommonExamResult, type CommonExamResultBody } from './commonExamPendingResults';
+import {
+  keepPendingCommonExamResult,
+  type CommonExamResultBody,
+  type PostOutcome,
+} from './commonExamPendingResults';
 import { calculateCommonExamScore, emptyCommonExamUserAnswer } from './commonExamScore';
 import type { CommonExamScoreOutputs } from './types';
 
@@ -42,8 +46,8 @@ export function useCommonExamScore({
   const { t } = useTranslation();
 
   const onResultNotPosted = useCallback(
-    async (body: CommonExamResultBody) => {
-      if (userId !== null) await keepPendingCommonExamResult(userId, body);
+    async (body: CommonExamResultBody, outcome: PostOutcome) => {
+      if (userId !== null) await keepPendingCommonExamResult(userId, body, outcome);
       setIsCommonExamResultPending(true);
       setToastContent({
         actionType: 'error',

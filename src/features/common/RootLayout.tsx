@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Slot, usePathname } from 'expo-router';
 
+import { watchBrowserBack } from '@/core/browserBack';
 import { Sentry, sentryOptions } from '@/core/sentry';
 import { handleWindowLayout } from '@/core/windowMetrics';
 import { initGoogleSignIn, initKakaoSignIn } from '@/features/auth/social';
@@ -38,6 +39,8 @@ initTranslation();
 initComponentKit();
 initMessaging();
 initAdjust();
+// Before the router listens to the browser's history, so that a running session hears Back first.
+watchBrowserBack();
 
 /**
  * The current route (a screen that throws while drawing shows the way home in its place) with

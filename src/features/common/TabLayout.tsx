@@ -5,11 +5,12 @@ import { useDisableAndroidBackButton } from '@/core/backHandlers';
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { TabBar } from '@/features/common/components/TabBar';
 import type { TextKey } from '@/locales';
+import type { IconName } from '@/features/common/icons/iconGlyphs';
 
 type TabKey = Extract<TextKey, `tab.${string}`>;
 
 /** The four tabs in their order on screen. */
-const TABS: readonly { name: string; icon: string; titleKey: TabKey }[] = [
+const TABS: readonly { name: string; icon: IconName; titleKey: TabKey }[] = [
   { name: 'daily', icon: 'star', titleKey: 'tab.daily' },
   { name: 'talk', icon: 'comments', titleKey: 'tab.talk' },
   { name: 'progress', icon: 'arrow-up-right-dots', titleKey: 'tab.progress' },

@@ -1,11 +1,11 @@
-import { type Href, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { BackToHome } from '@/features/common/components/BackToHome';
 import { SCREENS } from '@/features/common/SCREENS';
+import { goChainStep, stepAfterSession } from '@/features/progress/afterStreakChain';
 import { useSummaryContext } from '@/features/progress/SummaryContext';
 import { SessionFeedback } from '@/features/session/feedback/SessionFeedback';
-import { afterSessionTarget } from '@/features/session/sessionType';
 
 import { DailyGoalsAchievedCard } from './components/DailyGoalsAchievedCard';
 import { useDailyConversationContext } from './DailyConversationContext';
@@ -21,11 +21,13 @@ export default function ScreenDailyConversationFeedback() {
   const [conversationTopic] = useState(currentTopic);
 
   const onExit = useCallback(() => {
-    const target = afterSessionTarget('daily-conversation', {
-      consecutiveDaysModal: consecutiveDaysModalRef.current,
-      durationAchievementModal: durationAchievementModalRef.current,
-    });
-    router.push(target as Href);
+    goChainStep(
+      router,
+      stepAfterSession('daily-conversation', {
+        consecutiveDaysModal: consecutiveDaysModalRef.current,
+        durationAchievementModal: durationAchievementModalRef.current,
+      }),
+    );
   }, [consecutiveDaysModalRef, durationAchievementModalRef, router]);
 
   // Opened cold, there was no conversation to grade: the daily home starts a lesson again.

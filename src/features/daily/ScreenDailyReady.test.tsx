@@ -25,6 +25,7 @@ import {
 import { firebaseAnalyticsMock } from '../../../test/mocks/firebaseAnalytics';
 import { sentryMock } from '../../../test/mocks/sentry';
 import { sessionHistoryFixture } from '../../../test/sessionHistoryFixture';
+import { withSettledRequests } from '../../../test/settledRequests';
 import { useDailyContext, type DailyContextValue } from './DailyContext';
 import { useDailyConversationContext } from './DailyConversationContext';
 import ScreenDailyReady from './ScreenDailyReady';
@@ -36,6 +37,7 @@ jest.mock('expo-router', () => ({
 }));
 
 const service = withLocalService();
+const settle = withSettledRequests();
 
 let daily: DailyContextValue;
 let progress: ProgressContextValue;
@@ -466,7 +468,7 @@ describe('ScreenDailyReady after a finished step', () => {
     service().setFaults([{ path: '/v1/summaries/me/lessons', status: 500 }]);
     await renderReady(lesson(STEP_COURSE, [1, 2, 3], [1]), { type: 'daily-role' });
     await waitFor(() => expect(requests('/v1/summaries/me/lessons')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(daily.curriculumProgressMap.size).toBe(0);
   });
 });

@@ -35,7 +35,8 @@ export async function sayLine(m: MessageOutputs, bubble: AvatarLine) {
 
 /**
  * The greeting by name and the step's fixed lines (name to English text), asked once when the
- * step opens. A line that fails stays missing, and the step waits for it.
+ * step opens. Each is asked again when it got no answer; one that still fails leaves the step
+ * unable to start (`isFailed`), and the screen says so.
  */
 export function useLessonLines<Name extends string>(
   messageOutputs: Pick<MessageOutputs, 'fetchHelloNameUtterance' | 'fetchAvatarUtterance'>,
@@ -43,18 +44,23 @@ export function useLessonLines<Name extends string>(
 ) {
   const [helloNameUtterance, setHello] = useState<TextToSpeechReply | null>(null);
   const [lines, setLines] = useState<Partial<Record<Name, AvatarUtterance>>>({});
+  const [isFailed, setFailed] = useState(false);
   const startRef = useRef({ messageOutputs, texts });
 
   useEffect(() => {
     let current = true;
     const { messageOutputs: m, texts: wanted } = startRef.current;
-    m.fetchHelloNameUtterance()
+    const fail = (error: unknown) => {
+      captureSentryException(error);
+      if (current) setFailed(true);
+    };
+    m.fetchHelloNameUtterance({ retried: true })
       .then((line) => current && setHello(line))
-      .catch(captureSentryException);
+      .catch(fail);
     for (const [name, text] of Object.entries<string>(wanted)) {
-      m.fetchAvatarUtterance({ text })
+      m.fetchAvatarUtterance({ text, retried: true })
         .then((line) => current && setLines((held) => ({ ...held, [name]: line })))
-        .catch(captureSentryException);
+        .catch(fail);
     }
     return () => {
       current = false;
@@ -62,5 +68,10 @@ export function useLessonLines<Name extends string>(
   }, []);
 
   const allLines = Object.keys(texts).every((name) => lines[name as Name] !== undefined);
-  return { helloNameUtterance, lines, isReady: helloNameUtterance !== null && allLines };
+  return {
+    helloNameUtterance,
+    lines,
+    isReady: helloNameUtterance !== null && allLines,
+    isFailed,
+  };
 }

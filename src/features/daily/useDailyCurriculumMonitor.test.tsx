@@ -7,6 +7,7 @@ import { UserProvider, useUserContext } from '@/core/UserContext';
 
 import { sentryMock } from '../../../test/mocks/sentry';
 import { signInLocally, withLocalService } from '../../../test/localService';
+import { withSettledRequests } from '../../../test/settledRequests';
 import { DailyProvider, useDailyContext } from './DailyContext';
 import { DailyConversationProvider, useDailyConversationContext } from './DailyConversationContext';
 import type { AvailableCurriculumItem } from './types';
@@ -76,8 +77,8 @@ const reactivate = (view: View) => {
   act(() => view.result.current.appStates.setAppState('active'));
 };
 
-/** Lets replies that are still on their way arrive, so a test can see that nothing changes. */
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Waits until every request sent so far is answered and handled, so a test can see that nothing changes. */
+const settle = withSettledRequests();
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -206,7 +207,7 @@ describe('useDailyCurriculumMonitor', () => {
     chooseSetting(view, { englishLevel: 2 });
 
     await waitFor(() => expect(view.result.current.availableCurriculumItems[0]?.id).toBe(201));
-    await settle(250);
+    await settle();
     expect(rows(view.result.current.availableCurriculumItems)[0]).toEqual([201, 2, false]);
   });
 
@@ -255,7 +256,7 @@ describe('useDailyCurriculumMonitor', () => {
     chooseSetting(view, { displayLanguageId: 12, englishLevel: 2 });
     await waitFor(() => expect(view.result.current.availableCurriculumItems[0]?.id).toBe(201));
     act(() => view.result.current.setShouldMovePin(false));
-    await settle(250);
+    await settle();
     expect(rows(view.result.current.availableCurriculumItems)[0]).toEqual([201, 2, false]);
     expect(view.result.current.shouldMovePin).toBe(false);
   });
@@ -303,7 +304,7 @@ describe('useDailyCurriculumMonitor', () => {
     await waitFor(() => expect(courseRequests(1)).toBe(1));
     chooseSetting(view, latest);
     await waitFor(() => expect(view.result.current.availableCurriculumItems).toHaveLength(21));
-    await settle(250);
+    await settle();
     const before = [courseRequests(1), courseRequests(2), progressRequests()];
     reactivate(view);
     act(() => view.result.current.requestCurriculumRetry());

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useUserContext } from '@/core/UserContext';
 
@@ -57,6 +57,21 @@ describe('useDailyHomeData', () => {
     expect(result.current.daily.curriculumStep).toBe(1);
     expect(mockRouter.push).toHaveBeenCalledWith('/daily/ready');
     expect(result.current.home.starCount).toBe(1);
+  });
+
+  it('a new list that arrives while the pin moves moves it again, from that list', async () => {
+    const { result } = renderData();
+    act(() => {
+      result.current.daily.setAvailableCurriculumItems([lesson(601, false), lesson(602, false)]);
+      result.current.daily.setShouldMovePin(true);
+    });
+    // The move is still reading the last cleared lesson when lesson 601 comes back completed.
+    act(() => {
+      result.current.daily.setAvailableCurriculumItems([lesson(601, true), lesson(602, false)]);
+      result.current.daily.setShouldMovePin(true);
+    });
+    await waitFor(() => expect(result.current.daily.shouldMovePin).toBe(false));
+    expect(result.current.daily.curriculum?.id).toBe(602);
   });
 
   it('ignores a press on a lesson that is no longer in the list', async () => {

@@ -81,11 +81,14 @@ export function useDailyHomeData(random: () => number = Math.random) {
     if (isFocused) requestCurriculumRetry();
   }, [isFocused, requestCurriculumRetry]);
 
-  // Several hosts may have focus in turn; one run at a time takes the request.
+  // Several hosts may have focus in turn; one run at a time takes the request. A new list that
+  // arrives during a run is a new request: the run that follows picks from it.
   const movingRef = useRef(false);
+  const [moveAgain, setMoveAgain] = useState(0);
   useEffect(() => {
     if (!isFocused || !shouldMovePin || movingRef.current) return;
     movingRef.current = true;
+    const from = availableCurriculumItemsRef.current;
     selectNextCurriculum()
       .then((next) => {
         if (next) setContentOffset(pinMoveOffset(next.stage, randomRef.current));
@@ -93,9 +96,18 @@ export function useDailyHomeData(random: () => number = Math.random) {
       .catch(captureSentryException)
       .finally(() => {
         movingRef.current = false;
-        setShouldMovePin(false);
+        if (availableCurriculumItemsRef.current !== from) setMoveAgain((count) => count + 1);
+        else setShouldMovePin(false);
       });
-  }, [isFocused, shouldMovePin, selectNextCurriculum, setShouldMovePin, randomRef]);
+  }, [
+    isFocused,
+    shouldMovePin,
+    moveAgain,
+    selectNextCurriculum,
+    setShouldMovePin,
+    randomRef,
+    availableCurriculumItemsRef,
+  ]);
 
   const handleDailyStepPress = useCallback(
     (curriculumId: number) => {

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useRouter } from 'expo-router';
 
-import { putUsersMeSetting } from '@/api/restApi';
+import { putUserSetting } from '@/api/putUserSetting';
 import { replyError } from '@/api/replyError';
 import { useLoading } from '@/core/useLoading';
 import type { EnglishLevel, LessonCourseType } from '@/core/user';
@@ -36,7 +36,7 @@ export function useDailySettingData() {
     startLoading();
     setErrorText('');
     try {
-      const { data, error } = await putUsersMeSetting({ body: { courseType, englishLevel } });
+      const { data, error } = await putUserSetting({ body: { courseType, englishLevel } });
       if (error !== undefined || !data) throw replyError(error, 'Failed to update user setting');
       setUserSetting(data);
       router.dismissTo(SCREENS.DAILY);

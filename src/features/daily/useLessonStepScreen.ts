@@ -87,6 +87,7 @@ export function useLessonStepScreen({
   screenOutputs,
   proceedSequence,
   isPreparedToStart,
+  isDataFailed = false,
 }: {
   type: SessionType;
   userSetting: UserSetting | null;
@@ -96,6 +97,8 @@ export function useLessonStepScreen({
   screenOutputs: ScreenOutputs;
   proceedSequence: SessionBottomProps['onSubmit'] & (() => unknown);
   isPreparedToStart: boolean;
+  /** The step's lines could not be loaded: it cannot start, and the screen says so. */
+  isDataFailed?: boolean;
 }) {
   const startSequence = useCallback(() => proceedSequence(), [proceedSequence]);
   const { isStillWaitingData } = useSessionLoading({
@@ -120,6 +123,7 @@ export function useLessonStepScreen({
     headerProps: screenOutputs.headerProps,
     cancelModalProps: screenOutputs.cancelModalProps,
     isStillWaitingData,
+    isDataFailed,
     getDynamicProps,
     sessionBottomProps,
   };

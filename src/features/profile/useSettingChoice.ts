@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { putUsersMeSetting } from '@/api/restApi';
+import { putUserSetting } from '@/api/putUserSetting';
 import { captureSentryException } from '@/core/sentry';
 import { useToastContext } from '@/core/ToastContext';
 import type { UserSetting } from '@/core/user';
@@ -40,7 +40,7 @@ export function useSettingChoice<F extends SettingChoiceField>(field: F) {
       select(value);
       let failure: unknown;
       try {
-        const { data, error } = await putUsersMeSetting({ body: { [field]: value } });
+        const { data, error } = await putUserSetting({ body: { [field]: value } });
         if (error === undefined && data) {
           setUserSetting(data);
           return true;

@@ -121,7 +121,7 @@ describe('ScreenConsecutiveDaysModal exit', () => {
     [undefined, false, true, askable, 'push', PROMPT, true],
     [undefined, false, false, deniedForGood, 'push', SETTING, true],
     ['talk', true, true, askable, 'push', '/modal/durationAchievement?type=talk', false],
-    ['talk', true, false, granted, 'push', '/talk?from=feedback', false],
+    ['talk', true, false, granted, 'dismissTo', '/talk?from=feedback', false],
     ['talk', false, true, askable, 'push', `${SETTING}?type=talk`, false],
     ['talk', false, false, deniedForGood, 'push', `${SETTING}?type=talk`, false],
     [
@@ -133,9 +133,11 @@ describe('ScreenConsecutiveDaysModal exit', () => {
       '/modal/durationAchievement?type=daily-conversation',
       false,
     ],
-    ['common-exam', true, false, askable, 'push', '/progress?from=common-exam-result', false],
+    ['common-exam', true, false, askable, 'dismissTo', '/progress?from=common-exam-result', false],
     ['badge', false, false, askable, 'push', `${SETTING}?type=badge`, false],
-    ['not-a-type', true, false, granted, 'push', '/daily', false],
+    ['not-a-type', true, false, granted, 'dismissTo', '/daily', false],
+    // The lesson's ready screen reads the finished step as it opens: it comes anew.
+    ['daily-role', true, false, granted, 'push', '/daily/ready?type=daily-role', false],
   ])(
     'type %s, goal %s, achievement %s, permission %j: %s %s',
     async (type, goalSet, achievementDue, permission, how, href, readsPermission) => {

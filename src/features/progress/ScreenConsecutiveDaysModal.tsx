@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Animated, View } from 'react-native';
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { captureSentryException } from '@/core/sentry';
@@ -13,7 +13,13 @@ import { Box, Text, VStack } from '@/features/common/kit';
 import { SCREENS } from '@/features/common/SCREENS';
 import { checkNotificationPermission } from '@/services/notificationPermission';
 
-import { chainType, stepAfterGoal, withType, type ChainStep } from './afterStreakChain';
+import {
+  chainType,
+  goChainStep,
+  stepAfterGoal,
+  withType,
+  type ChainStep,
+} from './afterStreakChain';
 import { ConsecutiveDaysRow } from './components/ConsecutiveDaysRow';
 import { StreakAnimation } from './components/StreakAnimation';
 import { useConsecutiveDaysRowAnimation } from './components/useConsecutiveDaysRowAnimation';
@@ -44,13 +50,7 @@ export default function ScreenConsecutiveDaysModal() {
   const { animatedValues, isAnimationComplete, buttonOpacity, messageY, messageOpacity } =
     useConsecutiveDaysRowAnimation(consecutiveDayItems, currentConsecutiveDays);
 
-  const go = useCallback(
-    ({ how, href }: ChainStep) => {
-      if (how === 'dismissTo') router.dismissTo(href as Href);
-      else router.push(href as Href);
-    },
-    [router],
-  );
+  const go = useCallback((step: ChainStep) => goChainStep(router, step), [router]);
 
   const onExit = useCallback(async () => {
     closeConsecutiveDaysModal();

@@ -66,7 +66,7 @@ describe('ScreenDurationAchievementModal', () => {
       fireEvent.press(screen.getByTestId('duration-achievement-continue'));
       await jest.advanceTimersByTimeAsync(900);
     });
-    expect(mockRouter.push).toHaveBeenCalledWith('/talk?from=feedback');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/talk?from=feedback');
     expect(held.current?.durationAchievementLevel).toBe('3month');
 
     await act(() => jest.advanceTimersByTimeAsync(200));
@@ -75,13 +75,14 @@ describe('ScreenDurationAchievementModal', () => {
   });
 
   it.each([
-    ['daily-expression', '/daily/ready?type=daily-expression'],
-    ['common-exam', '/progress?from=common-exam-result'],
-    [undefined, '/daily'],
-  ])('without a level, type %s hands over to %s at once', (type, home) => {
+    // The lesson's ready screen comes anew in this screen's place; a tab home is returned to.
+    ['daily-expression', 'replace', '/daily/ready?type=daily-expression'],
+    ['common-exam', 'dismissTo', '/progress?from=common-exam-result'],
+    [undefined, 'dismissTo', '/daily'],
+  ] as const)('without a level, type %s hands over by %s to %s at once', (type, how, home) => {
     show(null, type);
     expect(screen.queryByTestId('screen-duration-achievement-modal')).toBeNull();
-    expect(mockRouter.replace).toHaveBeenCalledWith(home);
+    expect(mockRouter[how]).toHaveBeenCalledWith(home);
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 });

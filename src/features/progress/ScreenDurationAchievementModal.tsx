@@ -7,9 +7,8 @@ import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import { StyledText } from '@/features/common/components/StyledText';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { Box, Text, VStack } from '@/features/common/kit';
-import { AFTER_SESSION_HOME_SCREEN, SCREENS } from '@/features/common/SCREENS';
 
-import { chainType } from './afterStreakChain';
+import { chainType, goChainStep, homeStep } from './afterStreakChain';
 import { AchievementBurst, AchievementPicture } from './components/AchievementPicture';
 import { ACHIEVEMENT_ITEMS, useDurationAchievement } from './useDurationAchievement';
 
@@ -26,17 +25,21 @@ export default function ScreenDurationAchievementModal() {
   const type = chainType(useLocalSearchParams<{ type?: string | string[] }>().type);
   const { durationAchievementLevel, closeDurationAchievementModal } = useDurationAchievement();
   const item = durationAchievementLevel ? ACHIEVEMENT_ITEMS[durationAchievementLevel] : null;
-  const home = type ? AFTER_SESSION_HOME_SCREEN(type) : SCREENS.DAILY;
+  const home = homeStep(type);
 
   // Opened after the flag was cleared: nothing to celebrate, hand over to the home at once.
   useFocusEffect(
     useCallback(() => {
-      if (!item) router.replace(home as Href);
+      if (!item) {
+        // A home already below is returned to; one that comes anew takes this screen's place.
+        if (home.how === 'dismissTo') goChainStep(router, home);
+        else router.replace(home.href as Href);
+      }
     }, [item, home, router]),
   );
 
   const keepGoing = useCallback(() => {
-    router.push(home as Href);
+    goChainStep(router, home);
     setTimeout(closeDurationAchievementModal, ACHIEVEMENT_CLOSE_DELAY_MS);
   }, [router, home, closeDurationAchievementModal]);
 

@@ -56,7 +56,7 @@ describe('ScreenSettingConsecutiveDaysModal', () => {
   });
 
   it.each([
-    ['talk', false, 'push', '/talk?from=feedback'],
+    ['talk', false, 'dismissTo', '/talk?from=feedback'],
     ['talk', true, 'push', '/modal/durationAchievement?type=talk'],
     ['daily-role', false, 'push', '/daily/ready?type=daily-role'],
     [undefined, true, 'dismissTo', '/daily'],
@@ -91,14 +91,14 @@ describe('ScreenSettingConsecutiveDaysModal', () => {
     );
     expect(view.holders().user.userSetting).toEqual(before);
     expect(screen.getByTestId('radio-option-50-dot')).toBeTruthy();
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
 
     service().clearFaults();
     service().clearRequests();
     // A learner's second press comes after the button's double-tap pause.
     await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_GUARD_MS + 50)));
     await start();
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/talk?from=feedback'));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith('/talk?from=feedback'));
     expect(settingUpdates()).toHaveLength(1);
     expect(view.holders().user.userSetting?.consecutiveDaysGoal).toBe(50);
   });
@@ -111,7 +111,7 @@ describe('ScreenSettingConsecutiveDaysModal', () => {
       fireEvent.press(screen.getByTestId('consecutive-goal-start'));
       fireEvent.press(screen.getByTestId('consecutive-goal-start'));
     });
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1));
     expect(settingUpdates()).toHaveLength(1);
   });
 });

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { putUsersMeSetting } from '@/api/restApi';
+import { putUserSetting } from '@/api/putUserSetting';
 import { captureSentryException } from '@/core/sentry';
 import { useLoading } from '@/core/useLoading';
 import {
@@ -19,7 +19,7 @@ import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { Box, Text, VStack } from '@/features/common/kit';
 
 import { messageOf } from './readReply';
-import { chainType, stepAfterGoal } from './afterStreakChain';
+import { chainType, goChainStep, stepAfterGoal } from './afterStreakChain';
 import { useSummaryContext } from './SummaryContext';
 
 const SUBTITLE_FONT = { fontSize: '$sm', '$sm-fontSize': '$md' } as const;
@@ -56,14 +56,12 @@ export default function ScreenSettingConsecutiveDaysModal() {
     startLoading();
     setErrorText('');
     try {
-      const { data, error } = await putUsersMeSetting({ body: { consecutiveDaysGoal: goal } });
+      const { data, error } = await putUserSetting({ body: { consecutiveDaysGoal: goal } });
       if (error !== undefined || !data) {
         throw new Error(messageOf(error) ?? 'Failed to update user setting');
       }
       setUserSetting(data);
-      const { how, href } = stepAfterGoal(type, durationAchievementModalRef.current);
-      if (how === 'dismissTo') router.dismissTo(href as Href);
-      else router.push(href as Href);
+      goChainStep(router, stepAfterGoal(type, durationAchievementModalRef.current));
     } catch (error) {
       captureSentryException(error);
       setErrorText(t('error.occurred'));

@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { getUsersMe } from '@/api/restApi';
+import { configureSettings } from '@/core/settings';
 
 import { sentryMock } from '../../../test/mocks/sentry';
 import { signInLocally, withLocalService } from '../../../test/localService';
@@ -132,5 +135,34 @@ describe('phrase calls', () => {
     service().setFaults([{ path: '/v1/phrases', drop: true }]);
     await expect(createPhrase({ englishText: 'a', translationText: '' })).rejects.toThrow();
     expect(sentryMock.captureException).not.toHaveBeenCalled();
+  });
+
+  describe('a save answered after the time limit', () => {
+    afterEach(() => configureSettings({ restTimeoutMs: 20_000 }));
+    const saved = () => service().state.rest.accounts['learner-1']?.phrases ?? [];
+
+    it('is found in the book when asked again, and never made twice', async () => {
+      configureSettings({ restTimeoutMs: 150 });
+      service().setFaults([{ method: 'POST', path: '/v1/phrases', delayMs: 300, times: 1 }]);
+      const body = { englishText: 'Long time no see', translationText: '' };
+      await expect(createPhrase(body)).rejects.toThrow('No answer');
+      await waitFor(() => expect(saved()).toHaveLength(1));
+
+      // "Save" pressed again: the late one is the answer.
+      expect(await createPhrase(body)).toEqual(expect.objectContaining(body));
+      expect(saved()).toHaveLength(1);
+      expect(service().requests({ method: 'POST', path: '/v1/phrases' })).toHaveLength(1);
+    });
+
+    it('counts as saved at once when its late answer landed before the look', async () => {
+      configureSettings({ restTimeoutMs: 150 });
+      service().setFaults([
+        { method: 'POST', path: '/v1/phrases', delayMs: 200, times: 1 },
+        { method: 'GET', path: '/v1/phrases', delayMs: 120, times: 1 },
+      ]);
+      const body = { englishText: 'Take care', translationText: 'またね' };
+      expect(await createPhrase(body)).toEqual(expect.objectContaining(body));
+      expect(saved()).toHaveLength(1);
+    });
   });
 });

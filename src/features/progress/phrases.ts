@@ -1,3 +1,4 @@
+import { createOnce } from '@/api/createOnce';
 import {
   deletePhrasesByPhraseId,
   getPhrases,
@@ -43,9 +44,36 @@ export async function getPhraseItems(): Promise<PhraseItem[] | null> {
   return null;
 }
 
-/** The created phrase; undefined after a reported error reply. */
+/** The phrase of the book holding exactly these texts, newest first; fails when unreadable. */
+async function findPhrase({
+  englishText,
+  translationText,
+}: PhraseBody): Promise<PhraseItem | null> {
+  const { data, error } = await getPhrases();
+  if (error !== undefined || !Array.isArray(data)) throw new Error('Could not read the phrases');
+  const found = (data as unknown[]).find(
+    (phrase) =>
+      isPhrase(phrase) &&
+      phrase.englishText === englishText &&
+      phrase.translationText === translationText,
+  );
+  return (found as PhraseItem | undefined) ?? null;
+}
+
+/**
+ * The created phrase; undefined after a reported error reply. A save that got no answer is
+ * looked for in the book before the learner is told it failed, and before it is sent again.
+ */
 export async function createPhrase(body: PhraseBody): Promise<PhraseItem | undefined> {
-  const data = await send(() => postPhrases({ body }), 'Failed to create phrase');
+  const data = await send(
+    () =>
+      createOnce(
+        () => postPhrases({ body }),
+        () => findPhrase(body),
+        `phrase:${JSON.stringify(body)}`,
+      ),
+    'Failed to create phrase',
+  );
   return isPhrase(data) ? data : undefined;
 }
 

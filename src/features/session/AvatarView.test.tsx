@@ -229,6 +229,18 @@ describe('AvatarView', () => {
     expect(holders.webView.webViewRef.current).toBeNull();
   });
 
+  it('takes the trouble notice away when the avatar draws after the time-out', () => {
+    goTo('/talk/session');
+    advance(300);
+    advance(15_000);
+    expect(screen.getByTestId('avatar-loading-trouble')).toBeOnTheScreen();
+    post({ type: 'connected' });
+    post({ type: 'readyToActivate' });
+    post({ type: 'rendered' });
+    expect(screen.queryByTestId('avatar-loading-trouble')).toBeNull();
+    expect(mounted()).toBe(true);
+  });
+
   it('moves on to the next origin after a load error, and stays on the last', () => {
     goTo('/talk/session');
     advance(300);

@@ -28,4 +28,4 @@ export type ServerFrame =
     }
   | { type: 'audioData'; data: { audioData: string } }
   | { type: 'heartBeat'; data?: unknown }
-  | { type: 'error'; data: { message: string } };
+  | { type: 'error'; data: { message?: string } | null };

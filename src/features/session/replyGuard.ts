@@ -116,6 +116,18 @@ export class ReplyGuard {
     void this.proceedSequenceRef.current?.();
   };
 
+  /**
+   * Ends the open request at once as the time-out would (alert, tail removed, turn given back):
+   * the socket it went out on is gone, or the server said it failed. Nothing when no request is
+   * open; answers whether one was.
+   */
+  endRequest = (): boolean => {
+    if (this.timer === null) return false;
+    this.stopTimer();
+    this.onTimeout();
+    return true;
+  };
+
   /** The screen closed: a pending time-out must not act on a session that is gone. */
   dispose = (): void => {
     this.stopTimer();

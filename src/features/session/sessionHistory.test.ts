@@ -1,9 +1,13 @@
+import { isNoAnswer } from '@/api/createOnce';
+import { configureSettings } from '@/core/settings';
+
 import { sentryMock } from '../../../test/mocks/sentry';
 import { signInLocally, withLocalService } from '../../../test/localService';
 import { sessionHistoryFixture } from '../../../test/sessionHistoryFixture';
 import {
   convertToHistoryItem,
   createSessionHistory,
+  findSessionHistory,
   getBgColor,
   getFavoriteHistoryItems,
   getHistoryDetail,
@@ -139,11 +143,49 @@ describe('one history', () => {
     expect(reported()).toEqual(['Error: talkSceneId is required']);
   });
 
-  it('tries a creation that got no answer again after a second', async () => {
-    service().setFaults([{ method: 'POST', path: '/v1/session-histories', drop: true, times: 1 }]);
-    const created = await createSessionHistory(talkBody());
-    expect(created.id).toBeGreaterThan(0);
-    expect(service().requests({ method: 'POST', path: '/v1/session-histories' })).toHaveLength(2);
+  describe('a creation that got no answer', () => {
+    afterEach(() => configureSettings({ restTimeoutMs: 20_000 }));
+
+    it('is not sent again, and fails as one that may have arrived', async () => {
+      service().setFaults([
+        { method: 'POST', path: '/v1/session-histories', drop: true, times: 1 },
+      ]);
+      const failure = await createSessionHistory(talkBody()).catch((error: unknown) => error);
+      expect(isNoAnswer(failure)).toBe(true);
+      expect(service().requests({ method: 'POST', path: '/v1/session-histories' })).toHaveLength(1);
+    });
+
+    it('counts as saved when the service shows it arrived', async () => {
+      // The answer is slower than the limit and lands before the service is asked about it.
+      configureSettings({ restTimeoutMs: 150 });
+      service().setFaults([
+        { method: 'POST', path: '/v1/session-histories', delayMs: 200, times: 1 },
+        { method: 'GET', path: '/v1/session-histories', delayMs: 120, times: 1 },
+      ]);
+      const created = await createSessionHistory(talkBody({ finishedAt: 42 }));
+      expect(created).toMatchObject({ talkSceneId: 5, finishedAt: 42 });
+      expect(service().requests({ method: 'POST', path: '/v1/session-histories' })).toHaveLength(1);
+    });
+  });
+
+  it('finds a saved history past the first page, matched on what was sent', async () => {
+    const older = { ...talkBody({ finishedAt: 1_000, talkSceneId: 7 }) };
+    await createSessionHistory(older);
+    for (let i = 0; i < 31; i += 1) await createSessionHistory(talkBody({ finishedAt: 2_000 + i }));
+    expect(await findSessionHistory(older)).toMatchObject({ talkSceneId: 7, finishedAt: 1_000 });
+    expect(await findSessionHistory({ ...older, isCompleted: true })).toBeNull();
+  });
+
+  it('reads an update that never got its answer back: done when the service holds it', async () => {
+    const { id } = await createSessionHistory(talkBody());
+    configureSettings({ restTimeoutMs: 100 });
+    // Every try is answered too late, but each lands: the service holds the fields.
+    service().setFaults([{ method: 'PUT', path: `/v1/session-histories/${id}`, delayMs: 150 }]);
+    await expect(
+      updateSessionHistory({ id, isCompleted: true, finishedAt: 5 }),
+    ).resolves.toBeUndefined();
+    configureSettings({ restTimeoutMs: 20_000 });
+    expect(await getHistoryDetail(id)).toMatchObject({ isCompleted: true, finishedAt: 5 });
   });
 
   it('updates the given fields of its own history', async () => {

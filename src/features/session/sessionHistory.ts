@@ -5,9 +5,10 @@ import {
   postSessionHistories,
   putSessionHistoriesById,
 } from '@/api/restApi';
+import { createOnce } from '@/api/createOnce';
 import { isRestId } from '@/api/restId';
 import { replyError } from '@/api/replyError';
-import { isTransientStatus, TransientFailure } from '@/api/transientFailure';
+import { saveMayPassLater, TransientFailure } from '@/api/transientFailure';
 import { retry } from '@/core/retry';
 import { captureSentryException } from '@/core/sentry';
 import { getColorCode } from '@/features/common/kit/CustomKitConfig';
@@ -71,7 +72,8 @@ export async function getHistoryDetail(id: number): Promise<SessionHistory | nul
   return data ?? null;
 }
 
-// Saving is worth a few tries when the request got no answer at all; an error answer is final.
+// An update is worth a few tries when it got no answer at all (writing it twice does no harm);
+// an error answer is final.
 const SAVE_RETRIES = 3;
 const SAVE_RETRY_DELAY_MS = 1000;
 
@@ -88,22 +90,58 @@ export type SessionHistoryBody = {
   version: number;
 };
 
-// Busy, away or no longer signed in: the same save may go through later. Any other refusal is
-// final, and a success answer whose body does not read means the service took it.
-const mayPassLater = (status: number | undefined) => isTransientStatus(status) || status === 401;
-
 /** The failure of a save; its cause is a `TransientFailure` when a later try may deliver it. */
 function saveFailure(message: string, status: number | undefined): Error {
-  if (!mayPassLater(status)) return new Error(message);
+  if (!saveMayPassLater(status)) return new Error(message);
   return new Error(message, { cause: new TransientFailure(`Answered ${status ?? 'no status'}`) });
 }
 
-/** Saves a new history; fails with "Failed to create session history" after reporting why. */
+// The service lists newest first; a kept save older than a few pages is searched no further.
+const FIND_PAGES = 10;
+const FIND_PAGE_SIZE = 30;
+
+const sameId = (a: number | null | undefined, b: number | null | undefined) =>
+  (a ?? null) === (b ?? null);
+
+/** True when `history` is what `body` created: the same kind, references and finish time. */
+function madeBy(history: SessionHistory, body: SessionHistoryBody): boolean {
+  return (
+    history.type === body.type &&
+    history.finishedAt === body.finishedAt &&
+    history.isCompleted === body.isCompleted &&
+    sameId(history.lessonCurriculumId, body.lessonCurriculumId) &&
+    sameId(history.talkSceneId, body.talkSceneId) &&
+    sameId(history.corporateBadgeScenarioId, body.corporateBadgeScenarioId)
+  );
+}
+
+/**
+ * The history an earlier send of `body` created, or null when the service has none; fails when
+ * the service cannot be asked, so that no one takes a failed look for "not there".
+ */
+export async function findSessionHistory(body: SessionHistoryBody): Promise<SessionHistory | null> {
+  for (let page = 0; page < FIND_PAGES; page += 1) {
+    const query = { limit: FIND_PAGE_SIZE, offset: page * FIND_PAGE_SIZE };
+    const { data, error } = await getSessionHistories({ query });
+    const list = error === undefined ? historyListOf(data) : undefined;
+    if (!list) throw new TransientFailure('Could not look for a saved history');
+    const found = list.find((history) => madeBy(history, body));
+    if (found) return found;
+    // Newest first: past the save's finish time it cannot come any more.
+    const last = list[list.length - 1];
+    if (list.length < FIND_PAGE_SIZE || (last && last.finishedAt < body.finishedAt)) return null;
+  }
+  return null;
+}
+
+/**
+ * Saves a new history once; fails with "Failed to create session history" after reporting
+ * why. A send that got no answer is not repeated: it fails unless the service shows it arrived.
+ */
 export async function createSessionHistory(body: SessionHistoryBody): Promise<SessionHistory> {
-  const { data, error, response } = await retry(
+  const { data, error, response } = await createOnce(
     () => postSessionHistories({ body }),
-    SAVE_RETRIES,
-    SAVE_RETRY_DELAY_MS,
+    () => findSessionHistory(body),
   );
   if (error !== undefined || !isHistory(data)) {
     captureSentryException(replyError(error, 'Failed to create session history'));
@@ -123,15 +161,35 @@ export type SessionHistoryUpdate = {
   isFavorite?: boolean;
 };
 
-/** Saves changed fields of a history; fails with the service's message when it refuses. */
+/** True when the service's copy holds every field the update wrote. */
+async function holdsUpdate(id: number, body: Omit<SessionHistoryUpdate, 'id'>): Promise<boolean> {
+  const { data, error } = await getSessionHistoriesById({ path: { id } });
+  if (error !== undefined || !isHistory(data)) return false;
+  const held = data as unknown as Record<string, unknown>;
+  return Object.entries(body).every(
+    ([field, value]) => value === undefined || held[field] === value,
+  );
+}
+
+/**
+ * Saves changed fields of a history; fails with the service's message when it refuses. An
+ * update that got no answer is read back: it counts as done when the service holds it.
+ */
 export async function updateSessionHistory({ id, ...body }: SessionHistoryUpdate): Promise<void> {
   // A damaged record must not point the update at another path.
   if (!isRestId(id)) throw new Error(`Invalid session history id: ${String(id)}`);
-  const { error, response } = await retry(
-    () => putSessionHistoriesById({ path: { id }, body }),
-    SAVE_RETRIES,
-    SAVE_RETRY_DELAY_MS,
-  );
+  let reply;
+  try {
+    reply = await retry(
+      () => putSessionHistoriesById({ path: { id }, body }),
+      SAVE_RETRIES,
+      SAVE_RETRY_DELAY_MS,
+    );
+  } catch (error) {
+    if (await holdsUpdate(id, body).catch(() => false)) return;
+    throw error;
+  }
+  const { error, response } = reply;
   if (error !== undefined) {
     const { message } = replyError(error, 'Failed to update session history');
     throw saveFailure(message, response?.status);

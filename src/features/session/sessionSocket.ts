@@ -46,6 +46,16 @@ export function isAllowedSocketUrl(url: string): boolean {
 export class SessionSocket {
   /** The path's frame handler; the socket hands it every parsed frame. */
   readonly onMessage: { current: FrameHandler | null } = { current: null };
+  /**
+   * Told when the socket closes without the app closing it: a request sent on it will get no
+   * answer, even once a new socket is open (frames carry no request number to ask again by).
+   */
+  private onLost: (() => void) | null = null;
+
+  /** Who is told when the socket closes by itself; null stops telling. */
+  setOnLost = (listener: (() => void) | null): void => {
+    this.onLost = listener;
+  };
   isSocketReady = false;
   private socket: SocketLike | null = null;
   private closedByApp = false;
@@ -89,6 +99,7 @@ export class SessionSocket {
       console.info('[WebSocket] WebSocket connection closed');
       if (this.closedByApp || this.socket !== socket) return;
       this.socket = null;
+      this.onLost?.();
       if (this.reconnects < MAX_RECONNECTS) {
         console.info('[WebSocket] Reconnecting...');
         this.reconnects += 1;

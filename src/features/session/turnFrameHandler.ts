@@ -76,7 +76,8 @@ export function createFrameSwitch(deps: FrameSwitchDeps) {
           return;
         }
         case RESPONSE_TYPE.ERROR:
-          deps.report(new Error(`Websocket error: ${frame.data.message}`));
+          // A frame without its data still says the request failed.
+          deps.report(new Error(`Websocket error: ${String(frame.data?.message)}`));
           await deps.recover?.();
           return;
         default:

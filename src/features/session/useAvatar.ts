@@ -1,7 +1,7 @@
 import { usePathname } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import { putUsersMeSetting } from '@/api/restApi';
+import { putUserSetting } from '@/api/putUserSetting';
 import { useUserContext } from '@/core/UserContext';
 import { SCREENS } from '@/features/common/SCREENS';
 
@@ -39,7 +39,7 @@ export function useAvatar() {
 
   const updateAvatar = useCallback(
     async (nextAvatarId: number): Promise<void> => {
-      const { data, error } = await putUsersMeSetting({ body: { avatarId: nextAvatarId } });
+      const { data, error } = await putUserSetting({ body: { avatarId: nextAvatarId } });
       if (!data) {
         const text = (error as { message?: unknown } | undefined)?.message;
         throw new Error(typeof text === 'string' && text ? text : 'Failed to update user setting');

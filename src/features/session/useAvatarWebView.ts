@@ -128,8 +128,10 @@ export function useAvatarWebViewRerender({
     timerRef.current = null;
   }, []);
 
+  // An avatar drawn late is there after all: the time-out's notice would only cover it.
   const handleRendered = useCallback(() => {
     stopTimer();
+    setHasLoadingTrouble(false);
     setIsWebViewReady(true);
     setProgress(0);
     setShowProgress(false);

@@ -1,5 +1,7 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
+import { t } from 'i18next';
 
+import { useToastContext } from '@/core/ToastContext';
 import { useUserContext } from '@/core/UserContext';
 import { MIC_SETTING_ENUM, type MicSetting, PLAYBACK_RATE_SETTING_ENUM } from '@/core/user';
 import { useMessageAudio } from '@/features/audio/useMessageAudio';
@@ -58,6 +60,26 @@ export function useMessage({ micSetting }: UseMessageOptions = {}) {
   });
   const scroll = useMessageScroll();
 
+  // A bubble closes its area again on a failed fetch; the toast tells the learner why.
+  const { setToastContent } = useToastContext();
+  const sayIfFailed = useCallback(
+    (done: boolean) => {
+      if (!done) setToastContent({ actionType: 'error', title: t('error.retry'), description: null });
+      return done;
+    },
+    [setToastContent],
+  );
+  const { fetchTranslation: translate } = expression;
+  const { fetchReviewComment: reviewLine } = review;
+  const fetchTranslation = useCallback(
+    async (request: { id: number; message: string }) => sayIfFailed(await translate(request)),
+    [sayIfFailed, translate],
+  );
+  const fetchReviewComment = useCallback(
+    async (request: { id: number; message: string }) => sayIfFailed(await reviewLine(request)),
+    [sayIfFailed, reviewLine],
+  );
+
   return useMemo(
     () => ({
       englishLevelText,
@@ -68,10 +90,25 @@ export function useMessage({ micSetting }: UseMessageOptions = {}) {
       ...hint,
       ...review,
       ...expression,
+      fetchTranslation,
+      fetchReviewComment,
       ...pronounce,
       ...redo,
     }),
-    [englishLevelText, list, avatarUnit, audio, scroll, hint, review, expression, pronounce, redo],
+    [
+      englishLevelText,
+      list,
+      avatarUnit,
+      audio,
+      scroll,
+      hint,
+      review,
+      expression,
+      fetchTranslation,
+      fetchReviewComment,
+      pronounce,
+      redo,
+    ],
   );
 }
 

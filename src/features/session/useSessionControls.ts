@@ -1,10 +1,11 @@
 import { t } from 'i18next';
 
-import { FONT_SIZE_SETTING_ENUM, type FontSizeSetting, type UserSetting } from '@/core/user';
+import { FONT_SIZE_SETTING_ENUM, type UserSetting } from '@/core/user';
 
 import type { RedoModalProps } from './components/RedoModal';
 import type { SessionBottomProps } from './components/SessionBottom';
 import type { SessionHintPanelProps } from './components/SessionHintPanel';
+import { drawnFontSize } from './messageBox/messageBoxProps';
 import type { MessageOutputs } from './useMessage';
 
 export type SessionControlsParams = {
@@ -37,8 +38,8 @@ export function useSessionControls(
     show: m.showHint,
     hintTexts: m.hintTexts,
     onFetchHint,
-    fontSizeSetting: (userSetting?.fontSizeSetting ??
-      FONT_SIZE_SETTING_ENUM.SMALL) as FontSizeSetting,
+    // An unknown stored size draws as the bubbles draw it rather than breaking the list.
+    fontSizeSetting: drawnFontSize(userSetting?.fontSizeSetting ?? FONT_SIZE_SETTING_ENUM.SMALL),
     scrollToEnd: m.scrollToEnd,
   };
   const redoModalProps: RedoModalProps = {

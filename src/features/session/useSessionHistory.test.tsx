@@ -1,18 +1,23 @@
 import { type ReactNode, useEffect } from 'react';
+import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { UserProvider, useUserContext } from '@/core/UserContext';
 import { ProgressProvider, useProgressContext } from '@/features/progress/ProgressContext';
+import { initTranslation } from '@/services/translation';
 
 import { sentryMock } from '../../../test/mocks/sentry';
 import { signInLocally, withLocalService } from '../../../test/localService';
 import { sessionHistoryFixture } from '../../../test/sessionHistoryFixture';
-import { getFavoriteHistoryItems } from './sessionHistory';
+import { sendPendingHistorySaves } from './pendingHistorySaves';
+import { getFavoriteHistoryItems, type SessionHistoryBody } from './sessionHistory';
 import type { SessionHistory, SessionMessage } from './types';
 import { type SessionHistoryParams, useSessionHistory } from './useSessionHistory';
 
 const service = withLocalService();
+
+beforeAll(() => initTranslation());
 
 const bubbles: SessionMessage[] = [
   {
@@ -222,6 +227,94 @@ describe('useSessionHistory', () => {
     expect(view.result.current.progress.sessionHistories).toEqual([]);
     // The service will never take it: nothing is kept to send again.
     expect(await keptSaves()).toEqual([]);
+  });
+
+  it.each([
+    ['refused for good', 400, false, 1],
+    ['refused for now, and the device cannot keep it', 503, true, 1],
+    ['refused for now and kept', 503, false, 0],
+  ] as const)(
+    'a save %s (%p, storage full: %p): the learner is told %p time(s)',
+    async (_case, status, full, told) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      service().setFaults([{ method: 'POST', path: '/v1/session-histories', status }]);
+      const setItem = jest.mocked(AsyncStorage.setItem);
+      const store = setItem.getMockImplementation();
+      if (full) setItem.mockImplementation(() => Promise.reject(new Error('QuotaExceededError')));
+      try {
+        const view = renderHistory();
+        act(() => view.result.current.history.enableHistorySaving());
+        await act(() => view.result.current.history.saveHistory({ isCompleted: true }));
+        await act(() => view.result.current.history.saveHistory({ isCompleted: false }));
+      } finally {
+        if (store) setItem.mockImplementation(store);
+      }
+      expect(alert.mock.calls.map(([title]) => title)).toEqual(
+        Array(told).fill('An error occurred.'),
+      );
+    },
+  );
+
+  describe('a session in progress', () => {
+    const inProgress = async () =>
+      JSON.parse((await AsyncStorage.getItem('SESSIONS_IN_PROGRESS.learner-1')) ?? '[]') as {
+        item: { create?: SessionHistoryBody };
+      }[];
+
+    function renderRunning() {
+      const messagesRef = { current: [] as SessionMessage[] };
+      const view = renderHook(
+        ({ messages }: { messages: SessionMessage[] }) => {
+          messagesRef.current = messages;
+          return useSessionHistory({
+            avatarId: 2,
+            talkSceneId: 5,
+            type: 'talk',
+            messageOutputs: { messagesRef, messages },
+            version: 1,
+          });
+        },
+        { wrapper: Providers, initialProps: { messages: bubbles.slice(0, 1) } },
+      );
+      return view;
+    }
+
+    it('is kept on the device as it grows, from its first turn, until it is saved', async () => {
+      const view = renderRunning();
+      expect(await inProgress()).toEqual([]);
+      act(() => view.result.current.enableHistorySaving());
+      view.rerender({ messages: bubbles });
+      await waitFor(async () => {
+        const [copy] = await inProgress();
+        expect(JSON.parse(copy?.item.create?.historyData ?? '[]')).toHaveLength(2);
+      });
+      expect((await inProgress())[0]?.item.create).toMatchObject({
+        isCompleted: false,
+        talkSceneId: 5,
+      });
+      await act(() => view.result.current.saveHistory({ isCompleted: true }));
+      expect(await inProgress()).toEqual([]);
+      expect(account().sessionHistories).toHaveLength(1);
+    });
+
+    it('cut off, is saved as an unfinished history with every turn at the next delivery', async () => {
+      const view = renderRunning();
+      act(() => view.result.current.enableHistorySaving());
+      view.rerender({ messages: bubbles });
+      await waitFor(async () => expect(await inProgress()).toHaveLength(1));
+      // Still running here: the delivery leaves it alone.
+      await sendPendingHistorySaves('learner-1', () => true);
+      expect(account()?.sessionHistories ?? []).toEqual([]);
+
+      view.unmount();
+      await sendPendingHistorySaves('learner-1', () => true);
+      const [saved] = account().sessionHistories;
+      expect(saved).toMatchObject({ talkSceneId: 5, isCompleted: false });
+      expect(
+        JSON.parse(saved?.historyData ?? '[]').map(({ message }: SessionMessage) => message),
+      ).toEqual(['How was your day?', 'Great!']);
+      expect(await inProgress()).toEqual([]);
+    });
   });
 
   describe('a save the service could not take for now', () => {

@@ -1,11 +1,19 @@
-import { type RefObject, useCallback, useRef } from 'react';
+import { t } from 'i18next';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { captureSentryException } from '@/core/sentry';
 import { useUserContext } from '@/core/UserContext';
+import { showAlert } from '@/features/common/alert';
 import { useProgressContext } from '@/features/progress/ProgressContext';
 
 import { toStoredMessages } from './messages';
-import { keepFailedHistorySave, type PendingHistorySave } from './pendingHistorySaves';
+import {
+  forgetSessionInProgress,
+  holdSessionInProgress,
+  keepFailedHistorySave,
+  keepSessionInProgress,
+  type PendingHistorySave,
+} from './pendingHistorySaves';
 import {
   convertToHistoryItem,
   createSessionHistory,
@@ -37,9 +45,12 @@ export type SessionHistoryParams = {
   talkSceneId?: number;
   badgeScenarioId?: number;
   type: SessionType;
-  messageOutputs: { messagesRef: RefObject<SessionMessage[]> };
+  /** `messages`, when given, is watched: each change keeps the running session on the device. */
+  messageOutputs: { messagesRef: RefObject<SessionMessage[]>; messages?: SessionMessage[] };
   version: 1 | 2;
 };
+
+const newSessionKey = () => `${Date.now()}-${Math.random().toString(36).slice(2, 10)}`;
 
 // The token counts are the summary's business; the history keeps what the learner reads.
 function storedFeedback({ inputTokens, outputTokens, ...feedback }: Record<string, unknown>) {
@@ -55,7 +66,7 @@ export function useSessionHistory({
   talkSceneId,
   badgeScenarioId,
   type,
-  messageOutputs,
+  messageOutputs: { messagesRef, messages },
   version,
 }: SessionHistoryParams): HistoryOutputs {
   const {
@@ -74,9 +85,88 @@ export function useSessionHistory({
     Promise.resolve(null),
   );
 
+  // This session's copy on the device, and the hold that tells other tabs it is running here.
+  const [sessionKey] = useState(newSessionKey);
+  const releaseRef = useRef<(() => void) | null>(null);
+  const keptTextRef = useRef<string | null>(null);
+
+  /** What saving the session now would send. */
+  const saveOf = useCallback(
+    (isCompleted: boolean, finishedAt: number): PendingHistorySave => {
+      const historyData = JSON.stringify(toStoredMessages(messagesRef.current));
+      const feedbackData = feedbackRef.current && storedFeedback(feedbackRef.current);
+      const resumed = sessionHistoryDetailRef.current;
+      if (resumed) {
+        return { update: { id: resumed.id, historyData, feedbackData, isCompleted, finishedAt } };
+      }
+      const body: SessionHistoryBody = {
+        avatarId,
+        type,
+        lessonCurriculumId: curriculumId,
+        talkSceneId,
+        corporateBadgeScenarioId: badgeScenarioId,
+        historyData,
+        feedbackData,
+        isCompleted,
+        finishedAt,
+        version,
+      };
+      for (const key of Object.keys(body) as (keyof SessionHistoryBody)[]) {
+        if (body[key] === undefined) delete body[key];
+      }
+      return { create: body };
+    },
+    [
+      avatarId,
+      type,
+      curriculumId,
+      talkSceneId,
+      badgeScenarioId,
+      version,
+      messagesRef,
+      sessionHistoryDetailRef,
+    ],
+  );
+
+  const release = useCallback(() => {
+    releaseRef.current?.();
+    releaseRef.current = null;
+  }, []);
+
+  /** Keeps the running session on the device, as an unfinished history to save if it is cut off. */
+  const keepInProgress = useCallback(() => {
+    const userId = userRef.current?.id;
+    if (!enabledRef.current || savedRef.current || !userId) return;
+    const save = saveOf(false, Date.now());
+    const text =
+      'create' in save
+        ? save.create.historyData
+        : 'update' in save
+          ? save.update.historyData
+          : null;
+    if (text === keptTextRef.current) return;
+    keptTextRef.current = text ?? null;
+    if (!releaseRef.current) {
+      holdSessionInProgress(
+        sessionKey,
+        new Promise<void>((resolve) => {
+          releaseRef.current = resolve;
+        }),
+      );
+    }
+    void keepSessionInProgress(userId, sessionKey, save);
+  }, [saveOf, sessionKey, userRef]);
+
+  useEffect(() => {
+    if (messages) keepInProgress();
+  }, [messages, keepInProgress]);
+  // A closed screen runs no longer; a copy it left is saved by the next delivery.
+  useEffect(() => release, [release]);
+
   const enableHistorySaving = useCallback(() => {
     enabledRef.current = true;
-  }, []);
+    keepInProgress();
+  }, [keepInProgress]);
 
   const setFeedbackData = useCallback((next: Record<string, unknown>) => {
     feedbackRef.current = next;
@@ -97,35 +187,23 @@ export function useSessionHistory({
       // The learner whose session this is, read before any wait: the token may change after.
       const userId = userRef.current?.id;
       try {
-        const historyData = JSON.stringify(toStoredMessages(messageOutputs.messagesRef.current));
-        const feedbackData = feedbackRef.current && storedFeedback(feedbackRef.current);
-        const finishedAt = Date.now();
-        if (resumed) {
-          const update = { id: resumed.id, historyData, feedbackData, isCompleted, finishedAt };
-          save = { update };
+        save = saveOf(isCompleted, Date.now());
+        // Cut off while it goes out, the copy on the device is this very save: the next
+        // delivery looks for it on the service before sending it again.
+        if (userId) await keepSessionInProgress(userId, sessionKey, save);
+        if ('update' in save && resumed) {
+          const { update } = save;
           await updateSessionHistory(update);
           // Only once the service took it: a failed update leaves the list as it was.
           savedId = resumed.id;
-          const updated = convertToHistoryItem({ ...resumed, isCompleted, finishedAt });
-          setSessionHistories((list) => [updated, ...list.filter(({ id }) => id !== resumed.id)]);
-        } else {
-          const body: SessionHistoryBody = {
-            avatarId,
-            type,
-            lessonCurriculumId: curriculumId,
-            talkSceneId,
-            corporateBadgeScenarioId: badgeScenarioId,
-            historyData,
-            feedbackData,
+          const updated = convertToHistoryItem({
+            ...resumed,
             isCompleted,
-            finishedAt,
-            version,
-          };
-          for (const key of Object.keys(body) as (keyof SessionHistoryBody)[]) {
-            if (body[key] === undefined) delete body[key];
-          }
-          save = { create: body };
-          const created = await createSessionHistory(body);
+            finishedAt: update.finishedAt ?? resumed.finishedAt,
+          });
+          setSessionHistories((list) => [updated, ...list.filter(({ id }) => id !== resumed.id)]);
+        } else if ('create' in save) {
+          const created = await createSessionHistory(save.create);
           savedId = created.id;
           setSessionHistories((list) => [convertToHistoryItem(created), ...list]);
         }
@@ -133,21 +211,24 @@ export function useSessionHistory({
         void sendPendingSaves();
       } catch (error) {
         captureSentryException(error);
-        // Never lost: a save that may pass later is kept for the next try.
-        if (save && userId) await keepFailedHistorySave(userId, save, error);
+        // Never lost: a save that may pass later is kept for the next try. One that is lost
+        // all the same is said, never shown as saved.
+        const kept =
+          save !== null &&
+          userId !== undefined &&
+          (await keepFailedHistorySave(userId, save, error));
+        if (!kept) showAlert(t('error.occurred'));
       } finally {
+        if (userId) await forgetSessionInProgress(userId, sessionKey);
+        release();
         settle(savedId === null ? null : { id: savedId, isCompleted });
         setSessionHistoryDetail(null);
       }
     },
     [
-      avatarId,
-      curriculumId,
-      talkSceneId,
-      badgeScenarioId,
-      type,
-      version,
-      messageOutputs,
+      saveOf,
+      sessionKey,
+      release,
       sessionHistoryDetailRef,
       setSessionHistories,
       setSessionHistoryDetail,
@@ -162,13 +243,13 @@ export function useSessionHistory({
     try {
       await updateSessionHistory({
         id: saved.id,
-        historyData: JSON.stringify(toStoredMessages(messageOutputs.messagesRef.current)),
+        historyData: JSON.stringify(toStoredMessages(messagesRef.current)),
         isCompleted: saved.isCompleted,
       });
     } catch (error) {
       captureSentryException(error);
     }
-  }, [messageOutputs]);
+  }, [messagesRef]);
 
   return {
     hasHistory: sessionHistoryDetail !== null,

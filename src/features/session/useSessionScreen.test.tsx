@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type RefObject, useEffect, useRef } from 'react';
-import { Pressable } from 'react-native';
+import { DeviceEventEmitter, Pressable } from 'react-native';
 
 import { SummaryProvider, useSummaryContext } from '@/features/progress/SummaryContext';
 import { initTranslation } from '@/services/translation';
@@ -17,6 +17,28 @@ let mockFocused = true;
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useIsFocused: () => mockFocused,
+  usePathname: () => '/talk/session',
+}));
+// The navigator as far as the session's hold on its screen goes: a removal it holds back goes
+// to the screen's answer instead; one it lets through, or the screen dispatches again, is made.
+type MockAction = { type: string; href?: string };
+const mockNavigator = {
+  held: false,
+  onHeld: (_event: { data: { action: MockAction } }) => undefined as unknown,
+  made: (_action: MockAction) => undefined as unknown,
+  remove(action: MockAction) {
+    if (this.held) this.onHeld({ data: { action } });
+    else this.made(action);
+  },
+};
+jest.mock('expo-router/react-navigation', () => ({
+  useNavigation: () => ({ dispatch: (action: MockAction) => mockNavigator.made(action) }),
+  usePreventRemove: (prevent: boolean, onHeld: typeof mockNavigator.onHeld) => {
+    jest.requireActual('react').useEffect(() => {
+      mockNavigator.held = prevent;
+      mockNavigator.onHeld = onHeld;
+    });
+  },
 }));
 jest.mock('@/services/useABTest', () => ({
   useABTest: () => ({ isImprovedLessonEnabled: false }),
@@ -29,10 +51,16 @@ function makeSession() {
     jest.fn(async (...args: unknown[]) => {
       calls.push(args.length ? `${name} ${JSON.stringify(args[0])}` : name);
     });
-  const navigate = (name: string) => (href: string) => calls.push(`${name} ${href}`);
-  mockRouter.push.mockImplementation(navigate('push'));
-  mockRouter.back.mockImplementation(() => calls.push('back'));
-  mockRouter.dismissTo.mockImplementation(navigate('dismissTo'));
+  mockNavigator.made = ({ type, href }) => calls.push(href ? `${type} ${href}` : type);
+  // Dismissing to a home removes the session's screen; so does going back from it, unless a
+  // modal lies over it. A push leaves it in place.
+  mockRouter.dismissTo.mockImplementation((href: string) =>
+    mockNavigator.remove({ type: 'dismissTo', href }),
+  );
+  mockRouter.back.mockImplementation(() =>
+    mockFocused ? mockNavigator.remove({ type: 'back' }) : calls.push('back'),
+  );
+  mockRouter.push.mockImplementation((href: string) => calls.push(`push ${href}`));
   return {
     calls,
     abortAudio: step('abortAudio'),
@@ -197,9 +225,10 @@ describe('leaving a session', () => {
   it("leaves the same way from the microphone alert's button", async () => {
     const session = makeSession();
     renderSession({ type: 'badge', session });
-    await act(async () => {
-      await probe.micDenied?.current?.();
+    act(() => {
+      void probe.micDenied?.current?.();
     });
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalled());
     expect(session.calls).toEqual([
       'abortAudio',
       'closeSocket',
@@ -238,6 +267,44 @@ describe('leaving a session', () => {
   });
 });
 
+describe('a back press during a session', () => {
+  it('opens the leave dialog; Continue keeps the session, and End Lesson leaves as the close mark does', async () => {
+    const session = makeSession();
+    renderSession({ type: 'talk', session });
+    act(() => mockNavigator.remove({ type: 'GO_BACK' }));
+    expect(screen.getByText('Would you like to end the AI conversation?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Keep Talking with the AI'));
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('End Lesson')).toBeNull();
+    expect(session.calls).toEqual([]);
+    expect(probe.aborted?.current).toBe(false);
+
+    act(() => mockNavigator.remove({ type: 'GO_BACK' }));
+    fireEvent.press(screen.getByText('End Lesson'));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalled());
+    expect(session.calls).toEqual([
+      'abortAudio',
+      'closeSocket',
+      'saveHistory {"isCompleted":false}',
+      'dismissTo /talk',
+    ]);
+  });
+
+  it.each([
+    ['common-exam', ['back']],
+    // The talk's route swallows the button before any navigation sees it.
+    ['talk', []],
+  ] as const)('the Android back button on a %s session navigates %j', async (type, expected) => {
+    const session = makeSession();
+    renderSession({ type, session });
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await act(() => Promise.resolve());
+    await act(() => Promise.resolve());
+    expect(session.calls).toEqual(expected);
+    expect(screen.queryByText('End Lesson')).toBeNull();
+  });
+});
+
 describe('finishing a session', () => {
   it.each([
     ['daily-expression', {}, '/daily/ready?type=daily-expression'],
@@ -259,8 +326,7 @@ describe('finishing a session', () => {
       renderSession({ type, session, ...flags });
       fireEvent.press(screen.getByTestId('finish'));
       await act(() => jest.advanceTimersByTimeAsync(500));
-      expect(mockRouter.push).toHaveBeenCalledTimes(1);
-      expect(mockRouter.push).toHaveBeenCalledWith(target);
+      expect(session.calls.filter((call) => call.startsWith('push'))).toEqual([`push ${target}`]);
     } finally {
       jest.useRealTimers();
     }

@@ -4,6 +4,7 @@ import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } fro
 import { captureSentryException } from '@/core/sentry';
 import { useSummaryContext } from '@/features/progress/SummaryContext';
 
+import { useLeaveGuard } from './useLeaveGuard';
 import { sessionCompletionTarget, sessionLeaveTarget, sessionSettingScreen } from './sessionType';
 import type { SessionType } from './types';
 
@@ -51,6 +52,11 @@ export function useSessionScreen(params: SessionScreenParams): ScreenOutputs {
   const { consecutiveDaysModalRef, durationAchievementModalRef } = useSummaryContext();
   const [open, setOpen] = useState(false);
   const abortedSequence = useRef(false);
+  // The browser's Back asks first, as the header's close mark does; the exam leaves by the
+  // Android back button without asking.
+  const { release } = useLeaveGuard(() => setOpen(true), {
+    androidBackLeaves: type === 'common-exam',
+  });
 
   // Leaving and completion run after awaits; they read the latest operations and focus.
   const latest = useRef({ params, isFocused });
@@ -74,8 +80,9 @@ export function useSessionScreen(params: SessionScreenParams): ScreenOutputs {
     await abort();
     const { saveHistory, type: current } = latest.current.params;
     if (saveHistory) await reportFailure(() => saveHistory({ isCompleted: false }));
+    release();
     router.dismissTo(sessionLeaveTarget(current) as Href);
-  }, [abort, router]);
+  }, [abort, release, router]);
 
   const completeLesson = useCallback(async () => {
     // The settings modal may lie over the session: close it first.
@@ -87,8 +94,10 @@ export function useSessionScreen(params: SessionScreenParams): ScreenOutputs {
       consecutiveDaysModal: consecutiveDaysModalRef.current,
       durationAchievementModal: durationAchievementModalRef.current,
     });
+    // The chain after it dismisses back past this screen.
+    release();
     router.push(target as Href);
-  }, [abort, router, consecutiveDaysModalRef, durationAchievementModalRef]);
+  }, [abort, release, router, consecutiveDaysModalRef, durationAchievementModalRef]);
 
   // "Return to Home" of the microphone alert leaves as the dialog's button does.
   const { callbackOnMicDenied: micDeniedRef } = params.messageOutputs;

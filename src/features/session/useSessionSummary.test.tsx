@@ -13,10 +13,20 @@ import { SummaryProvider, useSummaryContext } from '@/features/progress/SummaryC
 import { sentryMock } from '../../../test/mocks/sentry';
 import { signInLocally, withLocalService } from '../../../test/localService';
 import { mockSystemAppState, reportAppState } from '../../../test/systemAppState';
+import { sendPendingHistorySaves } from './pendingHistorySaves';
 import type { SessionMessage } from './types';
 import { type SessionSummaryParams, useSessionSummary } from './useSessionSummary';
 
 const service = withLocalService();
+
+const badgeScenario = {
+  title: 'Pitch',
+  aiRole: 'Client',
+  userRole: 'Sales',
+  autoFinish: true,
+  description: '',
+  descriptionAssistant: '',
+};
 
 const Providers = ({ children }: { children: ReactNode }) => (
   <AppStateProvider>
@@ -188,14 +198,14 @@ describe('useSessionSummary', () => {
   });
 
   it('refreshes the badge progress after a badge summary', async () => {
-    const scenario = { title: 'Pitch', aiRole: 'Client', userRole: 'Sales', autoFinish: true };
+    const scenario = badgeScenario;
     service().addOrganisation({
       members: ['learner-1@example.com'],
       badges: [
         {
           id: 8,
           title: 'Sales',
-          scenarios: [{ id: 9, ...scenario, description: '', descriptionAssistant: '' }],
+          scenarios: [{ id: 9, ...scenario }],
         },
       ],
     });
@@ -230,6 +240,60 @@ describe('useSessionSummary', () => {
     await act(() => view.result.current.summary.saveSummary());
     expect(reported()).toEqual(['Error: Failed to save talk summary']);
     expect(service().requests({ method: 'GET', path: '/v1/summaries/me' })).toHaveLength(1);
+  });
+
+  it('a badge progress that fails to read still leaves the totals refresh and the checks to run', async () => {
+    service().addOrganisation({
+      members: ['learner-1@example.com'],
+      badges: [{ id: 8, title: 'Sales', scenarios: [{ id: 9, ...badgeScenario }] }],
+    });
+    service().setFaults([
+      {
+        method: 'GET',
+        path: '/v1/summaries/me/corporate-badge-scenarios',
+        body: '{"progress":[null]}',
+      },
+    ]);
+    const view = renderSummary({ type: 'badge', badgeId: 8, badgeScenarioId: 9 });
+    await act(() => view.result.current.summary.saveSummary());
+    expect(reported()).toEqual([expect.stringContaining('TypeError')]);
+    expect(service().requests({ method: 'GET', path: '/v1/summaries/me' })).toHaveLength(1);
+    expect(view.result.current.totals.totalSummary).not.toBeNull();
+  });
+
+  describe('a summary the service does not take', () => {
+    const keptSaves = async () =>
+      JSON.parse(
+        (await AsyncStorage.getItem('SESSION_HISTORY_PENDING_SAVES.learner-1')) ?? '[]',
+      ) as { item: { summary?: { body: Record<string, unknown> } } }[];
+
+    it('refused for now is kept with its day, and counts once the service takes it', async () => {
+      service().setFaults([{ method: 'POST', path: '/v1/summaries/me/talks', status: 503 }]);
+      const view = renderSummary({ type: 'talk', talkSceneId: 4 });
+      await seconds(2);
+      await act(() => view.result.current.summary.saveSummary());
+      const [entry] = await keptSaves();
+      expect(entry?.item.summary?.body).toMatchObject({
+        sessionDate: getDateString(),
+        duration: 2000,
+      });
+
+      service().setFaults([]);
+      await sendPendingHistorySaves('learner-1', () => true);
+      expect(learning().totalDuration).toBe(2000);
+      expect(await keptSaves()).toEqual([]);
+    });
+
+    it.each([
+      ['refused for good', { status: 400 }, 'Injected error'],
+      ['not answered at all', { drop: true, times: 2 }, 'Failed to save talk summary: no answer'],
+    ])('%s is reported and not kept', async (_case, fault, report) => {
+      service().setFaults([{ method: 'POST', path: '/v1/summaries/me/talks', ...fault }]);
+      const view = renderSummary({ type: 'talk', talkSceneId: 4 });
+      await act(() => view.result.current.summary.saveSummary());
+      expect(reported()).toEqual([expect.stringContaining(report)]);
+      expect(await keptSaves()).toEqual([]);
+    });
   });
 
   it('reports a failing follow-up, still runs the rest and stops counting', async () => {

@@ -1,12 +1,5 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
-import { replyError } from '@/api/replyError';
-import {
-  postSummariesMeCommonExams,
-  postSummariesMeCorporateBadgeScenarios,
-  postSummariesMeLessons,
-  postSummariesMeTalks,
-} from '@/api/restApi';
 import { useAppStateContext } from '@/core/AppStateContext';
 import { getDateString } from '@/core/date';
 import { captureSentryException } from '@/core/sentry';
@@ -18,7 +11,9 @@ import { useConsecutiveDays } from '@/features/progress/useConsecutiveDays';
 import { useDurationAchievement } from '@/features/progress/useDurationAchievement';
 import { useSummaries } from '@/features/progress/useSummaries';
 
+import { keepRefusedSummary } from './pendingHistorySaves';
 import { getExamAnswerWordCount, getWordCount, summaryRequestOf } from './sessionSummary';
+import { postSummary as sendSummary } from './summaryPost';
 import type { SessionMessage, SessionType } from './types';
 
 export type SummaryOutputs = {
@@ -40,18 +35,6 @@ export type SessionSummaryParams = {
 };
 
 const TICK_MS = 1000;
-
-const POSTS = {
-  lessons: [postSummariesMeLessons, 'Failed to save daily summary'],
-  talks: [postSummariesMeTalks, 'Failed to save talk summary'],
-  'corporate-badge-scenarios': [
-    postSummariesMeCorporateBadgeScenarios,
-    'Failed to save badge summary',
-  ],
-  'common-exams': [postSummariesMeCommonExams, 'Failed to save common exam summary'],
-} as const;
-
-type Post = (options: { body: Record<string, number | string> }) => Promise<{ error?: unknown }>;
 
 /** Counts the session's active time and token counts, and reports them when the session ends. */
 export function useSessionSummary({
@@ -100,7 +83,8 @@ export function useSessionSummary({
     tokensRef.current = { inputTokens: tokens.inputTokens, outputTokens: tokens.outputTokens };
   }, []);
 
-  const postSummary = useCallback(async () => {
+  /** Sends the summary; answers the follow-ups its success asks for. */
+  const postSummary = useCallback(async (): Promise<(() => Promise<unknown>)[]> => {
     const request = summaryRequestOf(
       type,
       { curriculumId, lessonCourseId: curriculumCourseId, talkSceneId, badgeId, badgeScenarioId },
@@ -115,23 +99,20 @@ export function useSessionSummary({
     );
     if ('missing' in request) {
       captureSentryException(new Error(request.missing));
-      return;
+      return [];
     }
-    const [post, failure] = POSTS[request.endpoint];
-    try {
-      const { error } = await (post as Post)({ body: request.body });
-      if (error !== undefined) {
-        captureSentryException(replyError(error, failure));
-        return;
-      }
-    } catch (error) {
-      captureSentryException(error);
-      return;
+    const outcome = await sendSummary(request);
+    if (!outcome.posted) {
+      captureSentryException(outcome.error);
+      // Refused for now: kept with its day, and sent after the session's history.
+      if (outcome.keep && userId !== undefined) await keepRefusedSummary(userId, request);
+      return [];
     }
-    if (request.endpoint === 'corporate-badge-scenarios') await fetchBadgeProgress();
+    if (request.endpoint === 'corporate-badge-scenarios') return [fetchBadgeProgress];
     if (request.endpoint === 'lessons' && userId !== undefined && curriculumId !== undefined) {
-      await saveLastClearedCurriculumIds(curriculumCourseId, curriculumId, userId);
+      return [() => saveLastClearedCurriculumIds(curriculumCourseId, curriculumId, userId)];
     }
+    return [];
   }, [
     type,
     curriculumId,
@@ -146,9 +127,11 @@ export function useSessionSummary({
 
   const saveSummary = useCallback(async () => {
     try {
-      await postSummary();
-      // In this order: both checks read the totals that the refresh brings.
+      const afterPost = await postSummary();
+      // In this order: both checks read the totals that the refresh brings. Each on its own,
+      // so one that fails keeps none of the others, nor the streak screen, from coming.
       for (const followUp of [
+        ...afterPost,
         updateTotalSummary,
         checkDurationAchievementLevelModal,
         checkConsecutiveDaysModal,

@@ -9,6 +9,8 @@ export type WebSocketOutputs = {
   closeSocket: () => void;
   sendData: (text: string) => boolean;
   onMessage: RefObject<FrameHandler | null>;
+  /** Sets who is told when the socket closes by itself: the reply guard ends its request there. */
+  setOnLost?: (listener: (() => void) | null) => void;
 };
 
 export type UseWebSocketOptions = {
@@ -49,6 +51,7 @@ export function useWebSocket({
       closeSocket: socket.closeSocket,
       sendData: socket.sendData,
       onMessage: socket.onMessage,
+      setOnLost: socket.setOnLost,
     }),
     [isSocketReady, socket],
   );

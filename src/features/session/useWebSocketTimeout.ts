@@ -17,6 +17,8 @@ export type WebSocketTimeoutOutputs = {
   onReceivedAudioData: () => void;
   /** Ends the request without speech: no time-out and no response time. */
   stop: () => void;
+  /** Ends the open request at once as the time-out would; false when none is open. */
+  endRequest: () => boolean;
   proceedSequenceRef: RefObject<(() => unknown) | null>;
 };
 
@@ -25,8 +27,11 @@ export function useWebSocketTimeout({
   messageOutputs,
   isStopped,
   timers,
+  socket,
 }: {
   messageOutputs: GuardedList;
+  /** The socket the requests go out on: when it is lost, the open request ends at once. */
+  socket?: { setOnLost?: (listener: (() => void) | null) => void };
   /** The guard's clock, read once; the system's timers when absent. */
   timers?: Timers;
   /** Read when the time-out fires: a session that has ended shows no alert and trims nothing. */
@@ -46,6 +51,12 @@ export function useWebSocketTimeout({
   // Layout effects run before any timer or frame handler can reach the guard.
   useLayoutEffect(() => guard.bindList(messageOutputs));
   useLayoutEffect(() => guard.bindStopped(isStopped));
+  const setOnLost = socket?.setOnLost;
+  useLayoutEffect(() => {
+    if (!setOnLost) return undefined;
+    setOnLost(guard.endRequest);
+    return () => setOnLost(null);
+  }, [setOnLost, guard]);
   useEffect(() => () => guard.dispose(), [guard]);
   return guard;
 }

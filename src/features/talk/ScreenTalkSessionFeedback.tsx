@@ -1,12 +1,12 @@
-import { type Href, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { BackToHome } from '@/features/common/components/BackToHome';
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
 import { SCREENS } from '@/features/common/SCREENS';
+import { goChainStep, stepAfterSession } from '@/features/progress/afterStreakChain';
 import { useSummaryContext } from '@/features/progress/SummaryContext';
 import { SessionFeedback } from '@/features/session/feedback/SessionFeedback';
-import { afterSessionTarget } from '@/features/session/sessionType';
 
 import { useTalkContext } from './TalkContext';
 
@@ -21,11 +21,13 @@ export default function ScreenTalkSessionFeedback() {
   const onExit = useCallback(() => {
     // The learner has found free talk: its tab's coach mark is no longer needed.
     void setShowCoachMarkTalk(false);
-    const target = afterSessionTarget(isBadge ? 'badge' : 'talk', {
-      consecutiveDaysModal: consecutiveDaysModalRef.current,
-      durationAchievementModal: durationAchievementModalRef.current,
-    });
-    router.push(target as Href);
+    goChainStep(
+      router,
+      stepAfterSession(isBadge ? 'badge' : 'talk', {
+        consecutiveDaysModal: consecutiveDaysModalRef.current,
+        durationAchievementModal: durationAchievementModalRef.current,
+      }),
+    );
   }, [setShowCoachMarkTalk, isBadge, consecutiveDaysModalRef, durationAchievementModalRef, router]);
 
   // Opened cold, there was no talk to give feedback on: the talk tab starts one.

@@ -225,6 +225,7 @@ describe('talk turns over the free-talk socket', () => {
     expect(s.state).toMatchObject({ input: false, hintShown: false, loading: { right: true } });
     expect(s.sent[1]).toEqual({
       audioData: 'QUJD',
+      audioFormat: 'm4a',
       keyboardInput: null,
       talkHistories: [{ role: 'assistant', text: REPLY }],
       situation: 'You serve a guest.',

@@ -1,3 +1,4 @@
+import { takeFields } from '@/features/audio/audioFormat';
 import type { ResponseType, ServerFrame } from '@/features/session/RESPONSE_TYPE';
 import { createTurnFrameHandler, type TurnFrameContext } from '@/features/session/turnFrameHandler';
 import type { RecordFileData, SessionMessage, TalkHistoryEntry } from '@/features/session/types';
@@ -100,7 +101,7 @@ export function createTalkTurns(deps: TalkTurnDeps) {
     lastSentAudio = audioData ?? '';
     deps.sendData(
       JSON.stringify({
-        audioData,
+        ...takeFields(audioData),
         keyboardInput,
         talkHistories,
         situation: scene.descriptionAssistant,

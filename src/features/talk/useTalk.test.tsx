@@ -107,7 +107,11 @@ afterEach(async () => {
 describe('useTalk', () => {
   it('opens with the avatar, then sends a take with the talk so far and shows both bubbles', async () => {
     service().setTranscript('A latte, please.');
-    fakeAudio.behaviour.recordingBase64 = makeReplyClip(1).toString('base64');
+    // A take as the browser records it: WebM, which the frame must say.
+    fakeAudio.behaviour.recordingBase64 = Buffer.concat([
+      Buffer.from([0x1a, 0x45, 0xdf, 0xa3]),
+      Buffer.alloc(2000, 1),
+    ]).toString('base64');
     const view = renderSession();
     await eventually(() => expect(texts(view)).toEqual([`left: ${DEFAULT_REPLY}`]));
     // Hands-free: the opening line played, and the learner's take runs.
@@ -133,6 +137,7 @@ describe('useTalk', () => {
     });
     expect(spoken.fields).toEqual([
       'audioData',
+      'audioFormat',
       'keyboardInput',
       'talkHistories',
       'situation',
@@ -143,6 +148,7 @@ describe('useTalk', () => {
       'rate',
     ]);
     expect(spoken.frame).toMatchObject({
+      audioFormat: 'webm',
       keyboardInput: null,
       talkHistories: [{ role: 'assistant', text: DEFAULT_REPLY }],
     });
@@ -269,6 +275,48 @@ describe('useTalk', () => {
       view.unmount();
     },
   );
+
+  it('a take lost with its socket: the alert at once, the turn given back, the next take answered', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    service().setTranscript('A latte, please.');
+    fakeAudio.behaviour.recordingBase64 = makeReplyClip(1).toString('base64');
+    const view = renderSession();
+    await eventually(() =>
+      expect(view.result.current.session.messageOutputs.isRecording).toBe(true),
+    );
+    service().setConversationScript({ closeOnFrames: 1 });
+    const bottom = () => view.result.current.session.sessionBottomProps;
+    await act(() => bottom().endRecording({ cancel: false, onRecord: bottom().onSubmit }));
+
+    // Well before the 20-second guard: the socket that carried the take is gone.
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(alert.mock.calls[0][0]).toBe('An error occurred. Please try again.');
+    expect(texts(view)).toEqual([`left: ${DEFAULT_REPLY}`]);
+    expect(view.result.current.session.messageOutputs.loadingAnimation).toEqual({
+      left: false,
+      right: false,
+    });
+    await eventually(() =>
+      expect(view.result.current.session.messageOutputs.isRecording).toBe(true),
+    );
+    // The lost take is not sent again on the new socket.
+    const opened = () =>
+      jest
+        .mocked(console.info)
+        .mock.calls.filter(([line]) => line === '[WebSocket] WebSocket connection established');
+    await eventually(() => expect(opened()).toHaveLength(2));
+    await act(() => bottom().endRecording({ cancel: false, onRecord: bottom().onSubmit }));
+    await eventually(() =>
+      expect(texts(view)).toEqual([
+        `left: ${DEFAULT_REPLY}`,
+        'right: A latte, please.',
+        `left: ${DEFAULT_REPLY}`,
+      ]),
+    );
+    expect(service().conversationFrames()).toHaveLength(3);
+    expect(alert).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
 
   it('saves the talk as unfinished when the learner leaves after the first turn has begun', async () => {
     const view = renderSession();

@@ -42,7 +42,10 @@ export type TalkSequenceParams = {
  * the step function on the reply guard, and "Finish" once the learner has said enough.
  */
 export function useTalkSequence(params: TalkSequenceParams) {
-  const guard = useWebSocketTimeout({ messageOutputs: params.messageOutputs });
+  const guard = useWebSocketTimeout({
+    messageOutputs: params.messageOutputs,
+    socket: params.webSocketOutputs,
+  });
   const { fetchFeedback } = useTalkFeedback(params.messageOutputs.talkHistoriesRef);
   const { setOverlayLoading } = useWebViewContext();
   const { setTalkSceneFeedback, setTalkMessageResult } = useTalkContext();

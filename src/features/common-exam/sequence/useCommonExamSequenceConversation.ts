@@ -38,7 +38,12 @@ export function useCommonExamSequenceConversation(
   });
   // A cancel, the finish or leaving the screen also silences the reply guard.
   const isAborted = useCallback(() => argsRef.current.abortedSequence?.current === true, []);
-  const guard = useWebSocketTimeout({ messageOutputs, isStopped: isAborted, timers: args.timers });
+  const guard = useWebSocketTimeout({
+    messageOutputs,
+    isStopped: isAborted,
+    timers: args.timers,
+    socket: webSocketOutputs,
+  });
 
   // Made on first use: the turns keep the section's record for the whole exam.
   const turnsRef = useRef<ReturnType<typeof createConversationTurns> | null>(null);

@@ -40,9 +40,9 @@ describe('AppIcon', () => {
     expect(drawn).toEqual(sizes);
   });
 
-  it.each([
-    [{ name: 'star' }, 'FontAwesome6Free-Regular'],
-    [{ name: 'star', solid: true }, 'FontAwesome6Free-Solid'],
+  it.each<[AppIconProps, string]>([
+    [{ name: 'star' }, 'AppIcons-Regular'],
+    [{ name: 'star', solid: true }, 'AppIcons-Solid'],
   ])('draws %p in %s', async (props, fontFamily) => {
     expect(await drawIcon(props)).toHaveStyle({ fontFamily });
   });

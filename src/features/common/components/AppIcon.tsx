@@ -1,31 +1,34 @@
 import { memo, type ComponentType } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { getColorCode, getResponsiveValue } from '@/features/common/kit/CustomKitConfig';
 
-import { lazyComponent } from '../lazyComponent';
-import { afterFirstScreen } from '../startUpRun';
+import { ICON_GLYPHS, type IconName } from '../icons/iconGlyphs';
 
-// The icon set ships untyped; these are the props we hand it.
+// The props we hand the icon set.
 type GlyphProps = {
-  name: string;
+  name: IconName;
   size?: number;
   color?: string;
-  solid?: boolean;
   testID?: string;
 };
 
-// The icon set and its font loader are large: during start-up they load once its first screen
-// has been painted (the start screen has an icon). That frame could not show the glyph anyway,
-// since the font only starts loading with the set.
-const Glyph = lazyComponent(() =>
-  afterFirstScreen()
-    .then(() => import('@expo/vector-icons/FontAwesome6'))
-    .then((icons) => ({ default: icons.default as ComponentType<GlyphProps> })),
-);
+// Our own fonts hold only the glyphs the app draws (scripts/iconFont.ts), a few kilobytes each
+// instead of half a megabyte with the glyph map, so the first screen's icons come with it.
+const SolidGlyph = createIconSet(
+  ICON_GLYPHS,
+  'AppIcons-Solid',
+  require('../icons/AppIconsSolid.ttf'),
+) as unknown as ComponentType<GlyphProps>;
+const RegularGlyph = createIconSet(
+  ICON_GLYPHS,
+  'AppIcons-Regular',
+  require('../icons/AppIconsRegular.ttf'),
+) as unknown as ComponentType<GlyphProps>;
 
 export type AppIconProps = {
   /** Glyph name in the icon font: "star", "chevron-left", "circle-check"... */
-  name: string;
+  name: IconName;
   /** Hex code or colour token. */
   color?: string;
   /** Size at xs, and the fall-back of the larger classes. */
@@ -54,12 +57,12 @@ export const AppIcon = memo(function AppIcon({
     size !== undefined || smSize !== undefined
       ? getResponsiveValue({ xs: size, sm: smSize, lg: lgSize })
       : undefined;
+  const Glyph = solid ? SolidGlyph : RegularGlyph;
   return (
     <Glyph
       name={name}
       size={resolvedSize}
       color={color === undefined ? undefined : getColorCode(color)}
-      solid={solid}
       testID={testID}
     />
   );

@@ -9,11 +9,12 @@ import {
 } from '@/features/common/kit';
 
 import { AppIcon } from './AppIcon';
+import type { IconName } from '../icons/iconGlyphs';
 
 export type PageTitleProps = {
   title: string;
   /** Glyph name of the icon font. */
-  icon?: string;
+  icon?: IconName;
   solid?: boolean;
   mb?: SpaceToken;
 };

@@ -107,7 +107,7 @@ describe('PageTitle', () => {
     [390, 24],
   ])('at %p points draws the heading in font %p beside a 24-point glyph', async (width, font) => {
     mockWindow.width = width;
-    render(<PageTitle title="Progress" icon="chart-simple" solid mb="$4" />);
+    render(<PageTitle title="Progress" icon="arrow-up-right-dots" solid mb="$4" />);
     await act(async () => undefined);
     expect(screen.getByText('Progress')).toHaveStyle({
       fontSize: font,
@@ -123,7 +123,7 @@ describe('PageTitle', () => {
     expect(screen.getByTestId('page-title-icon')).toHaveStyle({
       fontSize: 24,
       color: '#E9E9E9',
-      fontFamily: 'FontAwesome6Free-Solid',
+      fontFamily: 'AppIcons-Solid',
     });
   });
 });

@@ -14,6 +14,7 @@ import {
 
 import { AppIcon } from './AppIcon';
 import { pickSize, type SizeTable } from './pickSize';
+import type { IconName } from '../icons/iconGlyphs';
 
 export type FieldTheme = 'white' | 'black';
 
@@ -22,7 +23,7 @@ export type FormFieldFrameProps = {
   label?: string;
   labelColor?: KitColor;
   /** Glyph of the icon font drawn before the label. */
-  labelIconName?: string;
+  labelIconName?: IconName;
   helperText?: string;
   helperTextColor?: KitColor;
   /** Not empty: the field is invalid, with a red border and this text under it. */

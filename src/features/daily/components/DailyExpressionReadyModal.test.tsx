@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DISPLAY_LANGUAGES } from '@/core/languages';
 import { initTranslation } from '@/services/translation';
 
 import type { FakeVideoPlayer } from '../../../../test/mocks/expoVideo';
 import { DailyExpressionReadyModal } from './DailyExpressionReadyModal';
-import { LessonVideo } from './LessonVideo';
+import { LESSON_VIDEO_SOURCES, LessonVideo, lessonVideoName } from './LessonVideo';
 
 let mockSubTag = 'en';
 jest.mock('@/services/useLanguage', () => ({
@@ -53,21 +54,45 @@ describe('DailyExpressionReadyModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['ko', 'step1_desc_ko'],
-    ['zh_hant', 'step1_desc_zh'],
-    ['de', 'step1_desc_en'],
-  ])('the first lesson in the %s interface opens on the video %s, then Next', (subTag, video) => {
-    mockSubTag = subTag;
-    const { onClose } = drawModal(true);
-    expect(screen.getByTestId(`lesson-video-${video}`)).toBeTruthy();
-    expect(screen.getByTestId('lesson-description-dot-0-current')).toBeTruthy();
-    expect(screen.getByTestId('lesson-description-button')).toHaveTextContent('Next');
-    expect(onClose).not.toHaveBeenCalled();
+  describe('with the videos bundled', () => {
+    it.each([
+      ['ko', 'step1_desc_ko'],
+      ['zh_hant', 'step1_desc_zh'],
+      ['de', 'step1_desc_en'],
+    ])('the first lesson in the %s interface opens on the video %s, then Next', (subTag, video) => {
+      mockSubTag = subTag;
+      const { onClose } = drawModal(true);
+      expect(screen.getByTestId(`lesson-video-${video}`)).toBeTruthy();
+      expect(screen.getByTestId('lesson-description-dot-0-current')).toBeTruthy();
+      expect(screen.getByTestId('lesson-description-button')).toHaveTextContent('Next');
+      expect(onClose).not.toHaveBeenCalled();
+    });
+  });
+
+  it('the first lesson without its video bundled: the heading alone, no play glyph', () => {
+    mockSubTag = 'fr';
+    const bundled = LESSON_VIDEO_SOURCES.step1_desc_fr;
+    delete LESSON_VIDEO_SOURCES.step1_desc_fr;
+    try {
+      drawModal(true);
+      expect(screen.getByTestId('lesson-description-dot-0-current')).toBeTruthy();
+      expect(screen.queryByTestId(/^lesson-video-/)).toBeNull();
+    } finally {
+      LESSON_VIDEO_SOURCES.step1_desc_fr = bundled;
+    }
   });
 });
 
 describe('LessonVideo', () => {
+  it.each(DISPLAY_LANGUAGES.map(({ subTag }) => subTag))(
+    'the %s interface has its own step 1 and step 3 videos',
+    (subTag) => {
+      const names = [lessonVideoName(1, subTag), lessonVideoName(3, subTag)];
+      expect(names.map((name) => LESSON_VIDEO_SOURCES[name])).not.toContain(undefined);
+      if (subTag !== 'en') expect(names.some((name) => name.endsWith('_en'))).toBe(false);
+    },
+  );
+
   it('plays a bundled video muted, looping and mixed with other sound', () => {
     render(<LessonVideo name="step1_desc_en" sources={{ step1_desc_en: 7 }} />);
     const player = screen.getByTestId('lesson-video-step1_desc_en').props.player as FakeVideoPlayer;
@@ -80,8 +105,8 @@ describe('LessonVideo', () => {
     });
   });
 
-  it('shows its box while the video is not bundled', () => {
+  it('shows nothing, and so no play glyph, while the video is not bundled', () => {
     render(<LessonVideo name="step1_desc_fr" sources={{}} />);
-    expect(screen.getByTestId('lesson-video-step1_desc_fr').props.player).toBeUndefined();
+    expect(screen.toJSON()).toBeNull();
   });
 });

@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { HStack, Text, VStack } from '@/features/common/kit';
 
+// The learner's star is yellow, so their card takes a colour it stands out on.
 const LOOK = {
-  user: { color: '#f59e0b', icon: 'star', label: 'talk.ready.userRole' },
-  ai: { color: '#38bdf8', icon: 'user', label: 'talk.ready.avatarRole' },
+  user: { color: '#10b981', icon: 'star', iconColor: '$yellow400', label: 'talk.ready.userRole' },
+  ai: { color: '#38bdf8', icon: 'user', iconColor: '#ffffff', label: 'talk.ready.avatarRole' },
 } as const;
 
 /** One role card: the learner's or the avatar's part in the scene. */
@@ -17,7 +18,13 @@ export function DailyRole({ type, role }: { type: 'user' | 'ai'; role: string })
     <VStack mb="$3" testID={`daily-role-${type}`}>
       <View style={[styles.tab, { backgroundColor: look.color }]}>
         <HStack space="xs" alignItems="center">
-          <AppIcon name={look.icon} solid size={12} color="#ffffff" />
+          <AppIcon
+            name={look.icon}
+            solid
+            size={12}
+            color={look.iconColor}
+            testID={`daily-role-${type}-icon`}
+          />
           <Text bold color="$textLight0" fontSize="$sm">
             {t(look.label)}
           </Text>

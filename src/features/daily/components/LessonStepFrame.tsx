@@ -19,6 +19,7 @@ import { PhraseSaveLayer } from '@/features/progress/components/PhraseSaveLayer'
 
 import type { useLessonStepScreen } from '../useLessonStepScreen';
 import { AnimationComplete } from './AnimationComplete';
+import { LessonDataFailure } from './LessonDataFailure';
 
 type LessonStepView = ReturnType<typeof useLessonStepScreen> & {
   viewRefs: { current: Map<number, View | null> };
@@ -58,6 +59,7 @@ export function LessonStepFrame({
     playAudio,
     hasHistory,
     isStillWaitingData,
+    isDataFailed,
     getDynamicProps,
     scrollViewRef,
     handleScrollViewLayout,
@@ -113,7 +115,12 @@ export function LessonStepFrame({
                   h={rightLoadingSize.h}
                 />
               ) : null}
-              {loadingAnimation.left || (isStillWaitingData && !hasHistory) ? (
+              {isDataFailed ? (
+                <LessonDataFailure
+                  onLeave={cancelModalProps.onCancel}
+                  testID="lesson-step-data-error"
+                />
+              ) : loadingAnimation.left || (isStillWaitingData && !hasHistory) ? (
                 <MessageLoadingBubble position="left" w={220} />
               ) : null}
               {lessonCompleted ? <AnimationComplete type={type} /> : null}

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { isTooSmallDevice } from '@/core/windowMetrics';
-import { AppIcon } from '@/features/common/components/AppIcon';
 import { getResponsiveValue } from '@/features/common/kit';
 
 import { LoopingVideo, type VideoSource } from './loopingVideo';
@@ -26,10 +25,24 @@ export function lessonVideoHeight(): number {
 }
 
 /**
- * The explanatory videos bundled with the build, by name. None is made yet: until one is, its
- * box shows a play glyph in its place.
+ * The explanatory videos bundled with the build, by name: short muted loops of the app's own
+ * steps in each interface language, recorded by `npm run lesson-videos`. A page whose video is
+ * missing shows its heading alone, never a play glyph that plays nothing.
  */
-export const LESSON_VIDEO_SOURCES: Partial<Record<string, VideoSource>> = {};
+export const LESSON_VIDEO_SOURCES: Partial<Record<string, VideoSource>> = {
+  step1_desc_en: require('../videos/step1_desc_en.webm'),
+  step1_desc_es: require('../videos/step1_desc_es.webm'),
+  step1_desc_fr: require('../videos/step1_desc_fr.webm'),
+  step1_desc_ja: require('../videos/step1_desc_ja.webm'),
+  step1_desc_ko: require('../videos/step1_desc_ko.webm'),
+  step1_desc_zh: require('../videos/step1_desc_zh.webm'),
+  step3_desc_en: require('../videos/step3_desc_en.webm'),
+  step3_desc_es: require('../videos/step3_desc_es.webm'),
+  step3_desc_fr: require('../videos/step3_desc_fr.webm'),
+  step3_desc_ja: require('../videos/step3_desc_ja.webm'),
+  step3_desc_ko: require('../videos/step3_desc_ko.webm'),
+  step3_desc_zh: require('../videos/step3_desc_zh.webm'),
+};
 
 /** The box of a step's explanatory video, 90% wide, playing muted in a loop. */
 export const LessonVideo = memo(function LessonVideo({
@@ -40,19 +53,13 @@ export const LessonVideo = memo(function LessonVideo({
   sources?: Partial<Record<string, VideoSource>>;
 }) {
   const source = sources[name];
-  if (source !== undefined) {
-    return (
-      <LoopingVideo
-        source={source}
-        style={[styles.box, { height: lessonVideoHeight() }]}
-        testID={`lesson-video-${name}`}
-      />
-    );
-  }
+  if (source === undefined) return null;
   return (
-    <View style={[styles.box, { height: lessonVideoHeight() }]} testID={`lesson-video-${name}`}>
-      <AppIcon name="circle-play" color="$blue500" size={64} solid />
-    </View>
+    <LoopingVideo
+      source={source}
+      style={[styles.box, { height: lessonVideoHeight() }]}
+      testID={`lesson-video-${name}`}
+    />
   );
 });
 

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { HIDE_TEXT_SETTING_ENUM, type UserSetting } from '@/core/user';
-import { PrimaryButton } from '@/features/common/components/PrimaryButton';
-import { Text, VStack } from '@/features/common/kit';
 import { SessionConversationScreen } from '@/features/session/components/SessionConversationScreen';
 
+import { LessonDataFailure } from '../components/LessonDataFailure';
 import type { useDailyConversationStep } from './useDailyConversationStep';
 
 export type DailyConversationSessionProps = {
@@ -25,7 +23,6 @@ export function DailyConversationSession({
   testID,
   children,
 }: DailyConversationSessionProps) {
-  const { t } = useTranslation();
   const { messageOutputs, hasHistory, isStillWaitingData, isDataFailed } = step;
   return (
     <SessionConversationScreen
@@ -43,15 +40,10 @@ export function DailyConversationSession({
       waitingForFirstLine={!isDataFailed && !hasHistory && isStillWaitingData}
       listFooter={
         isDataFailed ? (
-          // The step cannot start without its lines: say so and offer the way back.
-          <VStack space="md" mt="$4" testID="daily-conversation-data-error">
-            <Text color="$textLight0">{t('error.occurred')}</Text>
-            <PrimaryButton
-              buttonText={t('common.goHome')}
-              onPress={step.cancelModalProps.onCancel}
-              testID="daily-conversation-data-error-leave"
-            />
-          </VStack>
+          <LessonDataFailure
+            onLeave={step.cancelModalProps.onCancel}
+            testID="daily-conversation-data-error"
+          />
         ) : null
       }
     >

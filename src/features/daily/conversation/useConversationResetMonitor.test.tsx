@@ -7,7 +7,9 @@ import { RootProviders } from '@/features/common/RootProviders';
 
 import { signInLocally, withLocalService } from '../../../../test/localService';
 import { sentryMock } from '../../../../test/mocks/sentry';
+import { withSettledRequests } from '../../../../test/settledRequests';
 import { USER_SETTING_BODY } from '../../../../test/userSettingBody';
+import * as resetMarks from './resetMarks';
 import { useConversationResetMonitor } from './useConversationResetMonitor';
 
 jest.mock('expo-router', () => ({
@@ -16,6 +18,7 @@ jest.mock('expo-router', () => ({
 }));
 
 const service = withLocalService();
+const settle = withSettledRequests();
 const LEARNER = 'learner-1';
 const KEY = conversationResetMarksKey(LEARNER);
 const putCount = () => service().requests({ method: 'PUT', path: '/v1/users/me/setting' }).length;
@@ -70,8 +73,12 @@ describe('useConversationResetMonitor', () => {
   });
 
   it('sends nothing without marks', async () => {
+    const load = jest.spyOn(resetMarks, 'loadResetMarks');
     await start();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The marks are read, found empty, and whatever that led to has been answered.
+    await waitFor(() => expect(load).toHaveBeenCalledWith(LEARNER));
+    await act(() => load.mock.results[0].value);
+    await settle();
     expect(putCount()).toBe(1);
   });
 });

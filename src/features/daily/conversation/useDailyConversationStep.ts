@@ -9,6 +9,7 @@ import {
   TRANSLATION_SETTING_ENUM,
   type UserSetting,
 } from '@/core/user';
+import { takeFields } from '@/features/audio/audioFormat';
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
 import { usePhrases } from '@/features/progress/usePhrases';
 import type { AvatarProfile } from '@/api/restApi';
@@ -123,7 +124,7 @@ export function useDailyConversationStep(
   } = screenOutputs;
 
   // ---- the sequence ----
-  const guard = useWebSocketTimeout({ messageOutputs });
+  const guard = useWebSocketTimeout({ messageOutputs, socket: webSocket });
   const { proceedSequenceRef } = guard;
   const { fetchFeedback } = useDailyConversationFeedback({
     conversationTopic: dataOutputs.conversationTopic,
@@ -338,7 +339,7 @@ export function useDailyConversationStep(
       lastSentAudioRef.current = input.audioData ?? '';
       socket.sendData(
         JSON.stringify({
-          audioData: input.audioData,
+          ...takeFields(input.audioData),
           keyboardInput: input.keyboardInput,
           talkHistories: m.talkHistoriesRef.current.filter(
             (entry) => !(entry.role === 'assistant' && scripted.has(entry.text)),

@@ -1,7 +1,7 @@
 import type { SessionMessage } from '@/features/session/types';
 
 import {
-  buildRetryList,
+  retryListFor,
   countConsecutiveCorrect,
   type ExpressionPhrase,
   type ExpressionProgress,
@@ -40,14 +40,12 @@ function runStep(
 ): Event[] {
   const messages: SessionMessage[] = [];
   const events: Event[] = [];
-  let retryList: ExpressionRetryItem[] = [];
+  let retryList: readonly ExpressionRetryItem[] = [];
   let celebrationShown = false;
   let hasAnswer = false;
   let answered = 0;
   for (let guard = 0; guard < 500; guard += 1) {
-    if (retryList.length === 0 && messages.length >= 2 * topics.length) {
-      retryList = buildRetryList(messages, topics, phrases);
-    }
+    retryList = retryListFor(retryList, messages, topics, phrases);
     const step = nextExpressionStep({
       messages,
       topics,
@@ -408,7 +406,7 @@ describe('a resumed step goes on from its last bubble', () => {
     ],
   ])('%s', (_case, messages, hasAnswer, expected) => {
     // A resumed step starts with no state of its own: the review list is read again.
-    const retryList = messages.length >= 2 * T ? buildRetryList(messages, TOPICS, PHRASES) : [];
+    const retryList = retryListFor([], messages, TOPICS, PHRASES);
     const step = nextExpressionStep({
       messages,
       topics: TOPICS,

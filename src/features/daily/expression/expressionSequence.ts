@@ -65,6 +65,22 @@ export function buildRetryList(
   return items.sort((a, b) => a.priority - b.priority).slice(0, MAX_RETRIES);
 }
 
+/**
+ * The review's list as the step keeps it: one computed non-empty stays; otherwise it is
+ * computed once the main pass's last answer is judged, not while its prompt still waits.
+ */
+export function retryListFor(
+  kept: readonly ExpressionRetryItem[],
+  messages: readonly SessionMessage[],
+  topics: readonly ExpressionTopic[],
+  phrases: readonly ExpressionPhrase[],
+): readonly ExpressionRetryItem[] {
+  if (kept.length > 0) return kept;
+  const lastOfMainPass = messages.find((message) => message.id === 2 * topics.length);
+  if (!lastOfMainPass || isPrompt(lastOfMainPass)) return [];
+  return buildRetryList(messages, topics, phrases);
+}
+
 export type ExpressionStep =
   | {
       kind: 'example';

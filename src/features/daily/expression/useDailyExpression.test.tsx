@@ -156,6 +156,25 @@ describe('useDailyExpression', () => {
     ]);
   });
 
+  it('reviews a wrong last sentence too: first and last wrong give a review of two', async () => {
+    const view = await startStep();
+    const last = SENTENCES.length - 1;
+    const answers = SENTENCES.map((sentence, k) =>
+      k === 0 || k === last ? 'Something else entirely.' : sentence,
+    );
+    await answerAll(view, answers);
+    await eventually(() => expect(step(view).progress).toEqual({ current: 1, total: 2 }));
+    await answerAll(view, [SENTENCES[0], SENTENCES[last]]);
+    await eventually(() => expect(step(view).lessonCompleted).toBe(true));
+    const reviewLines = step(view)
+      .messages.filter((message) => message.showRetryText)
+      .map((message) => message.message);
+    expect(reviewLines).toEqual([
+      step(view).messages[0].message,
+      step(view).messages[2 * last].message,
+    ]);
+  });
+
   it.each([
     [1, true],
     [2, false],

@@ -15,11 +15,11 @@ import type { ScreenOutputs } from '@/features/session/useSessionScreen';
 
 import type { ExpressionBottomSheet } from '../components/ExpressionAnswerSheet';
 import {
-  buildRetryList,
   type ExpressionProgress,
   type ExpressionRetryItem,
   type ExpressionTopic,
   nextExpressionStep,
+  retryListFor,
 } from './expressionSequence';
 import { isNonBlankPartMatch } from './isNonBlankPartMatch';
 import { type PendingJudgements, settleJudgements, trackJudgement } from './pendingJudgements';
@@ -62,7 +62,7 @@ export function useDailyExpressionSequence(params: ExpressionSequenceParams) {
   const [celebration, setCelebration] = useState({ visible: false, threshold: 5 });
   const viewRefs = useRef(new Map<number, View | null>());
   const celebrationShownRef = useRef(false);
-  const retryListRef = useRef<ExpressionRetryItem[]>([]);
+  const retryListRef = useRef<readonly ExpressionRetryItem[]>([]);
   const pendingRef = useRef<PendingJudgements>(new Set());
   const snapshot = { ...params, setShowCoachMarkSessionSetting, handlePhraseModalOpen };
   const latest = useRef(snapshot);
@@ -166,9 +166,7 @@ export function useDailyExpressionSequence(params: ExpressionSequenceParams) {
       if (answer && !(last?.position === 'right' && last.showLetsSayText)) return;
       if (messages.length === 0) historyOutputs.enableHistorySaving();
       const { expressionTopics: topics, expressionPhrases: phrases } = data;
-      if (retryListRef.current.length === 0 && messages.length >= 2 * topics.length) {
-        retryListRef.current = buildRetryList(messages, topics, phrases);
-      }
+      retryListRef.current = retryListFor(retryListRef.current, messages, topics, phrases);
       const step = nextExpressionStep({
         messages,
         topics,

@@ -56,6 +56,7 @@ export function useDailyExpression({
     endOutputs,
     screenOutputs,
     proceedSequence,
+    isDataFailed: dataOutputs.isDataFailed,
     isPreparedToStart: isAppendReady,
   });
 

@@ -20,6 +20,8 @@ const LINES = { avatarUtteranceTodayWeWill: TODAY_WE_WILL_LINE };
 export type OldExpressionDataOutputs = {
   /** The sentences are in and not empty, and both opening lines have arrived. */
   isDataReady: boolean;
+  /** An opening line could not be fetched even when asked again: the step cannot start. */
+  isDataFailed: boolean;
   expressionTopics: ExpressionTopic[];
   helloNameUtterance: TextToSpeechReply | null;
   avatarUtteranceTodayWeWill: AvatarUtterance | null;
@@ -34,7 +36,7 @@ export function useDailyExpressionData(
   messageOutputs: Pick<MessageOutputs, 'fetchHelloNameUtterance' | 'fetchAvatarUtterance'>,
 ): OldExpressionDataOutputs {
   const [topics, setTopics] = useState<ExpressionTopic[]>([]);
-  const { helloNameUtterance, lines, isReady } = useLessonLines(messageOutputs, LINES);
+  const { helloNameUtterance, lines, isReady, isFailed } = useLessonLines(messageOutputs, LINES);
 
   useEffect(() => {
     let current = true;
@@ -51,6 +53,7 @@ export function useDailyExpressionData(
 
   return {
     isDataReady: topics.length > 0 && isReady,
+    isDataFailed: isFailed,
     expressionTopics: topics,
     helloNameUtterance,
     avatarUtteranceTodayWeWill: lines.avatarUtteranceTodayWeWill ?? null,

@@ -16,6 +16,12 @@ const isTyped = (answer: RolePlayAnswer): answer is { text: string } => 'text' i
 
 const TURN_LOADING_MS = 500;
 
+/**
+ * How long the end waits for readings still being judged, so that the saved step has their
+ * marks: past the transcription's own time limit and a pronunciation score.
+ */
+export const READING_JUDGEMENT_WAIT_MS = 16_000;
+
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -54,13 +60,13 @@ export async function appendScriptTurn(
 
 /**
  * Transcribes a reading and marks it on its line, with a pronunciation score when it was
- * spoken. Resolves false when nothing was heard (the failure is reported), else true.
+ * spoken. A reading nothing was heard of is reported and left unmarked.
  */
 export async function markReading(
   m: MessageOutputs,
   answer: RolePlayAnswer,
   line: SessionMessage,
-): Promise<boolean> {
+): Promise<void> {
   const audioData = isTyped(answer) ? '' : answer.audioData;
   const scored = audioData !== '';
   const result = await m.transcribeSpeechToText(
@@ -71,12 +77,11 @@ export async function markReading(
     captureSentryException(
       failure instanceof Error && failure.message ? failure : new Error('Speech-to-text error'),
     );
-    return false;
+    return;
   }
   m.updateMessage(line.id, {
     ...judgementPatch(line.message, result.data),
     ...(scored && { pronounceAssessment: null, talkAvatarData: line.talkAvatarData }),
   });
   if (scored) await m.fetchPronounceScore(line.id, audioData, line.message);
-  return true;
 }

@@ -144,18 +144,22 @@ describe('useDailyRolePlay', () => {
     expect(step(view).messages[3].isPerfectInside).toBeUndefined();
   });
 
-  it('a reading that could not be transcribed is asked for again, and the dialogue goes on after it', async () => {
+  it('a reading that could not be transcribed stays unjudged and holds nothing up', async () => {
     const report = jest.spyOn(sentry, 'captureSentryException');
     service().setFaults([{ path: '/v1/talk/speech-to-text', status: 500, times: 1 }]);
     const view = await startStep();
     await read(view, 2, spoken());
-    // Line 3 plays; before line 4 the learner is back at line 2.
-    await eventually(() => expect(highlighted(view)).toBe(2));
-    expect(report).toHaveBeenCalled();
-    service().setTranscript(LINES[1]);
-    await read(view, 2, spoken());
-    await eventually(() => expect(step(view).messages[1].isPerfectInside).toBe(true));
-    await eventually(() => expect(highlighted(view)).toBe(4));
+    await eventually(() => expect(report).toHaveBeenCalled());
+    // Line 3 plays, then the learner's next line, never line 2 again.
+    await read(view, 4, { text: LINES[3] });
+    await eventually(() => expect(highlighted(view)).toBe(6));
+    const unheard = step(view).messages[1];
+    expect([unheard.isPerfectInside, unheard.messageDiffs, unheard.pronounceAssessment]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(step(view).messages[3].isPerfectInside).toBe(true);
   });
 
   it('waits at the end for a reading still being judged, so that the saved step has its mark', async () => {

@@ -48,6 +48,7 @@ export function useDailyRolePlay({
     endOutputs,
     screenOutputs,
     proceedSequence,
+    isDataFailed: dataOutputs.isDataFailed,
     isPreparedToStart: isAppendReady && isReadyModalClosed,
   });
 

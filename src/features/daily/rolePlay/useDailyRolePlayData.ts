@@ -19,6 +19,8 @@ import {
 export type RolePlayDataOutputs = {
   /** The material has been asked for and the role-switch line is in. */
   isDataReady: boolean;
+  /** The role-switch line could not be fetched even when asked again: the step cannot start. */
+  isDataFailed: boolean;
   rolePlayMaterials: RolePlayMaterial[];
   rolePlayDescription: RolePlayDescription;
   expressionPhrases: ExpressionPhrase[];
@@ -76,6 +78,7 @@ export function useDailyRolePlayData(
   // The lesson whose material has been asked for and answered (or failed).
   const [loadedFor, setLoadedFor] = useState<number | null>(null);
   const [greatJob, setGreatJob] = useState<AvatarUtterance | null>(null);
+  const [greatJobFailed, setGreatJobFailed] = useState(false);
 
   useEffect(() => {
     let current = true;
@@ -109,11 +112,14 @@ export function useDailyRolePlayData(
   useEffect(() => {
     let current = true;
     fetchRef
-      .current({ text: ROLE_SWITCH_LINE })
+      .current({ text: ROLE_SWITCH_LINE, retried: true })
       .then((utterance) => {
         if (current) setGreatJob(utterance);
       })
-      .catch(captureSentryException);
+      .catch((error: unknown) => {
+        captureSentryException(error);
+        if (current) setGreatJobFailed(true);
+      });
     return () => {
       current = false;
     };
@@ -122,6 +128,7 @@ export function useDailyRolePlayData(
   return {
     ...material,
     isDataReady: loadedFor === lessonCurriculumId && greatJob !== null,
+    isDataFailed: greatJobFailed,
     avatarUtteranceGreatJob: greatJob,
   };
 }

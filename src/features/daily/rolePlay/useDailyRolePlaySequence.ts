@@ -21,16 +21,11 @@ import { isFirstTurn, nextRolePlayStep, translationShownFor } from './rolePlaySc
 import {
   appendScriptTurn as appendTurn,
   markReading,
+  READING_JUDGEMENT_WAIT_MS,
   type RolePlayAnswer,
   wait,
 } from './scriptTurn';
 import type { RolePlayDataOutputs } from './useDailyRolePlayData';
-
-/**
- * How long the end waits for readings still being judged, so that the saved step has their
- * marks: past the transcription's own time limit and a pronunciation score.
- */
-const READING_JUDGEMENT_WAIT_MS = 16_000;
 
 export type RolePlaySequenceParams = {
   autoFetchTranslation: boolean;
@@ -53,9 +48,6 @@ export function useDailyRolePlaySequence(params: RolePlaySequenceParams) {
   const { handlePhraseModalOpen } = usePhrases();
   const [counter, setCounter] = useState(0);
   const viewRefs = useRef(new Map<number, View | null>());
-  // Readings whose transcription failed, to be read again, and where to go on after that.
-  const rereadRef = useRef<number[]>([]);
-  const resumeAtRef = useRef<number | 'end' | null>(null);
   const pendingRef = useRef<PendingJudgements>(new Set());
   const snapshot = { ...params, setShowCoachMarkSessionSetting, handlePhraseModalOpen };
   const latest = useRef(snapshot);
@@ -121,23 +113,6 @@ export function useDailyRolePlaySequence(params: RolePlaySequenceParams) {
     [scrollToLine],
   );
 
-  /**
-   * Sends the learner back to a line whose reading went unheard, remembering where to go on;
-   * false when none is waiting or a line is already being read again.
-   */
-  const takeReread = useCallback((resumeAt: number | 'end') => {
-    if (resumeAtRef.current !== null) return false;
-    const m = latest.current.messageOutputs;
-    while (rereadRef.current.length > 0) {
-      const id = rereadRef.current.shift();
-      if (!m.messagesRef.current.some((bubble) => bubble.id === id)) continue;
-      resumeAtRef.current = resumeAt;
-      m.highlightMessage(id as number);
-      return true;
-    }
-    return false;
-  }, []);
-
   /** The second reading is over: its judgements land (or time runs out), then the step ends. */
   const finish = useCallback(async () => {
     const { historyOutputs } = latest.current;
@@ -147,9 +122,8 @@ export function useDailyRolePlaySequence(params: RolePlaySequenceParams) {
     });
     const { endOutputs, screenOutputs } = latest.current;
     if (screenOutputs.abortedSequence.current) return;
-    if (takeReread('end')) return;
     void endOutputs.endSequence();
-  }, [takeReread]);
+  }, []);
 
   /** After the last line of a reading: the role switch, or the end. */
   const endTurn = useCallback(
@@ -175,16 +149,13 @@ export function useDailyRolePlaySequence(params: RolePlaySequenceParams) {
     [scrollToLine, endTurn],
   );
 
-  /** Transcribes and marks a reading on its line, whenever the answers come back. */
+  /**
+   * Transcribes and marks a reading on its line, whenever the answers come back. A reading
+   * nothing was heard of stays unmarked; the dialogue has gone on and is not held up.
+   */
   const judgeInBackground = useCallback((answer: RolePlayAnswer, line: SessionMessage) => {
     const m = latest.current.messageOutputs;
-    const judged = (async () => {
-      const heard = await markReading(m, answer, line);
-      // Nothing was heard of this reading: the learner gets the line again.
-      if (!heard && !latest.current.screenOutputs.abortedSequence.current) {
-        rereadRef.current.push(line.id);
-      }
-    })().catch(captureSentryException);
+    const judged = markReading(m, answer, line).catch(captureSentryException);
     trackJudgement(pendingRef.current, judged);
   }, []);
 
@@ -199,22 +170,10 @@ export function useDailyRolePlaySequence(params: RolePlaySequenceParams) {
       m.disableUserInput();
       m.disableAudioAction();
       judgeInBackground(answer, line);
-      const resumeAt = resumeAtRef.current;
-      if (resumeAt === null) {
-        if (next) m.highlightMessage(next.id);
-        else await endTurn(firstTurn);
-        return;
-      }
-      // A line read again: back to where the dialogue was.
-      resumeAtRef.current = null;
-      if (resumeAt === 'end') {
-        m.highlightMessage(-1);
-        await finish();
-      } else {
-        m.highlightMessage(resumeAt);
-      }
+      if (next) m.highlightMessage(next.id);
+      else await endTurn(firstTurn);
     },
-    [judgeInBackground, endTurn, finish],
+    [judgeInBackground, endTurn],
   );
 
   const proceedSequence = useCallback(
@@ -232,12 +191,11 @@ export function useDailyRolePlaySequence(params: RolePlaySequenceParams) {
         switch (step.kind) {
           case 'avatarLine':
             if (answer) return;
-            if (!takeReread(step.line.id)) await playAvatarLine(step.line, step.next, firstTurn);
+            await playAvatarLine(step.line, step.next, firstTurn);
             bump();
             return;
           case 'learnerLine':
-            if (takeReread(step.line.id)) bump();
-            else await openLearnerLine(step.line);
+            await openLearnerLine(step.line);
             return;
           case 'judge':
             await judgeLearnerLine(answer as RolePlayAnswer, step.line, step.next, firstTurn);
@@ -254,7 +212,7 @@ export function useDailyRolePlaySequence(params: RolePlaySequenceParams) {
         captureSentryException(error);
       }
     },
-    [appendScriptTurn, bump, judgeLearnerLine, openLearnerLine, playAvatarLine, takeReread],
+    [appendScriptTurn, bump, judgeLearnerLine, openLearnerLine, playAvatarLine],
   );
 
   // Each raised count runs one more step, after the render that made the last change visible.

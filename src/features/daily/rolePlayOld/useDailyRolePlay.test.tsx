@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useUserContext } from '@/core/UserContext';
-import type { RecordFileData, SessionHistory } from '@/features/session/types';
+import type { RecordFileData, SessionHistory, SessionMessage } from '@/features/session/types';
 
 import { ROLE_PLAY_LINES } from '../../../../local-service/rest/lessons';
 import { LessonStepProviders, STEP_AVATAR, stepSetting } from '../../../../test/lessonStep';
@@ -119,6 +119,20 @@ describe('useDailyRolePlay (first design)', () => {
     expect(line7.messageDiffs).toBeUndefined();
     expect(line7.isPerfectInside).toBeUndefined();
   }, 20000);
+
+  it('waits at the end for a reading still being judged, so that the saved step has its mark', async () => {
+    const view = renderStep();
+    for (const id of [5, 7, 9, 11, 13]) await read(view, id, { text: LINES[(id - 4) % 7] });
+    // The last reading's transcript takes a while; the avatar's last line is quicker.
+    service().setFaults([{ path: '/v1/talk/speech-to-text', delayMs: 800, times: 1 }]);
+    service().setTranscript(LINES[4]);
+    await read(view, 15, spoken());
+    await eventually(() => expect(view.result.current.lessonCompleted).toBe(true));
+    expect(view.result.current.messages[14].isPerfectInside).toBe(true);
+    await eventually(() => expect(savedHistories()).toHaveLength(1));
+    const saved = JSON.parse(savedHistories()[0].historyData) as SessionMessage[];
+    expect(saved[14]).toMatchObject({ isPerfectInside: true });
+  }, 60000);
 
   it('a resumed history at a highlighted learner line opens that line without the opening again', async () => {
     const script = ROLE_PLAY_LINES.map((line, index) => ({

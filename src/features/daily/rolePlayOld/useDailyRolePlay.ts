@@ -49,6 +49,7 @@ export function useDailyRolePlay({
     endOutputs,
     screenOutputs,
     proceedSequence,
+    isDataFailed: dataOutputs.isDataFailed,
     isPreparedToStart: isAppendReady,
   });
 

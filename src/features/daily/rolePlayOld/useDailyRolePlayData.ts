@@ -30,6 +30,8 @@ type LineName = keyof typeof LINES;
 export type OldRolePlayDataOutputs = {
   /** The script has been answered and all four opening and switch lines are in. */
   isDataReady: boolean;
+  /** A fixed line could not be fetched even when asked again: the step cannot start. */
+  isDataFailed: boolean;
   rolePlayMaterials: RolePlayMaterial[];
   helloNameUtterance: TextToSpeechReply | null;
 } & Record<LineName, AvatarUtterance | null>;
@@ -43,7 +45,7 @@ export function useDailyRolePlayData(
   messageOutputs: Pick<MessageOutputs, 'fetchHelloNameUtterance' | 'fetchAvatarUtterance'>,
 ): OldRolePlayDataOutputs {
   const [materials, setMaterials] = useState<RolePlayMaterial[] | null>(null);
-  const { helloNameUtterance, lines, isReady } = useLessonLines(messageOutputs, LINES);
+  const { helloNameUtterance, lines, isReady, isFailed } = useLessonLines(messageOutputs, LINES);
 
   useEffect(() => {
     let current = true;
@@ -62,6 +64,7 @@ export function useDailyRolePlayData(
 
   return {
     isDataReady: materials !== null && isReady,
+    isDataFailed: isFailed,
     rolePlayMaterials: materials ?? [],
     helloNameUtterance,
     avatarUtteranceTodayWeAre: lines.avatarUtteranceTodayWeAre ?? null,

@@ -14,8 +14,14 @@ import type { ScreenOutputs } from '@/features/session/useSessionScreen';
 import { type AvatarLine, fixedLineBubble, sayLine } from '../lessonLines';
 import { isFirstTurn, nextRolePlayStep } from '../rolePlay/rolePlayScript';
 import {
+  type PendingJudgements,
+  settleJudgements,
+  trackJudgement,
+} from '../expression/pendingJudgements';
+import {
   appendScriptTurn as appendTurn,
   markReading,
+  READING_JUDGEMENT_WAIT_MS,
   type RolePlayAnswer,
   wait,
 } from '../rolePlay/scriptTurn';
@@ -40,6 +46,7 @@ export function useDailyRolePlaySequence(params: OldRolePlaySequenceParams) {
   const { handlePhraseModalOpen } = usePhrases();
   const [counter, setCounter] = useState(0);
   const viewRefs = useRef(new Map<number, View | null>());
+  const pendingRef = useRef<PendingJudgements>(new Set());
   const snapshot = { ...params, handlePhraseModalOpen };
   const latest = useRef(snapshot);
   useEffect(() => {
@@ -93,10 +100,15 @@ export function useDailyRolePlaySequence(params: OldRolePlaySequenceParams) {
   /** After a reading's last line: the role switch and the second reading, or the end. */
   const endTurn = useCallback(
     async (firstTurn: boolean) => {
-      const { messageOutputs: m, dataOutputs, endOutputs } = latest.current;
+      const { messageOutputs: m, dataOutputs, historyOutputs } = latest.current;
       m.highlightMessage(-1);
       if (!firstTurn) {
-        await endOutputs.endSequence();
+        // The saved step must hold the marks still on their way; later ones are saved again.
+        await settleJudgements(pendingRef.current, historyOutputs.saveHistoryAgain, {
+          waitMs: READING_JUDGEMENT_WAIT_MS,
+        });
+        if (aborted()) return;
+        await latest.current.endOutputs.endSequence();
         return;
       }
       const line = dataOutputs.avatarUtteranceGreatJob;
@@ -115,7 +127,7 @@ export function useDailyRolePlaySequence(params: OldRolePlaySequenceParams) {
     m.disableUserInput();
     m.disableAudioAction();
     // The dialogue goes on at once; the mark lands on the line by its id.
-    void markReading(m, answer, line).catch(captureSentryException);
+    trackJudgement(pendingRef.current, markReading(m, answer, line).catch(captureSentryException));
   }, []);
 
   const proceedSequence = useCallback(

@@ -8,13 +8,14 @@ import { Box } from '@/features/common/kit/Box';
 import { HStack, VStack } from '@/features/common/kit/Stack';
 import { Text } from '@/features/common/kit/Text';
 import type { SpaceToken } from '@/features/common/kit/tokens';
+import type { IconName } from '@/features/common/icons/iconGlyphs';
 
 export type ProfileLink = {
   /** Shown as the row's text and used as its key: unique within one box. */
   name: string;
   /** A route or a full web address; the router opens either. */
   href: string;
-  iconName?: string;
+  iconName?: IconName;
   /** A warning mark after the text. */
   cautionIcon?: boolean;
   /** Leads out of the app: an outward arrow instead of the chevron. */

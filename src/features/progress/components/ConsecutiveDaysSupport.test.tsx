@@ -109,6 +109,16 @@ describe('the study record and the streak support card', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/daily/ready');
   });
 
+  it('takes the pin move asked for while the progress tab has focus', async () => {
+    show(record(3, 6, '2026-12-31'));
+    await act(async () => {
+      holders().daily.setAvailableCurriculumItems([lesson]);
+      holders().daily.setShouldMovePin(true);
+    });
+    expect(holders().daily.shouldMovePin).toBe(false);
+    expect(holders().daily.curriculum?.id).toBe(601);
+  });
+
   it('marks a record day with the fire and no link', () => {
     show(record(5, 5, TODAY));
     expect(screen.getByTestId('consecutive-days-support-text')).toHaveTextContent(

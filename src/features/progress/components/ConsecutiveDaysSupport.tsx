@@ -6,7 +6,7 @@ import { getRemainingHours } from '@/core/date';
 import { captureSentryException } from '@/core/sentry';
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { getResponsiveValue, HStack, Text, VStack } from '@/features/common/kit';
-import { useDefaultCurriculumReadyPage } from '@/features/daily/useDefaultCurriculumReadyPage';
+import { useDailyHomeData } from '@/features/daily/useDailyHomeData';
 
 import { getConsecutiveDaysSupportState } from '../consecutiveDaysSupport';
 import { useSummaries } from '../useSummaries';
@@ -15,7 +15,8 @@ import { useSummaries } from '../useSummaries';
 export const ConsecutiveDaysSupport = memo(function ConsecutiveDaysSupport() {
   const { t } = useTranslation();
   const summaries = useSummaries();
-  const { pushToDefaultCurriculumReadyPage } = useDefaultCurriculumReadyPage();
+  // The card hosts the daily home's unit, so a pin move asked for while it has focus is made here.
+  const { pushToDefaultCurriculumReadyPage } = useDailyHomeData();
   // No timer: the hours are read again each time the card draws.
   const { textKey, hours, studiedToday } = getConsecutiveDaysSupportState(
     summaries,

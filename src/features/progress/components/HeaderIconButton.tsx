@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { getColorCode } from '@/features/common/kit';
+import type { IconName } from '@/features/common/icons/iconGlyphs';
 
 const HIT_SLOP = 8;
 
@@ -12,7 +13,7 @@ export const HeaderIconButton = memo(function HeaderIconButton({
   onPress,
   testID,
 }: {
-  icon: string;
+  icon: IconName;
   onPress: () => unknown;
   testID: string;
 }) {

@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { AppIcon } from '@/features/common/components/AppIcon';
+import type { IconName } from '@/features/common/icons/iconGlyphs';
 import { PageTitle } from '@/features/common/components/PageTitle';
 import { HStack, Text } from '@/features/common/kit';
 
 export type ProgressSectionHeaderProps = {
   title: string;
-  icon: string;
+  icon: IconName;
   linkText: string;
   onPress: () => void;
   /** The link shows unless this is false. */

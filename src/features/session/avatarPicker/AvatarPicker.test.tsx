@@ -14,6 +14,7 @@ import { withScreenTestSetup } from '../../../../test/screenTestSetup';
 import { useAvatarContext } from '../AvatarContext';
 import { DEFAULT_AVATAR } from '../avatars';
 import type { AvatarProfile } from '../types';
+import { AvatarPicker } from './AvatarPicker';
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('../../../../test/mocks/expoRouter').expoRouterMock,
@@ -124,6 +125,23 @@ describe('AvatarPicker on the lesson route', () => {
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('avatar-picker-confirm-error')).toBeNull();
     expect(view.holders().user.userSetting?.avatarId).toBe(2);
+  });
+
+  it('catches a failure of what follows the change: reported and shown, the avatar changed', async () => {
+    const onSelect = jest.fn(async () => {
+      throw new Error('Could not open the step');
+    });
+    const view = await show(<AvatarPicker onSelect={onSelect} />);
+    await tap(2);
+    await confirm();
+    await waitFor(() =>
+      expect(screen.getByTestId('avatar-picker-confirm-error')).toHaveTextContent(
+        /An error occurred\./,
+      ),
+    );
+    expect(sentryMock.captureException).toHaveBeenCalledWith(new Error('Could not open the step'));
+    expect(view.holders().user.userSetting?.avatarId).toBe(2);
+    expect(marked(2)).toBe(true);
   });
 
   it('shows the one built-in avatar, marked, before the list has loaded', async () => {

@@ -36,13 +36,20 @@ export function AvatarPicker({
       startLoading();
       setErrorText('');
       try {
-        await updateAvatar(avatarId);
-        onSelect();
+        try {
+          await updateAvatar(avatarId);
+        } catch (error) {
+          // A refused change is reported and shown, and the mark goes back to the avatar kept.
+          captureSentryException(error);
+          setErrorText(t('error.occurred'));
+          setMarkedId(avatar.id);
+          return;
+        }
+        // The avatar has changed; a failure of what follows is shown, the mark stays.
+        await onSelect();
       } catch (error) {
-        // A refused change is reported and shown, and the mark goes back to the avatar kept.
         captureSentryException(error);
         setErrorText(t('error.occurred'));
-        setMarkedId(avatar.id);
       } finally {
         stopLoading();
       }

@@ -13,6 +13,7 @@ import { getResponsiveValue, HStack, Text } from '@/features/common/kit';
 import type { RecordFileData } from '../types';
 import { SessionBottomMicrophone } from './SessionBottomMicrophone';
 import { SessionKeyboardInput } from './SessionKeyboardInput';
+import type { IconName } from '@/features/common/icons/iconGlyphs';
 
 export type SessionBottomSubmit = (input: RecordFileData | { text: string }) => unknown;
 
@@ -30,7 +31,7 @@ export type SessionBottomProps = {
   onExit?: () => unknown;
   /** Without it there is no exit button. */
   exitButtonText?: string;
-  exitIcon?: string;
+  exitIcon?: IconName;
   /** Removes the exit button and disables "Next". */
   exitDisabled?: boolean;
   scrollToEnd?: (offset?: number) => unknown;
@@ -48,7 +49,7 @@ export const SessionExitButton = memo(function SessionExitButton({
 }: {
   onExit?: () => unknown;
   text: string;
-  icon?: string;
+  icon?: IconName;
 }) {
   const { once } = usePreventDoubleTap();
   return (

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getStorage, setStorage } from '@/core/storage';
+import { useToastContext } from '@/core/ToastContext';
 import type { UserSetting } from '@/core/user';
 import { useUserContext } from '@/core/UserContext';
 import { RootProviders } from '@/features/common/RootProviders';
@@ -11,6 +13,8 @@ import ScreenTalkSessionFeedback from '@/features/talk/ScreenTalkSessionFeedback
 import { useTalkContext } from '@/features/talk/TalkContext';
 import type { SceneDetail, TalkFeedback } from '@/features/talk/types';
 import { initTranslation } from '@/services/translation';
+
+import { signInLocally, withLocalService } from '../../../../test/localService';
 
 import type * as FakePlatform from '../../audio/platform/__mocks__/fakeAudioPlatform';
 import type { SessionMessage } from '../types';
@@ -91,7 +95,14 @@ type Seed = {
   badgeId?: number | null;
   streak?: boolean;
   achievement?: boolean;
+  setting?: Partial<UserSetting>;
 };
+
+// The toast the root layout would show, as text.
+function ToastText() {
+  const { toastContent } = useToastContext();
+  return toastContent ? <Text testID="toast">{toastContent.title}</Text> : null;
+}
 
 // Fills the holders as a finished session leaves them, then draws the screen.
 function Seeded({ seed, children }: { seed: Seed; children: ReactNode }) {
@@ -99,7 +110,7 @@ function Seeded({ seed, children }: { seed: Seed; children: ReactNode }) {
   const talk = useTalkContext();
   const summary = useSummaryContext();
   useEffect(() => {
-    setUserSetting(SETTING);
+    setUserSetting({ ...SETTING, ...seed.setting });
     talk.setTalkSceneFeedback(seed.feedback === undefined ? FEEDBACK : seed.feedback);
     talk.setTalkMessageResult(seed.messages ?? MESSAGES);
     talk.setSceneDetail({ badgeId: seed.badgeId ?? null } as SceneDetail);
@@ -123,12 +134,15 @@ const show = (seed: Seed = {}) =>
       <RootProviders>
         <Seeded seed={seed}>
           <ScreenTalkSessionFeedback />
+          <ToastText />
         </Seeded>
       </RootProviders>
     </SafeAreaProvider>,
   );
 
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+
+const service = withLocalService();
 
 beforeAll(() => initTranslation());
 beforeEach(() => {
@@ -168,7 +182,7 @@ describe('SessionFeedback', () => {
     await waitFor(() => expect(fakeAudio.sounds).toHaveLength(1));
     expect(fakeAudio.sounds[0].playing).toBe(true);
     await press('session-feedback-finish');
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1));
     expect(fakeAudio.sounds[0].playing).toBe(false);
     await press('session-bubble-1-play');
     expect(fakeAudio.sounds).toHaveLength(1);
@@ -176,28 +190,85 @@ describe('SessionFeedback', () => {
     expect(MESSAGES[0].onPlay).not.toHaveBeenCalled();
   });
 
+  it('pauses a playing line at its second press', async () => {
+    show();
+    await screen.findByTestId('session-bubble-1-play');
+    await press('session-bubble-1-play');
+    await waitFor(() => expect(fakeAudio.sounds[0]?.playing).toBe(true));
+    await press('session-bubble-1-play');
+    await waitFor(() => expect(fakeAudio.sounds[0].playing).toBe(false));
+    expect(fakeAudio.sounds).toHaveLength(1);
+  });
+
   it.each([
-    ['a talk', null, false, false, '/talk?from=feedback'],
-    ['a talk with a streak due', null, true, true, '/modal/consecutiveDays?type=talk'],
-    ['a talk with an achievement due', null, false, true, '/modal/durationAchievement?type=talk'],
-    ['a badge scenario', 5, false, false, '/badge/scenarios?from=feedback'],
-    ['a badge scenario with a streak due', 5, true, false, '/modal/consecutiveDays?type=badge'],
+    [
+      'translation',
+      '/v1/translate',
+      { ...MESSAGES[0], translationShown: 'action', onFetchTranslation: jest.fn() },
+      'session-bubble-1-translate',
+      'session-bubble-1-translation',
+    ],
+    [
+      'review',
+      '/v1/talk/review',
+      { ...MESSAGES[2], isPerfect: false, reviewShown: 'action', onFetchReview: jest.fn() },
+      'session-bubble-3-review-toggle',
+      'session-bubble-3-review',
+    ],
+  ] as const)(
+    'a failed %s closes its area again and says so',
+    async (_case, path, message, pressed, area) => {
+      signInLocally(service(), 'learner-1');
+      service().setFaults([{ path, status: 400, body: '{"message":"refused"}' }]);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      show({ messages: [message as SessionMessage], setting: { displayLanguageId: 8 } });
+      await screen.findByTestId(pressed);
+      await press(pressed);
+      expect(await screen.findByTestId('toast')).toHaveTextContent(
+        'An error occurred. Please try again.',
+      );
+      expect(screen.queryByTestId(area)).toBeNull();
+    },
+  );
+
+  it.each([
+    // Home is the one already in the stack; the streak and achievement screens come on top.
+    ['a talk', null, false, false, 'dismissTo', '/talk?from=feedback'],
+    ['a talk with a streak due', null, true, true, 'push', '/modal/consecutiveDays?type=talk'],
+    [
+      'a talk with an achievement due',
+      null,
+      false,
+      true,
+      'push',
+      '/modal/durationAchievement?type=talk',
+    ],
+    ['a badge scenario', 5, false, false, 'dismissTo', '/badge/scenarios?from=feedback'],
+    [
+      'a badge scenario with a streak due',
+      5,
+      true,
+      false,
+      'push',
+      '/modal/consecutiveDays?type=badge',
+    ],
     [
       'a badge scenario with an achievement due',
       5,
       false,
       true,
+      'push',
       '/modal/durationAchievement?type=badge',
     ],
-  ])(
+  ] as const)(
     'after %s, Finish switches the talk tip off for good and opens the next screen once',
-    async (_case, badgeId, streak, achievement, target) => {
+    async (_case, badgeId, streak, achievement, how, target) => {
       await setStorage('COACH_MARK_TALK_SHOULD_BE_SHOWN', 'true');
       show({ badgeId, streak, achievement });
       await press('session-feedback-finish');
       await press('session-feedback-finish');
-      await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith(target));
-      expect(mockRouter.push).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(mockRouter[how]).toHaveBeenCalledWith(target));
+      expect(mockRouter.push.mock.calls.length + mockRouter.dismissTo.mock.calls.length).toBe(1);
       await waitFor(async () =>
         expect(await getStorage('COACH_MARK_TALK_SHOULD_BE_SHOWN')).toBe('false'),
       );

@@ -33,7 +33,9 @@ export function toReplayMessage(message: SessionMessage, ops: ReplayOperations):
     isAudioActionEnabled: true,
     isAudioSkippable: false,
     onPlay:
-      message.onPlay && talkAvatarData ? () => ops.playAudio({ id, talkAvatarData }) : undefined,
+      message.onPlay && talkAvatarData
+        ? ({ stop }) => ops.playAudio({ id, talkAvatarData, stop })
+        : undefined,
     onFetchTranslation: message.onFetchTranslation
       ? () => ops.fetchTranslation({ id, message: text })
       : undefined,

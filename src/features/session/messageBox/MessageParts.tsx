@@ -18,6 +18,7 @@ import { calculateWeightedScore, getPronScoreCommentByScore } from '../pronounce
 import type { PronounceAssessment } from '../pronounce/types';
 import type { MessageDiff } from '../types';
 import { BUBBLE_COLORS } from './bubbleStyles';
+import type { IconName } from '@/features/common/icons/iconGlyphs';
 
 /** Where no size is given, labels and titles are drawn as for a 16-point text. */
 const FALLBACK_SIZE = 16;
@@ -131,7 +132,7 @@ function Label({
   size = FALLBACK_SIZE,
   testID,
 }: {
-  icon?: string;
+  icon?: IconName;
   text: string;
   size?: number;
   testID: string;

@@ -1,6 +1,6 @@
 import type { LayoutChangeEvent } from 'react-native';
 
-import { FONT_SIZE_SETTING_ENUM } from '@/core/user';
+import { FONT_SIZE_SETTING_ENUM, type FontSizeSetting } from '@/core/user';
 
 import type { PronounceAssessment } from '../pronounce/types';
 import type { SessionMessage, TalkAvatarData } from '../types';
@@ -38,6 +38,10 @@ const TEXT_SIZES: Record<number, TextSize> = {
 
 export const isKnownFontSize = (code: unknown): code is number =>
   typeof code === 'number' && Object.prototype.hasOwnProperty.call(TEXT_SIZES, code);
+
+/** A stored text-size setting as the session draws it: an unknown code falls back to MEDIUM. */
+export const drawnFontSize = (code: unknown): FontSizeSetting =>
+  isKnownFontSize(code) ? (code as FontSizeSetting) : FONT_SIZE_SETTING_ENUM.MEDIUM;
 
 /** The text size and line height of a font-size setting code. */
 export function textSizeOf(code: number = FONT_SIZE_SETTING_ENUM.MEDIUM): TextSize {

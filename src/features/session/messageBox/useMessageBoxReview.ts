@@ -35,7 +35,10 @@ export function useMessageBoxReview({
     setShowReview(true);
     if (!review) {
       if (!onFetchReview) throw new Error(ERRORS.fetchReview);
-      void onFetchReview({ id, message });
+      // A fetch that says it failed (false) closes the box again instead of leaving dots.
+      void Promise.resolve(onFetchReview({ id, message })).then((result) => {
+        if (result === false) setShowReview(false);
+      });
     }
   }, [canToggle, id, message, onFetchReview, review, showReview]);
 

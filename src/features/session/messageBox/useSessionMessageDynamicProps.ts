@@ -4,7 +4,7 @@ import { captureSentryException } from '@/core/sentry';
 import { FONT_SIZE_SETTING_ENUM } from '@/core/user';
 
 import type { SessionMessage, SessionType } from '../types';
-import { isKnownFontSize } from './messageBoxProps';
+import { drawnFontSize, isKnownFontSize } from './messageBoxProps';
 
 type Width = number | string | undefined;
 type Widths = { right: Width; left: Width; maxWidth: Width };
@@ -44,7 +44,7 @@ export function useSessionMessageDynamicProps({
   useEffect(() => {
     if (!known) captureSentryException(new Error(`Unknown font size setting: ${String(stored)}`));
   }, [known, stored]);
-  const fontSizeSetting = known ? stored : FONT_SIZE_SETTING_ENUM.MEDIUM;
+  const fontSizeSetting = drawnFontSize(stored);
 
   const getDynamicProps = useCallback(
     (message: Pick<SessionMessage, 'position' | 'maxWidth'>): DynamicProps => {

@@ -57,6 +57,14 @@ describe('fetchPronounceScore', () => {
     });
   });
 
+  it('scores a browser take, saying it is WebM', async () => {
+    const { pronounce } = await renderPronounce();
+    const webm = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81]).toString('base64');
+    const result = await pronounce().fetchPronounceScore(5, webm, 'I like tea');
+    // The service refuses a WebM take sent as m4a.
+    expect(result?.recognizedText).toBe('I like tea');
+  });
+
   it('does nothing without a recording', async () => {
     const { pronounce, updateMessage } = await renderPronounce();
     expect(await pronounce().fetchPronounceScore(5, undefined, 'Hi')).toBeUndefined();

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { postToGateway } from '@/api/gateway';
 import { postTalkPronounceFeedback } from '@/api/restApi';
+import { audioFormatOf } from '@/features/audio/audioFormat';
 import { useAuthContext } from '@/features/auth/AuthContext';
 
 import type { TalkAvatarData } from '../types';
@@ -64,7 +65,7 @@ export function useMessagePronounce({
           '/pronunciation-assessment',
           {
             audioData,
-            audioFormat: 'm4a',
+            audioFormat: audioFormatOf(audioData),
             referenceText: referenceText ?? '',
             granularity: 'Word',
           },

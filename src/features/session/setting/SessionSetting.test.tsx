@@ -88,27 +88,29 @@ describe('SessionSetting', () => {
     expect((await getUsersMeSetting()).data).toMatchObject(expected);
   });
 
-  it('shows a refused save, reports it and brings the stored choices back', async () => {
+  it('shows a refused save, reports it and keeps the pending choices for another Save', async () => {
     const view = await show();
     service().setFaults([
       { service: 'rest', method: 'PUT', path: '/v1/users/me/setting', status: 500, times: 1 },
     ]);
     await press('session-setting-playback-rate-4');
-    expect(selected('session-setting-playback-rate-4')).toBe(true);
+    await press('session-setting-font-size-3');
 
     await pressSave();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('An error occurred.'));
     expect(sentryMock.captureException).toHaveBeenCalled();
-    expect(selected('session-setting-playback-rate-1')).toBe(true);
-    expect(selected('session-setting-playback-rate-4')).toBe(false);
+    expect(selected('session-setting-playback-rate-4')).toBe(true);
+    expect(selected('session-setting-font-size-3')).toBe(true);
     expect(mockRouter.back).not.toHaveBeenCalled();
     expect(view.holders().user.userSetting?.playbackRateSetting).toBe(1);
 
-    // A later Save goes out again.
-    await press('session-setting-playback-rate-2');
+    // Save again, untouched: the same choices go out.
     await pressSave();
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
-    expect(view.holders().user.userSetting?.playbackRateSetting).toBe(2);
+    expect(view.holders().user.userSetting).toMatchObject({
+      playbackRateSetting: 4,
+      fontSizeSetting: 3,
+    });
     expect(settingUpdates()).toHaveLength(2);
   });
 

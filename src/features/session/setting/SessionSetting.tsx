@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { putUsersMeSetting } from '@/api/restApi';
+import { putUserSetting } from '@/api/putUserSetting';
 import { LANGUAGE_ENUM } from '@/core/languages';
 import { captureSentryException } from '@/core/sentry';
 import {
@@ -105,14 +105,13 @@ export function SessionSetting({
     startSaving();
     try {
       onBeforeSave?.(userSetting, pending);
-      const { data, error } = await putUsersMeSetting({ body: pending });
+      const { data, error } = await putUserSetting({ body: pending });
       if (!data) throw new Error(`Failed to save the session setting: ${JSON.stringify(error)}`);
       setUserSetting(data);
       router.back();
     } catch (error) {
-      // A refused save is shown, and the choices go back to what is stored.
+      // A refused save is shown; the choices stay pending, so Save can send them again.
       captureSentryException(error);
-      setPending(pendingOf(userSetting));
       showAlert(t('error.occurred'));
     } finally {
       stopSaving();

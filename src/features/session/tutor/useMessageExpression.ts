@@ -70,15 +70,17 @@ export function useMessageExpression({
 
   /**
    * Writes the bubble's translation. A failure is reported and the bubble keeps none, so its
-   * translate action can ask again; the caller's wait ends either way.
+   * translate action can ask again; the caller's wait ends either way, with false on a failure.
    */
   const fetchTranslation = useCallback(
-    async ({ id, message }: { id: number; message: string }): Promise<void> => {
+    async ({ id, message }: { id: number; message: string }): Promise<boolean> => {
       try {
         const translation = await translateMessage(message);
         updateMessage(id, { translation });
+        return true;
       } catch (error) {
         captureSentryException(error);
+        return false;
       }
     },
     [translateMessage, updateMessage],

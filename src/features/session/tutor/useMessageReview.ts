@@ -28,11 +28,11 @@ export function useMessageReview({
 }) {
   /**
    * Writes the line's review into its bubble; an empty line asks nothing. A failure is reported
-   * and the bubble keeps no review, so opening the box again asks again.
+   * and the bubble keeps no review, so opening the box again asks again; it answers false.
    */
   const fetchReviewComment = useCallback(
-    async ({ id, message }: { id: number; message: string }): Promise<void> => {
-      if (message === '') return;
+    async ({ id, message }: { id: number; message: string }): Promise<boolean> => {
+      if (message === '') return true;
       try {
         const review = await requestTutor(
           () =>
@@ -48,8 +48,10 @@ export function useMessageReview({
           true,
         );
         updateMessage(id, { review });
+        return true;
       } catch (error) {
         captureSentryException(error);
+        return false;
       }
     },
     [displayLanguage, talkHistoriesRef, updateMessage],

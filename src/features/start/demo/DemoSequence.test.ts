@@ -189,6 +189,7 @@ describe('DemoSequence', () => {
     await demo.turn(`"${GOAL}"`);
     expect(demo.sent[0]).toEqual({
       audioData: 'take',
+      audioFormat: 'm4a',
       talkHistories: [{ role: 'assistant', text: GREETING }],
       voiceModelName: 'en-US-SaraNeural',
       avatarName: 'Zivav',
@@ -315,25 +316,32 @@ describe('DemoSequence', () => {
     }
   });
 
-  it('an error frame is reported, ends the wait and gives the turn back', async () => {
-    const demo = setup({ bubbles: 3 });
-    await demo.sequence.proceedSequence({ audioData: 'take' });
-    await demo.frame({ type: 'whisper', data: { text: LINE } });
-    await demo.frame({ type: 'error', data: { message: 'Model overloaded' } });
-    expect(demo.reported).toEqual(['Websocket error: Model overloaded']);
-    expect(demo.events.slice(-5)).toEqual([
-      'loading {"right":false,"left":false}',
-      'hint shown',
-      'audio actions on',
-      'input on',
-      'hands-free',
-    ]);
-    jest.advanceTimersByTime(REPLY_TIMEOUT_MS);
-    expect(demo.alerts).toEqual([]);
-    // A late reply of the failed request is not taken.
-    await demo.frame({ type: 'audioData', data: { audioData: 'late' } });
-    expect(demo.messages.playAudio).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['with its message', { message: 'Model overloaded' }, 'Websocket error: Model overloaded'],
+    ['without any data', null, 'Websocket error: undefined'],
+  ])(
+    'an error frame %s is reported and ends the turn with the alert, once',
+    async (_case, data, report) => {
+      const demo = setup({ bubbles: 3 });
+      await demo.sequence.proceedSequence({ audioData: 'take' });
+      await demo.frame({ type: 'whisper', data: { text: LINE } });
+      await demo.frame({ type: 'error', data });
+      expect(demo.reported).toEqual([report]);
+      expect(demo.alerts).toEqual(['error.retry']);
+      expect(demo.events.slice(-5)).toEqual([
+        'loading {"right":false,"left":false}',
+        'hint shown',
+        'audio actions on',
+        'input on',
+        'hands-free',
+      ]);
+      jest.advanceTimersByTime(REPLY_TIMEOUT_MS);
+      expect(demo.alerts).toEqual(['error.retry']);
+      // A late reply of the failed request is not taken.
+      await demo.frame({ type: 'audioData', data: { audioData: 'late' } });
+      expect(demo.messages.playAudio).not.toHaveBeenCalled();
+    },
+  );
 
   it('a frame that fails while handled is reported and gives the turn back', async () => {
     const demo = setup({ bubbles: 3 });
@@ -355,7 +363,7 @@ describe('DemoSequence', () => {
     expect(demo.reported).toEqual(['Failed to handle message: bubble gone']);
     expect(demo.messages.enableUserInput).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(REPLY_TIMEOUT_MS);
-    expect(demo.alerts).toEqual([]);
+    expect(demo.alerts).toEqual(['error.retry']);
   });
 
   it('a closing reply whose speech never comes: the alert after 20 s, then the finish as done', async () => {

@@ -1,3 +1,4 @@
+import { takeFields } from '@/features/audio/audioFormat';
 import { systemTimers, type Timers } from '@/core/timers';
 import type { AvatarUtterance } from '@/features/session/tutor/useMessageExpression';
 import { getVoiceModelNameById } from '@/features/session/avatars';
@@ -56,7 +57,10 @@ export type DemoBindings = {
 export type DemoSequenceOptions = {
   rules: DemoRules;
   socket: { sendData: (text: string) => unknown; closeSocket: () => unknown };
-  guard: Pick<ReplyGuard, 'onBeforeSendData' | 'take' | 'onReceivedAudioData' | 'stop'>;
+  guard: Pick<
+    ReplyGuard,
+    'onBeforeSendData' | 'take' | 'onReceivedAudioData' | 'stop' | 'endRequest'
+  >;
   setProgress: (current: number) => void;
   setExitEnabled: (enabled: boolean) => void;
   /** Every later turn records by itself. */
@@ -192,7 +196,7 @@ export class DemoSequence {
     this.options.guard.onBeforeSendData();
     this.options.socket.sendData(
       JSON.stringify({
-        audioData,
+        ...takeFields(audioData),
         talkHistories: m.talkHistoriesRef.current,
         voiceModelName: getVoiceModelNameById(avatar.voiceModelId),
         avatarName: avatar.name,
@@ -203,6 +207,8 @@ export class DemoSequence {
 
   /** Hands the learner the turn when a request ended without its speech. */
   private async giveTurnBack() {
+    // An open request ends as at the reply time-out, with its alert: a turn never ends unsaid.
+    if (this.options.guard.endRequest()) return;
     this.options.guard.stop();
     this.current.messages.updateLoadingAnimation({ right: false, left: false });
     await this.proceedSequence();

@@ -14,6 +14,7 @@ import { VIZUVAVI_ID, ZIVAV_ID } from '@/features/session/avatars';
 import type { AvatarUtterance } from '@/features/session/tutor/useMessageExpression';
 import type { AvatarProfile } from '@/features/session/types';
 import { type MessageOutputs, useMessage } from '@/features/session/useMessage';
+import { useLeaveGuard } from '@/features/session/useLeaveGuard';
 import { useSessionBackground } from '@/features/session/useSessionBackground';
 import { useWebSocket } from '@/features/session/useWebSocket';
 import { useWebSocketTimeout } from '@/features/session/useWebSocketTimeout';
@@ -90,7 +91,7 @@ export function useStartDemo(avatar: AvatarProfile, rules: DemoRules = DEMO_RULE
   const messageOutputs = useMessage({ micSetting });
   useSessionBackground({});
   const data = useStartDemoData(avatar, messageOutputs.fetchAvatarUtterance);
-  const guard = useWebSocketTimeout({ messageOutputs });
+  const guard = useWebSocketTimeout({ messageOutputs, socket: webSocket });
   const { setEnglishLevel } = useStartContext();
   const { regionRef } = useRegionContext();
   const { accessToken } = useAuthContext();
@@ -113,6 +114,9 @@ export function useStartDemo(avatar: AvatarProfile, rules: DemoRules = DEMO_RULE
       }),
   );
 
+  // The demo is left only through its finish: the browser's Back skips it as "Later" does.
+  const { release } = useLeaveGuard(() => void sequence.pushToDemoDone());
+
   // Bound before any frame, timer or alert can reach the sequence.
   useLayoutEffect(() =>
     sequence.bind({
@@ -122,11 +126,13 @@ export function useStartDemo(avatar: AvatarProfile, rules: DemoRules = DEMO_RULE
       greetingSkipped: data.greetingSkipped,
       isEnglish: isEn(language.subTag),
       canTranslate: accessToken !== '',
-      onFinished: () =>
+      onFinished: () => {
+        release();
         leaveDemo(regionRef.current, {
           setEnglishLevel,
           push: (href) => router.push(href as Href),
-        }),
+        });
+      },
     }),
   );
 

@@ -1,5 +1,6 @@
 import { type CSSProperties, memo } from 'react';
 import { View } from 'react-native';
+import { Asset } from 'expo-asset';
 
 import type { LoopingVideoProps } from './types';
 
@@ -17,7 +18,8 @@ export const LoopingVideo = memo(function LoopingVideo({
   return (
     <View style={style} testID={testID}>
       <video
-        src={String(source)}
+        // A bundled file is the bundler's asset number; its address comes from the asset.
+        src={typeof source === 'number' ? Asset.fromModule(source).uri : source}
         muted
         loop
         autoPlay
