@@ -47,4 +47,31 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Browser specs type as a person types: a press on the field, then keys (e2e/typing.ts).
+    // Filling or focusing a field from code skips the press, which is where a fault once hid.
+    files: ['e2e/**/*.ts'],
+    ignores: [
+      // The one place that presses a field and types.
+      'e2e/typing.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          // Array(n).fill(...) is an array's, not a field's.
+          "CallExpression[callee.property.name='fill']:not([callee.object.callee.name='Array'])",
+          "CallExpression[callee.property.name='pressSequentially']",
+          "CallExpression[callee.property.name='focus']",
+          // page.keyboard.type/press are the keys themselves; a locator's focus the field first.
+          "CallExpression[callee.property.name=/^(type|press)$/][callee.object.property.name!='keyboard']",
+          // A storage's clear() empties the storage; a locator's empties a field from code.
+          "CallExpression[callee.property.name='clear']:not([callee.object.property.name=/Storage$/])",
+        ].map((selector) => ({
+          selector,
+          message: 'Type through typeInto (e2e/typing.ts): a press on the field, then keys.',
+        })),
+      ],
+    },
+  },
 ]);

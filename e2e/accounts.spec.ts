@@ -8,7 +8,7 @@ import {
   signIn,
   storeBeforeFirstStart,
 } from './learners';
-import { openAccountScreen } from './profileSteps';
+import { openAccountScreen, signOutFromProfile } from './profileSteps';
 
 test('switching between two remembered accounts', async ({ page, context, service }) => {
   const first = await createLearner(service, { email: 'first@example.com' });
@@ -22,8 +22,9 @@ test('switching between two remembered accounts', async ({ page, context, servic
   await openAccountScreen(page);
   await expect(page.getByTestId('profile-detail-email')).toContainText('second@example.com');
 
-  // Back at the picker the account just used comes first, and the other one is a tap away.
-  await page.goto('/auth/accounts');
+  // Signed out, at the picker the account just used comes first, and the other one is a tap away.
+  await page.getByTestId('screen-header-back').click();
+  await signOutFromProfile(page);
   // One row per account id; the row for another account and the rows' tags do not count.
   const rows = page.getByTestId(/^account-row-[0-9a-f-]{36}$/);
   await expect(rows).toHaveCount(2);

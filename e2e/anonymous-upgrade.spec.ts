@@ -13,6 +13,7 @@ import {
   type Learner,
 } from './learners';
 import { continueWithEmail, pressUntil, submitSignInForm } from './signInForm';
+import { typeInto } from './typing';
 
 /** From the daily home through the profile tab's sign-up link to the profile sign-in screen. */
 async function openProfileSignIn(page: Page): Promise<void> {
@@ -73,11 +74,11 @@ test.describe('an anonymous learner on the profile sign-in screen', () => {
   }) => {
     const email = 'registered.later@example.com';
     await continueWithEmail(page, email, 'Sign Up');
-    await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
+    await typeInto(page.getByTestId('sign-in-password'), LEARNER_PASSWORD);
     await submitSignInForm(page, page.getByTestId('sign-in-code'));
     await expect(page.getByTestId('toast-host')).toContainText('Verification Email Sent');
 
-    await page.getByTestId('sign-in-code').fill((await service.lastIdentityCode(email)) ?? '');
+    await typeInto(page.getByTestId('sign-in-code'), (await service.lastIdentityCode(email)) ?? '');
     await submitSignInForm(page, page.getByTestId('profile-detail-link'));
 
     await expectRegisteredOnProfile(page, email);
@@ -108,7 +109,7 @@ test.describe('an anonymous learner on the profile sign-in screen', () => {
   }) => {
     const known = await createLearner(service, { email: 'known@example.com' });
     await continueWithEmail(page, known.email, 'Login');
-    await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
+    await typeInto(page.getByTestId('sign-in-password'), LEARNER_PASSWORD);
     await submitSignInForm(page, page.getByTestId('profile-detail-link'));
 
     await expectRegisteredOnProfile(page, known.email);

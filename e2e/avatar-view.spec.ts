@@ -7,7 +7,7 @@ import {
 } from './avatarPage';
 import { expect, test } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';
-import { startFirstScene } from './talkSession';
+import { startTalkFromTab } from './talkSession';
 
 const RENDERED = JSON.stringify({ type: 'rendered' });
 
@@ -25,7 +25,7 @@ test.describe('the avatar view', () => {
     await service.setAvatarPage({ badMessages: true });
     await storeBeforeFirstStart(context, signedInStorage(learner));
 
-    await startFirstScene(page);
+    await startTalkFromTab(page);
     await expect(page.getByTestId('screen-talk-session')).toBeVisible();
 
     const frame = await avatarFrame(page);
@@ -36,9 +36,13 @@ test.describe('the avatar view', () => {
     await expect(page.getByTestId('avatar-loading-progress')).toBeHidden();
 
     await expect
-      // The session's opening line moves the lips meanwhile; those calls are the talk's.
+      // The session's opening line moves the lips meanwhile; those calls are the talk's. The page
+      // loads hidden while the view waits to show, so it may be told to stay paused first.
       .poll(
-        async () => (await avatarPageCallList(page)).filter(([name]) => !name.endsWith('LipSync')),
+        async () =>
+          (await avatarPageCallList(page)).filter(
+            ([name]) => !name.endsWith('LipSync') && name !== 'deactivate',
+          ),
         { timeout: 15_000 },
       )
       .toEqual([['setAvatar', 1], ['setBackgroundImage', 'ROOM'], ['activate'], ['setAvatar', 2]]);
@@ -55,7 +59,7 @@ test.describe('the avatar view', () => {
     // Without the page's own "rendered" the loading overlay stays until something ends it.
     await service.setAvatarPage({ skipRendered: true });
     await storeBeforeFirstStart(context, signedInStorage(await createLearner(service)));
-    await startFirstScene(page);
+    await startTalkFromTab(page);
     const frame = await avatarFrame(page);
     await expect.poll(() => avatarPageCallList(page)).toContainEqual(['activate']);
     const overlay = page.getByTestId('avatar-loading-progress');
@@ -94,7 +98,7 @@ test.describe('the avatar view', () => {
       { service: 'web', host: '127.0.0.1', path: AVATAR_PAGE_PATH, drop: true },
     ]);
     await storeBeforeFirstStart(context, signedInStorage(await createLearner(service)));
-    await startFirstScene(page);
+    await startTalkFromTab(page);
 
     await expect
       .poll(async () => new URL((await avatarFrame(page)).url()).origin, { timeout: 15_000 })

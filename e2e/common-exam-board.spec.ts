@@ -4,6 +4,7 @@ import type { CommonExamScoreHistory } from '../src/features/common-exam/types';
 import { expect, test } from './fixtures';
 import { barScores as boardScores, chartCalls, radar } from './examChart';
 import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';
+import { startAtTab } from './tabBar';
 
 const ZONE = 'Asia/Tokyo';
 test.use({ timezoneId: ZONE });
@@ -46,7 +47,7 @@ test('the progress tab shows sample scores before the first exam, then the best 
 }) => {
   const learner = await createLearner(service);
   await storeBeforeFirstStart(context, signedInStorage(learner));
-  await page.goto('/progress');
+  await startAtTab(page, 'Record');
 
   const board = page.getByTestId('common-exam-summary-board');
   await expect(board).toBeVisible({ timeout: 30_000 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type ServiceControl } from './fixtures';
 import { createLearner, learnerSetting, signedInStorage, storeBeforeFirstStart } from './learners';
+import { startAtTab } from './tabBar';
 
 const refuseNextSettingSave = (service: ServiceControl) =>
   service.setFaults([
@@ -23,7 +24,11 @@ test('before the exam: the avatar and the native language are changed from the r
   const learner = await createLearner(service);
   const mark = marked(page);
   await storeBeforeFirstStart(context, signedInStorage(learner));
-  await page.goto('/?deepLinkTo=common-exam:ready');
+  await startAtTab(page, 'Record');
+  await page
+    .getByTestId('common-exam-summary-board')
+    .getByTestId('common-exam-summary-start')
+    .click({ timeout: 30_000 });
   await expect(page).toHaveURL(/\/common-exam\/ready$/);
   await expect(page.getByText('It will take approximately 20 minutes in total.')).toBeVisible();
   await expect(page.getByTestId('mother-tongue-row-text')).toHaveText('🇯🇵 日本語');

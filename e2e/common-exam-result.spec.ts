@@ -1,6 +1,7 @@
 import type { CommonExamData, CommonExamSectionScore } from '../src/features/common-exam/types';
 import { expect, test } from './fixtures';
 import { createLearner, restUrl, signedInStorage, storeBeforeFirstStart } from './learners';
+import { startAtTab } from './tabBar';
 
 const section = (score: number, scorePerQuestion: number, questionCount = 0) =>
   ({
@@ -88,7 +89,7 @@ test('a past result opens from the list with its level, its sections and no repl
   const { commonExamResultId } = (await posted.json()) as { commonExamResultId: number };
 
   await storeBeforeFirstStart(context, signedInStorage(learner));
-  await page.goto('/progress');
+  await startAtTab(page, 'Record');
   await page.getByTestId('progress-common-exam-results').click({ timeout: 30_000 });
   await page.getByTestId(`common-exam-score-board-detail-${commonExamResultId}`).click();
   await expect(page).toHaveURL(/\/common-exam\/histories\/session$/);

@@ -35,7 +35,7 @@ async function openReady(
     ...(improved ? IMPROVED_GROUP : {}),
   });
   await service.setTranscript(LEARNER_LINE);
-  await page.goto('/daily');
+  await page.goto('/');
   await expect(page.getByTestId(`daily-step-marker-${LESSON}-pin`)).toBeVisible();
   await page.getByTestId('today-lesson-start').click();
   await expect(page.getByTestId('screen-daily-ready')).toBeVisible();

@@ -33,7 +33,7 @@ test('the expression step from the ready screen: the description, spoken turns, 
     ...signedInStorage(learner),
     ONBOARDING_TEST_EVENTS: JSON.stringify([IMPROVED_LESSONS_EVENT]),
   });
-  await page.goto('/daily');
+  await page.goto('/');
   await page.getByTestId('today-lesson-start').click();
   await expect(page.getByTestId('screen-daily-ready')).toBeVisible();
   await page.getByTestId('daily-ready-start-1').click();

@@ -39,7 +39,7 @@ test('the daily home draws the course from the service and pins the next lesson'
   await postLessonSteps(service, learner, COURSE, { 601: [1, 2, 3], 602: [1, 2] }, EARLIER);
   await storeBeforeFirstStart(context, signedInStorage(learner));
 
-  await page.goto('/daily');
+  await page.goto('/');
   await expect(page.getByTestId('stage-title-1')).toHaveText('Stage 1');
   await expect(page.getByTestId('stage-title-3')).toHaveText('Stage 3');
   await expect(page.getByTestId(/^daily-step-marker-\d+$/)).toHaveCount(21);
@@ -73,7 +73,7 @@ test('finishing the last step of a lesson returns home with the talk coach mark'
   await postLessonSteps(service, learner, COURSE, { 601: [1, 2, 3], 602: [1, 2] }, EARLIER);
   await storeBeforeFirstStart(context, signedInStorage(learner));
 
-  await page.goto('/daily');
+  await page.goto('/');
   await expect(page.getByTestId('daily-step-marker-602-pin')).toBeVisible();
   await page.getByTestId('today-lesson-start').click();
   await expect(page.getByTestId('screen-daily-ready')).toBeVisible();
@@ -216,7 +216,7 @@ test('the course setting changes the course, and the home and the ready screen f
 }) => {
   const learner = await createLearner(service);
   await storeBeforeFirstStart(context, signedInStorage(learner));
-  await page.goto('/daily');
+  await page.goto('/');
   await expect(page.getByTestId('daily-home-course-label')).toHaveText('Business・Beginner');
   await page.getByTestId('daily-home-course').click();
 

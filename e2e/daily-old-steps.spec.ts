@@ -36,7 +36,7 @@ async function startStep(
     ...signedInStorage(learner),
     LAST_CONSECUTIVE_MODAL_SHOWN_DATE: JSON.stringify({ [learner.sub]: localDay(0) }),
   });
-  await page.goto('/daily');
+  await page.goto('/');
   await page.getByTestId('today-lesson-start').click();
   await expect(page.getByTestId('screen-daily-ready')).toBeVisible();
   if (step === 2) await page.getByTestId('daily-step-row-2').click();

@@ -36,7 +36,7 @@ async function openReady(
     ONBOARDING_TEST_EVENTS: JSON.stringify([IMPROVED_LESSONS_EVENT]),
     LAST_CONSECUTIVE_MODAL_SHOWN_DATE: JSON.stringify({ [learner.sub]: localDay(0) }),
   });
-  await page.goto('/daily');
+  await page.goto('/');
   await page.getByTestId('today-lesson-start').click();
   await expect(page.getByTestId('screen-daily-ready')).toBeVisible();
   return learner;

@@ -24,7 +24,7 @@ export async function openReady(page: Page, context: BrowserContext, service: Se
     ONBOARDING_TEST_EVENTS: JSON.stringify([IMPROVED_LESSONS_EVENT]),
     LAST_CONSECUTIVE_MODAL_SHOWN_DATE: JSON.stringify({ [learner.sub]: localDay() }),
   });
-  await page.goto('/daily');
+  await page.goto('/');
   await expect(page.getByTestId(`daily-step-marker-${FIRST_LESSON}-pin`)).toBeVisible();
   await page.getByTestId('today-lesson-start').click();
   await expect(page.getByTestId('screen-daily-ready')).toBeVisible();

@@ -6,6 +6,7 @@ import { localeZhHant } from '../src/locales/zhHant';
 import { expect, test } from './fixtures';
 import { localeEn } from '../src/locales/en';
 import { createLearner, learnerSetting, signedInStorage, storeBeforeFirstStart } from './learners';
+import { startAtTab } from './tabBar';
 
 // Display-language ids of the learner setting.
 const LANGUAGES = [
@@ -23,7 +24,7 @@ test.describe('the interface in the language of the learner’s setting', () => 
       const learner = await createLearner(service, { setting: { displayLanguageId } });
       await storeBeforeFirstStart(context, signedInStorage(learner));
 
-      await page.goto('/profile');
+      await startAtTab(page, texts.tab.profile);
 
       for (const label of Object.values(texts.tab)) {
         await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
@@ -110,12 +111,17 @@ test.describe('the interface language chosen on the profile', () => {
     }) => {
       const learner = await createLearner(service, { setting: { displayLanguageId: from } });
       await storeBeforeFirstStart(context, signedInStorage(learner));
-      await page.goto('/?deepLinkTo=profile:language');
+      // The tab bar still speaks the language the learner is leaving.
+      await startAtTab(page, (from === 8 ? localeJa : localeEn).tab.profile);
+      await page.getByTestId('profile-language-link').click();
       await expect(page.getByTestId('screen-profile-language')).toBeVisible();
 
       await page.getByTestId(`radio-option-${id}`).click();
       await expect(page.getByText(texts.profile.language.select)).toBeVisible();
-      await expect(page.getByText(texts.profile.language.title, { exact: true })).toBeVisible();
+      // The profile tab underneath names the screen too: the header's heading is the screen's.
+      await expect(
+        page.getByRole('heading', { name: texts.profile.language.title, exact: true }),
+      ).toBeVisible();
       await expect
         .poll(async () => (await learnerSetting(service, learner)).displayLanguageId)
         .toBe(id);

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';
+import { openAccountScreen } from './profileSteps';
+import { typeInto } from './typing';
 
 /** Whether every toast on show is drawn above whatever lies under its middle. */
 const toastsOnTop = (page: Page) =>
@@ -28,19 +30,26 @@ test.describe('at phone size', () => {
   test('the session settings header keeps both of its buttons inside the screen', async ({
     page,
   }) => {
-    await page.goto('/?deepLinkTo=daily:session:setting');
+    await page.goto('/');
+    await page.getByTestId('today-lesson-start').click();
+    await page.getByTestId('daily-ready-start-1').click();
+    await page.getByTestId('avatar-picker-confirm').click();
+    await page.getByTestId('session-setting').click();
     await expect(page.getByTestId('session-setting-cancel')).toBeVisible();
     await expect(page.getByTestId('session-setting-save')).toBeVisible();
   });
 
   test('a toast stays above the screen that opens under it', async ({ page, service }) => {
-    await page.goto('/?deepLinkTo=profile:detail:email');
-    await page.getByTestId('profile-email-field').fill('new@example.com');
+    await page.goto('/');
+    await openAccountScreen(page);
+    await page.getByTestId('profile-detail-email-action').click();
+    await typeInto(page.getByTestId('profile-email-field'), 'new@example.com');
     await page.getByTestId('profile-email-verify').click();
     await expect(page.getByTestId('holder-toast')).toBeVisible();
-    await page
-      .getByTestId('profile-email-code-field')
-      .fill((await service.lastIdentityCode('new@example.com')) ?? '');
+    await typeInto(
+      page.getByTestId('profile-email-code-field'),
+      (await service.lastIdentityCode('new@example.com')) ?? '',
+    );
     await page.getByTestId('profile-email-send').click();
 
     await expect(page.getByTestId('profile-detail-email')).toContainText('new@example.com');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { createLearner, learnerSetting, signedInStorage, storeBeforeFirstStart } from './learners';
+import { startAtTab } from './tabBar';
 
 const option = (page: Page, value: number) => page.getByTestId(`radio-option-${value}`).first();
 const chosen = (page: Page, value: number) => page.getByTestId(`radio-option-${value}-dot`);
@@ -23,7 +24,8 @@ test('each learning setting saves through the service and a refused save comes b
     setting: { englishLevel: 2, dailyStudyGoal: 1, studyPurpose: 2 },
   });
   await storeBeforeFirstStart(context, signedInStorage(learner));
-  await page.goto('/?deepLinkTo=profile:study');
+  await startAtTab(page, 'Profile');
+  await page.getByTestId('profile-study-link').click();
   await expect(page.getByTestId('screen-header-title')).toHaveText('Learning Settings');
   await expect(row(page, 'level')).toContainText('Beginner');
   await expect(row(page, 'goal')).toContainText('Light Practice');

@@ -25,7 +25,7 @@ export async function comeForwardTo(page: Page, path: string, screenBefore: stri
 
 /** From the daily home, the ready screen of the pinned lesson `lessonId`. */
 export async function openPinnedLesson(page: Page, lessonId: number) {
-  await page.goto('/daily');
+  await page.goto('/');
   await expect(page.getByTestId(`daily-step-marker-${lessonId}-pin`)).toBeVisible();
   await page.getByTestId('today-lesson-start').click();
   await expect(page.getByTestId('screen-daily-ready')).toBeVisible();

@@ -3,14 +3,15 @@ import { LEARNER_LINE } from './microphone';
 import { bubble, DEMO_GREETING, DEMO_SUGGESTED, pathOf, speakThroughDemo } from './onboardingSteps';
 import { speakLine } from './talkSession';
 
-test('a new learner speaks through the demo until it closes onto the done screen', async ({
+test('a new learner starts the demo from the start screen and speaks through it until it closes onto the done screen', async ({
   page,
   service,
 }) => {
   // Three spoken turns, each with its speech played back.
   test.setTimeout(120_000);
   await service.setTranscript(LEARNER_LINE);
-  await page.goto('/?deepLinkTo=start:demo');
+  await page.goto('/');
+  await page.getByTestId('start-get-started').click();
   await speakThroughDemo(page);
 
   const frames = await service.conversationFrames();

@@ -18,6 +18,7 @@ import {
   speakThroughDemo,
 } from './onboardingSteps';
 import { signInWithPassword, storedAccessToken } from './signInForm';
+import { typeInto } from './typing';
 
 test.describe('onboarding of a new learner', () => {
   test('a fresh profile goes from the start screen through the spoken demo, the questions, the account step, name and avatar to the daily home', async ({
@@ -64,10 +65,10 @@ test.describe('onboarding of a new learner', () => {
     await page.getByTestId('sign-in-later').click();
 
     await expect(page.getByTestId('screen-start-name')).toBeVisible();
-    await page.getByTestId('start-name-field').fill('Taro Yamada');
+    await typeInto(page.getByTestId('start-name-field'), 'Taro Yamada');
     await page.getByTestId('start-name-next').click();
     await expect(page.getByText('Enter your name using up to 20 English letters.')).toBeVisible();
-    await page.getByTestId('start-name-field').fill('Taro');
+    await typeInto(page.getByTestId('start-name-field'), 'Taro');
     // The button takes presses again half a second after the last one settled.
     await page.waitForTimeout(600);
     await page.getByTestId('start-name-next').click();
@@ -85,7 +86,9 @@ test.describe('onboarding of a new learner', () => {
     const learner = await createLearner(service, { email: 'taro@example.com', withSetting: false });
     await page.goto('/');
     await expect(page.getByTestId('screen-start')).toBeVisible();
-    await page.goto('/start/done');
+    // The demo put off, on to the questions.
+    await page.getByTestId('start-get-started').click();
+    await page.getByTestId('session-exit').click();
     await answerQuestions(page, [3, 1, 5]);
     await allowNotifications(page);
     await expect(page).toHaveURL(/\/auth\/sign-in\?from=process$/);
@@ -113,7 +116,9 @@ test.describe('onboarding of a new learner', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-start')).toBeVisible();
-    await page.goto('/start/done');
+    // The demo put off, on to the questions.
+    await page.getByTestId('start-get-started').click();
+    await page.getByTestId('session-exit').click();
     await answerQuestions(page, [2, 2, 1]);
     await service.setFaults([
       { service: 'rest', method: 'POST', path: '/v1/users/me/setting', status: 500, times: 1 },
@@ -139,7 +144,9 @@ test.describe('onboarding of a new learner', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-start')).toBeVisible();
-    await page.goto('/start/done');
+    // The demo put off, on to the questions.
+    await page.getByTestId('start-get-started').click();
+    await page.getByTestId('session-exit').click();
     await answerQuestions(page, [2, 2, 1]);
     await service.setFaults([{ service: 'identity', status: 500 }]);
     await allowNotifications(page);
@@ -169,6 +176,7 @@ test('the pre-permission screen opened from the streak screen writes only the re
   await postTalkSummaries(service, learner, [localDay(0)]);
   await storeBeforeFirstStart(context, signedInStorage(learner));
 
+  // Only a link opens the streak screen without a session type, the one way to this screen.
   await page.goto('/modal/consecutiveDays');
   const continueButton = page.getByTestId('consecutive-days-continue');
   await expect(continueButton).toBeEnabled({ timeout: 10_000 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type ServiceControl } from './fixtures';
 import { restUrl, type Learner } from './learners';
 import { openTalk, REPLY } from './talkSession';
+import { typeInto } from './typing';
 
 type SavedPhrase = { id: number; englishText: string; translationText: string };
 
@@ -39,7 +40,7 @@ test('a phrase saved from a talk bubble is found by search, edited and deleted',
   await page.getByTestId('session-bubble-1-bookmark').click();
   await expect(page.getByTestId('phrase-save-english')).toHaveValue(REPLY);
   await expect(page.getByTestId('phrase-save-translation')).toHaveValue(REPLY);
-  await page.getByTestId('phrase-save-translation').fill('Asked at the café');
+  await typeInto(page.getByTestId('phrase-save-translation'), 'Asked at the café');
   await page.getByTestId('phrase-save-submit').click();
   await expect(page.getByTestId('phrase-save-sheet')).toBeHidden();
   await expect
@@ -52,16 +53,16 @@ test('a phrase saved from a talk bubble is found by search, edited and deleted',
   await openPhraseBook(page);
   const card = page.getByTestId(`phrase-card-${id}`);
   await expect(card).toContainText(REPLY);
-  await page.getByTestId('phrase-search').fill('CAFÉ');
+  await typeInto(page.getByTestId('phrase-search'), 'CAFÉ');
   await expect(card).toBeVisible();
-  await page.getByTestId('phrase-search').fill('no such words');
+  await typeInto(page.getByTestId('phrase-search'), 'no such words');
   await expect(page.getByText('No phrases have been saved yet.')).toBeVisible();
-  await page.getByTestId('phrase-search').fill('');
+  await typeInto(page.getByTestId('phrase-search'), '');
   await card.click();
 
   await expect(page.getByText('Edit Expression')).toBeVisible();
   await expect(page.getByTestId('phrase-editor-english')).toHaveValue(REPLY);
-  await page.getByTestId('phrase-editor-english').fill('What would you like to drink?');
+  await typeInto(page.getByTestId('phrase-editor-english'), 'What would you like to drink?');
   await page.getByTestId('phrase-editor-back').click();
   await expect(page.getByTestId('screen-progress-phrases')).toBeVisible();
   await expect(card).toContainText('What would you like to drink?');
@@ -108,7 +109,7 @@ test('a refused save and a refused update show their error and lose nothing', as
   await service.setFaults([
     { service: 'rest', method: 'PUT', path: `/v1/phrases/${id}`, status: 500, times: 1 },
   ]);
-  await page.getByTestId('phrase-editor-english').fill('Changed');
+  await typeInto(page.getByTestId('phrase-editor-english'), 'Changed');
   await page.getByTestId('phrase-editor-back').click();
   await expect(page.getByTestId('phrase-editor-english-error')).toContainText(
     'An error occurred. Please try again.',

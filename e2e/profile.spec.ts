@@ -13,6 +13,7 @@ import {
   type Learner,
 } from './learners';
 import { openProfileTab, signOutFromProfile } from './profileSteps';
+import { startAtTab } from './tabBar';
 
 // The browser's window.open only records what it is given: the links that leave the app.
 async function recordOpened(context: BrowserContext): Promise<void> {
@@ -112,12 +113,13 @@ async function openSettingsScreen(
   page: Page,
   context: BrowserContext,
   service: ServiceControl,
-  route: string,
+  screen: 'notification' | 'privacy',
   setting: Parameters<typeof createLearner>[1] = {},
 ): Promise<Learner> {
   const learner = await createLearner(service, setting);
   await storeBeforeFirstStart(context, signedInStorage(learner));
-  await page.goto(`/?deepLinkTo=${route.slice(1).replaceAll('/', ':')}`);
+  await startAtTab(page, 'Profile');
+  await page.getByTestId(`profile-${screen}-link`).click();
   return learner;
 }
 
@@ -129,7 +131,7 @@ test('the notification screen saves each list on its own; a refused save comes b
   context,
   service,
 }) => {
-  const learner = await openSettingsScreen(page, context, service, '/profile/notification', {
+  const learner = await openSettingsScreen(page, context, service, 'notification', {
     setting: { notificationReminder: 1, notificationInformation: 1, notificationCampaign: 1 },
   });
   await expect(page.getByTestId('screen-profile-notification')).toBeVisible();
@@ -153,7 +155,7 @@ test('the notification screen saves each list on its own; a refused save comes b
 });
 
 test('the privacy screen saves the consent', async ({ page, context, service }) => {
-  const learner = await openSettingsScreen(page, context, service, '/profile/privacy', {
+  const learner = await openSettingsScreen(page, context, service, 'privacy', {
     setting: { consentAnonymousData: 1 },
   });
   await expect(page.getByText('Your privacy is always protected.')).toBeVisible();

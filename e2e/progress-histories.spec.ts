@@ -14,6 +14,7 @@ import {
 } from './learners';
 import { REPLY } from './talkSession';
 import type { ServiceControl } from './fixtures';
+import { startAtTab } from './tabBar';
 
 const DAY = 24 * 60 * 60 * 1000;
 // Built-in scene 3 has the id 3 on the Tokyo service.
@@ -30,7 +31,8 @@ async function openHistories(
     ...signedInStorage(learner),
     LAST_CONSECUTIVE_MODAL_SHOWN_DATE: JSON.stringify({ [learner.sub]: localDay(0) }),
   });
-  await page.goto('/?deepLinkTo=progress:histories');
+  await startAtTab(page, 'Record');
+  await page.getByTestId('progress-histories-header-link').click();
   await expect(page.getByTestId('screen-progress-histories')).toBeVisible();
 }
 
@@ -159,7 +161,9 @@ test('a saved talk opened from the list, replayed and resumed: the session goes 
   const saved = await postUnfinishedTalk(service, learner, scene.id, restored, Date.now() - 60_000);
   await openHistories(page, context, learner);
 
-  const card = page.getByTestId(`history-card-${saved.id}`);
+  const card = page
+    .getByTestId('screen-progress-histories')
+    .getByTestId(`history-card-${saved.id}`);
   await expect(card.getByTestId(`history-card-${saved.id}-heading`)).toHaveText('Custom Scenarios');
   await card.click();
   const detail = page.getByTestId('screen-progress-histories-session');

@@ -8,6 +8,7 @@ import {
   signedInStorage,
   storeBeforeFirstStart,
 } from './learners';
+import { startAtTab } from './tabBar';
 
 // Built-in scene 3 has the id 3 on the Tokyo service.
 const CAFE_SCENE = 3;
@@ -44,7 +45,7 @@ test('the progress tab shows the record, the exam board, the first phrases and t
     ...signedInStorage(learner),
     LAST_CONSECUTIVE_MODAL_SHOWN_DATE: JSON.stringify({ [learner.sub]: localDay(0) }),
   });
-  await page.goto('/progress');
+  await startAtTab(page, 'Record');
 
   const record = page.getByTestId('progress-record');
   await expect(record.getByTestId('study-record-current-value')).toHaveText('1', {

@@ -13,11 +13,12 @@ import {
 } from './learners';
 import {
   continueWithEmail,
-  openSignIn,
+  openSignInFromStart,
   pressAlertButton,
   storedAccessToken,
   submitSignInForm,
 } from './signInForm';
+import { pasteInto, typeInto } from './typing';
 
 const pathOf = (url: string) => new URL(url).pathname;
 const MINUTE = 60 * 1000;
@@ -325,12 +326,12 @@ test.describe('the sign-in form after a correct password', () => {
     service,
   }) => {
     await createLearner(service, { email: EMAIL });
-    await openSignIn(page);
+    await openSignInFromStart(page);
     await continueWithEmail(page, EMAIL, 'Login');
     await service.setFaults([
       { service: 'rest', method: 'GET', path: '/v1/users/me', status: 500 },
     ]);
-    await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
+    await typeInto(page.getByTestId('sign-in-password'), LEARNER_PASSWORD);
     await submitSignInForm(page, page.getByTestId('sign-in-submit-error'));
 
     await expect(page.getByTestId('sign-in-submit-error')).toContainText('An error occurred.');
@@ -355,10 +356,10 @@ test.describe('the sign-in form after a correct password', () => {
         setItem.call(this, key, value);
       };
     });
-    await openSignIn(page);
+    await openSignInFromStart(page);
     await continueWithEmail(page, EMAIL, 'Login');
     await page.evaluate(() => window.localStorage.setItem('e2e-full', 'true'));
-    await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
+    await typeInto(page.getByTestId('sign-in-password'), LEARNER_PASSWORD);
     await submitSignInForm(page, page.getByTestId('sign-in-submit-error'));
 
     await expect(page.getByTestId('sign-in-submit-error')).toContainText('An error occurred.');
@@ -372,15 +373,15 @@ test.describe('the sign-in form after a correct password', () => {
 
 test('a code pasted with a space confirms the sign-up', async ({ page, service }) => {
   const email = 'pasting@example.com';
-  await openSignIn(page);
+  await openSignInFromStart(page);
   await continueWithEmail(page, email, 'Sign Up');
-  await page.getByTestId('sign-in-password').fill('secret-pass-1');
+  await typeInto(page.getByTestId('sign-in-password'), 'secret-pass-1');
   await submitSignInForm(page, page.getByTestId('sign-in-code'));
   const code = (await service.lastIdentityCode(email)) ?? '';
 
-  await page.getByTestId('sign-in-code').fill(`${code.slice(0, 3)} ${code.slice(3)}`);
-
-  await expect(page.getByTestId('sign-in-code')).toHaveValue(code);
+  await pasteInto(page.getByTestId('sign-in-code'), `${code.slice(0, 3)} ${code.slice(3)}`, {
+    shows: code,
+  });
   await submitSignInForm(page, page.getByTestId('screen-start-demo'));
 });
 

@@ -4,26 +4,35 @@ import { expect, test, type ServiceControl } from './fixtures';
 import {
   createLearner,
   learnerSetting,
+  postCustomScene,
   signedInStorage,
   storeBeforeFirstStart,
   type Learner,
 } from './learners';
-
-const REPLY = 'That sounds lovely. What would you like to drink with it?';
+import { startAtTab } from './tabBar';
+import { REPLY } from './talkSession';
 
 const refuseNextSettingSave = (service: ServiceControl) =>
   service.setFaults([
     { service: 'rest', method: 'PUT', path: '/v1/users/me/setting', status: 500, times: 1 },
   ]);
 
-/** A signed-in learner on `deepLinkTo`; the browser's window.open only records what it is given. */
+/**
+ * A signed-in learner from the talk tab into a talk in a scene of their own, or to a built-in
+ * scene's avatar picker; the browser's window.open only records what it is given.
+ */
 async function start(
   page: Page,
   service: ServiceControl,
   context: Parameters<typeof storeBeforeFirstStart>[0],
-  deepLinkTo: string,
-): Promise<Learner> {
+  into: 'session' | 'avatar',
+): Promise<{ learner: Learner; sceneId: number }> {
   const learner = await createLearner(service);
+  const scene = await postCustomScene(service, learner, {
+    description: 'Booking a table',
+    aiRole: 'Waiter',
+    userRole: 'Guest',
+  });
   await storeBeforeFirstStart(context, signedInStorage(learner));
   await context.addInitScript(() => {
     const opened: string[] = [];
@@ -33,14 +42,15 @@ async function start(
       return null;
     };
   });
-  await page.goto(`/?deepLinkTo=${deepLinkTo}`);
-  return learner;
-}
-
-/** From the talk tab, where the learner lands, to the ready screen of the first built-in scene. */
-async function chooseFirstScene(page: Page) {
-  await page.getByTestId('talk-scene-popular-0').filter({ visible: true }).click();
-  await expect(page.getByTestId('screen-talk-ready')).toBeVisible();
+  await startAtTab(page, 'AI Conversation');
+  if (into === 'session') {
+    await page.getByTestId('talk-scene-custom-0').click();
+    await page.getByTestId('talk-ready-start').click();
+  } else {
+    await page.getByTestId('talk-scene-popular-1').click();
+    await page.getByTestId('talk-avatar-item').click();
+  }
+  return { learner, sceneId: scene.id };
 }
 
 const speed = (page: Page, code: number) =>
@@ -51,9 +61,7 @@ test('session settings from a free talk: a refused save, a kept one, and the pro
   context,
   service,
 }) => {
-  const learner = await start(page, service, context, 'talk');
-  await chooseFirstScene(page);
-  await page.getByTestId('talk-ready-start').click();
+  const { learner, sceneId } = await start(page, service, context, 'session');
   await expect(page.getByTestId('session-bubble-1-text')).toHaveText(REPLY);
 
   await page.getByTestId('session-setting').click();
@@ -97,7 +105,7 @@ test('session settings from a free talk: a refused save, a kept one, and the pro
   expect(mailto.startsWith('mailto:')).toBe(true);
   const body = new URL(mailto).searchParams.get('body') ?? '';
   expect(body).toContain(`- ${learner.sub}\n`);
-  expect(body.endsWith('- Scene: 1\n')).toBe(true);
+  expect(body.endsWith(`- Scene: ${sceneId}\n`)).toBe(true);
 
   await page.getByTestId('session-setting-cancel').click();
   await expect(page.getByTestId('screen-talk-session')).toBeVisible();
@@ -108,9 +116,7 @@ test('the talk avatar picker: a refused change puts the mark back, a kept one re
   context,
   service,
 }) => {
-  const learner = await start(page, service, context, 'talk');
-  await chooseFirstScene(page);
-  await page.getByTestId('talk-avatar-item').click();
+  const { learner } = await start(page, service, context, 'avatar');
   await expect(page.getByText('Choose Your AI Avatar')).toBeVisible();
   const row = (id: number) => page.getByTestId(`avatar-row-${id}`);
   await expect(row(2)).toBeVisible();
@@ -135,9 +141,7 @@ test('the feedback after a finished talk: the service’s feedback, the talk rep
   service,
 }) => {
   await service.setConversationScript({ isFinished: true });
-  await start(page, service, context, 'talk');
-  await chooseFirstScene(page);
-  await page.getByTestId('talk-ready-start').click();
+  await start(page, service, context, 'session');
   await expect(page.getByTestId('screen-talk-session-feedback')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/talk\/session\/feedback$/);
   await expect(page.getByTestId('feedback-summary-text')).toHaveText(

@@ -4,12 +4,13 @@ import { expect, test, type ServiceControl } from './fixtures';
 import { createLearner, LEARNER_PASSWORD, signIn } from './learners';
 import {
   continueWithEmail,
-  openSignIn,
+  openSignInFromStart,
   pressAlertButton,
   pressUntil,
   storedAccessToken,
   submitSignInForm,
 } from './signInForm';
+import { typeInto } from './typing';
 
 const TOKYO = 'ap-northeast-1';
 
@@ -19,10 +20,10 @@ test.describe('refusals shown under their field', () => {
     service,
   }) => {
     await createLearner(service, { email: 'known@example.com' });
-    await openSignIn(page);
+    await openSignInFromStart(page);
     await continueWithEmail(page, 'known@example.com', 'Login');
 
-    await page.getByTestId('sign-in-password').fill('wrong-pass-2');
+    await typeInto(page.getByTestId('sign-in-password'), 'wrong-pass-2');
     await submitSignInForm(page, page.getByTestId('sign-in-password-error'));
     await expect(page.getByTestId('sign-in-password-error')).toHaveText(
       'The email address or password is incorrect.',
@@ -31,7 +32,7 @@ test.describe('refusals shown under their field', () => {
     await expect(page.getByTestId('sign-in-submit-error')).toHaveCount(0);
     expect(await storedAccessToken(page)).toBeNull();
 
-    await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
+    await typeInto(page.getByTestId('sign-in-password'), LEARNER_PASSWORD);
     await submitSignInForm(page, page.getByTestId('screen-daily'));
     expect(await storedAccessToken(page)).not.toBeNull();
   });
@@ -41,12 +42,12 @@ test.describe('refusals shown under their field', () => {
     service,
   }) => {
     const email = 'taken.meanwhile@example.com';
-    await openSignIn(page);
+    await openSignInFromStart(page);
     await continueWithEmail(page, email, 'Sign Up');
     // Someone else signs up with the address on another device before this sign-up is sent.
     await service.createIdentityUser({ email, password: 'other-pass-3', region: TOKYO });
 
-    await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
+    await typeInto(page.getByTestId('sign-in-password'), LEARNER_PASSWORD);
     await submitSignInForm(page, page.getByTestId('sign-in-email-error'));
     await expect(page.getByTestId('sign-in-email-error')).toHaveText(
       'This email address is already registered.',
@@ -77,9 +78,9 @@ test.describe('an account whose address was never confirmed', () => {
       region: TOKYO,
       confirmed: false,
     });
-    await openSignIn(page);
+    await openSignInFromStart(page);
     await continueWithEmail(page, email, 'Login');
-    await page.getByTestId('sign-in-password').fill(LEARNER_PASSWORD);
+    await typeInto(page.getByTestId('sign-in-password'), LEARNER_PASSWORD);
   });
 
   /** The form asks for the sign-up code, keeping the password typed for the sign-in. */
@@ -97,7 +98,7 @@ test.describe('an account whose address was never confirmed', () => {
   async function confirmWithMailedCode(page: Page, service: ServiceControl): Promise<void> {
     const code = await service.lastIdentityCode(email);
     expect(code).toMatch(/^\d{6}$/);
-    await page.getByTestId('sign-in-code').fill(code ?? '');
+    await typeInto(page.getByTestId('sign-in-code'), code ?? '');
     // The account has no setting yet: onboarding starts at the demo.
     await submitSignInForm(page, page.getByTestId('screen-start-demo'));
     expect(await storedAccessToken(page)).not.toBeNull();
@@ -113,7 +114,7 @@ test.describe('an account whose address was never confirmed', () => {
 
     const code = (await service.lastIdentityCode(email)) ?? '';
     const wrongCode = `${(Number(code.charAt(0)) + 1) % 10}${code.slice(1)}`;
-    await page.getByTestId('sign-in-code').fill(wrongCode);
+    await typeInto(page.getByTestId('sign-in-code'), wrongCode);
     await submitSignInForm(page, page.getByTestId('sign-in-code-error'));
     await expect(page.getByTestId('sign-in-code-error')).toHaveText(
       'The verification code is incorrect.',
@@ -139,9 +140,9 @@ test('a forgotten password is replaced with the mailed reset code, and the learn
   const email = 'forgetful@example.com';
   const newPassword = 'fresh-pass-2';
   await createLearner(service, { email });
-  await openSignIn(page);
+  await openSignInFromStart(page);
   await continueWithEmail(page, email, 'Login');
-  await page.getByTestId('sign-in-password').fill('half-remembered-9');
+  await typeInto(page.getByTestId('sign-in-password'), 'half-remembered-9');
   await submitSignInForm(page, page.getByTestId('sign-in-password-error'));
 
   await pressUntil(page.getByTestId('sign-in-code-link'), page.getByTestId('sign-in-code'));
@@ -153,8 +154,8 @@ test('a forgotten password is replaced with the mailed reset code, and the learn
   await expect(page.getByTestId('sign-in-password')).toHaveAttribute('placeholder', 'New Password');
   await expect(page.getByTestId('sign-in-password-error')).toHaveCount(0);
 
-  await page.getByTestId('sign-in-password').fill(newPassword);
-  await page.getByTestId('sign-in-code').fill((await service.lastIdentityCode(email)) ?? '');
+  await typeInto(page.getByTestId('sign-in-password'), newPassword);
+  await typeInto(page.getByTestId('sign-in-code'), (await service.lastIdentityCode(email)) ?? '');
   await submitSignInForm(page, page.getByTestId('screen-daily'));
   expect(await storedAccessToken(page)).not.toBeNull();
 

@@ -1,11 +1,12 @@
 import { expect, test } from './fixtures';
 import {
   continueWithEmail,
-  openSignIn,
+  openSignInFromStart,
   signUpWithCode,
   storedAccessToken,
   submitSignInForm,
 } from './signInForm';
+import { typeInto } from './typing';
 
 const EMAIL = 'new.learner@example.com';
 const PASSWORD = 'secret-pass-1';
@@ -15,7 +16,7 @@ test.describe('e-mail sign-up', () => {
     page,
     service,
   }) => {
-    await openSignIn(page);
+    await openSignInFromStart(page);
     // A new account has no setting yet: onboarding starts at the demo.
     await signUpWithCode(
       page,
@@ -27,16 +28,16 @@ test.describe('e-mail sign-up', () => {
 
     // The device forgets everything; the address and the password are enough to come back.
     await page.evaluate(() => window.localStorage.clear());
-    await openSignIn(page);
+    await openSignInFromStart(page);
     await continueWithEmail(page, EMAIL, 'Login');
 
-    await page.getByTestId('sign-in-password').fill('wrong-pass-2');
+    await typeInto(page.getByTestId('sign-in-password'), 'wrong-pass-2');
     await submitSignInForm(page, page.getByTestId('sign-in-password-error'));
     await expect(page.getByTestId('sign-in-password-error')).toHaveText(
       'The email address or password is incorrect.',
     );
 
-    await page.getByTestId('sign-in-password').fill(PASSWORD);
+    await typeInto(page.getByTestId('sign-in-password'), PASSWORD);
     await submitSignInForm(page, page.getByTestId('screen-start-demo'));
   });
 });

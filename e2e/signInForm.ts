@@ -3,12 +3,6 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, type ServiceControl } from './fixtures';
 import { typeInto } from './typing';
 
-/** Opens the start flow's sign-in screen through the start-up, as a link into the app does. */
-export async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/?deepLinkTo=auth:sign-in');
-  await expect(page).toHaveURL(/\/auth\/sign-in$/);
-}
-
 /** From a fresh device's start screen to the sign-in form for an account of one's own. */
 export async function openSignInFromStart(page: Page): Promise<void> {
   await page.goto('/');
@@ -73,11 +67,11 @@ export async function signUpWithCode(
   next: Locator,
 ): Promise<void> {
   await continueWithEmail(page, email, 'Sign Up');
-  await page.getByTestId('sign-in-password').fill(password);
+  await typeInto(page.getByTestId('sign-in-password'), password);
   await submitSignInForm(page, page.getByTestId('sign-in-code'));
   const code = await service.lastIdentityCode(email);
   expect(code, `the code mailed to ${email}`).not.toBeNull();
-  await page.getByTestId('sign-in-code').fill(code ?? '');
+  await typeInto(page.getByTestId('sign-in-code'), code ?? '');
   await submitSignInForm(page, next);
 }
 
@@ -88,6 +82,6 @@ export async function signInWithPassword(
   next: Locator,
 ): Promise<void> {
   await continueWithEmail(page, email, 'Login');
-  await page.getByTestId('sign-in-password').fill(password);
+  await typeInto(page.getByTestId('sign-in-password'), password);
   await submitSignInForm(page, next);
 }

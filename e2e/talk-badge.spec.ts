@@ -12,6 +12,7 @@ import {
 } from './learners';
 import { LEARNER_LINE } from './microphone';
 import { REPLY, speakLine } from './talkSession';
+import { startAtTab } from './tabBar';
 
 const scenario = badgeScenario;
 
@@ -39,7 +40,7 @@ test('a badge scenario spoken to its end: feedback, then back on the path with i
     LAST_CONSECUTIVE_MODAL_SHOWN_DATE: JSON.stringify({ [learner.sub]: localDay(0) }),
   });
   await service.setTranscript(LEARNER_LINE);
-  await page.goto('/talk');
+  await startAtTab(page, 'AI Conversation');
 
   await page.getByTestId('badge-card-401').click();
   // The feedback pushes a fresh list over the stack; only the top one is in view.
@@ -130,7 +131,7 @@ test('a badge scenario left half-way: Continue brings its lines back, they count
     LAST_CONSECUTIVE_MODAL_SHOWN_DATE: JSON.stringify({ [learner.sub]: localDay(0) }),
   });
   await service.setTranscript(LEARNER_LINE);
-  await page.goto('/talk');
+  await startAtTab(page, 'AI Conversation');
   await page.getByTestId('badge-card-401').click();
   await page.getByTestId('badge-scenario-0').click();
   await page.getByTestId('talk-ready-start').click();

@@ -3,7 +3,7 @@ import { avatarPageCallList } from './avatarPage';
 import { expect, test } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';
 import { LEARNER_LINE } from './microphone';
-import { startFirstScene } from './talkSession';
+import { startTalkFromTab } from './talkSession';
 
 const REPLY = 'That sounds lovely. What would you like to drink with it?';
 // The local tutor marks its translations with the language asked for.
@@ -17,7 +17,7 @@ test('the bubbles of a spoken free talk: translation, review, replay and the pro
   const learner = await createLearner(service, { setting: { displayLanguageId: FRENCH } });
   await storeBeforeFirstStart(context, signedInStorage(learner));
   await service.setTranscript(LEARNER_LINE);
-  await startFirstScene(page, localeFr.tab.talk);
+  await startTalkFromTab(page, localeFr.tab.talk);
   await expect(page.getByTestId('session-bubble-1-text')).toHaveText(REPLY);
 
   // The avatar's line offers its translation on demand.

@@ -58,7 +58,7 @@ test('a spoken talk to its feedback and back to the talk tab, after which the ta
   ).toBe('false');
 
   // A lesson finished afterwards returns to the daily home without the talk tip.
-  await page.goto('/daily');
+  await page.goto('/');
   await expect(page.getByTestId('daily-step-marker-602-pin')).toBeVisible();
   await page.getByTestId('today-lesson-start').click();
   await expect(page.getByTestId('screen-daily-ready')).toBeVisible();

@@ -2,6 +2,7 @@ import { avatarPageCallList } from './avatarPage';
 import { expect, test } from './fixtures';
 import { LEARNER_LINE } from './microphone';
 import { openTalk, REPLY, speakLine } from './talkSession';
+import { typeInto } from './typing';
 
 test('hints in a spoken free talk: fetched for the scene on a press, and gone once the turn is sent', async ({
   page,
@@ -122,7 +123,7 @@ test('a typed line in free talk: the keyboard row sends it as written, and the t
   const field = page.getByTestId('session-keyboard-input');
   await expect(field).toBeFocused();
   await expect(field).toHaveAttribute('placeholder', 'Enter a Message');
-  await field.fill('  A cup of tea, please. ');
+  await typeInto(field, '  A cup of tea, please. ');
   await page.getByTestId('session-keyboard-send').click();
   await expect(field).toHaveValue('');
   await expect(page.getByTestId('session-bubble-3-text')).toHaveText(REPLY);

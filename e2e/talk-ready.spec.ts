@@ -10,6 +10,8 @@ import {
   storeBeforeFirstStart,
 } from './learners';
 import { REPLY } from './talkSession';
+import { typeInto } from './typing';
+import { startAtTab } from './tabBar';
 
 const HOTEL = { description: 'Checking in late', aiRole: 'Night clerk', userRole: 'Tired guest' };
 
@@ -18,7 +20,7 @@ async function openCustomScene(page: Page, context: BrowserContext, service: Ser
   const learner = await createLearner(service);
   const scene = await postCustomScene(service, learner, HOTEL);
   await storeBeforeFirstStart(context, signedInStorage(learner));
-  await page.goto('/?deepLinkTo=talk');
+  await startAtTab(page, 'AI Conversation');
   await page.getByTestId('talk-scene-custom-0').click();
   await expect(page).toHaveURL(/\/talk\/ready$/);
   return { learner, scene };
@@ -94,13 +96,13 @@ test('the custom scene editor: a field left empty is named, the avatar choice ke
 }) => {
   const learner = await createLearner(service);
   await storeBeforeFirstStart(context, signedInStorage(learner));
-  await page.goto('/?deepLinkTo=talk');
+  await startAtTab(page, 'AI Conversation');
   await page.getByTestId('talk-create-scene').click();
   await expect(page).toHaveURL(/\/talk\/custom$/);
   await expect(page.getByTestId('screen-header-title')).toHaveText('Create a Custom Scenario');
 
-  await page.getByTestId('talk-custom-description').fill(HOTEL.description);
-  await page.getByTestId('talk-custom-aiRole').fill(HOTEL.aiRole);
+  await typeInto(page.getByTestId('talk-custom-description'), HOTEL.description);
+  await typeInto(page.getByTestId('talk-custom-aiRole'), HOTEL.aiRole);
   await page.getByTestId('talk-custom-start').click();
   await expect(page.getByText('Please enter your role.')).toBeVisible();
 
@@ -112,7 +114,7 @@ test('the custom scene editor: a field left empty is named, the avatar choice ke
   await expect(page.getByTestId('talk-custom-aiRole')).toHaveValue(HOTEL.aiRole);
   await expect(page.getByTestId('talk-avatar-item')).toContainText('Vizuvavi');
 
-  await page.getByTestId('talk-custom-userRole').fill(HOTEL.userRole);
+  await typeInto(page.getByTestId('talk-custom-userRole'), HOTEL.userRole);
   // Start refuses presses for a moment after the last one.
   await page.waitForTimeout(600);
   await page.getByTestId('talk-custom-start').click();

@@ -9,6 +9,7 @@ import {
   storeBeforeFirstStart,
 } from './learners';
 import { REPLY } from './talkSession';
+import { startAtTab } from './tabBar';
 
 const CAFE = { description: 'Ordering at a cafe', aiRole: 'Barista', userRole: 'Customer' };
 
@@ -30,7 +31,7 @@ test('a talk left right after the learner spoke: Continue sends that line again,
     ...signedInStorage(learner),
     LAST_CONSECUTIVE_MODAL_SHOWN_DATE: JSON.stringify({ [learner.sub]: localDay(0) }),
   });
-  await page.goto('/?deepLinkTo=talk');
+  await startAtTab(page, 'AI Conversation');
   await page.getByTestId('talk-scene-custom-0').click();
   await page.getByTestId('talk-ready-start').click();
   await expect(page.getByTestId('session-resume-sheet')).toHaveCSS('pointer-events', 'auto');

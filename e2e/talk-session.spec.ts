@@ -2,7 +2,7 @@ import { avatarFrame, avatarPageCallList } from './avatarPage';
 import { expect, test } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';
 import { LEARNER_LINE } from './microphone';
-import { openTalk, REPLY, speakLine, startFirstScene } from './talkSession';
+import { openTalk, REPLY, speakLine, startTalkFromTab } from './talkSession';
 
 test('a spoken turn of free talk: the recording reaches the service and the reply plays', async ({
   page,
@@ -95,7 +95,7 @@ test('a talk that the avatar finishes goes on to its feedback', async ({
 }) => {
   await storeBeforeFirstStart(context, signedInStorage(await createLearner(service)));
   await service.setConversationScript({ isFinished: true });
-  await startFirstScene(page);
+  await startTalkFromTab(page);
   await expect(page.getByTestId('screen-talk-session-feedback')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/talk\/session\/feedback$/);
 });

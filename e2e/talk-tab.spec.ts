@@ -10,6 +10,9 @@ import {
   storeBeforeFirstStart,
   type Learner,
 } from './learners';
+import { startAtTab } from './tabBar';
+import { talkThrough } from './talkSession';
+import { LEARNER_LINE } from './microphone';
 
 const scenario = badgeScenario;
 
@@ -57,7 +60,7 @@ test('the talk tab shows the organisation’s badges, the learner’s own scenes
     aiRole: 'Clerk',
   });
   await storeBeforeFirstStart(context, signedInStorage(learner));
-  await page.goto('/talk');
+  await startAtTab(page, 'AI Conversation');
 
   const sales = page.getByTestId('badge-card-301');
   await expect(sales).toContainText('Sales Basics');
@@ -93,7 +96,7 @@ test('a learner outside any organisation, with the scene list refused, still get
   const learner = await createLearner(service);
   await service.setFaults([{ method: 'GET', path: '/v1/talk-scenes', status: 500 }]);
   await storeBeforeFirstStart(context, signedInStorage(learner));
-  await page.goto('/talk');
+  await startAtTab(page, 'AI Conversation');
 
   await expect(page.getByTestId('badge-prepare')).toContainText('Currently preparing scenarios');
   await expect(
@@ -112,7 +115,7 @@ test('the badge scenario list: cleared and locked scenarios, and the next one un
   await joinOrganisation(service, learner);
   await finishScenario(service, learner, SALES.id, 3011);
   await storeBeforeFirstStart(context, signedInStorage(learner));
-  await page.goto('/talk');
+  await startAtTab(page, 'AI Conversation');
 
   // A refused scenario load is alerted, and the tab stays.
   await service.setFaults([
@@ -161,13 +164,23 @@ test('returning from a talk’s feedback counts the talk, and the second one bri
   await storeBeforeFirstStart(context, {
     ...signedInStorage(learner),
     APP_REVIEW_TALK_COUNT: '1',
+    // Today's streak screen has been seen: the feedback leads straight back to the tab.
+    LAST_CONSECUTIVE_MODAL_SHOWN_DATE: JSON.stringify({ [learner.sub]: localDay(0) }),
   });
-  await page.goto('/talk');
+  await service.setTranscript(LEARNER_LINE);
+  await startAtTab(page, 'AI Conversation');
   await expect(page.getByTestId('talk-create-scene')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('APP_REVIEW_TALK_COUNT'))).toBe('1');
   await expect(page.getByTestId('review-modal')).toHaveCount(0);
 
-  await page.goto('/talk?from=feedback');
+  await page.getByTestId('talk-scene-popular-1').click();
+  await page.getByTestId('talk-ready-start').click();
+  await talkThrough(page, 1);
+  await page
+    .getByTestId('screen-talk-session-feedback')
+    .filter({ visible: true })
+    .getByTestId('session-feedback-finish')
+    .click();
   await expect(page.getByTestId('review-modal')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('APP_REVIEW_TALK_COUNT'))).toBe('2');
   expect(await page.evaluate(() => localStorage.getItem('APP_REVIEW_REQUESTED_COUNT'))).toBe('1');

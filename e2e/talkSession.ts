@@ -3,26 +3,23 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, type ServiceControl } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart, type Learner } from './learners';
 import { LEARNER_LINE, untilTakeHasLine } from './microphone';
-import { openTab } from './tabBar';
+import { startAtTab } from './tabBar';
 
 /** The local service's reply to every turn. */
 export const REPLY = 'That sounds lovely. What would you like to drink with it?';
 
 /**
- * From the app's start, signed in, a talk in the first built-in scene chosen on the talk tab;
- * `talkTab` is the tab's title in the learner's interface language.
+ * From the app's first screen, signed in, through the talk tab (by its title in the learner's
+ * language) into a built-in scene's talk.
  */
-export async function startFirstScene(page: Page, talkTab = 'AI Conversation') {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-daily')).toBeVisible();
-  await openTab(page, talkTab);
-  await page.getByTestId('talk-scene-popular-0').filter({ visible: true }).click();
+export async function startTalkFromTab(page: Page, tabTitle = 'AI Conversation'): Promise<void> {
+  await startAtTab(page, tabTitle);
+  await page.getByTestId('talk-scene-popular-1').click();
   await page.getByTestId('talk-ready-start').click();
 }
 
 /**
- * Signed in, from the talk tab into a free talk in the first built-in scene, past the avatar's
- * opening line to the learner's turn.
+ * Signed in, into a free-talk session, past the avatar's opening line to the learner's turn.
  * `prepare` runs for the new learner before the app first starts, and answers storage to add.
  */
 export async function openTalk(
@@ -37,7 +34,7 @@ export async function openTalk(
     ...(await prepare(learner)),
   });
   await service.setTranscript(LEARNER_LINE);
-  await startFirstScene(page);
+  await startTalkFromTab(page);
   await expect(page.getByTestId('screen-talk-session')).toBeVisible();
   await expect(page.getByTestId('session-bubble-1-text')).toHaveText(REPLY);
   // Hands-free: once the opening line has played, the take starts by itself.

@@ -19,6 +19,8 @@ import {
 } from '../learners';
 import { LEARNER_LINE } from '../microphone';
 import { speakLine } from '../talkSession';
+import { typeInto } from '../typing';
+import { startAtTab } from '../tabBar';
 
 const GERMAN = 5;
 const VIZUVAVI = 2;
@@ -50,7 +52,7 @@ async function typeAnswer(page: Page, text: string) {
   await turnOpen(page);
   const field = page.getByTestId('session-keyboard-input');
   if (!(await field.isVisible())) await page.getByTestId('session-keyboard').click();
-  await field.fill(text);
+  await typeInto(field, text);
   await page.getByTestId('session-keyboard-send').click();
   await expect(lastBubble(page)).toHaveText(text);
   await expect(page.getByTestId('common-exam-submit')).toBeVisible();
@@ -172,7 +174,7 @@ test('the normal exam from the progress tab: entry screens, five sections spoken
   test.setTimeout(180_000);
   const learner = await createLearner(service);
   await storeBeforeFirstStart(context, signedInStorage(learner));
-  await page.goto('/progress');
+  await startAtTab(page, 'Record');
 
   // The board before any exam, and the way to the ready screen.
   const board = page.getByTestId('common-exam-summary-board');

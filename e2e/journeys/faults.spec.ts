@@ -39,6 +39,7 @@ import {
 import { LEARNER_LINE } from '../microphone';
 import { pressAlertButton } from '../signInForm';
 import { openTalk, REPLY, speakLine } from '../talkSession';
+import { typeInto } from '../typing';
 
 const RETRY_ALERT = 'An error occurred. Please try again.';
 const TYPED_LINE = 'Tea, please.';
@@ -48,7 +49,7 @@ const bubble = (page: Page, id: number) => page.getByTestId(`session-bubble-${id
 /** Types a line into the session's keyboard row and sends it. */
 async function typeLine(page: Page, text: string) {
   await page.getByTestId('session-keyboard').click();
-  await page.getByTestId('session-keyboard-input').fill(text);
+  await typeInto(page.getByTestId('session-keyboard-input'), text);
   await page.getByTestId('session-keyboard-send').click();
 }
 

@@ -13,6 +13,7 @@ import {
   speakThroughDemo,
 } from '../onboardingSteps';
 import { signUpWithCode, storedAccessToken } from '../signInForm';
+import { typeInto } from '../typing';
 
 // A phone set to Japanese: the start screen speaks it until the learner picks English.
 test.use({ locale: 'ja-JP' });
@@ -56,7 +57,7 @@ test('a first start: English picked, the demo spoken, the questions, an account 
     page.getByTestId('screen-start-name'),
   );
 
-  await page.getByTestId('start-name-field').fill('Hana');
+  await typeInto(page.getByTestId('start-name-field'), 'Hana');
   await page.getByTestId('start-name-next').click();
   await expect(page.getByTestId('screen-start-avatar')).toBeVisible();
   // The default avatar comes marked; confirming keeps it.

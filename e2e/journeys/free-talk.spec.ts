@@ -5,6 +5,7 @@ import { openTab } from '../tabBar';
 import { REPLY, talkThrough } from '../talkSession';
 import { savedLines, sessionRecord, totals } from './serviceRecord';
 import { passFirstStreak, startSignedIn } from './steps';
+import { typeInto } from '../typing';
 
 const SCENE = {
   description: 'Returning a jacket that does not fit',
@@ -47,9 +48,9 @@ test('free talk from the tab: a built-in scene, then a scene the learner writes,
   // The learner's own scene: written, talked in straight away, to its feedback.
   await tab.getByTestId('talk-create-scene').click();
   await expect(page).toHaveURL(/\/talk\/custom$/);
-  await page.getByTestId('talk-custom-description').fill(SCENE.description);
-  await page.getByTestId('talk-custom-aiRole').fill(SCENE.aiRole);
-  await page.getByTestId('talk-custom-userRole').fill(SCENE.userRole);
+  await typeInto(page.getByTestId('talk-custom-description'), SCENE.description);
+  await typeInto(page.getByTestId('talk-custom-aiRole'), SCENE.aiRole);
+  await typeInto(page.getByTestId('talk-custom-userRole'), SCENE.userRole);
   await page.getByTestId('talk-custom-start').click();
   await expect(page).toHaveURL(/\/talk\/session$/);
   // A talk needs one line of the learner's; this one goes on past it.

@@ -6,6 +6,7 @@ import { LEARNER_LINE } from '../microphone';
 import { openTab } from '../tabBar';
 import { REPLY, speakLine } from '../talkSession';
 import { startSignedIn } from './steps';
+import { typeInto } from '../typing';
 
 const SCENE_TITLE = 'Casual Conversation';
 const NOTE = 'Asked at the café';
@@ -32,7 +33,7 @@ async function startBuiltInTalk(page: Page) {
 async function bookmarkFirstLine(page: Page) {
   await page.getByTestId('session-bubble-1-bookmark').click();
   await expect(page.getByTestId('phrase-save-english')).toHaveValue(REPLY);
-  await page.getByTestId('phrase-save-translation').fill(NOTE);
+  await typeInto(page.getByTestId('phrase-save-translation'), NOTE);
   await page.getByTestId('phrase-save-submit').click();
   await expect(page.getByTestId('phrase-save-sheet')).toBeHidden();
 }
@@ -137,7 +138,7 @@ test('after a spoken talk the record shows it: streak, calendar, the talk replay
   await phrases.getByTestId(`phrase-card-${phrase.id}`).click();
   await expect(page.getByTestId('phrase-editor-english')).toHaveValue(REPLY);
   await expect(page.getByTestId('phrase-editor-translation')).toHaveValue(NOTE);
-  await page.getByTestId('phrase-editor-english').fill(EDITED);
+  await typeInto(page.getByTestId('phrase-editor-english'), EDITED);
   await page.getByTestId('phrase-editor-back').click();
   const book = page.getByTestId('screen-progress-phrases');
   await expect(book.getByTestId(`phrase-card-${phrase.id}-english`)).toHaveText(EDITED);

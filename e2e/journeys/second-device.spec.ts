@@ -8,6 +8,7 @@ import {
   storedAccessToken,
 } from '../signInForm';
 import { expect, test } from './devices';
+import { typeInto } from '../typing';
 
 const EMAIL = 'kenji.two@example.com';
 const ACCOUNT = { email: EMAIL, password: LEARNER_PASSWORD };
@@ -33,7 +34,7 @@ test('sign-up with a code and onboarding on one device, sign-out, then sign-in o
   await allowNotifications(page);
   // Signed in already: no anonymous account and no sign-up offer, straight to the name.
   await expect(page.getByTestId('screen-start-name')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('start-name-field').fill('Kenji');
+  await typeInto(page.getByTestId('start-name-field'), 'Kenji');
   await page.getByTestId('start-name-next').click();
   await page.getByTestId('start-avatar-confirm').click();
   await expect(page.getByTestId('screen-daily')).toBeVisible();

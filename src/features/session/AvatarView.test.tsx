@@ -122,28 +122,42 @@ afterEach(() => {
 });
 
 describe('AvatarView', () => {
-  it('mounts 300 ms after entering a session route, under the header, loading the first origin', () => {
+  it('mounts hidden on entering a session route, loading the first origin, and shows 300 ms later under the header', () => {
     goTo('/daily');
     expect(mounted()).toBe(false);
     goTo('/talk/session');
-    advance(299);
-    expect(mounted()).toBe(false);
-    advance(1);
+    // The page loads while the show waits.
     expect(mounted()).toBe(true);
     expect(uri()).toBe('https://one.web.test/avatar/v3');
     expect(webViewMock.props?.originWhitelist).toEqual([ORIGINS[0]]);
+    expect(screen.getByTestId('avatar-view', hidden)).toHaveStyle({ width: 0, opacity: 0 });
+    advance(299);
+    expect(holders.webView.isWebViewShown).toBe(false);
+    advance(1);
     expect(screen.getByTestId('avatar-view')).toHaveStyle({ top: 60, height: 220, opacity: 1 });
     expect(screen.getByTestId('avatar-loading-progress')).toBeOnTheScreen();
     expect(holders.webView.isWebViewShown).toBe(true);
   });
 
-  it('stays unmounted when the route changes again within 300 ms', () => {
+  it('loads the page hidden and activates it only once shown', () => {
+    goTo('/talk/session');
+    post({ type: 'connected' });
+    post({ type: 'readyToActivate' });
+    expect(webViewMock.injected.at(-1)).toContain('window.deactivate()');
+    advance(300);
+    expect(webViewMock.injected.at(-1)).toBe('window.activate && window.activate();');
+    expect(holders.webView.isWebViewReady).toBe(false);
+    post({ type: 'rendered' });
+    expect(holders.webView.isWebViewReady).toBe(true);
+  });
+
+  it('stays hidden when the route changes again within 300 ms', () => {
     goTo('/talk/session');
     advance(200);
     goTo('/talk/session/feedback');
     advance(1000);
-    expect(mounted()).toBe(false);
     expect(holders.webView.isWebViewShown).toBe(false);
+    expect(screen.queryByTestId('avatar-view')).toBeNull();
   });
 
   it('runs the page through connect, activation and drawing, once each', () => {

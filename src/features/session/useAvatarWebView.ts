@@ -169,6 +169,9 @@ export function useAvatarWebViewRerender({
       setShowProgress(true);
     }
   }
+  // Entering a session route mounts it hidden already, so the page loads during the wait
+  // before the show instead of after it.
+  if (!isOnceRendered && WEBVIEW_SHOWN_SCREENS.includes(pathname)) setIsOnceRendered(true);
 
   useEffect(() => {
     if (!isWebViewShown) return;

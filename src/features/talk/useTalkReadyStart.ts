@@ -13,7 +13,7 @@ import { AnalyticsEventNames, logAnalyticsEvent } from '@/services/analytics';
 import { checkResumableHistory } from './resumableHistory';
 import type { SceneDetail } from './types';
 
-// Lets the button show its spinner before the search holds the screen.
+// Lets the button show its spinner before the session opens or the resume sheet rises.
 const START_DELAY_MS = 150;
 
 /**
@@ -34,11 +34,14 @@ export function useTalkReadyStart(sceneDetail: SceneDetail | null) {
     if (!sceneDetail || loadingRef.current) return;
     startLoading();
     try {
-      await sleep(START_DELAY_MS);
-      const history = await searchSessionHistory({
-        talkSceneId: sceneDetail.talkSceneId,
-        corporateBadgeScenarioId: sceneDetail.badgeScenarioId,
-      });
+      // The search runs inside the wait rather than after it.
+      const [history] = await Promise.all([
+        searchSessionHistory({
+          talkSceneId: sceneDetail.talkSceneId,
+          corporateBadgeScenarioId: sceneDetail.badgeScenarioId,
+        }),
+        sleep(START_DELAY_MS),
+      ]);
       if (!history) {
         openSession();
         return;
