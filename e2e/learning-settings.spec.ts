@@ -44,6 +44,15 @@ test('each learning setting saves through the service and a refused save comes b
     await expect(row(page, name)).toContainText(shown);
   }
 
+  // The daily home's notification check, passed on the way in, writes the reminder the
+  // browser's permission allows once the browser has answered; it must land before the service
+  // is told to refuse the next save, or it takes the refusal.
+  await expect
+    .poll(async () => (await learnerSetting(service, learner)).notificationReminder, {
+      timeout: 20_000,
+    })
+    .toBe(2);
+
   // Refused: the previous level comes back, the learner is told, the service keeps 4.
   await service.setFaults([
     { service: 'rest', method: 'PUT', path: '/v1/users/me/setting', status: 500, times: 1 },

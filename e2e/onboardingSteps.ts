@@ -58,11 +58,13 @@ export async function answerQuestions(
 ) {
   await expect(page.getByTestId('screen-start-done')).toBeVisible();
   // The done screen leads on by itself once its animation has played.
-  await expect(page.getByTestId('screen-start-question')).toBeVisible();
+  // Each page is a screen of its own; the pages before stay underneath, hidden.
+  const question = page.getByTestId('screen-start-question').filter({ visible: true });
+  await expect(question).toBeVisible();
   for (const [index, answer] of answers.entries()) {
-    await expect(page.getByTestId('start-question-counter')).toHaveText(`${index + 1}/3`);
-    await page.getByTestId(`radio-option-${answer}`).click();
-    await page.getByTestId('start-question-next').click();
+    await expect(question.getByTestId('start-question-counter')).toHaveText(`${index + 1}/3`);
+    await question.getByTestId(`radio-option-${answer}`).click();
+    await question.getByTestId('start-question-next').click();
   }
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { TalkProvider, useTalkContext, type TalkContextValue } from '@/features/talk/TalkContext';
 import type { SceneDetail, TalkScene } from '@/features/talk/types';
@@ -21,13 +21,16 @@ function Seeded({
     talkHolder.current = value;
   });
   const seededRef = useRef(false);
+  // The screen comes after the seed, as in the app, where the scene is chosen before it opens.
+  const [seeded, setSeeded] = useState(false);
   useEffect(() => {
     if (seededRef.current) return;
     seededRef.current = true;
     setSceneDetail(sceneDetail);
     setTalkScenes(talkScenes);
+    setSeeded(true);
   }, [sceneDetail, talkScenes, setSceneDetail, setTalkScenes]);
-  return children;
+  return seeded ? children : null;
 }
 
 /** A screen inside the talk holder, with the scene chosen and the list loaded beforehand. */

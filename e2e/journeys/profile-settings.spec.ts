@@ -208,7 +208,13 @@ test('session settings from a talk: saved together, in effect at once and shown 
   // The avatar's line is hidden behind its reveal control now.
   await expect(page.getByTestId('session-bubble-1-reveal')).toBeVisible();
 
+  // A reload leaves the talk for the tab, where no scene is chosen; the same scene's ready
+  // screen offers the talk kept on the device, which goes on with the settings saved.
   await page.reload();
+  await expect(page.getByTestId('screen-talk').filter({ visible: true })).toBeVisible();
+  await page.getByTestId('talk-scene-popular-1').filter({ visible: true }).click();
+  await page.getByTestId('talk-ready-start').click();
+  await page.getByTestId('session-resume-continue').click();
   await expect(page.getByTestId('screen-talk-session')).toBeVisible();
   await expect(page.getByTestId('session-bubble-1-reveal')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('session-setting').click();

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { router } from 'expo-router';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -35,6 +35,7 @@ import { initLogFilter } from './initLogFilter';
 import { KeyboardHandlingProvider } from './keyboard';
 import { CustomKitConfig, initComponentKit, KitProvider, useKitTheme } from './kit';
 import { MaintenanceProvider } from './monitors/MaintenanceContext';
+import { sentryMock } from '../../../test/mocks/sentry';
 import { AppReviewProvider } from './review/AppReviewContext';
 import RootLayout, { RootContent } from './RootLayout';
 import { afterFirstScreen, markStartUpRun } from './startUpRun';
@@ -113,6 +114,38 @@ describe('the root tree', () => {
     expect(await screen.findByTestId('veiled-screen')).toBeTruthy();
     expect(await screen.findByTestId('screen-loading-overlay')).toBeTruthy();
     expect(screen.getByText('Loading the avatar')).toBeTruthy();
+  });
+});
+
+describe('a screen that throws while drawing', () => {
+  function Broken(): never {
+    throw new Error('The lesson list is unreadable');
+  }
+
+  it('shows the error with the way home in its place, reported, and the way home works', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    markStartUpRun();
+    renderRouter(
+      {
+        _layout: () => <RootLayout />,
+        index: () => <Text>start</Text>,
+        daily: () => <Text testID="daily-home">home</Text>,
+        broken: Broken,
+      },
+      { initialUrl: '/broken' },
+    );
+
+    expect(await screen.findByTestId('screen-error')).toHaveTextContent(
+      'An error occurred.Return to Home',
+    );
+    expect(sentryMock.captureException).toHaveBeenCalledWith(
+      new Error('The lesson list is unreadable'),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByText('Return to Home'));
+    });
+    expect(await screen.findByTestId('daily-home')).toBeTruthy();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
   });
 });
 

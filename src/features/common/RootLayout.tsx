@@ -18,6 +18,7 @@ import { initLogFilter } from './initLogFilter';
 import { initComponentKit } from './kit/CustomKitConfig';
 import { ToastHost } from './kit/Toast';
 import { RootProviders } from './RootProviders';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { SCREENS } from './SCREENS';
 import { markFirstScreenPainted } from './startUpRun';
 import { holdSplashScreen } from './splashScreen';
@@ -42,7 +43,8 @@ initAdjust();
 watchBrowserBack();
 
 /**
- * The current route with the global avatar view and the coach marks above it, then the toasts,
+ * The current route (a screen that throws while drawing shows the way home in its place) with
+ * the global avatar view and the coach marks above it, then the toasts,
  * the system bars and the browser's alert dialog, each above the one before. The outermost
  * view records the window height and carries the web view's loading veil over everything.
  * The layers above the route join once the first screen after "/" has been painted: "/" draws
@@ -67,7 +69,7 @@ export function RootContent() {
         overlayLoadingText={overlayLoadingText}
         onLayout={handleWindowLayout}
       >
-        <Slot />
+        <Slot unstable_screenErrorBoundary={ScreenErrorBoundary} />
         {painted && <AvatarView />}
         {painted && <CoachMarkHub />}
       </ScreenContainer>

@@ -1,7 +1,7 @@
-import { useUserContext } from '@/core/UserContext';
 import type { UserSetting } from '@/core/user';
 import { useAvatar } from '@/features/session/useAvatar';
 
+import { LessonStepGate } from './components/LessonStepGate';
 import { DailyConversationSession } from './conversation/DailyConversationSession';
 import { useDailyConversation } from './conversation/useDailyConversationStep';
 
@@ -20,7 +20,5 @@ function Session({ userSetting }: { userSetting: UserSetting }) {
 
 /** The conversation step of the first lesson design. */
 export default function DailyConversation() {
-  const { userSetting } = useUserContext();
-  if (!userSetting) throw new Error('UserSetting is not defined.');
-  return <Session userSetting={userSetting} />;
+  return <LessonStepGate>{(userSetting) => <Session userSetting={userSetting} />}</LessonStepGate>;
 }

@@ -1,7 +1,7 @@
-import { useUserContext } from '@/core/UserContext';
 import type { UserSetting } from '@/core/user';
 import { useAvatar } from '@/features/session/useAvatar';
 
+import { LessonStepGate } from './components/LessonStepGate';
 import { DailyConversationHintModal } from './components/DailyConversationHintModal';
 import { DailyConversationSession } from './conversation/DailyConversationSession';
 import { useDailyConversationNew } from './conversation/useDailyConversationStep';
@@ -23,7 +23,5 @@ function Session({ userSetting }: { userSetting: UserSetting }) {
 
 /** The conversation step of the improved lesson design. */
 export default function DailyConversationNew() {
-  const { userSetting } = useUserContext();
-  if (!userSetting) throw new Error('UserSetting is not defined.');
-  return <Session userSetting={userSetting} />;
+  return <LessonStepGate>{(userSetting) => <Session userSetting={userSetting} />}</LessonStepGate>;
 }

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import type { View } from 'react-native';
 
-import { useUserContext } from '@/core/UserContext';
 import { HIDE_TEXT_SETTING_ENUM, type UserSetting } from '@/core/user';
 import { StepProgressBar } from '@/features/common/components/StepProgressBar';
 import { Box } from '@/features/common/kit';
 import { useMessageLoading } from '@/features/session/messageBox/useMessageLoading';
 import { useAvatar } from '@/features/session/useAvatar';
 
+import { LessonStepGate } from './components/LessonStepGate';
 import { LessonStepFrame } from './components/LessonStepFrame';
 import { useDailyExpression } from './expressionOld/useDailyExpression';
 
@@ -45,7 +45,7 @@ function ExpressionStep({ userSetting }: { userSetting: UserSetting }) {
 
 /** The expression step of the first lesson design: read a sentence, say it, hear the verdict. */
 export default function DailyExpression() {
-  const { userSetting } = useUserContext();
-  if (!userSetting) throw new Error('UserSetting is not defined.');
-  return <ExpressionStep userSetting={userSetting} />;
+  return (
+    <LessonStepGate>{(userSetting) => <ExpressionStep userSetting={userSetting} />}</LessonStepGate>
+  );
 }

@@ -1,10 +1,10 @@
-import { useUserContext } from '@/core/UserContext';
 import { HIDE_TEXT_SETTING_ENUM, type UserSetting } from '@/core/user';
 import { StepProgressBar } from '@/features/common/components/StepProgressBar';
 import { Box } from '@/features/common/kit';
 import { useMessageLoading } from '@/features/session/messageBox/useMessageLoading';
 import { useAvatar } from '@/features/session/useAvatar';
 
+import { LessonStepGate } from './components/LessonStepGate';
 import { ConsecutiveCorrectModal } from './components/ConsecutiveCorrectModal';
 import { DailyExpressionReadyModal } from './components/DailyExpressionReadyModal';
 import { ExpressionAnswerSheet } from './components/ExpressionAnswerSheet';
@@ -49,7 +49,7 @@ function ExpressionStep({ userSetting }: { userSetting: UserSetting }) {
 
 /** The improved expression step: sentence by sentence, the verdict, celebrations and the review. */
 export default function DailyExpressionNew() {
-  const { userSetting } = useUserContext();
-  if (!userSetting) throw new Error('UserSetting is not defined.');
-  return <ExpressionStep userSetting={userSetting} />;
+  return (
+    <LessonStepGate>{(userSetting) => <ExpressionStep userSetting={userSetting} />}</LessonStepGate>
+  );
 }

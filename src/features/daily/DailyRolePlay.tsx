@@ -1,7 +1,7 @@
-import { useUserContext } from '@/core/UserContext';
 import type { UserSetting } from '@/core/user';
 import { useAvatar } from '@/features/session/useAvatar';
 
+import { LessonStepGate } from './components/LessonStepGate';
 import { RolePlayStepFrame } from './components/RolePlayStepFrame';
 import { useDailyRolePlay } from './rolePlayOld/useDailyRolePlay';
 
@@ -20,7 +20,7 @@ function RolePlayStep({ userSetting }: { userSetting: UserSetting }) {
 
 /** The role-play step of the first lesson design: the script read twice, the roles swapped. */
 export default function DailyRolePlay() {
-  const { userSetting } = useUserContext();
-  if (!userSetting) throw new Error('UserSetting is not defined.');
-  return <RolePlayStep userSetting={userSetting} />;
+  return (
+    <LessonStepGate>{(userSetting) => <RolePlayStep userSetting={userSetting} />}</LessonStepGate>
+  );
 }

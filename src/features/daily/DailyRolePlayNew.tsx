@@ -1,7 +1,7 @@
-import { useUserContext } from '@/core/UserContext';
 import type { UserSetting } from '@/core/user';
 import { useAvatar } from '@/features/session/useAvatar';
 
+import { LessonStepGate } from './components/LessonStepGate';
 import { DailyRolePlayReadyModal } from './components/DailyRolePlayReadyModal';
 import { RolePlayStepFrame } from './components/RolePlayStepFrame';
 import { useDailyRolePlay } from './rolePlay/useDailyRolePlay';
@@ -23,7 +23,7 @@ function RolePlayStep({ userSetting }: { userSetting: UserSetting }) {
 
 /** The improved role-play step: the script read line by line, twice, with the roles swapped. */
 export default function DailyRolePlayNew() {
-  const { userSetting } = useUserContext();
-  if (!userSetting) throw new Error('UserSetting is not defined.');
-  return <RolePlayStep userSetting={userSetting} />;
+  return (
+    <LessonStepGate>{(userSetting) => <RolePlayStep userSetting={userSetting} />}</LessonStepGate>
+  );
 }

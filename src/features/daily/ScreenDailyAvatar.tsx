@@ -1,3 +1,5 @@
+import { BackToHome } from '@/features/common/components/BackToHome';
+import { SCREENS } from '@/features/common/SCREENS';
 import { AvatarPicker } from '@/features/session/avatarPicker/AvatarPicker';
 
 import { isUpperLevelCourse } from './curriculum';
@@ -8,6 +10,8 @@ import { useDecideScreen } from './useDecideScreen';
 export default function ScreenDailyAvatar() {
   const { curriculum, curriculumStep } = useDailyContext();
   const { pushToSession } = useDecideScreen();
-  const isUpperLevel = curriculum ? isUpperLevelCourse(curriculum.courseId) : false;
+  // Opened cold there is no lesson to open after the choice: the daily home selects one.
+  if (!curriculum) return <BackToHome home={SCREENS.DAILY} />;
+  const isUpperLevel = isUpperLevelCourse(curriculum.courseId);
   return <AvatarPicker onSelect={() => pushToSession(isUpperLevel, curriculumStep)} />;
 }

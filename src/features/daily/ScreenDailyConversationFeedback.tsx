@@ -1,6 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { BackToHome } from '@/features/common/components/BackToHome';
+import { SCREENS } from '@/features/common/SCREENS';
 import { goChainStep, stepAfterSession } from '@/features/progress/afterStreakChain';
 import { useSummaryContext } from '@/features/progress/SummaryContext';
 import { SessionFeedback } from '@/features/session/feedback/SessionFeedback';
@@ -17,7 +19,6 @@ export default function ScreenDailyConversationFeedback() {
   // The screen stays in the stack below the ready screen, whose exit clears the topic before
   // the stack is dismissed: keep the topic of the session being graded.
   const [conversationTopic] = useState(currentTopic);
-  if (!conversationTopic) throw new Error('Feedback is not available');
 
   const onExit = useCallback(() => {
     goChainStep(
@@ -28,6 +29,9 @@ export default function ScreenDailyConversationFeedback() {
       }),
     );
   }, [consecutiveDaysModalRef, durationAchievementModalRef, router]);
+
+  // Opened cold, there was no conversation to grade: the daily home starts a lesson again.
+  if (!conversationTopic) return <BackToHome home={SCREENS.DAILY} />;
 
   return (
     <SessionFeedback

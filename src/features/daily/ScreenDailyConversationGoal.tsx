@@ -2,18 +2,28 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { BackToHome } from '@/features/common/components/BackToHome';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { ScreenHeader } from '@/features/common/components/ScreenHeader';
 import { Box, Heading, Text, VStack } from '@/features/common/kit';
+import { SCREENS } from '@/features/common/SCREENS';
 import { useProgressContext } from '@/features/progress/ProgressContext';
 import { useABTest } from '@/services/useABTest';
 
 import { DailyConversationGoals, DailyGoalsStart } from './components/DailyConversationGoals';
+import { useDailyContext } from './DailyContext';
 import { useDailyConversationContext } from './DailyConversationContext';
 import { useDecideScreen } from './useDecideScreen';
 
 /** The goals of a lesson's conversation, coming in one by one before the learner starts. */
 export default function ScreenDailyConversationGoal() {
+  const { curriculum } = useDailyContext();
+  // Opened cold there is no lesson whose goals to show: the daily home selects one.
+  if (!curriculum) return <BackToHome home={SCREENS.DAILY} />;
+  return <ConversationGoal />;
+}
+
+function ConversationGoal() {
   const { t } = useTranslation();
   const { conversationTopic } = useDailyConversationContext();
   const { isImprovedLessonEnabled } = useABTest();

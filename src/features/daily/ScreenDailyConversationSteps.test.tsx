@@ -13,10 +13,11 @@ import { initTranslation } from '@/services/translation';
 
 import { sessionHistoryFixture } from '../../../test/sessionHistoryFixture';
 import { USER_SETTING_BODY } from '../../../test/userSettingBody';
+import { useDailyContext } from './DailyContext';
 import { useDailyConversationContext } from './DailyConversationContext';
 import ScreenDailyConversationFeedback from './ScreenDailyConversationFeedback';
 import ScreenDailyConversationGoal from './ScreenDailyConversationGoal';
-import type { ConversationFeedback, ConversationTopic } from './types';
+import type { AvailableCurriculumItem, ConversationFeedback, ConversationTopic } from './types';
 
 jest.mock('@/features/audio/platform', () =>
   jest.requireActual('@/features/audio/platform/__mocks__/fakeAudioPlatform'),
@@ -26,6 +27,7 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/daily/conversation/goal',
   useRouter: () => mockRouter,
   useIsFocused: () => true,
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 
 const SETTING = {
@@ -50,7 +52,21 @@ const topic = (overrides: Partial<ConversationTopic> = {}): ConversationTopic =>
   ...overrides,
 });
 
+// The lesson the daily home selected before the goals opened.
+const LESSON: AvailableCurriculumItem = {
+  id: 703,
+  stage: 1,
+  order: 3,
+  steps: [1, 2, 3],
+  titleLocalized: 'At a café',
+  courseId: 7,
+  progress: null,
+  isCompleted: false,
+  isLocked: false,
+};
+
 type Seed = {
+  lesson?: AvailableCurriculumItem | null;
   topic?: ConversationTopic | null;
   feedback?: ConversationFeedback | null;
   improved?: boolean;
@@ -62,11 +78,13 @@ type Seed = {
 function Seeded({ seed, children }: { seed: Seed; children: ReactNode }) {
   const { userSetting, setUserSetting } = useUserContext();
   const conversation = useDailyConversationContext();
+  const { setCurriculum } = useDailyContext();
   const { setObdJapan } = useABTestContext();
   const { setSessionHistoryDetail } = useProgressContext();
   const summary = useSummaryContext();
   useEffect(() => {
     setUserSetting(SETTING);
+    setCurriculum(seed.lesson === undefined ? LESSON : seed.lesson);
     conversation.setConversationTopic(seed.topic === undefined ? topic() : seed.topic);
     conversation.setConversationFeedback(seed.feedback ?? null);
     setObdJapan(seed.improved ? 'variant_a' : 'baseline');
@@ -244,11 +262,19 @@ describe('ScreenDailyConversationFeedback', () => {
     fireEvent.press(screen.getByTestId('clear-topic'));
     expect(await screen.findByTestId('daily-goal-1-achieved')).toBeTruthy();
   });
+});
 
-  it('fails without a topic', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => show(<ScreenDailyConversationFeedback />, { topic: null })).toThrow(
-      'Feedback is not available',
-    );
+// A reload or a link: what the screens before set is not there.
+describe.each`
+  screenName                              | Screen                             | seed
+  ${'screen-daily-conversation-goal'}     | ${ScreenDailyConversationGoal}     | ${{ lesson: null }}
+  ${'screen-daily-conversation-feedback'} | ${ScreenDailyConversationFeedback} | ${{ topic: null }}
+`('$screenName opened cold', ({ screenName, Screen, seed }) => {
+  it('draws nothing and returns to the daily home', async () => {
+    const Opened = Screen as () => ReactNode;
+    show(<Opened />, seed as Seed);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId(screenName)).toBeNull();
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/daily');
   });
 });

@@ -496,14 +496,14 @@ describe('ScreenDailyReady ways out', () => {
     expect(daily.curriculumRetryRequests).toBeGreaterThan(0);
   });
 
-  it('fails without a selected lesson', async () => {
+  it('opened without a selected lesson (cold), returns to the daily home to choose one', async () => {
     mockSearchParams.current = {};
-    expect(() =>
-      render(
-        <RootProviders>
-          <ScreenDailyReady />
-        </RootProviders>,
-      ),
-    ).toThrow('Curriculum is not set in DailyReady.');
+    render(
+      <RootProviders>
+        <ScreenDailyReady />
+      </RootProviders>,
+    );
+    expect(screen.queryByTestId('screen-daily-ready')).toBeNull();
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/daily');
   });
 });

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
+import { SCREENS } from '@/features/common/SCREENS';
 import { AppIcon } from '@/features/common/components/AppIcon';
+import { BackToHome } from '@/features/common/components/BackToHome';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { ScreenHeader } from '@/features/common/components/ScreenHeader';
 import { Box, Center, HStack, Spinner, Text, VStack } from '@/features/common/kit';
@@ -14,14 +16,22 @@ import { DailyCompleteModal } from './components/DailyCompleteModal';
 import { DailyConversationGoals } from './components/DailyConversationGoals';
 import { DailyReadyStart } from './components/DailyReadyStart';
 import { DailyStepRow } from './components/DailyStepRow';
+import { useDailyContext } from './DailyContext';
 import { readyModes, readyStepRows } from './dailyReady';
 import { useDailyReadyData } from './useDailyReadyData';
 
 /**
  * "Today's Lesson": the selected lesson's steps (or, for an upper level, its conversation
- * goals), the start of the chosen step, and after a step its completion.
+ * goals), the start of the chosen step, and after a step its completion. Without a selected
+ * lesson (opened cold) it is the daily home's to choose one.
  */
 export default function ScreenDailyReady() {
+  const { curriculum } = useDailyContext();
+  if (!curriculum) return <BackToHome home={SCREENS.DAILY} />;
+  return <DailyReady />;
+}
+
+function DailyReady() {
   const { t } = useTranslation();
   const params = useLocalSearchParams<{ type?: string; cancel?: string }>();
   const { isAfterComplete, isAfterLesson } = readyModes(params);

@@ -228,9 +228,9 @@ describe('ScreenProgressPhraseEditor', () => {
     expect(screen.queryByText('Link')).toBeNull();
   });
 
-  it('edit mode without a chosen phrase draws no form and reports it', async () => {
+  it('edit mode without a chosen phrase (opened cold) draws no form and returns to the list', async () => {
     await openEditor({ editMode: 'true' });
     expect(screen.queryByTestId('screen-progress-phrase-editor')).toBeNull();
-    expect(sentryMock.captureException).toHaveBeenCalled();
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/progress/phrases');
   });
 });

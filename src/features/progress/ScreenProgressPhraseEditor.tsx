@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { captureSentryException } from '@/core/sentry';
 import { AppIcon } from '@/features/common/components/AppIcon';
+import { BackToHome } from '@/features/common/components/BackToHome';
 import { KeyboardDismissArea } from '@/features/common/components/KeyboardDismissArea';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { SCREENS } from '@/features/common/SCREENS';
@@ -27,11 +27,8 @@ export default function ScreenProgressPhraseEditor() {
   const { editMode } = useLocalSearchParams<{ editMode?: string }>();
   const isEditMode = editMode === 'true';
   const { selectedPhrase } = usePhraseContext();
-  const missing = isEditMode && !selectedPhrase;
-  useEffect(() => {
-    if (missing) captureSentryException(new Error('The phrase to edit is not selected'));
-  }, [missing]);
-  if (missing) return <ScreenContainer />;
+  // Opened cold in edit mode, no phrase is in hand: the list is where one is chosen.
+  if (isEditMode && !selectedPhrase) return <BackToHome home={SCREENS.PROGRESS_PHRASES} />;
   return <PhraseEditor phrase={isEditMode ? selectedPhrase : null} />;
 }
 

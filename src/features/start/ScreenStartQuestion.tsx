@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type Href, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { useRegionContext } from '@/api/RegionContext';
@@ -9,6 +10,7 @@ import { AppIcon } from '@/features/common/components/AppIcon';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import { RadioOptionList } from '@/features/common/components/RadioOptionList';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
+import { SCREENS } from '@/features/common/SCREENS';
 import { Box, Center } from '@/features/common/kit/Box';
 import { HStack, VStack } from '@/features/common/kit/Stack';
 import { Heading, Text } from '@/features/common/kit/Text';
@@ -20,6 +22,7 @@ import {
   applyQuestionAnswer,
   getQuestionPage,
   QUESTION_PAGE_COUNT,
+  questionPageIndex,
   questionBarValue,
   questionCounter,
   questionStepName,
@@ -41,16 +44,24 @@ async function readPermission() {
   }
 }
 
-/** The three onboarding questions: English level, daily goal and study purpose. */
+/**
+ * One of the three onboarding questions: English level, daily goal and study purpose. Each page
+ * is its own entry of the history ("?page=2"), so the browser's Back and Forward step through
+ * the pages as the chevron and "Next" do; the answers live in the onboarding holder.
+ */
 export default function ScreenStartQuestion() {
   const { t } = useTranslation();
+  const router = useRouter();
   const start = useStartContext();
   const { region } = useRegionContext();
   const go = useStartFlow();
-  const [index, setIndex] = useState(0);
+  const index = questionPageIndex(useLocalSearchParams<{ page?: string }>().page);
   const [busy, busyRef, startBusy, stopBusy] = useLoading();
-  const [bar] = useState(() => new Animated.Value(0));
-  const [opacity] = useState(() => new Animated.Value(1));
+  // The bar grows from where the page before left it.
+  const [bar] = useState(() => new Animated.Value(index > 0 ? questionBarValue(index - 1) : 0));
+  // A later page fades in; a page left for another fades back in when shown again.
+  const [opacity] = useState(() => new Animated.Value(index > 0 ? 0 : 1));
+  const hiddenRef = useRef(index > 0);
   const [areaHeight, setAreaHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
 
@@ -80,10 +91,24 @@ export default function ScreenStartQuestion() {
   const fade = (toValue: number, duration = FADE_MS) =>
     Animated.timing(opacity, { toValue, duration, useNativeDriver: true });
 
-  const turnPage = (to: number) =>
+  useFocusEffect(
+    useCallback(() => {
+      if (!hiddenRef.current) return;
+      hiddenRef.current = false;
+      startBusy();
+      // Back from past the last page, the bar stops short of full again.
+      moveBar(questionBarValue(index)).start();
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start(() =>
+        stopBusy(),
+      );
+    }, [index, moveBar, opacity, startBusy, stopBusy]),
+  );
+
+  // The page fades out before the next or previous one shows.
+  const leavePage = (open: () => void) =>
     fade(0).start(() => {
-      setIndex(to);
-      fade(1).start(() => stopBusy());
+      hiddenRef.current = true;
+      open();
     });
 
   const next = () => {
@@ -91,11 +116,14 @@ export default function ScreenStartQuestion() {
     startBusy();
     void logOnboarding(questionStepName(index) as OnboardingStep);
     if (index < QUESTION_PAGE_COUNT - 1) {
-      turnPage(index + 1);
+      const href = { pathname: SCREENS.START_QUESTION, params: { page: String(index + 2) } };
+      leavePage(() => router.push(href as Href));
       return;
     }
     // The page stays busy: it fades out and takes no more presses.
     Animated.parallel([moveBar(questionBarValue(index, true)), fade(0, BAR_MS)]).start(async () => {
+      // Come back to with Back, it shows again.
+      hiddenRef.current = true;
       const { granted, canAskAgain } = await readPermission();
       await go({ type: 'questionsAnswered', granted, canAskAgain });
     });
@@ -104,74 +132,76 @@ export default function ScreenStartQuestion() {
   const back = () => {
     if (busyRef.current || index === 0) return;
     startBusy();
-    turnPage(index - 1);
+    leavePage(() => router.back());
   };
 
   const width = bar.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
 
   return (
     <ScreenContainer gradient="dark">
-      <HStack testID="screen-start-question" alignItems="center" space="md" mb="$4">
-        {index > 0 ? (
-          <Pressable
-            testID="start-question-back"
-            accessibilityRole="button"
-            disabled={busy}
-            hitSlop={BACK_HIT_SLOP}
-            onPress={back}
-            style={styles.back}
-          >
-            <AppIcon name="chevron-left" solid size={20} color="$white" />
-          </Pressable>
-        ) : (
-          <View style={styles.back} />
-        )}
-        <Box flex={1} h="$2" bg="$white" rounded="$full" overflow="hidden">
-          <Animated.View testID="start-question-bar" style={[styles.fill, { width }]} />
-        </Box>
-        <Text testID="start-question-counter" bold color="$white">
-          {questionCounter(index)}
-        </Text>
-      </HStack>
-      <Animated.View style={[styles.page, { opacity }]}>
-        <VStack space="sm" mb="$4">
-          <Heading testID="start-question-title" color="$white" textAlign="center">
-            {t(page.title)}
-          </Heading>
-          <Text color="$trueGray300" textAlign="center">
-            {t(page.subTitle)}
+      <VStack testID="screen-start-question" flex={1}>
+        <HStack alignItems="center" space="md" mb="$4">
+          {index > 0 ? (
+            <Pressable
+              testID="start-question-back"
+              accessibilityRole="button"
+              disabled={busy}
+              hitSlop={BACK_HIT_SLOP}
+              onPress={back}
+              style={styles.back}
+            >
+              <AppIcon name="chevron-left" solid size={20} color="$white" />
+            </Pressable>
+          ) : (
+            <View style={styles.back} />
+          )}
+          <Box flex={1} h="$2" bg="$white" rounded="$full" overflow="hidden">
+            <Animated.View testID="start-question-bar" style={[styles.fill, { width }]} />
+          </Box>
+          <Text testID="start-question-counter" bold color="$white">
+            {questionCounter(index)}
           </Text>
-        </VStack>
-        <ScrollView
-          style={styles.page}
-          scrollEnabled={contentHeight > areaHeight}
-          onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
-          onContentSizeChange={(_width, height) => setContentHeight(height)}
-        >
-          <RadioOptionList
-            key={index}
-            options={options}
-            value={value}
-            chipTopText={t('start.question.chip')}
-            onChange={(text) => applyQuestionAnswer(index, text, page.options, start)}
-          />
-          <Center mt="$4">
-            <Text color="$trueGray400" fontSize="$sm">
-              {t('start.question.later')}
+        </HStack>
+        <Animated.View style={[styles.page, { opacity }]}>
+          <VStack space="sm" mb="$4">
+            <Heading testID="start-question-title" color="$white" textAlign="center">
+              {t(page.title)}
+            </Heading>
+            <Text color="$trueGray300" textAlign="center">
+              {t(page.subTitle)}
             </Text>
-          </Center>
-        </ScrollView>
-        <PrimaryButton
-          testID="start-question-next"
-          buttonText={t('common.next')}
-          size="lg"
-          rounded
-          elevated
-          haptics="light"
-          disabled={busy}
-          onPress={next}
-        />
-      </Animated.View>
+          </VStack>
+          <ScrollView
+            style={styles.page}
+            scrollEnabled={contentHeight > areaHeight}
+            onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+            onContentSizeChange={(_width, height) => setContentHeight(height)}
+          >
+            <RadioOptionList
+              key={index}
+              options={options}
+              value={value}
+              chipTopText={t('start.question.chip')}
+              onChange={(text) => applyQuestionAnswer(index, text, page.options, start)}
+            />
+            <Center mt="$4">
+              <Text color="$trueGray400" fontSize="$sm">
+                {t('start.question.later')}
+              </Text>
+            </Center>
+          </ScrollView>
+          <PrimaryButton
+            testID="start-question-next"
+            buttonText={t('common.next')}
+            size="lg"
+            rounded
+            elevated
+            haptics="light"
+            disabled={busy}
+            onPress={next}
+          />
+        </Animated.View>
+      </VStack>
     </ScreenContainer>
   );
 }

@@ -64,6 +64,12 @@ export function getQuestionPage(
   return { ...page, options };
 }
 
+/** The page index that a question screen's `page` parameter ("1" to "3") names; page 1 otherwise. */
+export function questionPageIndex(page: string | undefined): number {
+  const number = Number(page);
+  return Number.isInteger(number) && number >= 1 && number <= QUESTION_PAGE_COUNT ? number - 1 : 0;
+}
+
 /** The funnel step that "Next" on a page logs. */
 export function questionStepName(index: number): string {
   return `question${QUESTION_PAGES.indexOf(pageAt(index)) + 1}`;

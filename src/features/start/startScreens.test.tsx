@@ -1,9 +1,11 @@
-import { useEffect } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DevProvider, useDevContext } from '@/features/common/dev/DevContext';
 import { updateAccounts } from '@/features/auth/accounts';
 import { trustRefreshToken } from '@/features/auth/authToken';
+import { useAvatarContext } from '@/features/session/AvatarContext';
+import { DEFAULT_AVATAR } from '@/features/session/avatars';
 import { logOnboarding } from '@/services/onboardingTest';
 import { logCompleteOnboarding } from '@/services/tracking';
 
@@ -13,15 +15,18 @@ import {
   permissions,
   systemPermission,
 } from '../../../test/mocks/expoNotifications';
-import { mockRouter } from '../../../test/mocks/expoRouter';
-import { renderScreen } from '../../../test/renderScreen';
+import { mockRouter, resetMockRouter } from '../../../test/mocks/expoRouter';
+import { renderScreen, renderSignedInScreen } from '../../../test/renderScreen';
 import { withScreenTestSetup } from '../../../test/screenTestSetup';
 import ScreenStart from './ScreenStart';
 import ScreenStartAvatar from './ScreenStartAvatar';
 import ScreenStartDone from './ScreenStartDone';
 import ScreenStartQuestion from './ScreenStartQuestion';
 
-jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expoRouter').expoRouterMock);
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('../../../test/mocks/expoRouter').expoRouterMock,
+  usePathname: () => '/start/avatar',
+}));
 jest.mock('@/core/constants', () =>
   jest.requireActual('../../../test/mocks/buildConstants').buildConstantsMock(),
 );
@@ -34,7 +39,7 @@ jest.mock('@/services/tracking', () => ({
   logCompleteOnboarding: jest.fn(async () => undefined),
 }));
 
-withScreenTestSetup();
+const service = withScreenTestSetup();
 
 const logged = () => jest.mocked(logOnboarding).mock.calls.map(([steps]) => steps);
 const press = (testID: string) =>
@@ -69,7 +74,9 @@ describe('the start screen', () => {
 
   it('opens the language choice from the language button, logging nothing', async () => {
     renderStart();
-    expect(screen.getByTestId('start-language-button')).toHaveTextContent('English', { exact: false });
+    expect(screen.getByTestId('start-language-button')).toHaveTextContent('English', {
+      exact: false,
+    });
     await press('start-language-button');
     expect(mockRouter.push).toHaveBeenCalledWith('/start/language');
     expect(logOnboarding).not.toHaveBeenCalled();
@@ -124,44 +131,40 @@ describe('the done screen', () => {
 
 describe('the questions', () => {
   const counter = () => screen.getByTestId('start-question-counter');
-  // The page takes presses again once it has faded back in, and the button half a second
-  // after its last press.
-  const settled = async () => {
-    await waitFor(() => expect(screen.getByTestId('start-question-next')).toBeEnabled());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
-  };
-  const next = async (count: string) => {
-    await press('start-question-next');
-    await waitFor(() => expect(counter()).toHaveTextContent(count));
-    await settled();
-  };
-
-  it('logs each page once on "Next", nothing on going back, and keeps the earlier choice', async () => {
-    systemPermission(permissions.granted);
+  // A page opened by "Next" or the browser's Forward takes presses once it has faded in.
+  const openPage = async (page?: string) => {
+    resetMockRouter(page ? { page } : {});
     renderScreen(<ScreenStartQuestion />);
-    expect(counter()).toHaveTextContent('1/3');
-    await press('radio-option-4');
+    await waitFor(() => expect(screen.getByTestId('start-question-next')).toBeEnabled());
+  };
 
-    // Two quick presses turn one page.
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('start-question-next'));
-      fireEvent.press(screen.getByTestId('start-question-next'));
-    });
-    await waitFor(() => expect(counter()).toHaveTextContent('2/3'));
-    await settled();
-    expect(logged()).toEqual(['question1']);
+  it.each([
+    [undefined, '1/3', { pathname: '/start/question', params: { page: '2' } }],
+    ['2', '2/3', { pathname: '/start/question', params: { page: '3' } }],
+    ['9', '1/3', { pathname: '/start/question', params: { page: '2' } }],
+  ])(
+    'page %s shows %s; "Next" logs it once and opens the next page as an entry of its own',
+    async (page, count, href) => {
+      await openPage(page);
+      expect(counter()).toHaveTextContent(count);
+      // Two quick presses open one page.
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('start-question-next'));
+        fireEvent.press(screen.getByTestId('start-question-next'));
+      });
+      await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith(href));
+      expect(mockRouter.push).toHaveBeenCalledTimes(1);
+      expect(logged()).toEqual([`question${count[0]}`]);
+    },
+  );
 
+  it('goes back to the page before as the browser does, logging nothing, the choice kept', async () => {
+    await openPage('2');
+    await press('radio-option-2');
     await press('start-question-back');
-    await waitFor(() => expect(counter()).toHaveTextContent('1/3'));
-    await waitFor(() => expect(screen.getByTestId('radio-option-4')).toBeChecked());
-    await settled();
-    expect(logged()).toEqual(['question1']);
-
-    await next('2/3');
-    await next('3/3');
-    await press('start-question-next');
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/start/process'));
-    expect(logged()).toEqual(['question1', 'question1', 'question2', 'question3']);
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+    expect(logged()).toEqual([]);
+    expect(screen.getByTestId('radio-option-2')).toBeChecked();
   });
 
   it.each([
@@ -172,17 +175,65 @@ describe('the questions', () => {
     'after the last page, when the permission %s, opens the right screen',
     async (_case, permission, href) => {
       systemPermission(permission);
-      renderScreen(<ScreenStartQuestion />);
-      await next('2/3');
-      await next('3/3');
+      await openPage('3');
       await press('start-question-next');
       await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith(href));
+      expect(logged()).toEqual(['question3']);
       expect(expoNotificationsMock.requestPermissionsAsync).not.toHaveBeenCalled();
     },
   );
 });
 
 describe('the avatar step', () => {
+  // The avatar list as the avatar monitor would have loaded it.
+  function WithAvatars({ children }: { children: ReactElement }) {
+    const { setAvatars } = useAvatarContext();
+    useEffect(
+      () => setAvatars([DEFAULT_AVATAR, { ...DEFAULT_AVATAR, id: 2, name: 'Vizuvavi' }]),
+      [setAvatars],
+    );
+    return children;
+  }
+  const showSignedIn = () =>
+    renderSignedInScreen(
+      <WithAvatars>
+        <ScreenStartAvatar />
+      </WithAvatars>,
+      service(),
+      'mina@example.com',
+    );
+  const marked = (id: number) =>
+    screen.getByTestId(`avatar-row-${id}`).props.accessibilityState?.selected === true;
+  const avatarSaves = () =>
+    service().requests({ service: 'rest', method: 'PUT', path: '/v1/users/me/setting' });
+
+  it("saves a tapped avatar as the setting's before onboarding ends on the daily home", async () => {
+    const view = await showSignedIn();
+    expect(marked(1)).toBe(true);
+    await press('avatar-row-2');
+    expect(marked(2)).toBe(true);
+    expect(avatarSaves()).toHaveLength(0);
+
+    await press('start-avatar-confirm');
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/daily'));
+    expect(avatarSaves()).toHaveLength(1);
+    // Later sessions read the holder's setting, which holds what the service took.
+    expect(view.holders().user.userSetting?.avatarId).toBe(2);
+  });
+
+  it('keeps the learner on the step with the choice when the save is refused', async () => {
+    await showSignedIn();
+    await press('avatar-row-2');
+    service().setFaults([
+      { service: 'rest', method: 'PUT', path: '/v1/users/me/setting', status: 500, times: 1 },
+    ]);
+    await press('start-avatar-confirm');
+    expect(await screen.findByText('An error occurred.')).toBeTruthy();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(marked(2)).toBe(true);
+    expect(logged()).toEqual([]);
+  });
+
   it('logs "avatar", then sends the registration event, then opens the daily home', async () => {
     const order: string[] = [];
     jest.mocked(logOnboarding).mockImplementation(async () => void order.push('avatar'));

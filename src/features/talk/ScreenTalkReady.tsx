@@ -7,6 +7,7 @@ import { useBackHandler } from '@/core/backHandlers';
 import { usePreventDoubleTap } from '@/core/usePreventDoubleTap';
 import { SCREENS } from '@/features/common/SCREENS';
 import { AppIcon } from '@/features/common/components/AppIcon';
+import { BackToHome } from '@/features/common/components/BackToHome';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { ScreenHeader } from '@/features/common/components/ScreenHeader';
@@ -108,7 +109,8 @@ function TalkReady({ sceneDetail }: { sceneDetail: SceneDetail }) {
 /** What a chosen scene or badge scenario is about, before its talk starts. */
 export default function ScreenTalkReady() {
   const { sceneDetail } = useTalkContext();
-  if (!sceneDetail) return null;
+  // Opened cold, no scene was chosen: the talk tab offers them.
+  if (!sceneDetail) return <BackToHome home={SCREENS.TALK} />;
   return <TalkReady sceneDetail={sceneDetail} />;
 }
 

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 
 import { useUserContext } from '@/core/UserContext';
 import { HIDE_TEXT_SETTING_ENUM } from '@/core/user';
+import { BackToHome } from '@/features/common/components/BackToHome';
+import { SCREENS } from '@/features/common/SCREENS';
 import { SessionConversationScreen } from '@/features/session/components/SessionConversationScreen';
 import { cancelModalMode } from '@/features/session/sessionType';
 import { useAvatar } from '@/features/session/useAvatar';
@@ -10,18 +12,31 @@ import type { AvatarProfile } from '@/api/restApi';
 import type { UserSetting } from '@/core/user';
 
 import { BadgePhraseBanner } from './components/BadgePhraseBanner';
+import { useTalkContext } from './TalkContext';
+import type { SceneDetail } from './types';
 import { useTalk } from './useTalk';
 
 /** A talk or badge session: the avatar, the bubbles of the talk, hints, and the bottom bar. */
 export default function ScreenTalkSession() {
   const { userSetting } = useUserContext();
   const { avatar } = useAvatar();
+  const { sceneDetail } = useTalkContext();
   if (!userSetting) throw new Error('UserSetting is not defined.');
-  return <TalkSession avatar={avatar} userSetting={userSetting} />;
+  // Opened cold, no scene was chosen: the talk tab offers them.
+  if (!sceneDetail) return <BackToHome home={SCREENS.TALK} />;
+  return <TalkSession avatar={avatar} userSetting={userSetting} sceneDetail={sceneDetail} />;
 }
 
-function TalkSession({ avatar, userSetting }: { avatar: AvatarProfile; userSetting: UserSetting }) {
-  const session = useTalk({ avatar, userSetting });
+function TalkSession({
+  avatar,
+  userSetting,
+  sceneDetail,
+}: {
+  avatar: AvatarProfile;
+  userSetting: UserSetting;
+  sceneDetail: SceneDetail;
+}) {
+  const session = useTalk({ avatar, userSetting, sceneDetail });
   const [stripHeight, setStripHeight] = useState(0);
   const hasPhrases = session.phrases.length > 0;
   return (

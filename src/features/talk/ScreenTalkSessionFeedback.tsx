@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
+import { BackToHome } from '@/features/common/components/BackToHome';
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
+import { SCREENS } from '@/features/common/SCREENS';
 import { goChainStep, stepAfterSession } from '@/features/progress/afterStreakChain';
 import { useSummaryContext } from '@/features/progress/SummaryContext';
 import { SessionFeedback } from '@/features/session/feedback/SessionFeedback';
@@ -27,6 +29,9 @@ export default function ScreenTalkSessionFeedback() {
       }),
     );
   }, [setShowCoachMarkTalk, isBadge, consecutiveDaysModalRef, durationAchievementModalRef, router]);
+
+  // Opened cold, there was no talk to give feedback on: the talk tab starts one.
+  if (!sceneDetail) return <BackToHome home={SCREENS.TALK} />;
 
   return (
     <SessionFeedback

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { t } from 'i18next';
 import { Alert } from 'react-native';
 import { WebSocket as NodeWebSocket } from 'ws';
 
@@ -18,8 +19,11 @@ import { signInLocally, withLocalService } from '../../../test/localService';
 import { sentryMock } from '../../../test/mocks/sentry';
 import { sessionHistoryFixture } from '../../../test/sessionHistoryFixture';
 import type * as FakePlatform from '../audio/platform/__mocks__/fakeAudioPlatform';
+import { getDefaultTalkScenes } from './defaultTalkScenes';
+import { sceneToSceneDetail } from './sceneDetail';
 import { useTalkContext } from './TalkContext';
 import { SEED_TEXT } from './talkTurns';
+import type { SceneDetail } from './types';
 import { useTalk } from './useTalk';
 
 jest.mock('@/features/audio/platform', () =>
@@ -41,10 +45,19 @@ const service = withLocalService('ap-northeast-1');
 const pageCalls: PageCall[] = [];
 const page = { callPage: (call: PageCall) => void pageCalls.push(call) };
 
+// A talk in the first built-in scene, until a test chooses another.
+let builtInScene: SceneDetail | null = null;
+const firstScene = () =>
+  (builtInScene ??= sceneToSceneDetail(getDefaultTalkScenes('ap-northeast-1')[0], (key) => t(key)));
+
 function renderSession({ pageReady = true } = {}) {
   const view = renderHook(
     () => ({
-      session: useTalk({ avatar: useAvatar().avatar, userSetting: useUserContext().userSetting }),
+      session: useTalk({
+        avatar: useAvatar().avatar,
+        userSetting: useUserContext().userSetting,
+        sceneDetail: useTalkContext().sceneDetail ?? firstScene(),
+      }),
       network: useNetworkContext(),
       appState: useAppStateContext(),
       webView: useWebViewContext(),

@@ -14,7 +14,7 @@ import { useWebSocket } from '@/features/session/useWebSocket';
 
 import { talkSessionType } from './talkSessionType';
 import { useTalkAppendHistory } from './useTalkAppendHistory';
-import { useTalkScene } from './useTalkScene';
+import type { SceneDetail } from './types';
 import { useTalkSequence } from './useTalkSequence';
 
 export const TALK_SOCKET_PATH = '/talk/free';
@@ -28,11 +28,13 @@ const present = (id: number | null) => id ?? undefined;
 export function useTalk({
   avatar,
   userSetting,
+  sceneDetail,
 }: {
   avatar: AvatarProfile;
   userSetting: UserSetting | null | undefined;
+  /** The chosen scene or badge scenario: a session never runs without one. */
+  sceneDetail: SceneDetail;
 }) {
-  const sceneDetail = useTalkScene();
   const type = talkSessionType(sceneDetail);
   const talkSceneId = present(sceneDetail.talkSceneId);
   const badgeId = present(sceneDetail.badgeId);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 
 import { getUsersMeSetting } from '@/api/restApi';
-import { DailyProvider } from '@/features/daily/DailyContext';
+import { DailyProvider, useDailyContext } from '@/features/daily/DailyContext';
 import ScreenDailyAvatar from '@/features/daily/ScreenDailyAvatar';
 import ScreenTalkAvatar from '@/features/talk/ScreenTalkAvatar';
 import { ABTestProvider } from '@/services/ABTestContext';
@@ -36,11 +36,34 @@ function WithAvatars({ avatars, children }: { avatars: AvatarProfile[]; children
   return children;
 }
 
+// The lesson the daily home selected before its avatar choice opened.
+function WithLesson({ children }: { children: ReactElement }) {
+  const { curriculum, setCurriculum } = useDailyContext();
+  useEffect(
+    () =>
+      setCurriculum({
+        id: 203,
+        stage: 1,
+        order: 3,
+        steps: [1, 2, 3],
+        titleLocalized: 'Ordering at a Café',
+        courseId: 2,
+        progress: null,
+        isCompleted: false,
+        isLocked: false,
+      }),
+    [setCurriculum],
+  );
+  return curriculum ? children : null;
+}
+
 const show = (element: ReactElement, avatars = AVATARS) =>
   renderSignedInScreen(
     <ABTestProvider>
       <DailyProvider>
-        <WithAvatars avatars={avatars}>{element}</WithAvatars>
+        <WithLesson>
+          <WithAvatars avatars={avatars}>{element}</WithAvatars>
+        </WithLesson>
       </DailyProvider>
     </ABTestProvider>,
     service(),

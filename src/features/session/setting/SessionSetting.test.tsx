@@ -6,6 +6,8 @@ import { getUsersMeSetting } from '@/api/restApi';
 import { showAlert } from '@/features/common/alert';
 import { mailComposer } from '@/features/common/bugReport/mailComposer';
 import { overlaySignal } from '@/features/common/overlays/overlaySignal';
+import { getDefaultTalkScenes } from '@/features/talk/defaultTalkScenes';
+import { sceneToSceneDetail } from '@/features/talk/sceneDetail';
 import { TalkProvider } from '@/features/talk/TalkContext';
 import ScreenTalkSessionSetting from '@/features/talk/ScreenTalkSessionSetting';
 
@@ -28,8 +30,17 @@ jest.mock('@/features/common/bugReport/mailComposer', () => ({
 
 const service = withScreenTestSetup();
 
+// The settings of a talk in the first built-in scene.
 const show = (element: ReactElement = <ScreenTalkSessionSetting />) =>
-  renderSignedInScreen(<TalkProvider>{element}</TalkProvider>, service(), 'mina@example.com');
+  renderSignedInScreen(
+    <WithTalk
+      sceneDetail={sceneToSceneDetail(getDefaultTalkScenes('ap-northeast-1')[0], (key) => t(key))}
+    >
+      {element}
+    </WithTalk>,
+    service(),
+    'mina@example.com',
+  );
 
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 
@@ -129,6 +140,18 @@ describe('SessionSetting', () => {
     expect(mailComposer.compose).toHaveBeenCalledTimes(1);
     const [draft] = jest.mocked(mailComposer.compose).mock.calls[0];
     expect(draft.body.endsWith('- Scene: 1\n')).toBe(true);
+  });
+
+  it('of a talk opened cold, with no scene chosen, goes to the talk tab and shows no scene', async () => {
+    await renderSignedInScreen(
+      <TalkProvider>
+        <ScreenTalkSessionSetting />
+      </TalkProvider>,
+      service(),
+      'mina@example.com',
+    );
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/talk');
+    expect(screen.queryByTestId('session-setting-situation')).toBeNull();
   });
 
   it('names a badge scenario in the report and shows its roles and the hint switch', async () => {
