@@ -180,7 +180,10 @@ export const turnBenchmark: Benchmark = {
       await context.addInitScript({ content: INSTRUMENT });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('[page]', error.message));
-      await page.goto('/?deepLinkTo=talk:session');
+      await page.goto('/?deepLinkTo=talk');
+      // A free talk opens as a learner opens one: a scene, then its start.
+      await page.getByTestId('talk-scene-popular-1').click();
+      await page.getByTestId('talk-ready-start').click();
       const { marks, early, last } = await measureTurns(page, TURNS);
       if (service.conversationFrames().some((frame) => frame.refused)) {
         throw new Error('The local service refused a frame of the run');
