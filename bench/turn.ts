@@ -51,20 +51,24 @@ const INSTRUMENT = `
   window.__turnMarks = marks;
   const bubbleTexts = () =>
     document.querySelectorAll('[data-testid^="session-bubble-"][data-testid$="-text"]');
-  const countWith = (text) => {
-    let count = 0;
-    for (const element of bubbleTexts()) if (element.textContent === text) count += 1;
-    return count;
+  // Bubbles far above the visible part leave the page, so a list's length is its last bubble's id.
+  const idOf = (element) => Number(element.getAttribute('data-testid').split('-')[2]);
+  const lastIdWith = (text) => {
+    let last = 0;
+    for (const element of bubbleTexts()) {
+      if (text === undefined || element.textContent === text) last = Math.max(last, idOf(element));
+    }
+    return last;
   };
-  // Waits for one more bubble showing the text, then for the frame that paints it.
+  // Waits for a newer bubble showing the text, then for the frame that paints it.
   const watchBubble = (text, at) => {
-    const before = countWith(text);
+    const before = lastIdWith(text);
     const observer = new MutationObserver(() => {
-      if (countWith(text) <= before) return;
+      if (lastIdWith(text) <= before) return;
       observer.disconnect();
       const channel = new MessageChannel();
       channel.port1.onmessage = () =>
-        marks.appends.push({ bubbles: bubbleTexts().length, ms: performance.now() - at });
+        marks.appends.push({ bubbles: lastIdWith(), ms: performance.now() - at });
       requestAnimationFrame(() => channel.port2.postMessage(null));
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });

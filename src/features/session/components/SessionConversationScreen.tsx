@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { VolumeModal } from '@/features/audio/VolumeModal';
@@ -7,6 +7,7 @@ import { VStack } from '@/features/common/kit';
 import { PhraseSaveLayer } from '@/features/progress/components/PhraseSaveLayer';
 
 import { AvatarWebViewPlaceholder } from '../AvatarView';
+import { createScrollWindow } from '../messageBox/bubbleWindow';
 import { MessageLoadingBubble } from '../messageBox/MessageLoadingBubble';
 import { SessionMessageList } from '../messageBox/SessionMessageList';
 import type { useSessionMessageDynamicProps } from '../messageBox/useSessionMessageDynamicProps';
@@ -75,6 +76,7 @@ export function SessionConversationScreen({
     pronounceBottomSheetProps,
     playAudio,
   } = messageOutputs;
+  const [scrollWindow] = useState(createScrollWindow);
   return (
     <ScreenContainer gradient="dark" disableGutters>
       <VStack flex={1} testID={testID}>
@@ -89,6 +91,8 @@ export function SessionConversationScreen({
             <ScrollView
               ref={scrollViewRef}
               onLayout={handleScrollViewLayout}
+              onScroll={scrollWindow.onScroll}
+              scrollEventThrottle={100}
               showsVerticalScrollIndicator={false}
               style={styles.list}
               contentContainerStyle={styles.content}
@@ -99,6 +103,7 @@ export function SessionConversationScreen({
                 getDynamicProps={getDynamicProps}
                 hideText={hideText}
                 onPronouncePress={pronounceBottomSheetProps.onOpen}
+                scrollWindow={scrollWindow}
               >
                 {loadingAnimation.right ? <MessageLoadingBubble position="right" w={160} /> : null}
                 {loadingAnimation.left || waitingForFirstLine ? (
