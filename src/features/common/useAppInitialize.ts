@@ -22,6 +22,7 @@ import { useMaintenanceMonitor } from './monitors/useMaintenanceMonitor';
 import { isNetworkConnected, useNetworkMonitor } from './monitors/useNetworkMonitor';
 import { SCREENS } from './SCREENS';
 import { hideSplashScreen } from './splashScreen';
+import { preloadSignedInStart } from './preloadSignedInStart';
 import { markStartUpRun } from './startUpRun';
 import { useDeepLink } from './useDeepLink';
 
@@ -149,6 +150,8 @@ export function useAppInitialize(): { initializeApp: () => Promise<void> } {
       hideSplashScreen();
       return;
     }
+    // The daily home's code comes while the user loads; a deep link opens another screen.
+    if (initialScreenRef.current === null) void preloadSignedInStart();
     if (await loadSignedInUser()) {
       initialScreenRef.current ??= SCREENS.DAILY;
     } else {
