@@ -17,6 +17,7 @@ import { addRemoteConfigCallback, initRemoteConfig } from '@/services/remoteConf
 import { initTracking } from '@/services/tracking';
 import { useABTest } from '@/services/useABTest';
 
+import { preloadIconFont } from './components/AppIcon';
 import { useDevContext } from './dev/DevContext';
 import { useMaintenanceMonitor } from './monitors/useMaintenanceMonitor';
 import { isNetworkConnected, useNetworkMonitor } from './monitors/useNetworkMonitor';
@@ -145,6 +146,8 @@ export function useAppInitialize(): { initializeApp: () => Promise<void> } {
 
   const initializeApp = useCallback(async (): Promise<void> => {
     markStartUpRun();
+    // The start screen and the daily home both draw solid icons: their font comes meanwhile.
+    preloadIconFont({ solid: true });
     if (!(await prepareEnvironment())) {
       router.replace(SCREENS.NETWORK);
       hideSplashScreen();
