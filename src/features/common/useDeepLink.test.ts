@@ -35,6 +35,11 @@ describe('deepLinkHref', () => {
       { deepLinkTo: 'modal:consecutiveDays', type: 'talk', from: 'x' },
       '/modal/consecutiveDays?type=talk',
     ],
+    // A reloaded editor keeps its edit mode, which sends it back to the phrase list.
+    [
+      { deepLinkTo: 'progress:phrases:editor', editMode: 'true', id: '7' },
+      '/progress/phrases/editor?editMode=true',
+    ],
     [{ deepLinkTo: 'unknown', type: 'talk' }, null],
     [{ type: 'talk' }, null],
   ])('%p opens %p', (params, expected) => {

@@ -21,16 +21,20 @@ export function deepLinkTarget(value: string | string[] | undefined): string | n
 }
 
 /**
- * The parameters a link may hand to its target. Only the after-session screens take one: the
- * session type, which decides where they lead next (their reload goes through here too). Any
- * other parameter a screen reads says what an earlier screen did ("/daily/ready?type=..." is a
- * step just finished), and no outside link may claim that.
+ * The parameters a link may hand to its target: the after-session screens' session type, which
+ * decides where they lead next (their reload goes through here too), and the phrase editor's
+ * edit mode, which only sends it back to the list. Any other parameter a screen reads says what
+ * an earlier screen did ("/daily/ready?type=..." is a step just finished), and no outside link
+ * may claim that.
  */
 const LINK_PARAMS: Readonly<Record<string, readonly string[]>> = {
   [SCREENS.MODAL_CONSECUTIVE_DAYS]: ['type'],
   [SCREENS.MODAL_CONSECUTIVE_DAYS_FROM_BOTTOM]: ['type'],
   [SCREENS.MODAL_SETTING_CONSECUTIVE_DAYS]: ['type'],
   [SCREENS.MODAL_DURATION_ACHIEVEMENT]: ['type'],
+  // A reloaded editor that was editing must still know it, to go back to the list where a
+  // phrase is chosen rather than turn into an empty "add" form.
+  [SCREENS.PROGRESS_PHRASES_EDITOR]: ['editMode'],
 };
 
 /**
