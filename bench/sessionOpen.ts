@@ -2,17 +2,11 @@
 // frame that draws the avatar's first line, against the local service answering at once. Each
 // run is a fresh start of a signed-in learner, tapped through from the daily home.
 // Alone: `npm run bench session-open`.
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../e2e/chromium';
-import type { ServiceControl } from '../e2e/fixtures';
-import globalSetup from '../e2e/global-setup';
-import { createLearner, signedInStorage, storeBeforeFirstStart } from '../e2e/learners';
-import { microphoneArgs } from '../e2e/microphone';
-import { DIST_DIR } from '../e2e/paths';
-import { startWebServer } from '../e2e/web-server';
-import { startLocalService } from '../local-service/server';
+import { storeBeforeFirstStart } from '../e2e/learners';
 import { type Benchmark, boundFigure, milliseconds } from './figures';
+import { withSessionStack } from './sessionStack';
 
 const RUNS = Number(process.env.BENCH_OPEN_RUNS ?? 10);
 const TARGET_MS = 520;
@@ -86,24 +80,11 @@ async function openOnce(browser: Browser, baseURL: string, stored: Record<string
 export const sessionOpenBenchmark: Benchmark = {
   name: 'session-open',
   async run() {
-    await globalSetup();
-    const service = await startLocalService({ port: 0, host: '127.0.0.1' });
-    const web = await startWebServer(DIST_DIR, service.url);
-    service.allowOrigin(web.url);
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [...chromiumArgs(), ...microphoneArgs()],
-    });
-    try {
-      const control = {
-        url: service.url,
-        createIdentityUser: async (account) => service.createIdentityUser(account),
-      } as ServiceControl;
-      const stored = signedInStorage(await createLearner(control));
+    return withSessionStack([], async ({ browser, webUrl, stored }) => {
       // One open first, so that the files are in the machine's cache.
-      await openOnce(browser, web.url, stored);
+      await openOnce(browser, webUrl, stored);
       const runs: number[] = [];
-      for (let run = 0; run < RUNS; run++) runs.push(await openOnce(browser, web.url, stored));
+      for (let run = 0; run < RUNS; run++) runs.push(await openOnce(browser, webUrl, stored));
       return [
         boundFigure(
           `start tap → the avatar's first line drawn (${RUNS} opens)`,
@@ -112,10 +93,6 @@ export const sessionOpenBenchmark: Benchmark = {
           milliseconds,
         ),
       ];
-    } finally {
-      await browser.close();
-      await web.close();
-      await service.close();
-    }
+    });
   },
 };

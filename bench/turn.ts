@@ -1,18 +1,13 @@
 // The client's own share of a conversation turn, in headless Chromium against the local
 // service answering at once: from the learner's stop to the frame leaving, and from the
 // server's last frame to the reply's audio playing. Alone: `npm run bench turn`.
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../e2e/chromium';
-import type { ServiceControl } from '../e2e/fixtures';
-import globalSetup from '../e2e/global-setup';
-import { createLearner, signedInStorage, storeBeforeFirstStart } from '../e2e/learners';
-import { LEARNER_LINE, microphoneArgs } from '../e2e/microphone';
-import { DIST_DIR } from '../e2e/paths';
-import { startWebServer } from '../e2e/web-server';
-import { startLocalService } from '../local-service/server';
+import { storeBeforeFirstStart } from '../e2e/learners';
+import { LEARNER_LINE } from '../e2e/microphone';
 import { COLD_START_BROWSER_ARGS } from './coldStart';
 import { type Benchmark, boundFigure, megabytes, tenths } from './figures';
+import { withSessionStack } from './sessionStack';
 
 const TURNS = Number(process.env.BENCH_TURNS ?? 100);
 const TARGET_MS = 30;
@@ -165,98 +160,85 @@ const gaps = (from: number[], to: number[]) => from.map((start, index) => to[ind
 export const turnBenchmark: Benchmark = {
   name: 'turn',
   async run() {
-    await globalSetup();
-    const service = await startLocalService({ port: 0, host: '127.0.0.1' });
-    const web = await startWebServer(DIST_DIR, service.url);
-    service.allowOrigin(web.url);
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [...chromiumArgs(), ...microphoneArgs(), ...COLD_START_BROWSER_ARGS],
-    });
-    try {
-      const control = {
-        url: service.url,
-        createIdentityUser: async (account) => service.createIdentityUser(account),
-      } as ServiceControl;
-      service.setTranscript(LEARNER_LINE);
-      const context = await browser.newContext({ baseURL: web.url });
-      await storeBeforeFirstStart(context, signedInStorage(await createLearner(control)));
-      await context.addInitScript({ content: INSTRUMENT });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.error('[page]', error.message));
-      await page.goto('/?deepLinkTo=talk');
-      // A free talk opens as a learner opens one: a scene, then its start.
-      await page.getByTestId('talk-scene-popular-1').click();
-      await page.getByTestId('talk-ready-start').click();
-      const { marks, early, last } = await measureTurns(page, TURNS);
-      if (service.conversationFrames().some((frame) => frame.refused)) {
-        throw new Error('The local service refused a frame of the run');
-      }
-      if (process.env.BENCH_VERBOSE)
-        console.log(
-          JSON.stringify({
-            send: gaps(marks.stops, marks.spokenSends),
-            reply: gaps(marks.lastFrames, marks.playing),
-          }),
-        );
-      const send = gaps(marks.stops, marks.spokenSends).slice(0, TURNS);
-      // The first reply is the avatar's opening line; the turns' replies follow it.
-      const reply = gaps(marks.lastFrames, marks.playing).slice(1, TURNS + 1);
-      // Tasks of the talk itself: from the first stop on, not the session's opening.
-      const tasks = marks.longTasks.filter((task) => task.start >= (marks.stops[0] ?? 0));
-      const longest = Math.max(0, ...tasks.map((task) => task.duration));
-      const growth = last.heapBytes - early.heapBytes;
-      const appends = marks.appends.filter((a) => a.bubbles >= LONG_LIST).map((a) => a.ms);
-      return [
-        boundFigure(
-          `server’s last frame → reply audio playing (${TURNS} turns)`,
-          reply,
-          TARGET_MS,
-          tenths,
-          {
-            measure: 'p90',
-          },
-        ),
-        boundFigure(`learner’s stop → frame leaving (${TURNS} turns)`, send, TARGET_MS, tenths, {
-          measure: 'p90',
-        }),
-        appends.length > 0
-          ? boundFigure(
-              `bubble's frame → its bubble painted on the session screen (${appends.length} at ${LONG_LIST}+ bubbles)`,
-              appends,
-              MAX_APPEND_MS,
-              tenths,
-              { measure: 'p90' },
-            )
-          : {
-              figure: 'bubble painted on the session screen',
-              value: `no list of ${LONG_LIST} bubbles in ${TURNS} turns`,
-              target: `p90 ≤ ${MAX_APPEND_MS} ms`,
-              ok: null,
+    return withSessionStack(
+      COLD_START_BROWSER_ARGS,
+      async ({ service, webUrl, browser, stored }) => {
+        service.setTranscript(LEARNER_LINE);
+        const context = await browser.newContext({ baseURL: webUrl });
+        await storeBeforeFirstStart(context, stored);
+        await context.addInitScript({ content: INSTRUMENT });
+        const page = await context.newPage();
+        page.on('pageerror', (error) => console.error('[page]', error.message));
+        await page.goto('/?deepLinkTo=talk');
+        // A free talk opens as a learner opens one: a scene, then its start.
+        await page.getByTestId('talk-scene-popular-1').click();
+        await page.getByTestId('talk-ready-start').click();
+        const { marks, early, last } = await measureTurns(page, TURNS);
+        if (service.conversationFrames().some((frame) => frame.refused)) {
+          throw new Error('The local service refused a frame of the run');
+        }
+        if (process.env.BENCH_VERBOSE)
+          console.log(
+            JSON.stringify({
+              send: gaps(marks.stops, marks.spokenSends),
+              reply: gaps(marks.lastFrames, marks.playing),
+            }),
+          );
+        const send = gaps(marks.stops, marks.spokenSends).slice(0, TURNS);
+        // The first reply is the avatar's opening line; the turns' replies follow it.
+        const reply = gaps(marks.lastFrames, marks.playing).slice(1, TURNS + 1);
+        // Tasks of the talk itself: from the first stop on, not the session's opening.
+        const tasks = marks.longTasks.filter((task) => task.start >= (marks.stops[0] ?? 0));
+        const longest = Math.max(0, ...tasks.map((task) => task.duration));
+        const growth = last.heapBytes - early.heapBytes;
+        const appends = marks.appends.filter((a) => a.bubbles >= LONG_LIST).map((a) => a.ms);
+        return [
+          boundFigure(
+            `server’s last frame → reply audio playing (${TURNS} turns)`,
+            reply,
+            TARGET_MS,
+            tenths,
+            {
+              measure: 'p90',
             },
-        {
-          figure: `JS heap after a collection, turn ${Math.min(GROWTH_FROM_TURN, TURNS)} → ${TURNS}`,
-          value: `${megabytes(early.heapBytes)} → ${megabytes(last.heapBytes)} (${growth >= 0 ? '+' : ''}${megabytes(growth)})`,
-          target: `growth ≤ ${megabytes(MAX_HEAP_GROWTH)}`,
-          ok: growth <= MAX_HEAP_GROWTH,
-        },
-        {
-          figure: `page elements at turn ${TURNS}`,
-          value: String(last.elements),
-          target: `≤ ${MAX_ELEMENTS}`,
-          ok: last.elements <= MAX_ELEMENTS,
-        },
-        {
-          figure: 'longest task during the talk',
-          value: `${tenths(longest)} (${tasks.length} over 50 ms)`,
-          target: `≤ ${MAX_TASK_MS} ms`,
-          ok: longest <= MAX_TASK_MS,
-        },
-      ];
-    } finally {
-      await browser.close();
-      await web.close();
-      await service.close();
-    }
+          ),
+          boundFigure(`learner’s stop → frame leaving (${TURNS} turns)`, send, TARGET_MS, tenths, {
+            measure: 'p90',
+          }),
+          appends.length > 0
+            ? boundFigure(
+                `bubble's frame → its bubble painted on the session screen (${appends.length} at ${LONG_LIST}+ bubbles)`,
+                appends,
+                MAX_APPEND_MS,
+                tenths,
+                { measure: 'p90' },
+              )
+            : {
+                figure: 'bubble painted on the session screen',
+                value: `no list of ${LONG_LIST} bubbles in ${TURNS} turns`,
+                target: `p90 ≤ ${MAX_APPEND_MS} ms`,
+                ok: null,
+              },
+          {
+            figure: `JS heap after a collection, turn ${Math.min(GROWTH_FROM_TURN, TURNS)} → ${TURNS}`,
+            value: `${megabytes(early.heapBytes)} → ${megabytes(last.heapBytes)} (${growth >= 0 ? '+' : ''}${megabytes(growth)})`,
+            target: `growth ≤ ${megabytes(MAX_HEAP_GROWTH)}`,
+            ok: growth <= MAX_HEAP_GROWTH,
+          },
+          {
+            figure: `page elements at turn ${TURNS}`,
+            value: String(last.elements),
+            target: `≤ ${MAX_ELEMENTS}`,
+            ok: last.elements <= MAX_ELEMENTS,
+          },
+          {
+            figure: 'longest task during the talk',
+            value: `${tenths(longest)} (${tasks.length} over 50 ms)`,
+            target: `≤ ${MAX_TASK_MS} ms`,
+            ok: longest <= MAX_TASK_MS,
+          },
+        ];
+      },
+    );
   },
 };
