@@ -12,10 +12,21 @@ import {
 import { startAtTab } from './tabBar';
 import { REPLY } from './talkSession';
 
-const refuseNextSettingSave = (service: ServiceControl) =>
-  service.setFaults([
+/**
+ * The service refuses the learner's next setting save. The daily home's notification check,
+ * passed on the way in, writes the reminder once the browser has answered; it must land first,
+ * or it takes the refusal.
+ */
+async function refuseNextSettingSave(service: ServiceControl, learner: Learner) {
+  await expect
+    .poll(async () => (await learnerSetting(service, learner)).notificationReminder, {
+      timeout: 20_000,
+    })
+    .toBe(2);
+  await service.setFaults([
     { service: 'rest', method: 'PUT', path: '/v1/users/me/setting', status: 500, times: 1 },
   ]);
+}
 
 /**
  * A signed-in learner from the talk tab into a talk in a scene of their own, or to a built-in
@@ -72,7 +83,7 @@ test('session settings from a free talk: a refused save, a kept one, and the pro
 
   // The service refuses the first save: the learner is told, the choice waits for another
   // Save, and the service keeps the stored speed.
-  await refuseNextSettingSave(service);
+  await refuseNextSettingSave(service, learner);
   await speed(page, 3).click();
   await expect(speed(page, 3)).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('session-setting-save').click();
@@ -122,7 +133,7 @@ test('the talk avatar picker: a refused change puts the mark back, a kept one re
   await expect(row(2)).toBeVisible();
   await expect(row(1)).toHaveAttribute('aria-selected', 'true');
 
-  await refuseNextSettingSave(service);
+  await refuseNextSettingSave(service, learner);
   await row(2).click();
   await expect(page.getByTestId('avatar-picker-error')).toHaveText(/An error occurred\./);
   await expect(row(1)).toHaveAttribute('aria-selected', 'true');
