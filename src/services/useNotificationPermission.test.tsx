@@ -24,9 +24,16 @@ jest.mock('expo-router', () => ({
 }));
 const mockAuth = { isAnonymouslySignedIn: false };
 jest.mock('@/features/auth/AuthContext', () => ({ useAuthContext: () => mockAuth }));
-const mockStreak = { currentConsecutiveDays: 0, checkConsecutiveDaysModal: jest.fn() };
+const mockStreak = {
+  currentConsecutiveDays: 0,
+  totalSummary: {} as object | undefined,
+  checkConsecutiveDaysModal: jest.fn(),
+};
 jest.mock('@/features/progress/useSummaries', () => ({
-  useSummaries: () => ({ currentConsecutiveDays: mockStreak.currentConsecutiveDays }),
+  useSummaries: () => ({
+    currentConsecutiveDays: mockStreak.currentConsecutiveDays,
+    totalSummary: mockStreak.totalSummary,
+  }),
 }));
 jest.mock('@/features/progress/useConsecutiveDays', () => ({
   useConsecutiveDays: () => ({ checkConsecutiveDaysModal: mockStreak.checkConsecutiveDaysModal }),
@@ -41,6 +48,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockAuth.isAnonymouslySignedIn = false;
   mockStreak.currentConsecutiveDays = 0;
+  mockStreak.totalSummary = {};
   mockStreak.checkConsecutiveDaysModal.mockResolvedValue(false);
 });
 
@@ -92,6 +100,24 @@ describe('useNotificationPermission', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, STREAK_SCREEN_DELAY_MS + 50)));
 
     expect(mockPush.mock.calls).toEqual([['/modal/consecutiveDaysFromBottom']]);
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('waits for the totals: the first day of a streak found once they load still opens the streak screen', async () => {
+    systemPermission(permissions.askable);
+    mockStreak.totalSummary = undefined;
+    const { rerender } = mountDailyHome({ consecutiveDaysGoal: null } as UserSetting);
+    rerender({});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('DEVICE_TOKEN_LAST_UPDATED_AT')).toBeNull();
+
+    mockStreak.totalSummary = { currentConsecutiveDays: 1 };
+    mockStreak.currentConsecutiveDays = 1;
+    mockStreak.checkConsecutiveDaysModal.mockResolvedValue(true);
+    rerender({});
+
+    await waitFor(() => expect(mockPush).toHaveBeenCalledWith('/modal/consecutiveDaysFromBottom'));
     expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 });

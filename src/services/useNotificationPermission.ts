@@ -13,12 +13,14 @@ import { runDailyNotificationCheck } from './notificationCheck';
  * The daily home's notification check: each time the screen gains focus, and at each redraw
  * while it has it, brings the notification choices in line with the permission (at most once
  * per 5 minutes for the device) and opens the streak screen on the first day of a streak
- * without a goal. One check at a time per screen.
+ * without a goal. One check at a time per screen. It waits for the learner's totals: a check
+ * made before them would take the streak for 0 and miss its first day for 5 minutes.
  */
 export function useNotificationPermission(): void {
   const { userSettingRef, setUserSetting } = useUserContext();
   const { isAnonymouslySignedIn } = useAuthContext();
-  const { currentConsecutiveDays } = useSummaries();
+  const { currentConsecutiveDays, totalSummary } = useSummaries();
+  const totalsKnown = totalSummary !== undefined;
   const { checkConsecutiveDaysModal } = useConsecutiveDays();
   const router = useRouter();
   const running = useRef(false);
@@ -31,7 +33,7 @@ export function useNotificationPermission(): void {
   // Not memoised on purpose: a redraw while focused runs it again, and the running flag and
   // the 5-minute stamp keep that cheap.
   useFocusEffect(() => {
-    if (running.current) return;
+    if (running.current || !totalsKnown) return;
     running.current = true;
     void runDailyNotificationCheck({
       userSetting: () => userSettingRef.current,
