@@ -58,17 +58,27 @@ export function useLeaveGuard(
     for (const action of actions) navigation?.dispatch(action);
   }, [released, navigation]);
 
-  const release = useCallback(() => {
-    releasedRef.current = true;
-    setReleased(true);
-  }, []);
-
   // Only while the session is in front: Back from a screen above it closes that screen.
   const focused = useIsFocused();
-  useEffect(
-    () => (focused && !released ? holdBrowserBack(path, () => attempt.current()) : undefined),
-    [focused, released, path],
-  );
+  const dropHold = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (!focused || released) return undefined;
+    const drop = holdBrowserBack(path, () => attempt.current());
+    dropHold.current = drop;
+    return () => {
+      drop();
+      if (dropHold.current === drop) dropHold.current = null;
+    };
+  }, [focused, released, path]);
+
+  // The hold on the browser's history goes at once: the leave that follows may walk the
+  // history back before the screen has redrawn, and a hold still in place would undo it.
+  const release = useCallback(() => {
+    releasedRef.current = true;
+    dropHold.current?.();
+    dropHold.current = null;
+    setReleased(true);
+  }, []);
 
   useEffect(() => {
     if (!IS_ANDROID || !androidBackLeaves || !focused || released) return undefined;
