@@ -17,11 +17,13 @@ import { addRemoteConfigCallback, initRemoteConfig } from '@/services/remoteConf
 import { initTracking } from '@/services/tracking';
 import { useABTest } from '@/services/useABTest';
 
+import { preloadIconFont } from './components/AppIcon';
 import { useDevContext } from './dev/DevContext';
 import { useMaintenanceMonitor } from './monitors/useMaintenanceMonitor';
 import { isNetworkConnected, useNetworkMonitor } from './monitors/useNetworkMonitor';
 import { SCREENS } from './SCREENS';
 import { hideSplashScreen } from './splashScreen';
+import { preloadSignedInStart } from './preloadSignedInStart';
 import { markStartUpRun } from './startUpRun';
 import { useDeepLink } from './useDeepLink';
 
@@ -144,11 +146,15 @@ export function useAppInitialize(): { initializeApp: () => Promise<void> } {
 
   const initializeApp = useCallback(async (): Promise<void> => {
     markStartUpRun();
+    // The start screen and the daily home both draw solid icons: their font comes meanwhile.
+    preloadIconFont({ solid: true });
     if (!(await prepareEnvironment())) {
       router.replace(SCREENS.NETWORK);
       hideSplashScreen();
       return;
     }
+    // The daily home's code comes while the user loads; a deep link opens another screen.
+    if (initialScreenRef.current === null) void preloadSignedInStart();
     if (await loadSignedInUser()) {
       initialScreenRef.current ??= SCREENS.DAILY;
     } else {

@@ -26,6 +26,15 @@ const RegularGlyph = createIconSet(
   require('../icons/AppIconsRegular.ttf'),
 ) as unknown as ComponentType<GlyphProps>;
 
+/**
+ * Starts fetching an icon font before the first icon asks for it, so that it comes beside the
+ * start-up's requests rather than after them. A failure is left to the icon's own load.
+ */
+export function preloadIconFont({ solid }: { solid: boolean }): void {
+  const Glyph = (solid ? SolidGlyph : RegularGlyph) as unknown as { loadFont(): Promise<void> };
+  Glyph.loadFont().catch(() => undefined);
+}
+
 export type AppIconProps = {
   /** Glyph name in the icon font: "star", "chevron-left", "circle-check"... */
   name: IconName;

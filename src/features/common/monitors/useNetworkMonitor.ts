@@ -4,6 +4,12 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { useNetworkContext } from '@/core/NetworkContext';
 
+// The app reads only whether the device has a connection. The library's own probe of the
+// internet (a HEAD request at its first read, sent twice when that read is also its first
+// use, and again every minute) feeds a figure nothing here reads: it would only add round
+// trips beside the start-up's own.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 /**
  * Whether a connection reading counts as online: only an exact "not connected" is offline; an
  * undetermined reading (null) counts as connected.
