@@ -1,3 +1,1 @@
-import { lazyComponent } from '@/features/common/lazyComponent';
-
-export default lazyComponent(() => import('@/features/common/AppLayout'));
+export { AppLayoutRoute as default } from '@/features/common/preloadSignedInStart';

@@ -2,11 +2,13 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { sentryMock } from '../../../test/mocks/sentry';
-import { lazyComponent, lazyScreen } from './lazyComponent';
+import { lazyComponent, lazyScreen, preloadScreens } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
 }
+
+type Screens = Record<string, () => React.JSX.Element>;
 
 /** A loader whose fetch the test settles by hand. */
 function deferredLoader() {
@@ -75,6 +77,32 @@ describe('a component fetched when first drawn', () => {
     expect(screen.getByText('Hello Ben')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws at its first render once preloaded, with one fetch for both', async () => {
+    const { load, settle } = deferredLoader();
+    const Lazy = lazyComponent(load);
+    const preloaded = Lazy.preload();
+    await act(async () => settle.resolve?.());
+    await preloaded;
+
+    render(<Lazy name="Ana" />);
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a failed preload to itself; the mount fetches again', async () => {
+    const { load, settle } = deferredLoader();
+    const Lazy = lazyComponent(load);
+    const preloaded = Lazy.preload();
+    await act(async () => settle.reject?.(new Error('chunk failed')));
+    await expect(preloaded).resolves.toBeUndefined();
+    expect(sentryMock.captureException).not.toHaveBeenCalled();
+
+    render(<Lazy name="Ana" />);
+    await act(async () => settle.resolve?.());
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('a screen of an area loaded together', () => {
@@ -91,5 +119,26 @@ describe('a screen of an area loaded together', () => {
     render(<One />);
     expect(await screen.findByText('one')).toBeTruthy();
     expect(screen.queryByText('two')).toBeNull();
+  });
+
+  // Each case its own screen names: what a file brought stays known for the whole run.
+  it.each<[string, string, (load: () => Promise<Screens>, first: string) => Promise<void>]>([
+    [
+      'another screen of the file was drawn',
+      'Drawn',
+      (load, first) => lazyScreen(load, first).preload(),
+    ],
+    ['the file was preloaded', 'Preloaded', (load) => preloadScreens(load)],
+  ])('draws a screen at its first render once %s', async (_case, prefix, fetchFirst) => {
+    const load = jest.fn(async () => ({
+      [`${prefix}A`]: () => <Text>a</Text>,
+      [`${prefix}B`]: () => <Text>b</Text>,
+    }));
+    await act(() => fetchFirst(load, `${prefix}A`));
+
+    const B = lazyScreen(load, `${prefix}B`);
+    render(<B />);
+    expect(screen.getByText('b')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

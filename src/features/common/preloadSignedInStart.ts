@@ -1,14 +1,22 @@
 import { getAuthToken } from '@/features/auth/authToken';
 
 import { preloadIconFont } from './components/AppIcon';
+import { lazyComponent, preloadScreens } from './lazyComponent';
+
+/** The signed-in screens' layout, fetched with the first of them. */
+export const AppLayoutRoute = lazyComponent(() => import('./AppLayout'));
+
+/** The tab bar's layout, fetched with the first tab. */
+export const TabLayoutRoute = lazyComponent(() => import('./TabLayout'));
 
 /**
  * With stored tokens the start most likely ends on the daily home. Its code comes in files
  * that each are asked for only once the one before has been drawn (the app layout, the tab
  * layout, the screens file), and its regular icons' font once the first of them is drawn:
  * fetched here, beside the user's own requests, they arrive together instead of one round
- * trip after another. A failed fetch is left to the screen's
- * own, which reports it and tries again; nothing runs for a device without a stored sign-in.
+ * trip after another, and each is drawn at its first render. A failed fetch is left to the
+ * screen's own, which reports it and tries again; nothing runs for a device without a stored
+ * sign-in.
  */
 export async function preloadSignedInStart(): Promise<void> {
   try {
@@ -16,11 +24,8 @@ export async function preloadSignedInStart(): Promise<void> {
   } catch {
     return;
   }
-  const loads = [
-    () => import('./AppLayout'),
-    () => import('./TabLayout'),
-    () => import('@/features/screens'),
-  ];
-  for (const load of loads) load().catch(() => undefined);
+  void AppLayoutRoute.preload();
+  void TabLayoutRoute.preload();
+  void preloadScreens(() => import('@/features/screens'));
   preloadIconFont({ solid: false });
 }

@@ -22,6 +22,11 @@ export function markFirstScreenPainted(): void {
   for (const resolve of waiting) resolve();
 }
 
+/** Whether the first screen the start-up put in place has been painted in this process. */
+export function isFirstScreenPainted(): boolean {
+  return firstScreenPainted;
+}
+
 /**
  * Settles at once, unless the start-up has begun and its first screen is not painted yet:
  * then once it is. Lets work that screen does not need wait for it.

@@ -6,11 +6,13 @@ import { useDeviceRegion } from '@/api/useDeviceRegion';
 import { isTransientFailure } from '@/api/transientFailure';
 import { useRegion } from '@/api/useRegion';
 import { IS_DEV, IS_STAGING } from '@/core/constants';
+import type { UserSetting } from '@/core/user';
 import { sleep } from '@/core/retry';
 import { debugStorage } from '@/core/storage';
 import { getAccounts } from '@/features/auth/accounts';
 import { useAuthState } from '@/features/auth/useAuthState';
 import { useRevoke } from '@/features/auth/useRevoke';
+import { startDailyCourseRequests } from '@/features/daily/dailyCourseRequests';
 import { logAppInstall } from '@/services/installLog';
 import { logOnboarding, setOnboardingTestPrefix } from '@/services/onboardingTest';
 import { addRemoteConfigCallback, initRemoteConfig } from '@/services/remoteConfig';
@@ -24,7 +26,7 @@ import { isNetworkConnected, useNetworkMonitor } from './monitors/useNetworkMoni
 import { SCREENS } from './SCREENS';
 import { hideSplashScreen } from './splashScreen';
 import { preloadSignedInStart } from './preloadSignedInStart';
-import { markStartUpRun } from './startUpRun';
+import { isFirstScreenPainted, markStartUpRun } from './startUpRun';
 import { useDeepLink } from './useDeepLink';
 
 /**
@@ -97,12 +99,16 @@ export function useAppInitialize(): { initializeApp: () => Promise<void> } {
    */
   const loadSignedInUser = useCallback(async (): Promise<boolean> => {
     let givenUp = false;
+    let signedIn: { userId: string; userSetting: UserSetting } | null = null;
     const stillWanted = () => !givenUp;
     const tries = async (): Promise<boolean> => {
       for (let attempt = 0; ; attempt += 1) {
         try {
-          const { userSetting } = await getCurrentUser({ stillWanted });
-          if (userSetting !== null) return true;
+          const { me, userSetting } = await getCurrentUser({ stillWanted });
+          if (userSetting !== null) {
+            signedIn = { userId: me.id, userSetting };
+            return true;
+          }
           console.info('You will be signed out because userSetting is null.');
           return false;
         } catch (error) {
@@ -121,6 +127,12 @@ export function useAppInitialize(): { initializeApp: () => Promise<void> } {
     });
     const loaded = await Promise.race([tries(), late]);
     clearTimeout(timer);
+    // Bound for the daily home, whose monitors are not mounted yet: its lessons come while it
+    // is drawn.
+    if (loaded && signedIn && initialScreenRef.current === null && !isFirstScreenPainted()) {
+      const { userId, userSetting } = signedIn;
+      startDailyCourseRequests(userId, userSetting);
+    }
     if (loaded !== null) return loaded;
     givenUp = true;
     console.warn(`[Startup] The user did not load within ${USER_LOAD_BUDGET_MS} ms.`);

@@ -6,7 +6,11 @@ import { useUserContext } from '@/core/UserContext';
 import { getLessonCourseId } from './curriculum';
 import { useDailyContext } from './DailyContext';
 
-function courseIdOf(courseType: number | undefined, englishLevel: number | undefined): number {
+/** The course of a course type and English level; 0 while either is unset or has no course. */
+export function courseIdOf(
+  courseType: number | undefined,
+  englishLevel: number | undefined,
+): number {
   if (courseType === undefined || englishLevel === undefined) return 0;
   try {
     return getLessonCourseId(courseType, englishLevel);

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppStateProvider, useAppStateContext } from '@/core/AppStateContext';
-import type { UserSetting } from '@/core/user';
+import type { User, UserSetting } from '@/core/user';
 import { UserProvider, useUserContext } from '@/core/UserContext';
 
 import { sentryMock } from '../../../test/mocks/sentry';
@@ -10,6 +10,7 @@ import { signInLocally, withLocalService } from '../../../test/localService';
 import { withSettledRequests } from '../../../test/settledRequests';
 import { DailyProvider, useDailyContext } from './DailyContext';
 import { DailyConversationProvider, useDailyConversationContext } from './DailyConversationContext';
+import { startDailyCourseRequests } from './dailyCourseRequests';
 import type { AvailableCurriculumItem } from './types';
 import { useDailyCourseId } from './useDailyCourseId';
 import { useDailyCurriculumMonitor } from './useDailyCurriculumMonitor';
@@ -343,6 +344,38 @@ describe('useDailyCurriculumMonitor', () => {
     await settle();
     expect(view.result.current.availableCurriculumItems).toEqual([]);
     expect(view.result.current.shouldMovePin).toBe(false);
+  });
+});
+
+describe('the lessons the start-up asked for', () => {
+  // The start-up asks for learner-1's casual novice course (1); the monitor then mounts.
+  // Requests seen in all: [course 1, course 2, progress].
+  it.each<[string, string, Partial<UserSetting>, [number, number, number]]>([
+    ['takes them for the same learner and course', 'learner-1', {}, [1, 0, 1]],
+    ['asks anew for another learner', 'learner-2', {}, [2, 0, 2]],
+    ['asks anew for another course', 'learner-1', { englishLevel: 2 }, [1, 1, 2]],
+  ])('%s', async (_case, userId, fields, requested) => {
+    startDailyCourseRequests('learner-1', setting({}));
+    const view = renderMonitor();
+    act(() => view.result.current.users.setUser({ id: userId } as User));
+    chooseSetting(view, fields);
+    await waitFor(() => expect(view.result.current.availableCurriculumItems).toHaveLength(21));
+    await settle();
+    expect([courseRequests(1), courseRequests(2), progressRequests()]).toEqual(requested);
+  });
+
+  it('hands them out once: a monitor mounted later asks for itself', async () => {
+    startDailyCourseRequests('learner-1', setting({}));
+    const first = renderMonitor();
+    act(() => first.result.current.users.setUser({ id: 'learner-1' } as User));
+    chooseSetting(first);
+    await waitFor(() => expect(first.result.current.availableCurriculumItems).toHaveLength(21));
+    first.unmount();
+    const second = renderMonitor();
+    act(() => second.result.current.users.setUser({ id: 'learner-1' } as User));
+    chooseSetting(second);
+    await waitFor(() => expect(second.result.current.availableCurriculumItems).toHaveLength(21));
+    expect(courseRequests(1)).toBe(2);
   });
 });
 

@@ -1,33 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { fetchList } from '@/api/fetchList';
-import { replyError } from '@/api/replyError';
-import { getLessonsCoursesByLessonCourseId, getSummariesMeLessons } from '@/api/restApi';
 import { useAppStateContext } from '@/core/AppStateContext';
 import { captureSentryException } from '@/core/sentry';
 import { useUserContext } from '@/core/UserContext';
 
 import { getAvailableCurriculumItems } from './curriculum';
 import { useDailyContext } from './DailyContext';
-import type { CurriculumItem, CurriculumProgress } from './types';
+import { fetchCourse, fetchProgressMap, takeDailyCourseRequests } from './dailyCourseRequests';
+import type { CurriculumItem } from './types';
 import { useDailyCourseId } from './useDailyCourseId';
-
-async function fetchCourse(courseId: number): Promise<CurriculumItem[]> {
-  const { data, error } = await getLessonsCoursesByLessonCourseId({
-    path: { lessonCourseId: courseId },
-  });
-  if (error !== undefined || !Array.isArray(data)) {
-    throw replyError(error, 'Failed to fetch curriculums');
-  }
-  return data as CurriculumItem[];
-}
-
-/** Finished steps by lesson; empty when the request fails, so every lesson reads as open. */
-async function fetchProgressMap(): Promise<Map<number, CurriculumProgress>> {
-  const rows = (await fetchList<CurriculumProgress>(getSummariesMeLessons)) ?? [];
-  // A later row of the same lesson replaces an earlier one.
-  return new Map(rows.map((row) => [row.lessonCurriculumId, row]));
-}
 
 type Pair = { displayLanguageId: number; courseId: number };
 
@@ -41,7 +22,7 @@ type Pair = { displayLanguageId: number; courseId: number };
  * focus.
  */
 export function useDailyCurriculumMonitor(): void {
-  const { userSetting } = useUserContext();
+  const { userSetting, userRef } = useUserContext();
   const displayLanguageId = userSetting?.displayLanguageId;
   const { courseId, courseIdRef } = useDailyCourseId();
   const { appState } = useAppStateContext();
@@ -69,7 +50,12 @@ export function useDailyCurriculumMonitor(): void {
       const byCourse = courseCacheRef.current.get(pair.displayLanguageId) ?? new Map();
       courseCacheRef.current.set(pair.displayLanguageId, byCourse);
       const cached = byCourse.get(pair.courseId);
-      Promise.all([cached ?? fetchCourse(pair.courseId), fetchProgressMap()])
+      // The start-up may have asked already, for this learner and pair.
+      const started = takeDailyCourseRequests(userRef.current?.id, pair);
+      Promise.all([
+        cached ?? started?.course ?? fetchCourse(pair.courseId),
+        started?.progress ?? fetchProgressMap(),
+      ])
         .then(([items, progressMap]) => {
           byCourse.set(pair.courseId, items);
           if (current !== refreshRef.current) return;
@@ -81,7 +67,7 @@ export function useDailyCurriculumMonitor(): void {
           if (current === refreshRef.current) failedRef.current = pair;
         });
     },
-    [setCurriculumProgressMap],
+    [setCurriculumProgressMap, userRef],
   );
 
   useEffect(() => {

@@ -1,3 +1,1 @@
-import { lazyComponent } from '@/features/common/lazyComponent';
-
-export default lazyComponent(() => import('@/features/common/TabLayout'));
+export { TabLayoutRoute as default } from '@/features/common/preloadSignedInStart';
