@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WEBVIEW_ORIGINS, WEBVIEW_VERSION } from '@/api/endpoints';
@@ -31,7 +31,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** Shows the view 300 ms after entering a session route and hides it at once elsewhere. */
 export function useAvatarWebViewDisplay(setIsWebViewShown: (shown: boolean) => void) {
   const pathname = usePathname();
-  useEffect(() => {
+  // Counted from the commit that enters the route, not from whenever effects next run: a
+  // session screen's first render is heavy enough to hold those back a while.
+  useLayoutEffect(() => {
     if (!WEBVIEW_SHOWN_SCREENS.includes(pathname)) {
       setIsWebViewShown(false);
       return;
