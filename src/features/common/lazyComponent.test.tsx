@@ -8,8 +8,6 @@ function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
 }
 
-type Screens = Record<string, () => React.JSX.Element>;
-
 /** A loader whose fetch the test settles by hand. */
 function deferredLoader() {
   const settle: { resolve?: () => void; reject?: (error: Error) => void } = {};
@@ -121,24 +119,21 @@ describe('a screen of an area loaded together', () => {
     expect(screen.queryByText('two')).toBeNull();
   });
 
-  // Each case its own screen names: what a file brought stays known for the whole run.
-  it.each<[string, string, (load: () => Promise<Screens>, first: string) => Promise<void>]>([
-    [
-      'another screen of the file was drawn',
-      'Drawn',
-      (load, first) => lazyScreen(load, first).preload(),
-    ],
-    ['the file was preloaded', 'Preloaded', (load) => preloadScreens(load)],
-  ])('draws a screen at its first render once %s', async (_case, prefix, fetchFirst) => {
+  it('draws a preloaded screen at its first render; another of its file still waits a render', async () => {
     const load = jest.fn(async () => ({
-      [`${prefix}A`]: () => <Text>a</Text>,
-      [`${prefix}B`]: () => <Text>b</Text>,
+      ScreenA: () => <Text>a</Text>,
+      ScreenB: () => <Text>b</Text>,
     }));
-    await act(() => fetchFirst(load, `${prefix}A`));
+    await act(() => preloadScreens(load, ['ScreenA']));
 
-    const B = lazyScreen(load, `${prefix}B`);
-    render(<B />);
-    expect(screen.getByText('b')).toBeTruthy();
+    const A = lazyScreen(load, 'ScreenA');
+    render(<A />);
+    expect(screen.getByText('a')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+
+    const B = lazyScreen(load, 'ScreenB');
+    const drawn = render(<B />);
+    expect(drawn.toJSON()).toBeNull();
+    expect(await screen.findByText('b')).toBeTruthy();
   });
 });

@@ -58,15 +58,10 @@ export function lazyComponent<P extends object>(
 
 type Screens = Record<string, unknown>;
 
-// The screens of the files fetched so far, by name: every screen of a file is there once
-// the file is, so a later screen of it is drawn at its first render.
-const fetchedScreens = new Map<string, ComponentType>();
-
-function noteScreens(screens: Screens): void {
-  for (const [name, screen] of Object.entries(screens)) {
-    if (typeof screen === 'function') fetchedScreens.set(name, screen as ComponentType);
-  }
-}
+// Screens fetched ahead of their first visit by the start-up, by name: each is drawn at its
+// first render. Every other screen still waits for its mount's effect, so its first effects
+// run once the navigation that opened it has settled.
+const preloadedScreens = new Map<string, ComponentType>();
 
 /**
  * The route component of one screen off the start-up path; those screens load together
@@ -78,19 +73,26 @@ export function lazyScreen<K extends string>(
   name: K,
 ): LazyComponent<object> {
   const LazyScreen = lazyComponent(
-    () =>
-      load().then((screens) => {
-        noteScreens(screens);
-        return { default: screens[name] };
-      }),
-    () => fetchedScreens.get(name),
+    () => load().then((screens) => ({ default: screens[name] })),
+    () => preloadedScreens.get(name),
   );
   // Named after the screen it opens, for the developer tools and the route checks.
   LazyScreen.displayName = name;
   return LazyScreen;
 }
 
-/** Fetches a file of screens ahead of its first screen; a failure is left to that screen. */
-export function preloadScreens(load: () => Promise<Screens>): Promise<void> {
-  return load().then(noteScreens, () => undefined);
+/**
+ * Fetches a file of screens ahead of the first screen the start-up opens, `names` among them;
+ * a failure is left to that screen.
+ */
+export function preloadScreens(load: () => Promise<Screens>, names: string[]): Promise<void> {
+  return load().then(
+    (screens) => {
+      for (const name of names) {
+        const screen = screens[name];
+        if (typeof screen === 'function') preloadedScreens.set(name, screen as ComponentType);
+      }
+    },
+    () => undefined,
+  );
 }

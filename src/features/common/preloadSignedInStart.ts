@@ -26,6 +26,6 @@ export async function preloadSignedInStart(): Promise<void> {
   }
   void AppLayoutRoute.preload();
   void TabLayoutRoute.preload();
-  void preloadScreens(() => import('@/features/screens'));
+  void preloadScreens(() => import('@/features/screens'), ['ScreenDaily']);
   preloadIconFont({ solid: false });
 }

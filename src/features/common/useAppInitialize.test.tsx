@@ -71,12 +71,18 @@ function connection(isConnected: boolean | null) {
 }
 
 /** Stored sign-in of a pool account, with a setting on the server unless told otherwise. */
-async function signedIn({ withSetting = true } = {}) {
+async function signedIn({
+  withSetting = true,
+  setting = {},
+}: {
+  withSetting?: boolean;
+  setting?: Parameters<typeof createUserSetting>[0];
+} = {}) {
   service().createIdentityUser({ email: EMAIL, password: PASSWORD, region: 'ap-northeast-1' });
   await signInCognito(EMAIL, PASSWORD);
   if (withSetting) {
     setApiAuth((await getStorage('COGNITO.ACCESS_TOKEN'))!);
-    await createUserSetting();
+    await createUserSetting(setting);
   }
   setApiAuth('');
 }
@@ -168,6 +174,30 @@ describe('the first screen', () => {
       'You will be signed out because userSetting is null.',
     );
   });
+
+  it.each<[string, number, string | undefined]>([
+    ['bound for the daily home', 1, undefined],
+    ['opening a link', 0, 'talk'],
+  ])(
+    "a signed-in start %s asks for the daily home's lessons itself %i time(s)",
+    async (_case, asked, link) => {
+      // A casual novice: course 1.
+      await signedIn({ setting: { courseType: 2, englishLevel: 1 } });
+      if (link !== undefined) mockSearchParams = { deepLinkTo: link };
+      const lessonRequests = () =>
+        service()
+          .requests()
+          .filter(
+            (request) =>
+              request.method === 'GET' && request.path.startsWith('/v1/lessons/courses/'),
+          ).length;
+
+      await runStartUp();
+
+      // No monitor is mounted here: whatever asks is the start-up.
+      await waitFor(() => expect(lessonRequests()).toBe(asked));
+    },
+  );
 
   it('logs the install of a signed-out start, also when a link chooses the screen', async () => {
     const logAppInstall = jest.spyOn(installLog, 'logAppInstall');
