@@ -3,21 +3,23 @@ import { Slot } from 'expo-router';
 import { ColdStartHandOver } from './ColdStartHandOver';
 import { MonitorHub } from './monitors/MonitorHub';
 import { GroupOverlays } from './overlays/GroupOverlays';
-import { useAfterFirstPaint } from './useAfterFirstPaint';
+import { useAfterFirstPaint, useIdleAfterFirstPaint } from './useAfterFirstPaint';
 
 /**
  * Every screen but "/" and the not-found route: the current screen, the overlays above it and
  * the background monitors, which run while any of these screens is in the stack. Opened before
  * the start-up sequence has run, it hands over to "/" with the screen as the deep-link target.
- * The overlays and monitors join once the first screen is painted: none of them draws anything
- * at first, and their mount work would only hold that screen back.
+ * The monitors join once the first screen is painted, the overlays once the page is idle after
+ * that: none of them draws anything at first, and their mount work would only hold that screen
+ * and the data it draws next back.
  */
 export default function GroupLayout() {
   const painted = useAfterFirstPaint();
+  const layered = useIdleAfterFirstPaint();
   return (
     <ColdStartHandOver>
       <Slot />
-      {painted && <GroupOverlays />}
+      {layered && <GroupOverlays />}
       {painted && <MonitorHub />}
     </ColdStartHandOver>
   );

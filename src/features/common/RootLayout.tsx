@@ -26,7 +26,7 @@ import { SystemBars } from './systemBars/SystemBars';
 import { useSystemBarTheme } from './systemBars/useSystemBarTheme';
 import { OutageToast } from './toast/OutageToast';
 import { ToastPresenter } from './toast/ToastPresenter';
-import { useAfterFirstPaint } from './useAfterFirstPaint';
+import { useAfterFirstPaint, useIdleAfterFirstPaint } from './useAfterFirstPaint';
 
 // Once per app process, before the first render, in this order. Each step reports its own
 // failure, so the later ones still run; the splash screen stays up until the start-up hides it.
@@ -47,16 +47,18 @@ watchBrowserBack();
  * the global avatar view and the coach marks above it, then the toasts,
  * the system bars and the browser's alert dialog, each above the one before. The outermost
  * view records the window height and carries the web view's loading veil over everything.
- * The layers above the route join once the first screen after "/" has been painted: "/" draws
- * nothing, none of them draws anything at first, and their mount work would only hold the
- * start-up and that screen back. They read their holders and stores when they mount, so they
+ * The layers above the route join once the page is idle after the first screen after "/" has
+ * been painted: "/" draws nothing, none of them draws anything at first, and their mount work
+ * would only hold the start-up and that screen's data back. They read their holders and stores when they mount, so they
  * miss nothing set before. Their code stays in the start-up file, so that the toasts and the
  * alerts work even when the device goes offline early.
  */
 export function RootContent() {
   const { overlayLoading, overlayLoadingText } = useWebViewContext();
   const { systemBarStyle } = useSystemBarTheme();
-  const painted = useAfterFirstPaint(usePathname() !== SCREENS.ROOT);
+  const leftRoot = usePathname() !== SCREENS.ROOT;
+  const painted = useAfterFirstPaint(leftRoot);
+  const layered = useIdleAfterFirstPaint(leftRoot);
   useEffect(() => {
     if (painted) markFirstScreenPainted();
   }, [painted]);
@@ -70,14 +72,14 @@ export function RootContent() {
         onLayout={handleWindowLayout}
       >
         <Slot unstable_screenErrorBoundary={ScreenErrorBoundary} />
-        {painted && <AvatarView />}
-        {painted && <CoachMarkHub />}
+        {layered && <AvatarView />}
+        {layered && <CoachMarkHub />}
       </ScreenContainer>
-      {painted && <ToastPresenter />}
-      {painted && <OutageToast />}
+      {layered && <ToastPresenter />}
+      {layered && <OutageToast />}
       <SystemBars style={systemBarStyle} />
-      {painted && <ToastHost />}
-      {painted && <AlertHost />}
+      {layered && <ToastHost />}
+      {layered && <AlertHost />}
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { whenIdle } from '@/core/whenIdle';
 
 /**
  * False until the frame that first shows the calling component has been painted, then true.
@@ -22,4 +23,24 @@ export function useAfterFirstPaint(ready = true): boolean {
     };
   }, [waiting]);
   return painted;
+}
+
+/**
+ * Like `useAfterFirstPaint`, then once the page is next idle: for layers that draw nothing at
+ * first and need not compete with the data the first screen is still drawing.
+ */
+export function useIdleAfterFirstPaint(ready = true): boolean {
+  const painted = useAfterFirstPaint(ready);
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (!painted || idle) return undefined;
+    let live = true;
+    whenIdle(() => {
+      if (live) setIdle(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [painted, idle]);
+  return idle;
 }
