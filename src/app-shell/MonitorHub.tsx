@@ -2,6 +2,9 @@ import { memo, useMemo } from 'react';
 
 import { useAuthMonitor } from '@/features/auth/useAuthMonitor';
 import { useCommonExamMonitor } from '@/features/common-exam/useCommonExamMonitor';
+import { useActivityMonitor } from '@/features/common/monitors/useActivityMonitor';
+import { useMaintenanceMonitor } from '@/features/common/monitors/useMaintenanceMonitor';
+import { useNetworkMonitor } from '@/features/common/monitors/useNetworkMonitor';
 import { useBadgeMonitor } from '@/features/corporate/useBadgeMonitor';
 import { useConversationResetMonitor } from '@/features/daily/conversation/useConversationResetMonitor';
 import { useDailyCurriculumMonitor } from '@/features/daily/useDailyCurriculumMonitor';
@@ -13,10 +16,6 @@ import { useTalkSceneDataMonitor } from '@/features/talk/useTalkSceneDataMonitor
 import { useABTest } from '@/services/useABTest';
 import { useNavigationTracking } from '@/services/useNavigationTracking';
 import { useNotificationPermissionForAnonymous } from '@/services/useNotificationPermissionForAnonymous';
-
-import { useActivityMonitor } from './useActivityMonitor';
-import { useMaintenanceMonitor } from './useMaintenanceMonitor';
-import { useNetworkMonitor } from './useNetworkMonitor';
 
 /**
  * The app's background work while a group screen is in the stack; draws nothing. The monitors
