@@ -44,7 +44,7 @@ jest.mock('@/features/common-exam/useCommonExamMonitor', () => ({
 jest.mock('@/features/corporate/useBadgeMonitor', () => ({
   useBadgeMonitor: () => mockRecord('useBadgeMonitor')(),
 }));
-jest.mock('@/services/useNotificationPermissionForAnonymous', () => ({
+jest.mock('@/features/auth/useNotificationPermissionForAnonymous', () => ({
   useNotificationPermissionForAnonymous: () =>
     mockRecord('useNotificationPermissionForAnonymous')(),
 }));

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import { useAuthMonitor } from '@/features/auth/useAuthMonitor';
+import { useNotificationPermissionForAnonymous } from '@/features/auth/useNotificationPermissionForAnonymous';
 import { useCommonExamMonitor } from '@/features/common-exam/useCommonExamMonitor';
 import { useActivityMonitor } from '@/features/common/monitors/useActivityMonitor';
 import { useMaintenanceMonitor } from '@/features/common/monitors/useMaintenanceMonitor';
@@ -15,7 +16,6 @@ import { usePendingHistorySaves } from '@/features/session/usePendingHistorySave
 import { useTalkSceneDataMonitor } from '@/features/talk/useTalkSceneDataMonitor';
 import { useABTest } from '@/services/useABTest';
 import { useNavigationTracking } from '@/services/useNavigationTracking';
-import { useNotificationPermissionForAnonymous } from '@/services/useNotificationPermissionForAnonymous';
 
 /**
  * The app's background work while a group screen is in the stack; draws nothing. The monitors

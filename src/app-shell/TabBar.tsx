@@ -5,8 +5,9 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useNewFeatureBadge } from '@/features/common-exam/useNewFeatureBadge';
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
 import { TabPaddingBottomMin } from '@/features/common/components/tabBarMetrics';
-import { TabIcon } from '@/features/common/components/TabIcon';
 import { HStack } from '@/features/common/kit/Stack';
+
+import { TabIcon } from './TabIcon';
 
 // Positions in the tab list.
 const TALK_TAB_INDEX = 1;
