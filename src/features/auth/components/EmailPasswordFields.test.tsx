@@ -39,13 +39,15 @@ afterEach(() => {
 });
 
 // The shared field passes on only the rules its caller gives; the sign-up fields must give them.
-it.each<[SignInFormMode, string | undefined]>([
-  ['signUpPassword', IOS_PASSWORD_RULES],
-  ['signUpCode', IOS_PASSWORD_RULES],
-  ['signInPassword', undefined],
-  ['resetPassword', undefined],
-])('on iOS the %s password field hands the password generator %s', (mode, rules) => {
+it.each<[SignInFormMode, boolean]>([
+  ['signUpPassword', true],
+  ['signUpCode', true],
+  ['signInPassword', false],
+  ['resetPassword', false],
+])('on iOS the %s password field hands the password generator its rules: %s', (mode, rules) => {
   mockPlatform.ios = true;
   render(<EmailPasswordFields signInFormProps={formProps(mode)} theme="light" />);
-  expect(screen.getByTestId('sign-in-password').props.passwordRules).toBe(rules);
+  expect(screen.getByTestId('sign-in-password').props.passwordRules).toBe(
+    rules ? IOS_PASSWORD_RULES : undefined,
+  );
 });
