@@ -28,20 +28,35 @@ import {
 } from './http/http';
 import { DEFAULT_ALLOWED_ORIGINS, isFromPage, OriginPolicy } from './http/origins';
 import { redact, redactRawQuery } from './http/redact';
+import { accessCheck, accountDesk } from './identity/accountDesk';
 import { handleIdentity } from './identity/handler';
 import {
   createIdentityUser,
   lastSentCode,
   refuseRefreshToken,
   revokeRefreshTokens,
+  type IdentityContext,
 } from './identity/pool';
 import { handleSocial } from './identity/social';
 import { handleWeb } from './pages/web';
 import { addOrganisation, organisationProblem } from './rest/corporate';
 import { handleRest } from './rest/rest';
 import { createConversationSockets, defaultScript } from './sockets/conversation';
-import { createState, DEFAULT_ANONYMOUS_MAIL_DOMAIN, type StateOptions } from './state';
-import type { HostInfo, HostLabels, Reply, ServiceHandler, ServiceName } from './types';
+import {
+  createState,
+  DEFAULT_ANONYMOUS_MAIL_DOMAIN,
+  snapshotState,
+  type LocalState,
+  type StateOptions,
+} from './state';
+import type {
+  HostInfo,
+  HostLabels,
+  Reply,
+  ServiceHandler,
+  ServiceName,
+  ServiceRequest,
+} from './types';
 
 export type { FeedbackPost } from './feedback/feedback';
 export type { FaultRule } from './control/faults';
@@ -54,7 +69,7 @@ export type { SocialAccount, SocialProvider, SocialSignInOutcome } from './ident
 export type { HostInfo, HostLabels, RecordedRequest, Reply, ServiceName } from './types';
 export { emailDigest } from './gateway/gateway';
 export { SERVICE_REGIONS } from './hosts';
-export { DEFAULT_TRANSCRIPT } from './rest/rest';
+export { DEFAULT_TRANSCRIPT } from './rest/records';
 export { maskSecret } from './http/redact';
 export { DEFAULT_ALLOWED_ORIGINS } from './http/origins';
 
@@ -80,6 +95,8 @@ export type LocalServiceOptions = {
 };
 
 export type LocalService = ServiceSwitches & {
+  /** Live state; read through this object each time, since `reset` replaces its parts. */
+  state: LocalState;
   /** "http://127.0.0.1:PORT", the app's local service origin. */
   url: string;
   port: number;
@@ -89,19 +106,14 @@ export type LocalService = ServiceSwitches & {
   close(): Promise<void>;
 };
 
-type ServiceDefinition = { handle: ServiceHandler };
+type Incoming = Omit<ServiceRequest<never>, 'state'>;
+type ServiceEntry = (request: Incoming) => Reply | Promise<Reply>;
 
-// One entry per stood-in service; the API's conversation sockets take upgrades below.
-const SERVICES: Record<ServiceName, ServiceDefinition> = {
-  geo: { handle: handleGeo },
-  gateway: { handle: handleGateway },
-  rest: { handle: handleRest },
-  identity: { handle: handleIdentity },
-  social: { handle: handleSocial },
-  feedback: { handle: handleFeedback },
-  images: { handle: handleImages },
-  web: { handle: handleWeb },
-};
+/** A service with its own part of the state, taken at each request: `reset` replaces the parts. */
+const serve =
+  <State>(handle: ServiceHandler<State>, part: () => State): ServiceEntry =>
+  (request) =>
+    handle({ ...request, state: part() });
 
 const originRefused = (): Reply => message(403, 'Origin not allowed');
 
@@ -150,6 +162,27 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     anonymousMailDomain: typeof domain === 'function' ? domain : () => domain,
   };
   const state = createState(stateOptions);
+
+  // Each service sees its own part of the state; what it must ask another it asks through the
+  // functions given here. The API's conversation sockets take upgrades below.
+  const pools = (): IdentityContext => ({ identity: state.identity, tokens: state.tokens });
+  const verifyAccessToken = accessCheck(pools);
+  const transcript = () => state.rest.transcript;
+  const services: Record<ServiceName, ServiceEntry> = {
+    geo: serve(handleGeo, () => ({ geo: state.geo })),
+    gateway: serve(handleGateway, () => ({
+      gateway: state.gateway,
+      accounts: accountDesk(pools),
+      verifyAccessToken,
+      transcript,
+    })),
+    rest: serve(handleRest, () => ({ rest: state.rest, verifyAccessToken })),
+    identity: serve(handleIdentity, pools),
+    social: serve(handleSocial, () => ({ social: state.social, tokens: state.tokens })),
+    feedback: serve(handleFeedback, () => ({ feedback: state.feedback })),
+    images: serve(handleImages, () => null),
+    web: serve(handleWeb, () => ({ web: state.web })),
+  };
   const origins = new OriginPolicy(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   const sockets = new Set<Socket>();
   const pendingDelays = new Set<() => void>();
@@ -195,6 +228,9 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       }
       const reply = await handleControl(method, target.url.pathname, {
         service,
+        conversation: state.conversation,
+        faults: state.faults,
+        snapshot: () => snapshotState(state),
         query: target.url.searchParams,
         body: await readBody(request),
       });
@@ -242,7 +278,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     }
     if (method === 'OPTIONS') return sendReply(response, preflightReply(request), cors);
 
-    const reply = await SERVICES[info.service].handle({
+    const reply = await services[info.service]({
       service: info.service,
       region: info.region,
       host: routed.host,
@@ -252,12 +288,14 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       rawQuery: routed.url.search.replace(/^\?/, ''),
       headers: flatHeaders(request.headers),
       body,
-      state,
     });
     sendReply(response, reply, cors);
   };
 
-  const conversationSockets = createConversationSockets(() => state);
+  const conversationSockets = createConversationSockets(() => ({
+    conversation: state.conversation,
+    transcript,
+  }));
 
   // Only the API hosts take sockets (the conversation paths); each upgrade is logged.
   const handleUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): void => {
@@ -350,16 +388,16 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       state.gateway.regionsByDigest.set(emailDigest(email), region);
     },
     createIdentityUser(account) {
-      return createIdentityUser(state, account);
+      return createIdentityUser(pools(), account);
     },
     lastIdentityCode(email) {
-      return lastSentCode(state, email);
+      return lastSentCode(pools(), email);
     },
     revokeRefreshTokens(email) {
-      return revokeRefreshTokens(state, email);
+      return revokeRefreshTokens(pools(), email);
     },
     refuseRefreshToken(refreshToken) {
-      return refuseRefreshToken(state, refreshToken);
+      return refuseRefreshToken(pools(), refreshToken);
     },
     answerWithMalformedToken({ action, authFlow, times }) {
       state.identity.malformedTokens.push({ action, authFlow, remaining: times ?? null });

@@ -3,7 +3,7 @@ import { createFeedbackState, type FeedbackState } from './feedback/feedback';
 import { createGatewayState, gatewayListener, type GatewayState } from './gateway/gateway';
 import { createGeoState, type GeoState } from './geo/geo';
 import { createIdentityState, type IdentityState } from './identity/pool';
-import { createRestState, type RestState } from './rest/rest';
+import { createRestState, type RestState } from './rest/records';
 import { createSocialState, type SocialState } from './identity/social';
 import { TokenIssuer } from './identity/tokens';
 import { redact } from './http/redact';
