@@ -45,6 +45,7 @@ import { createConversationSockets, defaultScript } from './sockets/conversation
 import {
   createState,
   DEFAULT_ANONYMOUS_MAIL_DOMAIN,
+  liveParts,
   snapshotState,
   type LocalState,
   type StateOptions,
@@ -109,11 +110,11 @@ export type LocalService = ServiceSwitches & {
 type Incoming = Omit<ServiceRequest<never>, 'state'>;
 type ServiceEntry = (request: Incoming) => Reply | Promise<Reply>;
 
-/** A service with its own part of the state, taken at each request: `reset` replaces the parts. */
+/** A service with what it is handed: its own part of the state, and what it may ask another. */
 const serve =
-  <State>(handle: ServiceHandler<State>, part: () => State): ServiceEntry =>
+  <State>(handle: ServiceHandler<State>, state: State): ServiceEntry =>
   (request) =>
-    handle({ ...request, state: part() });
+    handle({ ...request, state });
 
 const originRefused = (): Reply => message(403, 'Origin not allowed');
 
@@ -163,26 +164,29 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
   };
   const state = createState(stateOptions);
 
-  // Each service sees its own part of the state; what it must ask another it asks through the
-  // functions given here. The API's conversation sockets take upgrades below.
-  const pools = (): IdentityContext => ({ identity: state.identity, tokens: state.tokens });
+  // Each service is handed its own parts of the state, live across a reset, and what it must ask
+  // another as functions; so are the conversation sockets, which take upgrades below.
+  const pools: IdentityContext = liveParts(state, ['identity', 'tokens']);
   const verifyAccessToken = accessCheck(pools);
   const transcript = () => state.rest.transcript;
   const services: Record<ServiceName, ServiceEntry> = {
-    geo: serve(handleGeo, () => ({ geo: state.geo })),
-    gateway: serve(handleGateway, () => ({
-      gateway: state.gateway,
-      accounts: accountDesk(pools),
-      verifyAccessToken,
-      transcript,
-    })),
-    rest: serve(handleRest, () => ({ rest: state.rest, verifyAccessToken })),
+    geo: serve(handleGeo, liveParts(state, ['geo'])),
+    gateway: serve(
+      handleGateway,
+      liveParts(state, ['gateway'], {
+        accounts: accountDesk(pools),
+        verifyAccessToken,
+        transcript,
+      }),
+    ),
+    rest: serve(handleRest, liveParts(state, ['rest'], { verifyAccessToken })),
     identity: serve(handleIdentity, pools),
-    social: serve(handleSocial, () => ({ social: state.social, tokens: state.tokens })),
-    feedback: serve(handleFeedback, () => ({ feedback: state.feedback })),
-    images: serve(handleImages, () => null),
-    web: serve(handleWeb, () => ({ web: state.web })),
+    social: serve(handleSocial, liveParts(state, ['social', 'tokens'])),
+    feedback: serve(handleFeedback, liveParts(state, ['feedback'])),
+    images: serve(handleImages, null),
+    web: serve(handleWeb, liveParts(state, ['web'])),
   };
+  const conversation = liveParts(state, ['conversation'], { transcript });
   const origins = new OriginPolicy(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   const sockets = new Set<Socket>();
   const pendingDelays = new Set<() => void>();
@@ -226,13 +230,14 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       if (isFromPage(request)) {
         return sendReply(response, message(403, 'The control routes do not answer web pages'), {});
       }
+      const body = await readBody(request);
       const reply = await handleControl(method, target.url.pathname, {
         service,
         conversation: state.conversation,
         faults: state.faults,
         snapshot: () => snapshotState(state),
         query: target.url.searchParams,
-        body: await readBody(request),
+        body,
       });
       return sendReply(response, reply, cors);
     }
@@ -292,10 +297,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     sendReply(response, reply, cors);
   };
 
-  const conversationSockets = createConversationSockets(() => ({
-    conversation: state.conversation,
-    transcript,
-  }));
+  const conversationSockets = createConversationSockets(() => conversation);
 
   // Only the API hosts take sockets (the conversation paths); each upgrade is logged.
   const handleUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): void => {
@@ -388,16 +390,16 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       state.gateway.regionsByDigest.set(emailDigest(email), region);
     },
     createIdentityUser(account) {
-      return createIdentityUser(pools(), account);
+      return createIdentityUser(pools, account);
     },
     lastIdentityCode(email) {
-      return lastSentCode(pools(), email);
+      return lastSentCode(pools, email);
     },
     revokeRefreshTokens(email) {
-      return revokeRefreshTokens(pools(), email);
+      return revokeRefreshTokens(pools, email);
     },
     refuseRefreshToken(refreshToken) {
-      return refuseRefreshToken(pools(), refreshToken);
+      return refuseRefreshToken(pools, refreshToken);
     },
     answerWithMalformedToken({ action, authFlow, times }) {
       state.identity.malformedTokens.push({ action, authFlow, remaining: times ?? null });

@@ -61,6 +61,22 @@ export function createState(options: StateOptions = {}): LocalState {
   };
 }
 
+/**
+ * Some parts of the state, each read afresh at every use (`reset` replaces them), with `extras`
+ * beside them: what one service is handed instead of the whole.
+ */
+export function liveParts<Key extends keyof LocalState, Extras extends object = object>(
+  state: LocalState,
+  keys: readonly Key[],
+  extras?: Extras,
+): Pick<LocalState, Key> & Extras {
+  const parts = { ...extras } as Pick<LocalState, Key> & Extras;
+  for (const key of keys) {
+    Object.defineProperty(parts, key, { get: () => state[key], enumerable: true });
+  }
+  return parts;
+}
+
 /** The state as JSON-friendly data, for the control endpoint; credentials come masked. */
 export function snapshotState(state: LocalState): unknown {
   return redact({

@@ -40,22 +40,18 @@ export type AccountDesk = {
   setPassword(user: IdentityUser, password: string): string | null;
 };
 
-// Both read the pools through `current` at each call: a reset replaces them.
-
-export function accessCheck(current: () => IdentityContext): AccessCheck {
-  return (token, region) => verifyAccessToken(current(), token, region);
+export function accessCheck(state: IdentityContext): AccessCheck {
+  return (token, region) => verifyAccessToken(state, token, region);
 }
 
-export function accountDesk(current: () => IdentityContext): AccountDesk {
+export function accountDesk(state: IdentityContext): AccountDesk {
   return {
     hasAddress(email) {
-      const state = current();
       return [...state.identity.pools.values()].some(
         (pool) => findUserByEmail(pool, email) !== undefined,
       );
     },
     accountOfToken(region, token) {
-      const state = current();
       const pool = identityPool(state, region);
       try {
         return userByAccessToken(pool, state, token);
@@ -65,7 +61,6 @@ export function accountDesk(current: () => IdentityContext): AccountDesk {
       }
     },
     moveToSocialAddress(region, user, { emailTo, idToken, provider }) {
-      const state = current();
       const claims = socialClaims(state, idToken, provider, emailTo);
       if (!claims) return 'invalidToken';
       const pool = identityPool(state, region);
