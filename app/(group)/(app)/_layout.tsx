@@ -1,1 +1,1 @@
-export { AppLayoutRoute as default } from '@/features/common/preloadSignedInStart';
+export { AppLayoutRoute as default } from '@/app-shell/preloadSignedInStart';

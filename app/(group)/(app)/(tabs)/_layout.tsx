@@ -1,1 +1,1 @@
-export { TabLayoutRoute as default } from '@/features/common/preloadSignedInStart';
+export { TabLayoutRoute as default } from '@/app-shell/preloadSignedInStart';

@@ -1,7 +1,6 @@
 import { getAuthToken } from '@/features/auth/authToken';
-
-import { preloadIconFont } from './components/AppIcon';
-import { lazyComponent, preloadScreens } from './lazyComponent';
+import { preloadIconFont } from '@/features/common/components/AppIcon';
+import { lazyComponent, preloadScreens } from '@/features/common/lazyComponent';
 
 /** The signed-in screens' layout, fetched with the first of them. */
 export const AppLayoutRoute = lazyComponent(() => import('./AppLayout'));
