@@ -12,6 +12,7 @@ export type TurnList = Pick<
   | 'fetchReviewComment'
   | 'fetchTranslation'
   | 'playAudio'
+  | 'keepSpeech'
   | 'scrollToEnd'
 >;
 
@@ -76,13 +77,16 @@ export function appendAvatarReply(
   return { id, reply };
 }
 
-/** The reply's speech on its bubble, played in sequence; resolves once it has played. */
+/**
+ * The reply's speech on its bubble, played in sequence; resolves once it has played. The bubble
+ * holds only the speech's key: its audio waits in the store for a replay.
+ */
 export async function playAvatarReply(
-  m: Pick<MessageOutputs, 'messagesRef' | 'updateMessage' | 'playAudio'>,
+  m: Pick<MessageOutputs, 'messagesRef' | 'updateMessage' | 'playAudio' | 'keepSpeech'>,
   audioData: string,
 ): Promise<void> {
   const id = m.messagesRef.current.length;
-  const talkAvatarData = { audioData, blendData: [] };
+  const talkAvatarData = m.keepSpeech(audioData);
   m.updateMessage(id, { talkAvatarData, onPlay: m.playAudio });
   await m.playAudio({ id, talkAvatarData, isInSequence: true });
 }

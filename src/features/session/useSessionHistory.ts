@@ -6,7 +6,7 @@ import { useUserContext } from '@/core/UserContext';
 import { showAlert } from '@/features/common/alert';
 import { useProgressContext } from '@/features/progress/ProgressContext';
 
-import { toStoredMessages } from './messages';
+import { type StoredTextCache, toStoredMessagesText } from './messages';
 import {
   forgetSessionInProgress,
   holdSessionInProgress,
@@ -89,11 +89,17 @@ export function useSessionHistory({
   const [sessionKey] = useState(newSessionKey);
   const releaseRef = useRef<(() => void) | null>(null);
   const keptTextRef = useRef<string | null>(null);
+  const storedTextsRef = useRef<StoredTextCache>(new WeakMap());
+  // One copy goes to the device at a time; changes made meanwhile go as one, the latest.
+  const keepingRef = useRef<{ busy: boolean; next: (() => Promise<unknown>) | null }>({
+    busy: false,
+    next: null,
+  });
 
   /** What saving the session now would send. */
   const saveOf = useCallback(
     (isCompleted: boolean, finishedAt: number): PendingHistorySave => {
-      const historyData = JSON.stringify(toStoredMessages(messagesRef.current));
+      const historyData = toStoredMessagesText(messagesRef.current, storedTextsRef.current);
       const feedbackData = feedbackRef.current && storedFeedback(feedbackRef.current);
       const resumed = sessionHistoryDetailRef.current;
       if (resumed) {
@@ -154,7 +160,24 @@ export function useSessionHistory({
         }),
       );
     }
-    void keepSessionInProgress(userId, sessionKey, save);
+    const keeping = keepingRef.current;
+    const write = (): Promise<unknown> =>
+      keepSessionInProgress(userId, sessionKey, save).finally(() => {
+        const next = keeping.next;
+        keeping.next = null;
+        keeping.busy = false;
+        // The session's save writes its own copy: a later one would bring the running one back.
+        if (next && !savedRef.current) {
+          keeping.busy = true;
+          void next();
+        }
+      });
+    if (keeping.busy) {
+      keeping.next = write;
+      return;
+    }
+    keeping.busy = true;
+    void write();
   }, [saveOf, sessionKey, userRef]);
 
   useEffect(() => {
@@ -243,7 +266,7 @@ export function useSessionHistory({
     try {
       await updateSessionHistory({
         id: saved.id,
-        historyData: JSON.stringify(toStoredMessages(messagesRef.current)),
+        historyData: toStoredMessagesText(messagesRef.current, storedTextsRef.current),
         // A feedback had only after the save (asked again) goes with it.
         feedbackData: feedbackRef.current && storedFeedback(feedbackRef.current),
         isCompleted: saved.isCompleted,
