@@ -2,6 +2,7 @@ import { t } from 'i18next';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { captureSentryException } from '@/core/sentry';
+import { whenIdle } from '@/core/whenIdle';
 import { useUserContext } from '@/core/UserContext';
 import { showAlert } from '@/features/common/alert';
 import { useProgressContext } from '@/features/progress/ProgressContext';
@@ -90,7 +91,8 @@ export function useSessionHistory({
   const releaseRef = useRef<(() => void) | null>(null);
   const keptTextRef = useRef<string | null>(null);
   const storedTextsRef = useRef<StoredTextCache>(new WeakMap());
-  // One copy goes to the device at a time; changes made meanwhile go as one, the latest.
+  // The copy goes to the device once the screen is idle (not while a reply starts to play), one
+  // write at a time; changes made meanwhile go as one, the latest.
   const keepingRef = useRef<{ busy: boolean; next: (() => Promise<unknown>) | null }>({
     busy: false,
     next: null,
@@ -160,24 +162,24 @@ export function useSessionHistory({
         }),
       );
     }
+    // Latest wins: what was waiting is replaced by this copy.
     const keeping = keepingRef.current;
-    const write = (): Promise<unknown> =>
-      keepSessionInProgress(userId, sessionKey, save).finally(() => {
-        const next = keeping.next;
-        keeping.next = null;
-        keeping.busy = false;
-        // The session's save writes its own copy: a later one would bring the running one back.
-        if (next && !savedRef.current) {
-          keeping.busy = true;
-          void next();
-        }
-      });
-    if (keeping.busy) {
-      keeping.next = write;
-      return;
-    }
+    keeping.next = () => keepSessionInProgress(userId, sessionKey, save);
+    if (keeping.busy) return;
     keeping.busy = true;
-    void write();
+    whenIdle(function writeNext() {
+      const next = keeping.next;
+      keeping.next = null;
+      // The session's save writes its own copy: a later one would bring the running one back.
+      if (!next || savedRef.current) {
+        keeping.busy = false;
+        return;
+      }
+      void next().finally(() => {
+        if (keeping.next) whenIdle(writeNext);
+        else keeping.busy = false;
+      });
+    });
   }, [saveOf, sessionKey, userRef]);
 
   useEffect(() => {
