@@ -91,12 +91,7 @@ export function useSessionHistory({
   const releaseRef = useRef<(() => void) | null>(null);
   const keptTextRef = useRef<string | null>(null);
   const storedTextsRef = useRef<StoredTextCache>(new WeakMap());
-  // The copy goes to the device once the screen is idle (not while a reply starts to play), one
-  // write at a time; changes made meanwhile go as one, the latest.
-  const keepingRef = useRef<{ busy: boolean; next: (() => Promise<unknown>) | null }>({
-    busy: false,
-    next: null,
-  });
+  const keepingRef = useRef({ busy: false, again: false });
 
   /** What saving the session now would send. */
   const saveOf = useCallback(
@@ -141,8 +136,8 @@ export function useSessionHistory({
     releaseRef.current = null;
   }, []);
 
-  /** Keeps the running session on the device, as an unfinished history to save if it is cut off. */
-  const keepInProgress = useCallback(() => {
+  /** Writes the running session's copy, unless it is the one written last. */
+  const writeInProgress = useCallback(async () => {
     const userId = userRef.current?.id;
     if (!enabledRef.current || savedRef.current || !userId) return;
     const save = saveOf(false, Date.now());
@@ -162,25 +157,33 @@ export function useSessionHistory({
         }),
       );
     }
-    // Latest wins: what was waiting is replaced by this copy.
-    const keeping = keepingRef.current;
-    keeping.next = () => keepSessionInProgress(userId, sessionKey, save);
-    if (keeping.busy) return;
-    keeping.busy = true;
-    whenIdle(function writeNext() {
-      const next = keeping.next;
-      keeping.next = null;
-      // The session's save writes its own copy: a later one would bring the running one back.
-      if (!next || savedRef.current) {
-        keeping.busy = false;
-        return;
-      }
-      void next().finally(() => {
-        if (keeping.next) whenIdle(writeNext);
-        else keeping.busy = false;
-      });
-    });
+    await keepSessionInProgress(userId, sessionKey, save);
   }, [saveOf, sessionKey, userRef]);
+
+  /**
+   * Keeps the running session on the device, as an unfinished history to save if it is cut off.
+   * The copy is made once the screen is idle, not while a bubble is drawn or a reply starts to
+   * play, and one write at a time: changes made meanwhile go in the next.
+   */
+  const keepInProgress = useCallback(() => {
+    if (!enabledRef.current || savedRef.current) return;
+    const keeping = keepingRef.current;
+    if (keeping.busy) {
+      keeping.again = true;
+      return;
+    }
+    keeping.busy = true;
+    const run = () => {
+      keeping.again = false;
+      writeInProgress()
+        .catch(captureSentryException)
+        .finally(() => {
+          if (keeping.again) whenIdle(run);
+          else keeping.busy = false;
+        });
+    };
+    whenIdle(run);
+  }, [writeInProgress]);
 
   useEffect(() => {
     if (messages) keepInProgress();
