@@ -1,3 +1,5 @@
+import { whenIdle } from '@/core/whenIdle';
+
 import type { SessionMessage } from './types';
 import type { MessageOutputs } from './useMessage';
 
@@ -38,7 +40,8 @@ export function appendLearnerLine(
   };
   m.appendMessage(bubble);
   m.updateLoadingAnimation({ right: false, left: true });
-  if (scored) void m.fetchPronounceScore(bubble.id, audio ?? undefined, text, true);
+  // Asked for once the screen is idle: the reply that follows the transcript draws and plays first.
+  if (scored) whenIdle(() => void m.fetchPronounceScore(bubble.id, audio ?? undefined, text, true));
   void m.scrollToEnd();
 }
 
