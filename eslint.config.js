@@ -48,6 +48,57 @@ module.exports = defineConfig([
     },
   },
   {
+    // The local service runs one way: server.ts puts the services together over the whole state
+    // (state.ts). A service, and what lies below them, gets its own part and what it may ask the
+    // others from there, and never imports the composition back.
+    files: ['local-service/**/*.ts'],
+    ignores: ['local-service/**/*.test.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['local-service/*/**', 'local-service/hosts.ts', 'local-service/types.ts'],
+              from: ['local-service/server.ts', 'local-service/state.ts', 'local-service/main.ts'],
+              message: 'A service gets its part of the state from server.ts, never the whole.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Floors of the app: the shared ground floor of the feature areas and the core under it
+    // never import from above, so every arrow between them runs one way (README, Layout).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/features/common',
+              from: './src/features',
+              except: ['./common'],
+              message: 'features/common is what every area stands on: it imports no area.',
+            },
+            {
+              target: './src/features/common',
+              from: ['./src/app-shell', './app'],
+              message: 'features/common imports neither the app shell nor the routes.',
+            },
+            {
+              target: './src/core',
+              from: ['./src/features', './src/app-shell', './app'],
+              message: 'The core imports no feature area, nor the app shell, nor the routes.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Browser specs type as a person types: a press on the field, then keys (e2e/typing.ts).
     // Filling or focusing a field from code skips the press, which is where a fault once hid.
     files: ['e2e/**/*.ts'],

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/RootLayout';
+export { default } from '@/app-shell/RootLayout';

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ScreenIndex';
+export { default } from '@/app-shell/ScreenIndex';

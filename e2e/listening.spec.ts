@@ -4,7 +4,7 @@ import { expect, type ServiceControl, test } from './fixtures';
 import { createLearner, setPageVisible } from './learners';
 import { LEARNER_LINE } from './microphone';
 import { openTab } from './tabBar';
-import { REPLY, speakLine } from './talkSession';
+import { REPLY, speakLine, startSceneTalk } from './talkSession';
 import { startSignedIn } from './journeys/steps';
 
 // The microphone listens only while the learner can speak: what covers the session, or a hidden
@@ -27,12 +27,7 @@ async function openTalkFromTab(
   const learner = await createLearner(service);
   await startSignedIn(page, context, service, learner);
   await openTab(page, 'AI Conversation');
-  await page
-    .getByTestId('screen-talk')
-    .filter({ visible: true })
-    .getByTestId('talk-scene-popular-1')
-    .click();
-  await page.getByTestId('talk-ready-start').click();
+  await startSceneTalk(page);
   await expect(page.getByTestId('session-bubble-1-text')).toHaveText(REPLY);
   // Hands-free: once the opening line has played, the take starts by itself.
   await expect(page.getByTestId('session-record-label')).toHaveText(LISTENING, { timeout: 15_000 });

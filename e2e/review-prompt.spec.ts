@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { createLearner, localDay, signedInStorage, storeBeforeFirstStart } from './learners';
 import { LEARNER_LINE } from './microphone';
 import { startAtTab } from './tabBar';
-import { talkThrough } from './talkSession';
+import { startSceneTalk, talkThrough } from './talkSession';
 
 test('the rating dialog closes while a post that never answers is under way', async ({
   page,
@@ -19,8 +19,7 @@ test('the rating dialog closes while a post that never answers is under way', as
   });
   await service.setTranscript(LEARNER_LINE);
   await startAtTab(page, 'AI Conversation');
-  await page.getByTestId('talk-scene-popular-1').click();
-  await page.getByTestId('talk-ready-start').click();
+  await startSceneTalk(page);
   await talkThrough(page, 1);
   await page
     .getByTestId('screen-talk-session-feedback')

@@ -6,7 +6,7 @@ import { EXPRESSION_SENTENCES, say } from './lessonScript';
 import { LEARNER_LINE } from './microphone';
 import { DEMO_SUGGESTED, bubble } from './onboardingSteps';
 import { openTab } from './tabBar';
-import { REPLY, speakLine, talkThrough } from './talkSession';
+import { REPLY, speakLine, startSceneTalk, talkThrough } from './talkSession';
 import { passFirstStreak, startSignedIn } from './journeys/steps';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -27,8 +27,7 @@ test("the browser's Back in a free talk asks first; Continue keeps the talk, End
   const learner = await createLearner(service);
   await startSignedIn(page, context, service, learner);
   await openTab(page, 'AI Conversation');
-  await shown(page, 'talk-scene-popular-1').click();
-  await page.getByTestId('talk-ready-start').click();
+  await startSceneTalk(page);
   const session = shown(page, 'screen-talk-session');
   await expect(session.getByTestId('session-bubble-1-text')).toHaveText(REPLY);
   await expect(session.getByTestId('session-record')).toBeEnabled({ timeout: 15_000 });
@@ -51,8 +50,7 @@ test("the browser's Back in a free talk asks first; Continue keeps the talk, End
     .toEqual([expect.objectContaining({ isCompleted: false })]);
 
   // The same scene again: the talk left is offered to continue.
-  await shown(page, 'talk-scene-popular-1').click();
-  await page.getByTestId('talk-ready-start').click();
+  await startSceneTalk(page);
   await expect(page.getByTestId('session-resume-sheet')).toHaveCSS('pointer-events', 'auto');
 });
 
@@ -118,8 +116,7 @@ test("after a talk's feedback, streak and goal, the learner is back on the talk 
   const learner = await createLearner(service);
   await startSignedIn(page, context, service, learner);
   await openTab(page, 'AI Conversation');
-  await shown(page, 'talk-scene-popular-1').click();
-  await page.getByTestId('talk-ready-start').click();
+  await startSceneTalk(page);
   await talkThrough(page, 1);
   await shown(page, 'session-feedback-finish').click();
   await passFirstStreak(page, 'talk');

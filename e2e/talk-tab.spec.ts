@@ -11,7 +11,7 @@ import {
   type Learner,
 } from './learners';
 import { startAtTab } from './tabBar';
-import { talkThrough } from './talkSession';
+import { startSceneTalk, talkThrough } from './talkSession';
 import { LEARNER_LINE } from './microphone';
 
 const scenario = badgeScenario;
@@ -173,8 +173,7 @@ test('returning from a talk’s feedback counts the talk, and the second one bri
   expect(await page.evaluate(() => localStorage.getItem('APP_REVIEW_TALK_COUNT'))).toBe('1');
   await expect(page.getByTestId('review-modal')).toHaveCount(0);
 
-  await page.getByTestId('talk-scene-popular-1').click();
-  await page.getByTestId('talk-ready-start').click();
+  await startSceneTalk(page);
   await talkThrough(page, 1);
   await page
     .getByTestId('screen-talk-session-feedback')

@@ -14,7 +14,12 @@ export const REPLY = 'That sounds lovely. What would you like to drink with it?'
  */
 export async function startTalkFromTab(page: Page, tabTitle = 'AI Conversation'): Promise<void> {
   await startAtTab(page, tabTitle);
-  await page.getByTestId('talk-scene-popular-1').click();
+  await startSceneTalk(page);
+}
+
+/** On the talk tab: the first popular scene, then its ready screen's start. */
+export async function startSceneTalk(page: Page): Promise<void> {
+  await page.getByTestId('talk-scene-popular-1').filter({ visible: true }).click();
   await page.getByTestId('talk-ready-start').click();
 }
 

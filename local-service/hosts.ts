@@ -1,4 +1,3 @@
-import type { SocialProvider } from './identity/pool';
 import type { HostInfo, HostLabels } from './types';
 
 /** The five regions the service runs in. */
@@ -9,6 +8,10 @@ export const SERVICE_REGIONS = [
   'us-west-1',
   'ap-southeast-2',
 ] as const;
+
+/** Providers whose identity tokens the pool accepts, as they name themselves in `client_id`. */
+export const SOCIAL_PROVIDERS = ['google', 'apple', 'kakao'] as const;
+export type SocialProvider = (typeof SOCIAL_PROVIDERS)[number];
 
 /** The social providers' own sign-in hosts, which the local social sign-in stands in for. */
 export const SOCIAL_HOSTS: Readonly<Record<string, SocialProvider>> = {

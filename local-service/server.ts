@@ -28,20 +28,36 @@ import {
 } from './http/http';
 import { DEFAULT_ALLOWED_ORIGINS, isFromPage, OriginPolicy } from './http/origins';
 import { redact, redactRawQuery } from './http/redact';
+import { accessCheck, accountDesk } from './identity/accountDesk';
 import { handleIdentity } from './identity/handler';
 import {
   createIdentityUser,
   lastSentCode,
   refuseRefreshToken,
   revokeRefreshTokens,
+  type IdentityContext,
 } from './identity/pool';
 import { handleSocial } from './identity/social';
 import { handleWeb } from './pages/web';
 import { addOrganisation, organisationProblem } from './rest/corporate';
 import { handleRest } from './rest/rest';
 import { createConversationSockets, defaultScript } from './sockets/conversation';
-import { createState, DEFAULT_ANONYMOUS_MAIL_DOMAIN, type StateOptions } from './state';
-import type { HostInfo, HostLabels, Reply, ServiceHandler, ServiceName } from './types';
+import {
+  createState,
+  DEFAULT_ANONYMOUS_MAIL_DOMAIN,
+  liveParts,
+  snapshotState,
+  type LocalState,
+  type StateOptions,
+} from './state';
+import type {
+  HostInfo,
+  HostLabels,
+  Reply,
+  ServiceHandler,
+  ServiceName,
+  ServiceRequest,
+} from './types';
 
 export type { FeedbackPost } from './feedback/feedback';
 export type { FaultRule } from './control/faults';
@@ -54,7 +70,7 @@ export type { SocialAccount, SocialProvider, SocialSignInOutcome } from './ident
 export type { HostInfo, HostLabels, RecordedRequest, Reply, ServiceName } from './types';
 export { emailDigest } from './gateway/gateway';
 export { SERVICE_REGIONS } from './hosts';
-export { DEFAULT_TRANSCRIPT } from './rest/rest';
+export { DEFAULT_TRANSCRIPT } from './rest/records';
 export { maskSecret } from './http/redact';
 export { DEFAULT_ALLOWED_ORIGINS } from './http/origins';
 
@@ -80,6 +96,8 @@ export type LocalServiceOptions = {
 };
 
 export type LocalService = ServiceSwitches & {
+  /** Live state; read through this object each time, since `reset` replaces its parts. */
+  state: LocalState;
   /** "http://127.0.0.1:PORT", the app's local service origin. */
   url: string;
   port: number;
@@ -89,19 +107,14 @@ export type LocalService = ServiceSwitches & {
   close(): Promise<void>;
 };
 
-type ServiceDefinition = { handle: ServiceHandler };
+type Incoming = Omit<ServiceRequest<never>, 'state'>;
+type ServiceEntry = (request: Incoming) => Reply | Promise<Reply>;
 
-// One entry per stood-in service; the API's conversation sockets take upgrades below.
-const SERVICES: Record<ServiceName, ServiceDefinition> = {
-  geo: { handle: handleGeo },
-  gateway: { handle: handleGateway },
-  rest: { handle: handleRest },
-  identity: { handle: handleIdentity },
-  social: { handle: handleSocial },
-  feedback: { handle: handleFeedback },
-  images: { handle: handleImages },
-  web: { handle: handleWeb },
-};
+/** A service with what it is handed: its own part of the state, and what it may ask another. */
+const serve =
+  <State>(handle: ServiceHandler<State>, state: State): ServiceEntry =>
+  (request) =>
+    handle({ ...request, state });
 
 const originRefused = (): Reply => message(403, 'Origin not allowed');
 
@@ -150,6 +163,30 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     anonymousMailDomain: typeof domain === 'function' ? domain : () => domain,
   };
   const state = createState(stateOptions);
+
+  // Each service is handed its own parts of the state, live across a reset, and what it must ask
+  // another as functions; so are the conversation sockets, which take upgrades below.
+  const pools: IdentityContext = liveParts(state, ['identity', 'tokens']);
+  const verifyAccessToken = accessCheck(pools);
+  const transcript = () => state.rest.transcript;
+  const services: Record<ServiceName, ServiceEntry> = {
+    geo: serve(handleGeo, liveParts(state, ['geo'])),
+    gateway: serve(
+      handleGateway,
+      liveParts(state, ['gateway'], {
+        accounts: accountDesk(pools),
+        verifyAccessToken,
+        transcript,
+      }),
+    ),
+    rest: serve(handleRest, liveParts(state, ['rest'], { verifyAccessToken })),
+    identity: serve(handleIdentity, pools),
+    social: serve(handleSocial, liveParts(state, ['social', 'tokens'])),
+    feedback: serve(handleFeedback, liveParts(state, ['feedback'])),
+    images: serve(handleImages, null),
+    web: serve(handleWeb, liveParts(state, ['web'])),
+  };
+  const conversation = liveParts(state, ['conversation'], { transcript });
   const origins = new OriginPolicy(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   const sockets = new Set<Socket>();
   const pendingDelays = new Set<() => void>();
@@ -193,10 +230,14 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       if (isFromPage(request)) {
         return sendReply(response, message(403, 'The control routes do not answer web pages'), {});
       }
+      const body = await readBody(request);
       const reply = await handleControl(method, target.url.pathname, {
         service,
+        conversation: state.conversation,
+        faults: state.faults,
+        snapshot: () => snapshotState(state),
         query: target.url.searchParams,
-        body: await readBody(request),
+        body,
       });
       return sendReply(response, reply, cors);
     }
@@ -242,7 +283,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     }
     if (method === 'OPTIONS') return sendReply(response, preflightReply(request), cors);
 
-    const reply = await SERVICES[info.service].handle({
+    const reply = await services[info.service]({
       service: info.service,
       region: info.region,
       host: routed.host,
@@ -252,12 +293,11 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       rawQuery: routed.url.search.replace(/^\?/, ''),
       headers: flatHeaders(request.headers),
       body,
-      state,
     });
     sendReply(response, reply, cors);
   };
 
-  const conversationSockets = createConversationSockets(() => state);
+  const conversationSockets = createConversationSockets(() => conversation);
 
   // Only the API hosts take sockets (the conversation paths); each upgrade is logged.
   const handleUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): void => {
@@ -350,16 +390,16 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       state.gateway.regionsByDigest.set(emailDigest(email), region);
     },
     createIdentityUser(account) {
-      return createIdentityUser(state, account);
+      return createIdentityUser(pools, account);
     },
     lastIdentityCode(email) {
-      return lastSentCode(state, email);
+      return lastSentCode(pools, email);
     },
     revokeRefreshTokens(email) {
-      return revokeRefreshTokens(state, email);
+      return revokeRefreshTokens(pools, email);
     },
     refuseRefreshToken(refreshToken) {
-      return refuseRefreshToken(state, refreshToken);
+      return refuseRefreshToken(pools, refreshToken);
     },
     answerWithMalformedToken({ action, authFlow, times }) {
       state.identity.malformedTokens.push({ action, authFlow, remaining: times ?? null });

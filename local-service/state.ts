@@ -3,7 +3,7 @@ import { createFeedbackState, type FeedbackState } from './feedback/feedback';
 import { createGatewayState, gatewayListener, type GatewayState } from './gateway/gateway';
 import { createGeoState, type GeoState } from './geo/geo';
 import { createIdentityState, type IdentityState } from './identity/pool';
-import { createRestState, type RestState } from './rest/rest';
+import { createRestState, type RestState } from './rest/records';
 import { createSocialState, type SocialState } from './identity/social';
 import { TokenIssuer } from './identity/tokens';
 import { redact } from './http/redact';
@@ -59,6 +59,22 @@ export function createState(options: StateOptions = {}): LocalState {
     faults: [],
     requests: [],
   };
+}
+
+/**
+ * Some parts of the state, each read afresh at every use (`reset` replaces them), with `extras`
+ * beside them: what one service is handed instead of the whole.
+ */
+export function liveParts<Key extends keyof LocalState, Extras extends object = object>(
+  state: LocalState,
+  keys: readonly Key[],
+  extras?: Extras,
+): Pick<LocalState, Key> & Extras {
+  const parts = { ...extras } as Pick<LocalState, Key> & Extras;
+  for (const key of keys) {
+    Object.defineProperty(parts, key, { get: () => state[key], enumerable: true });
+  }
+  return parts;
 }
 
 /** The state as JSON-friendly data, for the control endpoint; credentials come masked. */

@@ -1,5 +1,3 @@
-import type { LocalState } from './state';
-
 /** The remote services this server stands in for, told apart by host name. */
 export type ServiceName =
   'geo' | 'gateway' | 'rest' | 'identity' | 'social' | 'feedback' | 'images' | 'web';
@@ -35,8 +33,11 @@ export type RecordedRequest = {
   time: number;
 };
 
-/** A request as a service handler sees it: already routed and with its body read. */
-export type ServiceRequest = {
+/**
+ * A request as a service handler sees it: already routed and with its body read. `state` is
+ * that service's own, with the few questions it may put to another service, never the whole.
+ */
+export type ServiceRequest<State> = {
   service: ServiceName;
   region: string | null;
   host: string;
@@ -46,7 +47,7 @@ export type ServiceRequest = {
   rawQuery: string;
   headers: Record<string, string>;
   body: Buffer;
-  state: LocalState;
+  state: State;
 };
 
 export type Reply = {
@@ -56,4 +57,4 @@ export type Reply = {
   headers?: Record<string, string>;
 };
 
-export type ServiceHandler = (request: ServiceRequest) => Reply | Promise<Reply>;
+export type ServiceHandler<State> = (request: ServiceRequest<State>) => Reply | Promise<Reply>;

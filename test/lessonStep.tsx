@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RootProviders } from '@/app-shell/RootProviders';
 import { useAppStateContext } from '@/core/AppStateContext';
 import { useNetworkContext } from '@/core/NetworkContext';
 import { useUserContext } from '@/core/UserContext';
 import type { UserSetting } from '@/core/user';
 import { useAuthContext } from '@/features/auth/AuthContext';
-import { RootProviders } from '@/features/common/RootProviders';
 import { getAvailableCurriculumItems } from '@/features/daily/curriculum';
 import { useDailyContext } from '@/features/daily/DailyContext';
 import { useProgressContext } from '@/features/progress/ProgressContext';

@@ -5,6 +5,7 @@ import { Slot } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 
 import { RegionProvider, useRegionContext, type RegionContextValue } from '@/api/RegionContext';
+import TabLayout from '@/app-shell/TabLayout';
 import { AppStateProvider } from '@/core/AppStateContext';
 import { UserProvider } from '@/core/UserContext';
 import { handleWindowLayout } from '@/core/windowMetrics';
@@ -19,7 +20,6 @@ import {
   type CoachMarkContextValue,
 } from '@/features/common/coachMark/CoachMarkContext';
 import { CoachMarkHub } from '@/features/common/coachMark/CoachMarkHub';
-import TabLayout from '@/features/common/TabLayout';
 import {
   StartProvider,
   useStartContext,

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootProviders } from '@/features/common/RootProviders';
+import { RootProviders } from '@/app-shell/RootProviders';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 812 },

@@ -18,7 +18,10 @@ export function withSettledRequests(): () => Promise<void> {
 
   // The runtime's own fetch, taken once, so that a spy left from an earlier test never wraps it.
   const fetchOfRuntime = globalThis.fetch;
-  const send: typeof fetch = (...args) => fetchOfRuntime.apply(globalThis, args);
+  // Reflect.apply: fetch is typed twice over (DOM and Node), and `.apply` would check the
+  // arguments against whichever typing happened to load last.
+  const send: typeof fetch = (...args) =>
+    Reflect.apply(fetchOfRuntime, globalThis, args) as ReturnType<typeof fetch>;
   let spy: jest.SpyInstance | undefined;
   afterEach(() => spy?.mockRestore());
 

@@ -1,1 +1,1 @@
-export { default } from '@/features/common/GroupLayout';
+export { default } from '@/app-shell/GroupLayout';

@@ -14,7 +14,7 @@ import {
   type Learner,
 } from '../learners';
 import { openTab } from '../tabBar';
-import { openTalk } from '../talkSession';
+import { openTalk, startSceneTalk } from '../talkSession';
 
 /** The setting as the service keeps it, once the learner has one. */
 async function savedSetting(service: ServiceControl, learner: Learner) {
@@ -212,8 +212,7 @@ test('session settings from a talk: saved together, in effect at once and shown 
   // screen offers the talk kept on the device, which goes on with the settings saved.
   await page.reload();
   await expect(page.getByTestId('screen-talk').filter({ visible: true })).toBeVisible();
-  await page.getByTestId('talk-scene-popular-1').filter({ visible: true }).click();
-  await page.getByTestId('talk-ready-start').click();
+  await startSceneTalk(page);
   await page.getByTestId('session-resume-continue').click();
   await expect(page.getByTestId('screen-talk-session')).toBeVisible();
   await expect(page.getByTestId('session-bubble-1-reveal')).toBeVisible({ timeout: 15_000 });

@@ -1,16 +1,20 @@
-import { FaultRuleError, validateFaultRules } from './faults';
+import { FaultRuleError, validateFaultRules, type ActiveFault } from './faults';
 import { isRecord, json, notFound, parseJson } from '../http/http';
 import { Router } from '../http/router';
 import { parseSocialOutcome } from '../identity/social';
-import { parseScript } from '../sockets/conversation';
+import { parseScript, type ConversationState } from '../sockets/conversation';
 import type { ServiceSwitches } from './switches';
 import type { NewOrganisation } from '../rest/corporate';
 import { parseExamHistorySeeds } from '../rest/examHistorySeeds';
-import { snapshotState } from '../state';
 import type { Reply } from '../types';
 
 export type ControlRequest = {
   service: ServiceSwitches;
+  /** What the routes read as it is now: the sockets' script and connections, the fault rules. */
+  conversation: ConversationState;
+  faults: ActiveFault[];
+  /** Everything the service holds, as JSON-friendly data with credentials masked. */
+  snapshot(): unknown;
   query: URLSearchParams;
   body: Buffer;
 };
@@ -110,11 +114,11 @@ export const controlRouter = new Router<ControlRequest>()
     service.setTranscript(transcript);
     return ok();
   })
-  .add('GET', '/_control/conversation', ({ service }) =>
+  .add('GET', '/_control/conversation', ({ service, conversation }) =>
     json(200, {
-      script: service.state.conversation.script,
+      script: conversation.script,
       frames: service.conversationFrames(),
-      connections: service.state.conversation.connections,
+      connections: conversation.connections,
     }),
   )
   .add('POST', '/_control/conversation', ({ service, body }) => {
@@ -177,10 +181,10 @@ export const controlRouter = new Router<ControlRequest>()
     service.setAvatarPage(value);
     return ok();
   })
-  .add('GET', '/_control/faults', ({ service }) =>
+  .add('GET', '/_control/faults', ({ faults }) =>
     json(
       200,
-      service.state.faults.map(({ rule, remaining }) => ({ ...rule, remaining })),
+      faults.map(({ rule, remaining }) => ({ ...rule, remaining })),
     ),
   )
   .add('POST', '/_control/faults', setFaults)
@@ -188,7 +192,7 @@ export const controlRouter = new Router<ControlRequest>()
     service.clearFaults();
     return ok();
   })
-  .add('GET', '/_control/state', ({ service }) => json(200, snapshotState(service.state)))
+  .add('GET', '/_control/state', ({ snapshot }) => json(200, snapshot()))
   .add('POST', '/_control/reset', ({ service }) => {
     service.reset();
     return ok();

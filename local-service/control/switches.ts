@@ -2,7 +2,6 @@ import type { CommonExamScoreHistory } from '../../src/features/common-exam/type
 import type { NewIdentityUser, SentCode } from '../identity/pool';
 import type { SocialProvider, SocialSignInOutcome } from '../identity/social';
 import type { ConversationScript, RecordedFrame } from '../sockets/conversation';
-import type { LocalState } from '../state';
 import type { AvatarPageOptions } from '../pages/avatarPage';
 import type { RecordedRequest } from '../types';
 import type { FaultRule } from './faults';
@@ -12,8 +11,6 @@ export type RequestFilter = { service?: string; method?: string; path?: string }
 
 /** What tests and the control routes may change or read of a running service. */
 export type ServiceSwitches = {
-  /** Live state; read through this object each time, since `reset` replaces its parts. */
-  state: LocalState;
   setGeoRegion(region: string): void;
   setTranscript(text: string): void;
   /** How the conversation sockets answer from now on; what is left out is normal. */

@@ -12,12 +12,14 @@ export type FeedbackPost = {
 
 export type FeedbackState = { posts: FeedbackPost[] };
 
+type FeedbackRequest = ServiceRequest<{ feedback: FeedbackState }>;
+
 export function createFeedbackState(): FeedbackState {
   return { posts: [] };
 }
 
 // The hosted web app takes its posts at "/macros/s/<deployment id>/exec"; any id is accepted.
-const router = new Router<ServiceRequest>().add(
+const router = new Router<FeedbackRequest>().add(
   'POST',
   '/macros/s/{deploymentId}/exec',
   (request, { deploymentId }): Reply => {
@@ -34,7 +36,7 @@ const router = new Router<ServiceRequest>().add(
 );
 
 /** The feedback web app: keeps each posted record for tests to read. */
-export function handleFeedback(request: ServiceRequest): Reply | Promise<Reply> {
+export function handleFeedback(request: FeedbackRequest): Reply | Promise<Reply> {
   const route = router.match(request.method, request.path);
   return route ? route.handler(request, route.params) : notFound();
 }

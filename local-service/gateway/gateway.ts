@@ -1,19 +1,10 @@
 import { createHash } from 'node:crypto';
 
 import { isRecord, json, message, notFound, parseJson } from '../http/http';
-import {
-  findUserByEmail,
-  IdentityError,
-  identityPool,
-  moveEmail,
-  passwordProblem,
-  socialClaims,
-  userByAccessToken,
-  type AccountListener,
-  type IdentityUser,
-} from '../identity/pool';
+import type { AccountDesk } from '../identity/accountDesk';
+import type { AccountListener, IdentityUser } from '../identity/pool';
 import { Router } from '../http/router';
-import { pronunciationAssessment } from './pronunciation';
+import { pronunciationAssessment, type PronunciationContext } from './pronunciation';
 import type { Reply, ServiceRequest } from '../types';
 
 /** A region record forgotten at an account's request (the token itself is not kept). */
@@ -24,6 +15,14 @@ export type GatewayState = {
   regionsByDigest: Map<string, string>;
   deleteRequests: GatewayDeleteRequest[];
 };
+
+/** What the gateway works with: its region records, and the pools it asks about accounts. */
+export type GatewayContext = PronunciationContext & {
+  gateway: GatewayState;
+  accounts: AccountDesk;
+};
+
+type GatewayRequest = ServiceRequest<GatewayContext>;
 
 export function createGatewayState(): GatewayState {
   return { regionsByDigest: new Map(), deleteRequests: [] };
@@ -49,7 +48,7 @@ export function emailDigest(email: string): string {
 
 const invalidBody = (): Reply => message(400, 'Invalid request body');
 
-function getRegionByEmail(request: ServiceRequest): Reply {
+function getRegionByEmail(request: GatewayRequest): Reply {
   const body = parseJson(request.body);
   if (!isRecord(body) || typeof body.email !== 'string') return invalidBody();
   const region = request.state.gateway.regionsByDigest.get(body.email);
@@ -58,37 +57,27 @@ function getRegionByEmail(request: ServiceRequest): Reply {
 }
 
 /** Whether any regional pool has an account with exactly this address: the JSON true or false. */
-function checkEmail(request: ServiceRequest): Reply {
+function checkEmail(request: GatewayRequest): Reply {
   const body = parseJson(request.body);
   if (!isRecord(body) || typeof body.email !== 'string') return invalidBody();
-  const { email } = body;
-  const pools = [...request.state.identity.pools.values()];
-  return json(
-    200,
-    pools.some((pool) => findUserByEmail(pool, email) !== undefined),
-  );
+  return json(200, request.state.accounts.hasAddress(body.email));
 }
 
 type SignedInCall = { user: IdentityUser; body: Record<string, unknown> };
 
 /** The body and the pool account of the access token in it; a Reply when refused. */
-function signedInCall(request: ServiceRequest): SignedInCall | Reply {
+function signedInCall(request: GatewayRequest): SignedInCall | Reply {
   const body = parseJson(request.body);
   if (!isRecord(body)) return invalidBody();
-  try {
-    const pool = identityPool(request.state, request.region);
-    return { user: userByAccessToken(pool, request.state, body.accessToken), body };
-  } catch (error) {
-    if (error instanceof IdentityError) return message(401, 'Unauthorized');
-    throw error;
-  }
+  const user = request.state.accounts.accountOfToken(request.region, body.accessToken);
+  return user ? { user, body } : message(401, 'Unauthorized');
 }
 
 /**
  * Forgets the region record of the token's own account, by its current address (it may have
  * changed since the token was issued); nobody else's record can be named.
  */
-function deleteRegionByEmail(request: ServiceRequest): Reply {
+function deleteRegionByEmail(request: GatewayRequest): Reply {
   const call = signedInCall(request);
   if (!('user' in call)) return call;
   const { gateway } = request.state;
@@ -101,37 +90,33 @@ function deleteRegionByEmail(request: ServiceRequest): Reply {
 const refused = (text: string): Reply => json(400, { result: false, message: text });
 
 /** Moves the signed-in account to a social address and provider, proven by its identity token. */
-function updateEmail(request: ServiceRequest): Reply {
+function updateEmail(request: GatewayRequest): Reply {
   const call = signedInCall(request);
   if (!('user' in call)) return call;
   const { user, body } = call;
   if (typeof body.emailTo !== 'string') return invalidBody();
-  const { state } = request;
-  const claims = socialClaims(state, body.idToken, body.provider, body.emailTo);
-  if (!claims) return refused('Invalid identity token');
-  const pool = identityPool(state, request.region);
-  const owner = findUserByEmail(pool, body.emailTo);
-  if (owner && owner !== user) return refused('Email already exists');
-  moveEmail(state, pool, user, body.emailTo);
-  user.provider = claims.client_id as IdentityUser['provider'];
+  const moved = request.state.accounts.moveToSocialAddress(request.region, user, {
+    emailTo: body.emailTo,
+    idToken: body.idToken,
+    provider: body.provider,
+  });
+  if (moved === 'invalidToken') return refused('Invalid identity token');
+  if (moved === 'taken') return refused('Email already exists');
   return json(200, { result: true });
 }
 
 /** Sets the signed-in account's password without the old one. */
-function updatePassword(request: ServiceRequest): Reply {
+function updatePassword(request: GatewayRequest): Reply {
   const call = signedInCall(request);
   if (!('user' in call)) return call;
   const { user, body } = call;
   if (typeof body.newPassword !== 'string') return invalidBody();
-  const problem = passwordProblem(body.newPassword);
+  const problem = request.state.accounts.setPassword(user, body.newPassword);
   if (problem !== null) return refused(problem);
-  user.password = body.newPassword;
-  // As with a reset: an account with a password of its own no longer enters without one.
-  if (user.provider === 'anonymous') user.provider = null;
   return json(200, { result: true });
 }
 
-export const gatewayRouter = new Router<ServiceRequest>()
+export const gatewayRouter = new Router<GatewayRequest>()
   .add('POST', '/get-region-by-email', getRegionByEmail)
   .add('POST', '/delete-region-by-email', deleteRegionByEmail)
   .add('POST', '/check-email', checkEmail)
@@ -139,7 +124,7 @@ export const gatewayRouter = new Router<ServiceRequest>()
   .add('POST', '/update-password', updatePassword)
   .add('POST', '/pronunciation-assessment', pronunciationAssessment);
 
-export function handleGateway(request: ServiceRequest): Reply | Promise<Reply> {
+export function handleGateway(request: GatewayRequest): Reply | Promise<Reply> {
   const route = gatewayRouter.match(request.method, request.path);
   return route ? route.handler(request, route.params) : notFound();
 }

@@ -1,7 +1,14 @@
 import { bearerToken, isRecord, json, message, parseJson } from '../http/http';
-import { verifyAccessToken } from '../identity/pool';
+import type { AccessCheck } from '../identity/accountDesk';
 import { audioFormatProblem } from '../sockets/audioCheck';
 import type { Reply, ServiceRequest } from '../types';
+
+/** What the assessment asks elsewhere: whose token it is, and what recordings "say". */
+export type PronunciationContext = {
+  verifyAccessToken: AccessCheck;
+  /** The REST API's transcript switch. */
+  transcript: () => string;
+};
 
 const score = (word: string) => 60 + ((word.length * 7) % 40);
 
@@ -62,8 +69,9 @@ export function assessmentFixture(text: string) {
  * Scores one recording of the signed-in learner against its reference text, or against what
  * the recording "says" (the transcript switch) when no reference is given.
  */
-export function pronunciationAssessment(request: ServiceRequest): Reply {
-  const claims = verifyAccessToken(request.state, bearerToken(request.headers), request.region);
+export function pronunciationAssessment(request: ServiceRequest<PronunciationContext>): Reply {
+  const { verifyAccessToken, transcript } = request.state;
+  const claims = verifyAccessToken(bearerToken(request.headers), request.region);
   if (!claims) return message(401, 'Unauthorized');
   const body = parseJson(request.body);
   if (
@@ -80,5 +88,5 @@ export function pronunciationAssessment(request: ServiceRequest): Reply {
   }
   const formatProblem = audioFormatProblem(body.audioData, body.audioFormat);
   if (formatProblem) return message(400, formatProblem);
-  return json(200, assessmentFixture(body.referenceText || request.state.rest.transcript));
+  return json(200, assessmentFixture(body.referenceText || transcript()));
 }

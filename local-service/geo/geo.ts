@@ -13,7 +13,7 @@ export function createGeoState(region = DEFAULT_GEO_REGION): GeoState {
 }
 
 /** The geo look-up answers on any path, since the app asks the bare host. */
-export function handleGeo(request: ServiceRequest): Reply {
+export function handleGeo(request: ServiceRequest<{ geo: GeoState }>): Reply {
   if (request.method !== 'GET' && request.method !== 'HEAD') return notFound();
   return json(200, { region: request.state.geo.region });
 }

@@ -21,17 +21,17 @@ import {
   userNotFound,
   wrongPassword,
   type AccountProvider,
+  type IdentityContext,
   type IdentityPool,
   type IdentityUser,
 } from './pool';
-import type { LocalState } from '../state';
 import type { Reply, ServiceRequest } from '../types';
 
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
 const AMZ_JSON = 'application/x-amz-json-1.1';
 
 type Params = Record<string, unknown>;
-type ActionContext = { state: LocalState; pool: IdentityPool };
+type ActionContext = { state: IdentityContext; pool: IdentityPool };
 type Action = (params: Params, context: ActionContext) => Params;
 
 function reply(status: number, value: unknown, headers?: Record<string, string>): Reply {
@@ -85,7 +85,7 @@ const lambdaRefused = (reason: string) =>
  * accounts of the anonymous mail domain and social ones whose identity token names this
  * address, and refuses the rest.
  */
-function signUpProvider(state: LocalState, params: Params, email: string): AccountProvider {
+function signUpProvider(state: IdentityContext, params: Params, email: string): AccountProvider {
   const metadata = params.ClientMetadata;
   if (metadata === undefined) return null;
   if (!isRecord(metadata)) throw invalid('ClientMetadata must be a map');
@@ -315,7 +315,7 @@ function deleteUser(params: Params, { state, pool }: ActionContext): Params {
 
 /** The reply with its access token spoilt, when a malformed-token switch names this action. */
 function withMalformedTokenSwitch(
-  state: LocalState,
+  state: IdentityContext,
   action: string,
   params: Params,
   answer: Params,
@@ -343,7 +343,7 @@ const ACTIONS: Record<string, Action> = {
  * The identity provider of one region: JSON over POST to the root, the action in
  * "X-Amz-Target", failures as `{"__type", "message"}` with the provider's types.
  */
-export function handleIdentity(request: ServiceRequest): Reply {
+export function handleIdentity(request: ServiceRequest<IdentityContext>): Reply {
   if (request.path !== '/') return notFound();
   const target = request.headers['x-amz-target'] ?? '';
   const name = target.startsWith(TARGET_PREFIX) ? target.slice(TARGET_PREFIX.length) : '';

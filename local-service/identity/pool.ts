@@ -1,12 +1,8 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
-import { SERVICE_REGIONS } from '../hosts';
-import type { LocalState } from '../state';
-import { ACCESS_TOKEN_SECONDS, type TokenClaims } from './tokens';
+import { SERVICE_REGIONS, SOCIAL_PROVIDERS, type SocialProvider } from '../hosts';
+import { ACCESS_TOKEN_SECONDS, type TokenClaims, type TokenIssuer } from './tokens';
 
-/** Providers whose identity tokens the pool accepts, as they name themselves in `client_id`. */
-export const SOCIAL_PROVIDERS = ['google', 'apple', 'kakao'] as const;
-export type SocialProvider = (typeof SOCIAL_PROVIDERS)[number];
 /** How an account enters without a password; null for e-mail accounts. */
 export type AccountProvider = 'anonymous' | SocialProvider | null;
 
@@ -79,6 +75,9 @@ export type IdentityState = {
   anonymousMailDomain: () => string;
 };
 
+/** What the pools work with: their accounts, and the key that signs their tokens. */
+export type IdentityContext = { identity: IdentityState; tokens: TokenIssuer };
+
 /** The access token a malformed-token switch puts in a reply. */
 export const MALFORMED_ACCESS_TOKEN = 'malformed-access-token';
 
@@ -129,7 +128,7 @@ export type NewIdentityUser = {
   attributes?: Record<string, string>;
 };
 
-export function identityPool(state: LocalState, region: string | null): IdentityPool {
+export function identityPool(state: IdentityContext, region: string | null): IdentityPool {
   const pool = region === null ? undefined : state.identity.pools.get(region);
   if (!pool) throw new Error(`No identity pool in region ${region}`);
   return pool;
@@ -168,7 +167,7 @@ export function checkPassword(password: string): void {
  * Adds an account to a region's pool and makes the gateway know its region, as the real
  * sign-up does. Throws `UsernameExistsException` when the address is taken there.
  */
-export function addIdentityUser(state: LocalState, account: NewIdentityUser): IdentityUser {
+export function addIdentityUser(state: IdentityContext, account: NewIdentityUser): IdentityUser {
   const pool = identityPool(state, account.region);
   if (findUserByEmail(pool, account.email)) {
     throw new IdentityError(
@@ -192,12 +191,17 @@ export function addIdentityUser(state: LocalState, account: NewIdentityUser): Id
 }
 
 /** `addIdentityUser` for tests and the control route; returns the account's `sub`. */
-export function createIdentityUser(state: LocalState, account: NewIdentityUser): string {
+export function createIdentityUser(state: IdentityContext, account: NewIdentityUser): string {
   return addIdentityUser(state, account).sub;
 }
 
 /** Gives the account a new address, and the gateway's region record with it. */
-export function moveEmail(state: LocalState, pool: IdentityPool, user: IdentityUser, to: string) {
+export function moveEmail(
+  state: IdentityContext,
+  pool: IdentityPool,
+  user: IdentityUser,
+  to: string,
+) {
   const from = user.email;
   user.email = to;
   user.pendingEmail = null;
@@ -213,7 +217,7 @@ export function deleteIdentityUser(pool: IdentityPool, user: IdentityUser): void
 }
 
 /** Refuses one refresh token from now on, in whichever pool gave it; false when none did. */
-export function refuseRefreshToken(state: LocalState, token: string): boolean {
+export function refuseRefreshToken(state: IdentityContext, token: string): boolean {
   let refused = false;
   for (const pool of state.identity.pools.values())
     refused = pool.refreshGrants.delete(token) || refused;
@@ -224,7 +228,11 @@ export function refuseRefreshToken(state: LocalState, token: string): boolean {
  * Whether a malformed-token switch applies to this reply, counting one use off; the first
  * switch that matches and still has uses wins.
  */
-export function takeMalformedToken(state: LocalState, action: string, authFlow: unknown): boolean {
+export function takeMalformedToken(
+  state: IdentityContext,
+  action: string,
+  authFlow: unknown,
+): boolean {
   for (const rule of state.identity.malformedTokens) {
     if (rule.remaining === 0 || rule.action !== action) continue;
     if (rule.authFlow !== undefined && rule.authFlow !== authFlow) continue;
@@ -235,7 +243,7 @@ export function takeMalformedToken(state: LocalState, action: string, authFlow: 
 }
 
 /** Forgets every refresh token given out to the address, in every region. */
-export function revokeRefreshTokens(state: LocalState, email: string): number {
+export function revokeRefreshTokens(state: IdentityContext, email: string): number {
   let revoked = 0;
   for (const pool of state.identity.pools.values()) {
     const user = findUserByEmail(pool, email);
@@ -264,7 +272,7 @@ export type CodeDeliveryDetails = {
 
 /** "Mails" a fresh 6-digit code to `to`; an earlier code of the same purpose stops working. */
 export function sendCode(
-  state: LocalState,
+  state: IdentityContext,
   pool: IdentityPool,
   user: IdentityUser,
   purpose: CodePurpose,
@@ -312,7 +320,7 @@ export function spendCode(
 }
 
 /** The last code mailed to the address, in any region and for any purpose. */
-export function lastSentCode(state: LocalState, email: string): SentCode | null {
+export function lastSentCode(state: IdentityContext, email: string): SentCode | null {
   const codes = state.identity.sentCodes.filter((sent) => sameUserName(sent.email, email));
   return codes.length > 0 ? codes[codes.length - 1] : null;
 }
@@ -343,7 +351,7 @@ export function takeChallenge(pool: IdentityPool, session: string, clientId: str
  * provider; null for anything else (the pool's own id tokens included: they name a region).
  */
 export function socialClaims(
-  state: LocalState,
+  state: IdentityContext,
   idToken: unknown,
   provider: unknown,
   email: string,
@@ -355,7 +363,7 @@ export function socialClaims(
 }
 
 /** An address of the anonymous mail domain, compared with case as the app does. */
-export function isAnonymousAddress(state: LocalState, email: string): boolean {
+export function isAnonymousAddress(state: IdentityContext, email: string): boolean {
   return email.endsWith(`@${state.identity.anonymousMailDomain()}`);
 }
 
@@ -365,7 +373,7 @@ export function isAnonymousAddress(state: LocalState, email: string): boolean {
  * account its pool has deleted. Null for anything else.
  */
 export function verifyAccessToken(
-  state: LocalState,
+  state: IdentityContext,
   token: string | null | undefined,
   region: string | null,
 ): TokenClaims | null {
@@ -385,7 +393,7 @@ export function isSocialProvider(value: unknown): value is SocialProvider {
  * The account a pool access token belongs to. A token of another region, an expired or
  * forged one answers NotAuthorizedException; a deleted account UserNotFoundException.
  */
-export function userByAccessToken(pool: IdentityPool, state: LocalState, token: unknown) {
+export function userByAccessToken(pool: IdentityPool, state: IdentityContext, token: unknown) {
   const claims = typeof token === 'string' ? state.tokens.verify(token) : null;
   if (!claims || claims.region !== pool.region) {
     throw new IdentityError('NotAuthorizedException', 'Invalid Access Token');
@@ -408,7 +416,7 @@ export type IssuedTokens = {
  * a refresh does not.
  */
 export function issueTokens(
-  state: LocalState,
+  state: IdentityContext,
   pool: IdentityPool,
   user: IdentityUser,
   clientId: string,

@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 
-import { SOCIAL_HOSTS } from '../hosts';
+import { SOCIAL_HOSTS, type SocialProvider } from '../hosts';
 import { isRecord, json, message, notFound, parseJson } from '../http/http';
-import { isSocialProvider, type SocialProvider } from './pool';
+import { isSocialProvider } from './pool';
 import { Router } from '../http/router';
-import type { LocalState } from '../state';
+import type { TokenIssuer } from './tokens';
 import type { Reply, ServiceRequest } from '../types';
 
 export type { SocialProvider };
@@ -47,6 +47,11 @@ const DEFAULT_OUTCOMES: Record<SocialProvider, SocialSignInOutcome> = {
   apple: { email: 'apple.learner@example.com', givenName: 'Sam', familyName: 'Lee' },
 };
 
+/** What the local provider works with: its sign-ins, and the key the pools check its tokens with. */
+export type SocialContext = { social: SocialState; tokens: TokenIssuer };
+
+type SocialRequest = ServiceRequest<SocialContext>;
+
 export function createSocialState(): SocialState {
   return { outcomes: { ...DEFAULT_OUTCOMES }, signIns: [] };
 }
@@ -63,7 +68,7 @@ export function socialSub(provider: SocialProvider, email: string): string {
  * An account without an address gets the empty address; a nonce goes into the claims.
  */
 export function issueSocialIdToken(
-  state: LocalState,
+  state: SocialContext,
   provider: SocialProvider,
   account: SocialAccount,
   nonce?: string,
@@ -103,7 +108,7 @@ export function parseSocialOutcome(
  * would run. Answers {"cancelled": true}, or {"cancelled": false, "idToken", "email",
  * "givenName", "familyName", "nickname"} with null for what the account does not share.
  */
-function signIn(request: ServiceRequest): Reply {
+function signIn(request: SocialRequest): Reply {
   const provider = SOCIAL_HOSTS[request.host];
   const body = request.body.length === 0 ? {} : parseJson(request.body);
   const nonce = isRecord(body) ? body.nonce : null;
@@ -122,9 +127,9 @@ function signIn(request: ServiceRequest): Reply {
   });
 }
 
-export const socialRouter = new Router<ServiceRequest>().add('POST', '/sign-in', signIn);
+export const socialRouter = new Router<SocialRequest>().add('POST', '/sign-in', signIn);
 
-export function handleSocial(request: ServiceRequest): Reply | Promise<Reply> {
+export function handleSocial(request: SocialRequest): Reply | Promise<Reply> {
   const route = socialRouter.match(request.method, request.path);
   return route ? route.handler(request, route.params) : notFound();
 }

@@ -14,7 +14,7 @@ const rendered = new Map<string, Buffer>();
  * GET or HEAD of "/<account>/<image id>/public", the one variant the app asks for. An id the
  * host does not keep, another variant or a path of another shape is not found.
  */
-export function handleImages(request: ServiceRequest): Reply {
+export function handleImages(request: ServiceRequest<unknown>): Reply {
   if (request.method !== 'GET' && request.method !== 'HEAD') return notFound();
   const match = /^\/[^/]+\/([^/]+)\/public$/.exec(request.path);
   if (!match) return notFound();

@@ -19,7 +19,7 @@ const html = (body: string): Reply => ({
 });
 
 /** The web content: the avatar and chart pages and the avatars' profile pictures. */
-export function handleWeb(request: ServiceRequest): Reply {
+export function handleWeb(request: ServiceRequest<{ web: WebState }>): Reply {
   if (request.method !== 'GET' && request.method !== 'HEAD') return notFound();
   const { path, state } = request;
   if (path === `/avatar/${WEB_CONTENT_VERSION}`) return html(avatarPageHtml(state.web.avatarPage));

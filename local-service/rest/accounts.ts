@@ -1,69 +1,21 @@
 import { bearerToken, isRecord, message, parseJson } from '../http/http';
 import type { RouteHandler, RouteParams } from '../http/router';
-import { verifyAccessToken } from '../identity/pool';
 import type { TokenClaims } from '../identity/tokens';
-import type { Reply, ServiceRequest } from '../types';
-import type { User, UserSetting } from '../../src/api/generated/types.gen';
-import type { PhraseItem } from '../../src/features/progress/types';
-import type { SessionHistory } from '../../src/features/session/types';
-
-// The records as the app's REST description spells them, so the two cannot drift apart.
-export type UserRecord = User;
-export type UserSettingRecord = UserSetting;
-
-export type AbtestReport = { abtestName: string; abtestVariant: string; time: number };
-
-/** What the REST API keeps for one signed-in learner. */
-export type Account = {
-  user: UserRecord;
-  /** Last activity report: milliseconds since the epoch, and the calendar's time zone. */
-  lastActivatedAt: number | null;
-  timezone: string | null;
-  setting: UserSettingRecord | null;
-  deviceTokens: string[];
-  abtests: AbtestReport[];
-  /** Saved conversations and the phrase book; empty for a new account. */
-  sessionHistories: SessionHistory[];
-  phrases: PhraseItem[];
-};
-
-export type InstallLog = {
-  id: number;
-  platform: string;
-  region: string;
-  /** The account the install was linked to, once it was. */
-  userId: string | null;
-  time: number;
-};
-
-export type AccountsState = {
-  /** By the access token's `sub`. No prototype, so any `sub` is a safe key and it prints as JSON. */
-  accounts: Record<string, Account>;
-  /** When each deleted account's data went, by `sub`: its tokens are refused from then on. */
-  deletedAccounts: Record<string, number>;
-  installs: InstallLog[];
-};
-
-export function createAccountsState(): AccountsState {
-  return {
-    accounts: Object.create(null) as Record<string, Account>,
-    deletedAccounts: Object.create(null) as Record<string, number>,
-    installs: [],
-  };
-}
+import type { Reply } from '../types';
+import type { Account, RestRequest, RestState } from './records';
 
 /**
  * The claims of the request's bearer token when the REST API takes it: issued by the pools of
  * this host's region, unexpired, and of an account that neither the pool nor this API deleted.
  */
-export function restCaller(request: ServiceRequest): TokenClaims | null {
-  const claims = verifyAccessToken(request.state, bearerToken(request.headers), request.region);
+export function restCaller(request: RestRequest): TokenClaims | null {
+  const claims = request.state.verifyAccessToken(bearerToken(request.headers), request.region);
   if (!claims || Object.hasOwn(request.state.rest.deletedAccounts, claims.sub)) return null;
   return claims;
 }
 
 /** The learner's account; a `sub` seen for the first time gets a fresh user record. */
-function accountOf(state: AccountsState, claims: TokenClaims): Account {
+function accountOf(state: RestState, claims: TokenClaims): Account {
   const existing = state.accounts[claims.sub];
   if (existing) return existing;
   const account: Account = {
@@ -81,13 +33,13 @@ function accountOf(state: AccountsState, claims: TokenClaims): Account {
 }
 
 export type AccountHandler = (
-  request: ServiceRequest,
+  request: RestRequest,
   account: Account,
   params: RouteParams,
 ) => Reply | Promise<Reply>;
 
 /** Guards a route that declares the bearer token: 401 unless `restCaller` takes the token. */
-export function signedIn(handler: AccountHandler): RouteHandler<ServiceRequest> {
+export function signedIn(handler: AccountHandler): RouteHandler<RestRequest> {
   return (request, params) => {
     const claims = restCaller(request);
     if (!claims) return message(401, 'Unauthorized');
@@ -147,7 +99,7 @@ const FIELD_CHECKS: Record<FieldKind, [check: (value: unknown) => boolean, expec
  * are refused with 400, so a misspelt key in the app shows up instead of being ignored.
  */
 export function readFields<S extends FieldSpec, R extends keyof S & string = never>(
-  request: ServiceRequest,
+  request: RestRequest,
   fieldKinds: S,
   required: readonly R[] = [],
 ): { fields: Fields<S, R> } | { reply: Reply } {

@@ -1,7 +1,8 @@
 import { json } from '../http/http';
 import { profileImagePath } from '../pages/profileImages';
-import type { Reply, ServiceRequest } from '../types';
+import type { Reply } from '../types';
 import type { AvatarProfile } from '../../src/api/generated/types.gen';
+import type { RestRequest } from './records';
 
 const CREATED_AT = 1725116400000;
 
@@ -34,7 +35,7 @@ export function builtInAvatars(origin: string): AvatarProfile[] {
 }
 
 /** GET /v1/avatars; no token needed. */
-export function getAvatars(request: ServiceRequest): Reply {
+export function getAvatars(request: RestRequest): Reply {
   const host = request.headers.host;
   return json(200, builtInAvatars(host ? `http://${host}` : ''));
 }

@@ -1,20 +1,11 @@
-import { signedIn, type Account, type AccountHandler } from './accounts';
+import { signedIn, type AccountHandler } from './accounts';
 import { isRecord, json, message } from '../http/http';
-import type { RestState } from './rest';
 import type {
   BadgeWithCount,
   CorporateBadgeScenario,
   ScenarioPhrase,
 } from '../../src/features/corporate/types';
-
-/** One badge an organisation assigns, with its scenarios in the order they unlock. */
-export type OrganisationBadge = {
-  corporateBadge: { id: number; title: string };
-  scenarios: CorporateBadgeScenario[];
-};
-
-/** An organisation: who belongs to it (by address) and the badges it gives its members. */
-export type Organisation = { id: number; members: string[]; badges: OrganisationBadge[] };
+import type { Account, Organisation, OrganisationBadge, RestState } from './records';
 
 export type NewOrganisation = {
   members: string[];

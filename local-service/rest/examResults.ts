@@ -1,29 +1,7 @@
 import { readFields, signedIn, type AccountHandler } from './accounts';
 import { json, message, notFound } from '../http/http';
 import type { CommonExamScoreHistory } from '../../src/features/common-exam/types';
-
-/** One posted exam result, as the service keeps it. */
-export type StoredExamResult = CommonExamScoreHistory & {
-  commonExamResultId: number;
-  avatarId: number;
-  commonExamScoreDefinitionId: 1 | 2;
-  /** The JSON text exactly as posted. */
-  commonExamData: string;
-};
-
-export type ExamResultsState = {
-  /** Each account's posted results, by `sub`, in the order they arrived. */
-  examResults: Record<string, StoredExamResult[]>;
-  /** The last result id given out, across accounts. */
-  nextExamResultId: number;
-};
-
-export function createExamResultsState(): ExamResultsState {
-  return {
-    examResults: Object.create(null) as Record<string, StoredExamResult[]>,
-    nextExamResultId: 0,
-  };
-}
+import type { StoredExamResult } from './records';
 
 // Words that say nothing about whether an answer fits.
 const STOP_WORDS = new Set(
@@ -194,8 +172,12 @@ const listHistories: AccountHandler = (request, account) =>
       // Results a test put in place come first, as if taken before this run.
       ...(request.state.rest.seededExamHistories[account.user.id] ?? []),
       ...resultsOf(request, account.user.id).map(
-        ({ commonExamData: _data, avatarId: _avatar, commonExamScoreDefinitionId: _id, ...score }) =>
-          score satisfies CommonExamScoreHistory,
+        ({
+          commonExamData: _data,
+          avatarId: _avatar,
+          commonExamScoreDefinitionId: _id,
+          ...score
+        }) => score satisfies CommonExamScoreHistory,
       ),
     ],
   });

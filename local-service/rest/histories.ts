@@ -1,10 +1,10 @@
-import { readFields, signedIn, type Account, type AccountHandler } from './accounts';
+import { readFields, signedIn, type AccountHandler } from './accounts';
 import { json, message } from '../http/http';
 import { badgesOf } from './corporate';
 import { courseLessons } from './lessons';
 import { scenesOf } from './talk';
-import type { ServiceRequest } from '../types';
 import type { SessionHistory } from '../../src/features/session/types';
+import type { Account, RestRequest } from './records';
 
 type HistoryType = SessionHistory['type'];
 
@@ -160,7 +160,7 @@ const updateHistory: AccountHandler = (request, account, params) => {
   return json(200, history);
 };
 
-function queryInteger(request: ServiceRequest, name: string): number | undefined | null {
+function queryInteger(request: RestRequest, name: string): number | undefined | null {
   const value = request.query.get(name);
   if (value === null) return undefined;
   return /^\d+$/.test(value) ? Number(value) : null;

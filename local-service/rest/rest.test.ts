@@ -1,5 +1,6 @@
 import { httpRequest } from '../http/httpRequest';
-import { DEFAULT_TRANSCRIPT, normalizeAnswer } from './rest';
+import { DEFAULT_TRANSCRIPT } from './records';
+import { normalizeAnswer } from './rest';
 import { TokenIssuer } from '../identity/tokens';
 import { maskSecret, startLocalService, type LocalService } from '../server';
 import { learnerClaims } from '../identity/learnerClaims';

@@ -1,83 +1,20 @@
-import { createAccountsState, restCaller, type AccountsState } from './accounts';
+import { restCaller } from './accounts';
 import { getAvatars } from './avatars';
-import { CORPORATE_ROUTES, type Organisation } from './corporate';
+import { CORPORATE_ROUTES } from './corporate';
 import { EXAM_ROUTES } from './exam';
-import { createExamHistorySeedsState, type ExamHistorySeedsState } from './examHistorySeeds';
-import { createExamResultsState, type ExamResultsState } from './examResults';
 import { HISTORY_ROUTES } from './histories';
-import { SUMMARY_ROUTES, type LearningRecord } from './summaries';
+import { SUMMARY_ROUTES } from './summaries';
 import { TUTOR_ROUTES } from './tutor';
 import { json, message, notFound, queryRecord } from '../http/http';
 import { redact, redactBodyText, redactRawQuery } from '../http/redact';
 import { LESSON_ROUTES } from './lessons';
-import {
-  MultipartError,
-  parseMultipart,
-  type MultipartForm,
-  type UploadedFile,
-} from '../http/multipart';
+import { MultipartError, parseMultipart, type MultipartForm } from '../http/multipart';
 import { PROGRESS_ROUTES } from './progress';
 import { Router } from '../http/router';
 import { TALK_ROUTES } from './talk';
-import type { Reply, ServiceRequest } from '../types';
-import type { TalkScene } from '../../src/features/talk/types';
+import type { Reply } from '../types';
 import { USER_ROUTES } from './users';
-
-export const DEFAULT_TRANSCRIPT = 'I would like a cup of coffee, please.';
-
-export type DebugRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  rawQuery: string;
-  headers: Record<string, string>;
-  body: string;
-};
-
-export type UploadRecord = {
-  path: string;
-  fields: Record<string, string>;
-  files: UploadedFile[];
-  time: number;
-};
-
-/** Accounts and install logs, plus the upload and echo records. */
-export type RestState = AccountsState &
-  ExamResultsState &
-  ExamHistorySeedsState & {
-    /** What every recording "says", for speech to text and spoken role-play answers. */
-    transcript: string;
-    qaTokens: { inputTokens: number; outputTokens: number };
-    debugRequests: (DebugRequest & { time: number })[];
-    uploads: UploadRecord[];
-    /** The last session-history id given out, across accounts. */
-    nextSessionHistoryId: number;
-    /** What each account's posted summaries add up to, by `sub`. */
-    learning: Record<string, LearningRecord>;
-    /** The organisations and the badges they assign, as tests set them up. */
-    organisations: Organisation[];
-    /** The scenes each account wrote, by `sub`. */
-    talkScenes: Record<string, TalkScene[]>;
-    /** The last scene id given out; above every built-in scene's id. */
-    nextTalkSceneId: number;
-  };
-
-export function createRestState(): RestState {
-  return {
-    ...createAccountsState(),
-    ...createExamResultsState(),
-    ...createExamHistorySeedsState(),
-    transcript: DEFAULT_TRANSCRIPT,
-    qaTokens: { inputTokens: 120, outputTokens: 12 },
-    debugRequests: [],
-    uploads: [],
-    nextSessionHistoryId: 0,
-    learning: Object.create(null) as Record<string, LearningRecord>,
-    organisations: [],
-    talkScenes: Object.create(null) as Record<string, TalkScene[]>,
-    nextTalkSceneId: 10_000,
-  };
-}
+import type { DebugRequest, RestRequest } from './records';
 
 /** Lower case, no punctuation, single spaces: how a role-play answer is compared. */
 export function normalizeAnswer(text: string): string {
@@ -87,7 +24,7 @@ export function normalizeAnswer(text: string): string {
 const unauthorized = (): Reply => message(401, 'Unauthorized');
 
 /** Echoes what arrived, so client tests can check the exact headers, query and body sent. */
-function debugHeaders(request: ServiceRequest): Reply {
+function debugHeaders(request: RestRequest): Reply {
   const echo: DebugRequest = {
     method: request.method,
     path: request.path,
@@ -109,7 +46,7 @@ function debugHeaders(request: ServiceRequest): Reply {
 }
 
 /** Reads a token-guarded upload; a Reply when it must be refused. */
-async function readUpload(request: ServiceRequest): Promise<MultipartForm | Reply> {
+async function readUpload(request: RestRequest): Promise<MultipartForm | Reply> {
   if (restCaller(request) === null) return unauthorized();
   let form: MultipartForm;
   try {
@@ -124,14 +61,14 @@ async function readUpload(request: ServiceRequest): Promise<MultipartForm | Repl
 
 const isReply = (value: MultipartForm | Reply): value is Reply => 'status' in value;
 
-async function speechToText(request: ServiceRequest): Promise<Reply> {
+async function speechToText(request: RestRequest): Promise<Reply> {
   const form = await readUpload(request);
   if (isReply(form)) return form;
   if (!form.files.some((file) => file.field === 'file')) return message(400, 'file is required');
   return json(200, request.state.rest.transcript);
 }
 
-async function rolePlayQa(request: ServiceRequest): Promise<Reply> {
+async function rolePlayQa(request: RestRequest): Promise<Reply> {
   const form = await readUpload(request);
   if (isReply(form)) return form;
   const { keyboardInput, talkHistories, question, modeAnswer } = form.fields;
@@ -158,7 +95,7 @@ async function rolePlayQa(request: ServiceRequest): Promise<Reply> {
 }
 
 /** REST routes, full paths with "{param}" segments; later areas add theirs here. */
-export const restRouter = new Router<ServiceRequest>()
+export const restRouter = new Router<RestRequest>()
   .add('*', '/v1/_debug/headers', debugHeaders)
   .add('POST', '/v1/talk/speech-to-text', speechToText)
   .add('POST', '/v1/talk/role-play/qa', rolePlayQa)
@@ -177,7 +114,7 @@ for (const [method, path, handler] of [
   restRouter.add(method, path, handler);
 }
 
-export function handleRest(request: ServiceRequest): Reply | Promise<Reply> {
+export function handleRest(request: RestRequest): Reply | Promise<Reply> {
   const route = restRouter.match(request.method, request.path);
   return route ? route.handler(request, route.params) : notFound();
 }

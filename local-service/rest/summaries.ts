@@ -1,30 +1,9 @@
-import {
-  readFields,
-  signedIn,
-  type Account,
-  type AccountHandler,
-  type FieldSpec,
-} from './accounts';
+import { readFields, signedIn, type AccountHandler, type FieldSpec } from './accounts';
 import { ownsBadgeScenario } from './corporate';
 import { json, message } from '../http/http';
-import type { RestState } from './rest';
-import type { ServiceRequest } from '../types';
-import type { BadgeScenarioProgressRow } from '../../src/features/corporate/types';
 import type { CurriculumProgress, CurriculumStepNumber } from '../../src/features/daily/types';
 import type { TotalSummary } from '../../src/features/progress/types';
-
-/** What the posted summaries of one account add up to. */
-export type LearningRecord = {
-  /** Finished steps by lesson id. */
-  lessonSteps: Record<string, CurriculumStepNumber[]>;
-  /** Speaking time in milliseconds. */
-  totalDuration: number;
-  /** The local days on which a session was summarised, "YYYY-MM-DD". */
-  sessionDates: string[];
-  badgeScenarios: BadgeScenarioProgressRow[];
-  /** Every body as posted, by endpoint, for tests to read. */
-  posts: { path: string; body: Record<string, unknown>; time: number }[];
-};
+import type { Account, LearningRecord, RestRequest, RestState } from './records';
 
 export function learningOf(rest: RestState, account: Account): LearningRecord {
   const sub = String(account.user.id);
@@ -71,11 +50,11 @@ function summaryRoute<S extends FieldSpec>(
   apply: (
     record: LearningRecord,
     body: Record<string, number>,
-    request: ServiceRequest,
+    request: RestRequest,
     account: Account,
   ) => string | null,
 ): AccountHandler {
-  return (request: ServiceRequest, account) => {
+  return (request: RestRequest, account) => {
     const allFields = { ...COMMON, ...fields };
     const read = readFields(request, allFields, [
       'sessionDate',

@@ -1,8 +1,7 @@
-import { readFields, signedIn, type Account, type AccountHandler } from './accounts';
+import { readFields, signedIn, type AccountHandler } from './accounts';
 import { json, message } from '../http/http';
-import type { RestState } from './rest';
-import type { ServiceRequest } from '../types';
 import type { TalkScene } from '../../src/features/talk/types';
+import type { Account, RestRequest, RestState } from './records';
 
 /** The scenes each account wrote itself, by `sub`, oldest first. */
 export function scenesOf(rest: RestState, account: Account): TalkScene[] {
@@ -26,7 +25,7 @@ export const SCENE_TEXT_LIMIT = 2000;
 const notFoundRecord = () => message(404, 'record not found');
 
 /** A scene body with all six fields, each text within the limit. */
-function readScene(request: ServiceRequest) {
+function readScene(request: RestRequest) {
   const read = readFields(
     request,
     SCENE_FIELDS,
@@ -41,7 +40,7 @@ function readScene(request: ServiceRequest) {
 }
 
 /** The account's own scene of the path's id; another account's scene reads as absent. */
-function ownScene(request: ServiceRequest, account: Account, id: string | undefined) {
+function ownScene(request: RestRequest, account: Account, id: string | undefined) {
   return scenesOf(request.state.rest, account).find((scene) => String(scene.id) === id);
 }
 

@@ -1,9 +1,10 @@
 import { readFields, signedIn, type AccountHandler, type Fields, type FieldSpec } from './accounts';
 import { json, message } from '../http/http';
 import type { RouteHandler } from '../http/router';
-import type { Reply, ServiceRequest } from '../types';
+import type { Reply } from '../types';
 import { monoWav } from '../media/wav';
 import { LESSON_TEXT_LOCALIZE_IDS } from '../../src/features/session/tutor/lessonTexts';
+import type { RestRequest } from './records';
 
 /** A tenth of a second of silence as a 16 kHz mono WAV, in Base64: short, but it plays. */
 function silentClipBase64(): string {
@@ -27,8 +28,8 @@ export const talkAvatarData = (withFrames = true) => ({
 function openBody<S extends FieldSpec, R extends keyof S & string>(
   fields: S,
   required: readonly R[],
-  answer: (body: Fields<S, R>, request: ServiceRequest) => Reply,
-): RouteHandler<ServiceRequest> {
+  answer: (body: Fields<S, R>, request: RestRequest) => Reply,
+): RouteHandler<RestRequest> {
   return (request) => {
     const read = readFields(request, fields, required);
     return 'reply' in read ? read.reply : answer(read.fields, request);
@@ -51,7 +52,7 @@ const ID_BY_LINE = LESSON_TEXT_LOCALIZE_IDS;
 const LINE_BY_ID = new Map([...ID_BY_LINE].map(([line, id]) => [id, line]));
 
 /** A prepared avatar line by its lesson-text id, in the asked language. */
-function getUtterance(request: ServiceRequest): Reply {
+function getUtterance(request: RestRequest): Reply {
   const query = request.query;
   const languageSubTag = query.get('languageSubTag');
   const id = query.get('lessonTextLocalizeId');
@@ -176,15 +177,14 @@ const pronounceFeedback: AccountHandler = (request) => {
 };
 
 /** The tutor routes beside the conversation socket. */
-export const TUTOR_ROUTES: [method: string, path: string, handler: RouteHandler<ServiceRequest>][] =
-  [
-    ['POST', '/v1/translate', signedIn(translate)],
-    ['GET', '/v1/utterances', getUtterance],
-    ['POST', '/v1/talk/text-to-speech', textToSpeech],
-    ['POST', '/v1/talk/hint', hint],
-    ['POST', '/v1/talk/hint-scenario', hintScenario],
-    ['POST', '/v1/talk/review', review],
-    ['POST', '/v1/talk/free/feedback', talkFeedback],
-    ['POST', '/v1/talk/conversation/feedback', signedIn(conversationFeedback)],
-    ['POST', '/v1/talk/pronounce-feedback', signedIn(pronounceFeedback)],
-  ];
+export const TUTOR_ROUTES: [method: string, path: string, handler: RouteHandler<RestRequest>][] = [
+  ['POST', '/v1/translate', signedIn(translate)],
+  ['GET', '/v1/utterances', getUtterance],
+  ['POST', '/v1/talk/text-to-speech', textToSpeech],
+  ['POST', '/v1/talk/hint', hint],
+  ['POST', '/v1/talk/hint-scenario', hintScenario],
+  ['POST', '/v1/talk/review', review],
+  ['POST', '/v1/talk/free/feedback', talkFeedback],
+  ['POST', '/v1/talk/conversation/feedback', signedIn(conversationFeedback)],
+  ['POST', '/v1/talk/pronounce-feedback', signedIn(pronounceFeedback)],
+];

@@ -1,12 +1,7 @@
-import {
-  readFields,
-  signedIn,
-  type AccountHandler,
-  type FieldKind,
-  type UserSettingRecord,
-} from './accounts';
+import { readFields, signedIn, type AccountHandler, type FieldKind } from './accounts';
 import { json, message } from '../http/http';
-import type { Reply, ServiceRequest } from '../types';
+import type { Reply } from '../types';
+import type { RestRequest, UserSettingRecord } from './records';
 
 type SettingField = Exclude<keyof UserSettingRecord, 'userId'>;
 
@@ -129,7 +124,7 @@ const postDeviceToken: AccountHandler = (request, account) => {
 };
 
 /** Logs an install while nobody is signed in; answers the new log's id as a bare number. */
-function postInstallLog(request: ServiceRequest): Reply {
+function postInstallLog(request: RestRequest): Reply {
   const read = readFields(request, { platform: 'text', region: 'text' }, ['platform', 'region']);
   if ('reply' in read) return read.reply;
   const { installs } = request.state.rest;

@@ -3,15 +3,9 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import {
-  audioFormatProblem,
-  makeReplyClip,
-  summariseAudio,
-  type AudioSummary,
-} from './audioCheck';
+import { audioFormatProblem, makeReplyClip, summariseAudio, type AudioSummary } from './audioCheck';
 import { replyFor } from './demoLines';
 import { examinerReply, isExamPath } from './examiner';
-import type { LocalState } from '../state';
 
 /** The six conversation paths, under the API's "/v1". */
 export const CONVERSATION_PATHS = [
@@ -230,7 +224,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function answer(
   socket: WebSocket,
-  state: LocalState,
+  state: ConversationContext,
   path: ConversationPath,
   frame: Record<string, unknown>,
   audio: AudioSummary | null,
@@ -263,7 +257,7 @@ async function answer(
     return;
   }
   const typed = typeof frame.keyboardInput === 'string' ? frame.keyboardInput : null;
-  const transcript = typed ?? (script.emptyTranscript ? '' : state.rest.transcript);
+  const transcript = typed ?? (script.emptyTranscript ? '' : state.transcript());
   await send(frameOf('whisper', { text: transcript }));
   if (script.closeAfterTranscript > 0) {
     script.closeAfterTranscript -= 1;
@@ -290,7 +284,7 @@ async function answer(
 
 function receive(
   socket: WebSocket,
-  state: LocalState,
+  state: ConversationContext,
   path: ConversationPath,
   region: string | null,
   raw: RawData,
@@ -328,8 +322,11 @@ function receive(
   void answer(socket, state, path, fields, audio);
 }
 
+/** What the sockets work with: their script and log, and what recordings "say" (the REST API's). */
+export type ConversationContext = { conversation: ConversationState; transcript: () => string };
+
 /** Takes the app's conversation sockets on the API hosts; everything else is refused. */
-export function createConversationSockets(getState: () => LocalState) {
+export function createConversationSockets(getState: () => ConversationContext) {
   const server = new WebSocketServer({ noServer: true });
   return {
     upgrade(

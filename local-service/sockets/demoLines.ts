@@ -1,10 +1,9 @@
-import type { ConversationPath } from './conversation';
-
 /**
  * What the onboarding demos' avatar says after its greeting, turn by turn: the questions, the
- * sounds-great line and the closing phrase that the app's demo screens react to.
+ * sounds-great line and the closing phrase that the app's demo screens react to. By the demo's
+ * conversation path.
  */
-export const DEMO_LINES: Partial<Record<ConversationPath, readonly string[]>> = {
+export const DEMO_LINES: Readonly<Record<string, readonly string[]>> = {
   '/v1/talk/demo': [
     "Nice to meet you too! What's your goal in studying English?",
     'That sounds great! How have you been studying English so far?',
@@ -33,11 +32,11 @@ function turnOf(frame: Record<string, unknown>): number {
  * else the demo's own lines on a demo path, else the script's single `reply`.
  */
 export function replyFor(
-  path: ConversationPath,
+  path: string,
   frame: Record<string, unknown>,
   script: { reply: string; replies: readonly string[] | null },
 ): string {
-  const lines = script.replies ?? DEMO_LINES[path];
+  const lines = script.replies ?? (Object.hasOwn(DEMO_LINES, path) ? DEMO_LINES[path] : undefined);
   if (!lines || lines.length === 0) return script.reply;
   return lines[Math.min(turnOf(frame), lines.length - 1)];
 }

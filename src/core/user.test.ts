@@ -1,6 +1,7 @@
 import { AWS_REGIONS, type AwsRegion } from '@/api/region';
 import { localeEn } from '@/locales';
 
+import { configureSettings, settings } from './settings';
 import {
   CONSECUTIVE_DAYS_GOAL_ENUM,
   CONSECUTIVE_DAYS_GOAL_OPTIONS,
@@ -24,6 +25,7 @@ import {
   getPlaybackRateSetting,
   getStudyPurposeLabel,
   isConsecutiveDaysGoal,
+  isAnonymousEmail,
   isEnglishSpeakingRegion,
   LANGUAGE_OPTIONS,
   LESSON_COURSE_TYPE_ENUM,
@@ -243,5 +245,22 @@ describe('notificationChoicesOver', () => {
     ],
   ])('a refusal over %s writes %j', (_case, held, written) => {
     expect(notificationChoicesOver(refused as NotificationChoices, held)).toEqual(written);
+  });
+});
+
+describe('isAnonymousEmail', () => {
+  const DOMAIN = 'anon.test.example';
+  const initial = { ...settings };
+  beforeAll(() => configureSettings({ anonymousMailDomain: DOMAIN }));
+  afterAll(() => configureSettings(initial));
+
+  it.each([
+    [`abc@${DOMAIN}`, true],
+    [`abc@${DOMAIN.toUpperCase()}`, false],
+    [`abc@x${DOMAIN}`, false],
+    [`abc@${DOMAIN}.evil.example`, false],
+    ['abc@example.com', false],
+  ])('%s is anonymous: %s', (email, anonymous) => {
+    expect(isAnonymousEmail(email)).toBe(anonymous);
   });
 });

@@ -1,6 +1,7 @@
 import { type AwsRegion, isAU, isUS } from '@/api/region';
 
 import { DISPLAY_LANGUAGES, fallbackLanguage, MOTHER_TONGUE_LANGUAGES } from './languages';
+import { settings } from './settings';
 
 // The records are those the REST operations answer: GET /users/me and /users/me/setting.
 export type { User, UserSetting } from '@/api/restApi';
@@ -321,4 +322,9 @@ export function isConsecutiveDaysGoal(value: unknown): value is ConsecutiveDaysG
 /** The playback factor of a rate code; 1 for a code no row has. */
 export function getPlaybackRateSetting(code: OptionValue): number {
   return fieldOf(PLAYBACK_RATE_SETTING_OPTIONS, code, 'rate') ?? 1;
+}
+
+/** True when the address ends with "@" and the anonymous mail domain, letter case included. */
+export function isAnonymousEmail(email: string): boolean {
+  return email.endsWith(`@${settings.anonymousMailDomain}`);
 }

@@ -1,3 +1,3 @@
 import { lazyComponent } from '@/features/common/lazyComponent';
 
-export default lazyComponent(() => import('@/features/common/AppLayout'));
+export default lazyComponent(() => import('@/app-shell/AppLayout'));

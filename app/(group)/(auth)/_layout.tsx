@@ -1,1 +1,1 @@
-export { default } from '@/features/common/AuthLayout';
+export { default } from '@/app-shell/AuthLayout';

@@ -6,13 +6,14 @@ import { useTranslation } from 'react-i18next';
 import { useRegion } from '@/api/useRegion';
 import { captureSentryException } from '@/core/sentry';
 import { useLoading } from '@/core/useLoading';
+import { isAnonymousEmail } from '@/core/user';
 import { showAlert } from '@/features/common/alert';
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { HStack, Heading, Text, VStack } from '@/features/common/kit';
 import { SCREENS } from '@/features/common/SCREENS';
 
-import { getAccounts, isAnonymousEmail, removeAccount, type StoredAccount } from './accounts';
+import { getAccounts, removeAccount, type StoredAccount } from './accounts';
 import { AuthError } from './AuthError';
 import { refreshSessionByRefreshTokenCognito, signInAnonymouslyCognito } from './cognito';
 import { AccountRow } from './components/AccountRow';

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { configureSettings, settings } from '@/core/settings';
 import { getStorage, setStorage } from '@/core/storage';
+import { isAnonymousEmail } from '@/core/user';
 
 import { secureStoreMock } from '../../../test/mocks/secureStore';
 import { sentryMock } from '../../../test/mocks/sentry';
@@ -9,7 +10,6 @@ import {
   generateAnonymousEmail,
   getAccounts,
   getLocalAnonymousEmail,
-  isAnonymousEmail,
   isAppReviewAccount,
   isDebugAccount,
   removeAccount,
@@ -216,16 +216,6 @@ describe('anonymous addresses', () => {
     expect(first).toMatch(new RegExp(`^[a-z0-9]{32}@${DOMAIN.replace(/\./g, '\\.')}$`));
     expect(generateAnonymousEmail()).not.toBe(first);
     expect(isAnonymousEmail(first)).toBe(true);
-  });
-
-  it.each([
-    [`abc@${DOMAIN}`, true],
-    [`abc@${DOMAIN.toUpperCase()}`, false],
-    [`abc@x${DOMAIN}`, false],
-    [`abc@${DOMAIN}.evil.example`, false],
-    ['abc@example.com', false],
-  ])('%s is anonymous: %s', (email, anonymous) => {
-    expect(isAnonymousEmail(email)).toBe(anonymous);
   });
 
   it('gives the stored address, and removes one of the wrong form logging only its domain', async () => {

@@ -8,6 +8,7 @@ import {
   removeStorage,
   setStorage,
 } from '@/core/storage';
+import { isAnonymousEmail } from '@/core/user';
 
 import { getTrustedRefreshToken } from './authToken';
 
@@ -168,11 +169,6 @@ export async function removeAccount(userId: string): Promise<void> {
 export function generateAnonymousEmail(): string {
   const local = generateSecureString({ useLowerCase: true, useNumbers: true, length: 32 });
   return `${local}@${settings.anonymousMailDomain}`;
-}
-
-/** True when the address ends with "@" and the anonymous mail domain, letter case included. */
-export function isAnonymousEmail(email: string): boolean {
-  return email.endsWith(`@${settings.anonymousMailDomain}`);
 }
 
 /**

@@ -3,8 +3,9 @@ import { COGNITO_ENDPOINT } from '@/api/endpoints';
 import { postToGateway } from '@/api/gateway';
 import { captureSentryException } from '@/core/sentry';
 import { getStorage } from '@/core/storage';
+import { isAnonymousEmail } from '@/core/user';
 
-import { isAnonymousEmail, removeLocalAnonymousEmail } from './accounts';
+import { removeLocalAnonymousEmail } from './accounts';
 import { AUTH_PROVIDER } from './AUTH_PROVIDER';
 import { AuthError } from './AuthError';
 import { decodeAccessToken } from './accessTokenClaims';

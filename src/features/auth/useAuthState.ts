@@ -7,6 +7,7 @@ import { getUsersMe, getUsersMeSetting, type User, type UserSetting } from '@/ap
 import { isTransientFailure, isTransientStatus, TransientFailure } from '@/api/transientFailure';
 import { getDisplayLanguageById } from '@/core/languages';
 import { captureSentryException, setSentryUser } from '@/core/sentry';
+import { isAnonymousEmail } from '@/core/user';
 import { useUserContext } from '@/core/UserContext';
 import { showAlert } from '@/features/common/alert';
 import { SCREENS } from '@/features/common/SCREENS';
@@ -16,7 +17,7 @@ import { setEventUser } from '@/services/tracking';
 import { updateI18nLanguage } from '@/services/translation';
 
 import { decodeAccessToken } from './accessTokenClaims';
-import { getAccounts, getLocalAnonymousEmail, isAnonymousEmail } from './accounts';
+import { getAccounts, getLocalAnonymousEmail } from './accounts';
 import { AccessTokenUnreadableError, useAuthContext } from './AuthContext';
 import { getAuthToken } from './authToken';
 import {

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { RootProviders } from '@/features/common/RootProviders';
+import { RootProviders } from '@/app-shell/RootProviders';
 import { HIDE_TEXT_SETTING_ENUM } from '@/core/user';
 
 import {

@@ -8,7 +8,7 @@ import { useUserContext } from '@/core/UserContext';
 import { useAnonymousAlert } from '@/features/profile/useAnonymousAlert';
 import { useSummaries } from '@/features/progress/useSummaries';
 import { initTranslation } from '@/services/translation';
-import { useNotificationPermission } from '@/services/useNotificationPermission';
+import { useNotificationPermission } from './useNotificationPermission';
 
 import { mockRouter, resetMockRouter } from '../../../test/mocks/expoRouter';
 import { DailyProvider, useDailyContext, type DailyContextValue } from './DailyContext';
@@ -17,7 +17,7 @@ import type { AvailableCurriculumItem, CurriculumStepNumber } from './types';
 
 jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expoRouter').expoRouterMock);
 jest.mock('@/features/profile/useAnonymousAlert', () => ({ useAnonymousAlert: jest.fn() }));
-jest.mock('@/services/useNotificationPermission', () => ({ useNotificationPermission: jest.fn() }));
+jest.mock('./useNotificationPermission', () => ({ useNotificationPermission: jest.fn() }));
 jest.mock('@/features/progress/useSummaries', () => ({ useSummaries: jest.fn() }));
 jest.mock('@/core/UserContext', () => ({ useUserContext: jest.fn() }));
 

@@ -5,7 +5,7 @@ import { VStack } from '@/features/common/kit';
 import { AnonymousAlertBanner } from '@/features/profile/components/AnonymousAlertBanner';
 import { useAnonymousAlert } from '@/features/profile/useAnonymousAlert';
 import { useSummaries } from '@/features/progress/useSummaries';
-import { useNotificationPermission } from '@/services/useNotificationPermission';
+import { useNotificationPermission } from './useNotificationPermission';
 
 import { DailyHomeHeader } from './components/DailyHomeHeader';
 import { DailyStageMap } from './components/DailyStageMap';

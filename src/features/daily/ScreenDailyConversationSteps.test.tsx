@@ -3,9 +3,9 @@ import { Animated, Pressable } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RootProviders } from '@/app-shell/RootProviders';
 import type { UserSetting } from '@/core/user';
 import { useUserContext } from '@/core/UserContext';
-import { RootProviders } from '@/features/common/RootProviders';
 import { useProgressContext } from '@/features/progress/ProgressContext';
 import { useSummaryContext } from '@/features/progress/SummaryContext';
 import { useABTestContext } from '@/services/ABTestContext';

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { RootProviders } from '@/app-shell/RootProviders';
 import { getStorage, setStorage } from '@/core/storage';
 import type { UserSetting } from '@/core/user';
 import { useUserContext } from '@/core/UserContext';
@@ -8,7 +9,6 @@ import {
   useCoachMarkContext,
   type CoachMarkContextValue,
 } from '@/features/common/coachMark/CoachMarkContext';
-import { RootProviders } from '@/features/common/RootProviders';
 import { useProgressContext, type ProgressContextValue } from '@/features/progress/ProgressContext';
 import { useABTestContext } from '@/services/ABTestContext';
 import { initTranslation } from '@/services/translation';

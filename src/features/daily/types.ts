@@ -1,20 +1,11 @@
-import type { TalkAvatarData } from '@/features/session/types';
+import type {
+  CurriculumItem,
+  CurriculumStepNumber,
+  TalkAvatarData,
+} from '@/features/session/types';
 
-/** A lesson step: 1 expressions, 2 role play, 3 conversation. */
-export type CurriculumStepNumber = 1 | 2 | 3;
-
-/** One lesson of a course, in the order the service lists the course. */
-export type CurriculumItem = {
-  id: number;
-  /** 1 to 10. */
-  stage: number;
-  /** 1 to 7 within the stage. */
-  order: number;
-  /** The steps the lesson has, in the order they are taken. */
-  steps: CurriculumStepNumber[];
-  /** In the learner's display language, which is why the list is fetched again when it changes. */
-  titleLocalized: string;
-};
+// The lesson's own shape lives with the session engine, whose history records it.
+export type { CurriculumItem, CurriculumStepNumber };
 
 /** The steps of one lesson that the learner has finished. */
 export type CurriculumProgress = {

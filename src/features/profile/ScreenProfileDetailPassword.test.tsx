@@ -3,19 +3,27 @@ import { t } from 'i18next';
 
 import { configureSettings } from '@/core/settings';
 import { signInCognito } from '@/features/auth/cognito';
+import { IOS_PASSWORD_RULES } from '@/features/auth/validation';
 
 import { ACCOUNT_PASSWORD } from '../../../test/accountFixtures';
 import { mockRouter } from '../../../test/mocks/expoRouter';
+import { mockPlatform } from '../../../test/mocks/platformConstants';
 import { renderSignedInScreen, typeInto } from '../../../test/renderScreen';
 import { withScreenTestSetup } from '../../../test/screenTestSetup';
 import ScreenProfileDetailPassword from './ScreenProfileDetailPassword';
 
 jest.mock('expo-router', () => jest.requireActual('../../../test/mocks/expoRouter').expoRouterMock);
+jest.mock('@/core/constants', () =>
+  jest.requireActual('../../../test/mocks/platformConstants').platformConstantsMock(),
+);
 
 const REVIEW = 'review@example.com';
 const NEW_PASSWORD = 'fresh-pass-2';
 const service = withScreenTestSetup();
 beforeAll(() => configureSettings({ appReviewAccounts: [REVIEW] }));
+afterEach(() => {
+  mockPlatform.ios = false;
+});
 
 const show = (email = 'kim@example.com') =>
   renderSignedInScreen(<ScreenProfileDetailPassword />, service(), email);
@@ -94,5 +102,13 @@ describe('ScreenProfileDetailPassword', () => {
     );
     expect(view.holders().toast.toastContent).toBeNull();
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
+  });
+
+  it('on iOS hands both fields the password rules for the password generator', async () => {
+    mockPlatform.ios = true;
+    await show();
+    for (const field of ['profile-password-field', 'profile-password-confirm-field']) {
+      expect(screen.getByTestId(field).props.passwordRules).toBe(IOS_PASSWORD_RULES);
+    }
   });
 });

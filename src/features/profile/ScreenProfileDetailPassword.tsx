@@ -9,7 +9,11 @@ import { useAuthContext } from '@/features/auth/AuthContext';
 import { updatePassword } from '@/features/auth/cognito';
 import { FormError } from '@/features/auth/FormError';
 import { logFormFailure } from '@/features/auth/formFailure';
-import { PASSWORD_MAX_LENGTH, validatePassword } from '@/features/auth/validation';
+import {
+  IOS_PASSWORD_RULES,
+  PASSWORD_MAX_LENGTH,
+  validatePassword,
+} from '@/features/auth/validation';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import {
   TextInputField,
@@ -26,6 +30,7 @@ const PASSWORD_FIELD: Partial<TextInputFieldProps> = {
   usePasswordControl: true,
   textContentType: 'newPassword',
   autoComplete: 'new-password',
+  passwordRules: IOS_PASSWORD_RULES,
   autoCapitalize: 'none',
   maxLength: PASSWORD_MAX_LENGTH,
 };

@@ -3,11 +3,11 @@ import { type ReactNode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getUsersMe } from '@/api/restApi';
+import { RootProviders } from '@/app-shell/RootProviders';
 import { useToastContext } from '@/core/ToastContext';
 import type { UserSetting } from '@/core/user';
 import { useUserContext } from '@/core/UserContext';
 import { showAlert } from '@/features/common/alert';
-import { RootProviders } from '@/features/common/RootProviders';
 import type { SessionHistory } from '@/features/session/types';
 import { useTalkContext } from '@/features/talk/TalkContext';
 import type { TalkScene } from '@/features/talk/types';

@@ -1,7 +1,11 @@
 import type { Href } from 'expo-router';
 
-import { AFTER_SESSION_HOME_SCREEN, SCREENS } from '@/features/common/SCREENS';
-import { afterSessionTarget, type AfterSessionFlags } from '@/features/session/sessionType';
+import { SCREENS } from '@/features/common/SCREENS';
+import {
+  AFTER_SESSION_HOME_SCREEN,
+  afterSessionTarget,
+  type AfterSessionFlags,
+} from '@/features/session/sessionType';
 import type { SessionType } from '@/features/session/types';
 
 /** One move of the after-session chain: back down to a screen below, or a new one on top. */

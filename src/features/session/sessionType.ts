@@ -1,4 +1,5 @@
-import { AFTER_SESSION_HOME_SCREEN, SCREENS } from '@/features/common/SCREENS';
+import { IS_DEV } from '@/core/constants';
+import { SCREENS } from '@/features/common/SCREENS';
 
 import type { SessionType } from './types';
 
@@ -59,6 +60,28 @@ export function sessionCompletionTarget(type: SessionType, flags: AfterSessionFl
       return SCREENS.TALK_SESSION_FEEDBACK;
     case 'common-exam':
       return SCREENS.COMMON_EXAM_SESSION_RESULT;
+  }
+}
+
+/**
+ * Where the app returns once a session of `type` is over, query included. An unknown type
+ * falls back to the daily home.
+ */
+export function AFTER_SESSION_HOME_SCREEN(type: SessionType | (string & {})): string {
+  switch (type) {
+    case 'daily-expression':
+    case 'daily-role':
+    case 'daily-conversation':
+      return `${SCREENS.DAILY_READY}?type=${type}`;
+    case 'talk':
+      return `${SCREENS.TALK}?from=feedback`;
+    case 'badge':
+      return `${SCREENS.BADGE_SCENARIOS}?from=feedback`;
+    case 'common-exam':
+      return `${SCREENS.PROGRESS}?from=common-exam-result`;
+    default:
+      if (IS_DEV) console.warn(`Unknown type: ${type}`);
+      return SCREENS.DAILY;
   }
 }
 

@@ -1,9 +1,24 @@
 import type { AvatarProfile } from '@/api/restApi';
-import type { CurriculumItem } from '@/features/daily/types';
 
 import type { PronounceAssessment } from './pronounce/types';
 
 export type { AvatarProfile };
+
+/** A lesson step: 1 expressions, 2 role play, 3 conversation. */
+export type CurriculumStepNumber = 1 | 2 | 3;
+
+/** One lesson of a course, in the order the service lists the course. */
+export type CurriculumItem = {
+  id: number;
+  /** 1 to 10. */
+  stage: number;
+  /** 1 to 7 within the stage. */
+  order: number;
+  /** The steps the lesson has, in the order they are taken. */
+  steps: CurriculumStepNumber[];
+  /** In the learner's display language, which is why the list is fetched again when it changes. */
+  titleLocalized: string;
+};
 
 /** What a session practises; it decides the settings screen, the summary endpoint and where to go after. */
 export type SessionType =

@@ -7,7 +7,6 @@ import { getAccounts } from '@/features/auth/accounts';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { StyledText } from '@/features/common/components/StyledText';
-import { DevUtils } from '@/features/common/dev/DevUtils';
 import { Box } from '@/features/common/kit/Box';
 import { HStack, VStack } from '@/features/common/kit/Stack';
 import { Text } from '@/features/common/kit/Text';
@@ -15,6 +14,7 @@ import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/features/common/SCRE
 
 import { CreativeAsset } from './components/CreativeAsset';
 import { LanguageSelectButton } from './components/LanguageSelectButton';
+import { DevUtils } from './dev/DevUtils';
 import { useStartFlow } from './useStartFlow';
 
 const LEGAL_TEXT_COLOUR = '$trueGray500';

@@ -3,10 +3,10 @@ import { t } from 'i18next';
 import { Alert } from 'react-native';
 import { WebSocket as NodeWebSocket } from 'ws';
 
+import { RootProviders } from '@/app-shell/RootProviders';
 import { useAppStateContext } from '@/core/AppStateContext';
 import { useNetworkContext } from '@/core/NetworkContext';
 import { useUserContext } from '@/core/UserContext';
-import { RootProviders } from '@/features/common/RootProviders';
 import { useProgressContext } from '@/features/progress/ProgressContext';
 import { useAvatar } from '@/features/session/useAvatar';
 import { useWebViewContext } from '@/features/session/WebViewContext';

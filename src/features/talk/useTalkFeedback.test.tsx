@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { RootProviders } from '@/features/common/RootProviders';
+import { RootProviders } from '@/app-shell/RootProviders';
 import type { SessionMessage } from '@/features/session/types';
 import { initTranslation } from '@/services/translation';
 

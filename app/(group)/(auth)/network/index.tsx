@@ -1,1 +1,1 @@
-export { default } from '@/features/common/ScreenNetwork';
+export { default } from '@/app-shell/ScreenNetwork';

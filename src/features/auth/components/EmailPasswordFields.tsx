@@ -1,15 +1,23 @@
 import { memo, useMemo } from 'react';
-import { Pressable, type TextInputProps } from 'react-native';
+import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { usePreventDoubleTap } from '@/core/usePreventDoubleTap';
 import { AppIcon } from '@/features/common/components/AppIcon';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
-import { TextInputField } from '@/features/common/components/TextInputField';
+import {
+  TextInputField,
+  type TextInputFieldProps,
+} from '@/features/common/components/TextInputField';
 import { Box, VStack, type KitColor } from '@/features/common/kit';
 
 import type { SignInFormMode, SignInFormProps } from '../useSignInForm';
-import { CODE_INPUT_MAX_LENGTH, EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '../validation';
+import {
+  CODE_INPUT_MAX_LENGTH,
+  EMAIL_MAX_LENGTH,
+  IOS_PASSWORD_RULES,
+  PASSWORD_MAX_LENGTH,
+} from '../validation';
 import { FormLink } from './FormLink';
 
 /** "dark" screens get white error texts, "light" ones red. */
@@ -51,9 +59,15 @@ const CODE_LINK_TEXTS: Partial<Record<SignInFormMode, string>> = {
   resetPassword: 'auth.code.resend',
 };
 
-function autofill(newPassword: boolean): Pick<TextInputProps, 'textContentType' | 'autoComplete'> {
+function autofill(
+  newPassword: boolean,
+): Pick<TextInputFieldProps, 'textContentType' | 'autoComplete' | 'passwordRules'> {
   return newPassword
-    ? { textContentType: 'newPassword', autoComplete: 'new-password' }
+    ? {
+        textContentType: 'newPassword',
+        autoComplete: 'new-password',
+        passwordRules: IOS_PASSWORD_RULES,
+      }
     : { textContentType: 'password', autoComplete: 'current-password' };
 }
 

@@ -7,7 +7,6 @@ import {
 } from 'react-native';
 
 import { IS_IOS } from '@/core/constants';
-import { IOS_PASSWORD_RULES } from '@/features/auth/validation';
 import { Input, InputField, InputSlot } from '@/features/common/kit';
 
 import { AppIcon } from './AppIcon';
@@ -26,6 +25,8 @@ export type TextInputFieldProps = FormFieldFrameProps & {
   textContentType?: TextInputProps['textContentType'];
   /** Always passed on Android; on iOS only without a `textContentType`. */
   autoComplete?: TextInputProps['autoComplete'];
+  /** The rules iOS's password generator follows in a "newPassword" field; iOS only. */
+  passwordRules?: string;
   autoFocus?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   maxLength?: number;
@@ -37,11 +38,12 @@ export type TextInputFieldProps = FormFieldFrameProps & {
 function contentHints(
   textContentType: TextInputProps['textContentType'],
   autoComplete: TextInputProps['autoComplete'],
+  passwordRules: string | undefined,
 ): Pick<TextInputProps, 'textContentType' | 'passwordRules' | 'autoComplete'> {
   if (!IS_IOS) return { autoComplete };
   return {
     textContentType,
-    ...(textContentType === 'newPassword' && { passwordRules: IOS_PASSWORD_RULES }),
+    ...(textContentType === 'newPassword' && { passwordRules }),
     ...(textContentType === undefined && { autoComplete }),
   };
 }
@@ -59,6 +61,7 @@ export const TextInputField = memo(function TextInputField({
   keyboardType,
   textContentType,
   autoComplete,
+  passwordRules,
   autoFocus = false,
   autoCapitalize = 'none',
   maxLength,
@@ -89,7 +92,7 @@ export const TextInputField = memo(function TextInputField({
           autoCapitalize={autoCapitalize}
           maxLength={maxLength}
           color={parts.color}
-          {...contentHints(textContentType, autoComplete)}
+          {...contentHints(textContentType, autoComplete, passwordRules)}
         />
         {withEye ? (
           <InputSlot>

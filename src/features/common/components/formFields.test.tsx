@@ -1,8 +1,6 @@
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { IOS_PASSWORD_RULES } from '@/features/auth/validation';
-
 import { mockPlatform } from '../../../../test/mocks/platformConstants';
 import { mockWindow } from '../../../../test/mocks/windowMetrics';
 import { TextAreaField, type TextAreaFieldProps } from './TextAreaField';
@@ -17,6 +15,7 @@ jest.mock('@/core/constants', () =>
 );
 
 const WIDTHS = { xs: 375, sm: 390, lg: 768 } as const;
+const RULES = 'minlength: 8; required: digit;';
 
 beforeEach(() => {
   mockWindow.width = WIDTHS.xs;
@@ -129,23 +128,23 @@ describe('TextInputField', () => {
     [
       'Android passes autofill and no content kind',
       false,
-      { textContentType: 'newPassword', autoComplete: 'new-password' },
+      { textContentType: 'newPassword', autoComplete: 'new-password', passwordRules: RULES },
       { autoComplete: 'new-password', textContentType: undefined, passwordRules: undefined },
     ],
     [
       'iOS passes the new-password kind with the rules, and drops autofill',
       true,
-      { textContentType: 'newPassword', autoComplete: 'new-password' },
+      { textContentType: 'newPassword', autoComplete: 'new-password', passwordRules: RULES },
       {
         textContentType: 'newPassword',
-        passwordRules: IOS_PASSWORD_RULES,
+        passwordRules: RULES,
         autoComplete: undefined,
       },
     ],
     [
       'iOS passes another kind without rules',
       true,
-      { textContentType: 'emailAddress', autoComplete: 'email' },
+      { textContentType: 'emailAddress', autoComplete: 'email', passwordRules: RULES },
       { textContentType: 'emailAddress', passwordRules: undefined, autoComplete: undefined },
     ],
     [

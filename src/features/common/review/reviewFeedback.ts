@@ -3,8 +3,7 @@ import type { AwsRegion, DeviceRegion } from '@/api/region';
 import { APP_VERSION, ENV, OS } from '@/core/constants';
 import { serviceUrl, settings } from '@/core/settings';
 import { getStorage } from '@/core/storage';
-import type { User } from '@/core/user';
-import { isAnonymousEmail } from '@/features/auth/accounts';
+import { isAnonymousEmail, type User } from '@/core/user';
 import { deviceInfo } from '@/services/deviceInfo';
 
 /** The feedback web app's answer is waited for this long; a post still open then has failed. */

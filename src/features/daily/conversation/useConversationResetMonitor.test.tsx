@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { postUsersMeSetting, putUsersMeSetting } from '@/api/restApi';
+import { RootProviders } from '@/app-shell/RootProviders';
 import { conversationResetMarksKey, getStorage, setStorage } from '@/core/storage';
 import { useUserContext } from '@/core/UserContext';
-import { RootProviders } from '@/features/common/RootProviders';
 
 import { signInLocally, withLocalService } from '../../../../test/localService';
 import { sentryMock } from '../../../../test/mocks/sentry';

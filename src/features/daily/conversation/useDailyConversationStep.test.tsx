@@ -4,13 +4,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { postUsersMeSetting, putUsersMeSetting } from '@/api/restApi';
+import { RootProviders } from '@/app-shell/RootProviders';
 import { useAppStateContext } from '@/core/AppStateContext';
 import { useNetworkContext } from '@/core/NetworkContext';
 import { conversationResetMarksKey, getStorage, setStorage } from '@/core/storage';
 import type { UserSetting } from '@/core/user';
 import { useUserContext } from '@/core/UserContext';
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
-import { RootProviders } from '@/features/common/RootProviders';
 import { useProgressContext } from '@/features/progress/ProgressContext';
 import { DEFAULT_AVATAR } from '@/features/session/avatars';
 import type { SessionHistory } from '@/features/session/types';

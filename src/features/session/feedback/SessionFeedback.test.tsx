@@ -3,11 +3,11 @@ import { type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RootProviders } from '@/app-shell/RootProviders';
 import { getStorage, setStorage } from '@/core/storage';
 import { useToastContext } from '@/core/ToastContext';
 import type { UserSetting } from '@/core/user';
 import { useUserContext } from '@/core/UserContext';
-import { RootProviders } from '@/features/common/RootProviders';
 import { useSummaryContext } from '@/features/progress/SummaryContext';
 import ScreenTalkSessionFeedback from '@/features/talk/ScreenTalkSessionFeedback';
 import { useTalkContext } from '@/features/talk/TalkContext';
@@ -15,7 +15,6 @@ import type { SceneDetail, TalkFeedback } from '@/features/talk/types';
 import { initTranslation } from '@/services/translation';
 
 import { signInLocally, withLocalService } from '../../../../test/localService';
-
 import type * as FakePlatform from '../../audio/platform/__mocks__/fakeAudioPlatform';
 import type { SessionMessage } from '../types';
 import { SessionFeedback, toReplayMessage } from './SessionFeedback';

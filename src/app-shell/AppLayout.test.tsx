@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { User, UserSetting } from '@/core/user';
 import { UserProvider, useUserContext, type UserContextValue } from '@/core/UserContext';
 
-import { stackOrder } from '../../../test/routeTable';
+import { stackOrder } from '../../test/routeTable';
 import AppLayout from './AppLayout';
 import AuthLayout from './AuthLayout';
 

@@ -5,28 +5,28 @@ import { watchBrowserBack } from '@/core/browserBack';
 import { Sentry, sentryOptions } from '@/core/sentry';
 import { handleWindowLayout } from '@/core/windowMetrics';
 import { initGoogleSignIn, initKakaoSignIn } from '@/features/auth/social';
+import { AlertHost } from '@/features/common/alert';
+import { CoachMarkHub } from '@/features/common/coachMark/CoachMarkHub';
+import { ScreenContainer } from '@/features/common/components/ScreenContainer';
+import { initComponentKit } from '@/features/common/kit/CustomKitConfig';
+import { ToastHost } from '@/features/common/kit/Toast';
+import { ScreenErrorBoundary } from '@/features/common/ScreenErrorBoundary';
+import { SCREENS } from '@/features/common/SCREENS';
+import { markFirstScreenPainted } from '@/features/common/startUpRun';
+import { SystemBars } from '@/features/common/systemBars/SystemBars';
+import { useSystemBarTheme } from '@/features/common/systemBars/useSystemBarTheme';
+import { OutageToast } from '@/features/common/toast/OutageToast';
+import { ToastPresenter } from '@/features/common/toast/ToastPresenter';
+import { useAfterFirstPaint } from '@/features/common/useAfterFirstPaint';
 import { AvatarView } from '@/features/session/AvatarView';
 import { useWebViewContext } from '@/features/session/WebViewContext';
 import { initAdjust } from '@/services/attribution';
 import { initMessaging } from '@/services/messaging';
 import { initTranslation } from '@/services/translation';
 
-import { AlertHost } from './alert';
-import { CoachMarkHub } from './coachMark/CoachMarkHub';
-import { ScreenContainer } from './components/ScreenContainer';
 import { initLogFilter } from './initLogFilter';
-import { initComponentKit } from './kit/CustomKitConfig';
-import { ToastHost } from './kit/Toast';
 import { RootProviders } from './RootProviders';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { SCREENS } from './SCREENS';
-import { markFirstScreenPainted } from './startUpRun';
 import { holdSplashScreen } from './splashScreen';
-import { SystemBars } from './systemBars/SystemBars';
-import { useSystemBarTheme } from './systemBars/useSystemBarTheme';
-import { OutageToast } from './toast/OutageToast';
-import { ToastPresenter } from './toast/ToastPresenter';
-import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 // Once per app process, before the first render, in this order. Each step reports its own
 // failure, so the later ones still run; the splash screen stays up until the start-up hides it.

@@ -5,6 +5,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { useRegionContext } from '@/api/RegionContext';
 import { configureSettings } from '@/core/settings';
 import { getStorage } from '@/core/storage';
+import { DevProvider, useDevContext } from '@/features/common/dev/DevContext';
 import { initTranslation } from '@/services/translation';
 
 import { withLocalService } from '../../../../test/localService';
@@ -12,7 +13,6 @@ import { setBuild, type Build } from '../../../../test/mocks/buildConstants';
 import { secureStoreMock } from '../../../../test/mocks/secureStore';
 import { sentryMock } from '../../../../test/mocks/sentry';
 import { AuthProviders } from '../../../../test/renderAuth';
-import { DevProvider, useDevContext } from './DevContext';
 import { DevUtils } from './DevUtils';
 import { QUICK_SIGN_IN_SETTING } from './useDevUtils';
 

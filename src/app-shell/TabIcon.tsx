@@ -5,12 +5,11 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { hapticsService } from '@/core/HapticsService';
 import { LANGUAGE_ENUM, type LanguageId } from '@/core/languages';
 import { WINDOW_WIDTH, isTooSmallDevice } from '@/core/windowMetrics';
+import { NewFeatureBadge } from '@/features/common/components/NewFeatureBadge';
 import { Box } from '@/features/common/kit/Box';
 import { getResponsiveValue } from '@/features/common/kit/CustomKitConfig';
 import { Text } from '@/features/common/kit/Text';
 import { useLanguage } from '@/services/useLanguage';
-
-import { NewFeatureBadge } from './NewFeatureBadge';
 
 type Route = BottomTabBarProps['state']['routes'][number];
 

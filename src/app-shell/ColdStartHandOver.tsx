@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Redirect, useGlobalSearchParams, usePathname } from 'expo-router';
 
-import { SCREENS } from './SCREENS';
-import { hasStartUpRun } from './startUpRun';
+import { SCREENS } from '@/features/common/SCREENS';
+import { hasStartUpRun } from '@/features/common/startUpRun';
 
 /**
  * "/" with the start-up sequence's own deep-link parameter naming `path`; the screen's own query

@@ -7,6 +7,13 @@ import { ToastProvider } from '@/core/ToastContext';
 import { UserProvider } from '@/core/UserContext';
 import { AuthProvider } from '@/features/auth/AuthContext';
 import { CommonExamProvider } from '@/features/common-exam/CommonExamContext';
+import { CoachMarkProvider } from '@/features/common/coachMark/CoachMarkContext';
+import { DevProvider } from '@/features/common/dev/DevContext';
+import { KeyboardHandlingProvider } from '@/features/common/keyboard';
+import { CustomKitConfig } from '@/features/common/kit/CustomKitConfig';
+import { KitProvider } from '@/features/common/kit/KitProvider';
+import { MaintenanceProvider } from '@/features/common/monitors/MaintenanceContext';
+import { AppReviewProvider } from '@/features/common/review/AppReviewContext';
 import { CorporateProvider } from '@/features/corporate/CorporateContext';
 import { DailyConversationProvider } from '@/features/daily/DailyConversationContext';
 import { DailyProvider } from '@/features/daily/DailyContext';
@@ -18,14 +25,6 @@ import { WebViewProvider } from '@/features/session/WebViewContext';
 import { StartProvider } from '@/features/start/StartContext';
 import { TalkProvider } from '@/features/talk/TalkContext';
 import { ABTestProvider } from '@/services/ABTestContext';
-
-import { CoachMarkProvider } from './coachMark/CoachMarkContext';
-import { DevProvider } from './dev/DevContext';
-import { KeyboardHandlingProvider } from './keyboard';
-import { CustomKitConfig } from './kit/CustomKitConfig';
-import { KitProvider } from './kit/KitProvider';
-import { MaintenanceProvider } from './monitors/MaintenanceContext';
-import { AppReviewProvider } from './review/AppReviewContext';
 
 /**
  * Every shared holder, mounted once for the whole run, outermost first, with the kit's theme

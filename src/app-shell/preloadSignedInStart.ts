@@ -1,6 +1,5 @@
 import { getAuthToken } from '@/features/auth/authToken';
-
-import { preloadIconFont } from './components/AppIcon';
+import { preloadIconFont } from '@/features/common/components/AppIcon';
 
 /**
  * With stored tokens the start most likely ends on the daily home. Its code comes in files

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { NetworkProvider } from '@/core/NetworkContext';
+import { useNetworkMonitor } from '@/features/common/monitors/useNetworkMonitor';
 import { initTranslation } from '@/services/translation';
 
-import { sentryMock } from '../../../test/mocks/sentry';
-import { useNetworkMonitor } from './monitors/useNetworkMonitor';
+import { sentryMock } from '../../test/mocks/sentry';
 import ScreenNetwork from './ScreenNetwork';
 
 const mockInitializeApp = jest.fn<Promise<void>, []>();

@@ -4,10 +4,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { RegionProvider, useRegionContext } from '@/api/RegionContext';
 import { AppStateProvider } from '@/core/AppStateContext';
-import { CommonExamProvider, useCommonExamContext } from '@/features/common-exam/CommonExamContext';
-import type { CommonExamScoreHistory } from '@/features/common-exam/types';
 
 import { mockSystemAppState, reportAppState } from '../../../test/systemAppState';
+import { CommonExamProvider, useCommonExamContext } from './CommonExamContext';
+import type { CommonExamScoreHistory } from './types';
 import {
   NEW_FEATURE_BADGE_PERIOD_MS,
   isNewFeatureBadgeDue,

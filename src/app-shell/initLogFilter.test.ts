@@ -1,6 +1,6 @@
 import { LogBox } from 'react-native';
 
-import { sentryMock } from '../../../test/mocks/sentry';
+import { sentryMock } from '../../test/mocks/sentry';
 import { initLogFilter } from './initLogFilter';
 
 afterEach(() => jest.restoreAllMocks());

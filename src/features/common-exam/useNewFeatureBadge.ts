@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { useAppStateContext } from '@/core/AppStateContext';
 import { getStorage } from '@/core/storage';
-import { useCommonExamContext } from '@/features/common-exam/CommonExamContext';
-import { useCommonExamRelease } from '@/features/common-exam/useCommonExamRelease';
+
+import { useCommonExamContext } from './CommonExamContext';
+import { useCommonExamRelease } from './useCommonExamRelease';
 
 /** How long the exam's chip is offered after the stored start of its period. */
 export const NEW_FEATURE_BADGE_PERIOD_MS = 14 * 24 * 60 * 60 * 1000;

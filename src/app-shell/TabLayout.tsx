@@ -3,9 +3,10 @@ import { Tabs } from 'expo-router/js-tabs';
 
 import { useDisableAndroidBackButton } from '@/core/backHandlers';
 import { AppIcon } from '@/features/common/components/AppIcon';
-import { TabBar } from '@/features/common/components/TabBar';
 import type { TextKey } from '@/locales';
 import type { IconName } from '@/features/common/icons/iconGlyphs';
+
+import { TabBar } from './TabBar';
 
 type TabKey = Extract<TextKey, `tab.${string}`>;
 

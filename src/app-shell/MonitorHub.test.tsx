@@ -44,7 +44,7 @@ jest.mock('@/features/common-exam/useCommonExamMonitor', () => ({
 jest.mock('@/features/corporate/useBadgeMonitor', () => ({
   useBadgeMonitor: () => mockRecord('useBadgeMonitor')(),
 }));
-jest.mock('@/services/useNotificationPermissionForAnonymous', () => ({
+jest.mock('@/features/auth/useNotificationPermissionForAnonymous', () => ({
   useNotificationPermissionForAnonymous: () =>
     mockRecord('useNotificationPermissionForAnonymous')(),
 }));
@@ -54,13 +54,13 @@ jest.mock('@/services/useNavigationTracking', () => ({
 jest.mock('@/services/useABTest', () => ({
   useABTest: (...args: unknown[]) => mockRecord('useABTest')(...args),
 }));
-jest.mock('./useNetworkMonitor', () => ({
+jest.mock('@/features/common/monitors/useNetworkMonitor', () => ({
   useNetworkMonitor: (...args: unknown[]) => mockRecord('useNetworkMonitor')(...args),
 }));
-jest.mock('./useMaintenanceMonitor', () => ({
+jest.mock('@/features/common/monitors/useMaintenanceMonitor', () => ({
   useMaintenanceMonitor: (...args: unknown[]) => mockRecord('useMaintenanceMonitor')(...args),
 }));
-jest.mock('./useActivityMonitor', () => ({
+jest.mock('@/features/common/monitors/useActivityMonitor', () => ({
   useActivityMonitor: () => {
     mockRecord('useActivityMonitor')();
     return { updateActivityData: mockMembers.updateActivityData };

@@ -8,12 +8,12 @@ import { hapticsService } from '@/core/HapticsService';
 import { LANGUAGE_ENUM, type LanguageId, getDisplayLanguageById } from '@/core/languages';
 import { initTranslation } from '@/services/translation';
 
-import { mockWindow } from '../../../test/mocks/windowMetrics';
-import { mockSystemAppState } from '../../../test/systemAppState';
-import { TAB_ROUTES, renderAppRoutes } from '../../../test/renderAppRoutes';
+import { mockWindow } from '../../test/mocks/windowMetrics';
+import { TAB_ROUTES, renderAppRoutes } from '../../test/renderAppRoutes';
+import { mockSystemAppState } from '../../test/systemAppState';
 
 jest.mock('@/core/windowMetrics', () => {
-  const mocks = jest.requireActual('../../../test/mocks/windowMetrics');
+  const mocks = jest.requireActual('../../test/mocks/windowMetrics');
   return Object.defineProperty(mocks.windowMetricsMock(), 'isTooSmallDevice', {
     get: () => mocks.mockWindow.width < 350,
   });

@@ -2,9 +2,10 @@ import { Text } from 'react-native';
 import { Slot, useLocalSearchParams } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
+import { markStartUpRun } from '@/features/common/startUpRun';
+
 import { ColdStartHandOver, startUpHrefFor } from './ColdStartHandOver';
 import { deepLinkHref } from './useDeepLink';
-import { markStartUpRun } from './startUpRun';
 
 function StartUpProbe() {
   const params = useLocalSearchParams<Record<string, string>>();

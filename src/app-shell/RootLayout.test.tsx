@@ -14,6 +14,13 @@ import { UserProvider } from '@/core/UserContext';
 import { AuthProvider } from '@/features/auth/AuthContext';
 import { initGoogleSignIn, initKakaoSignIn } from '@/features/auth/social';
 import { CommonExamProvider } from '@/features/common-exam/CommonExamContext';
+import { CoachMarkProvider } from '@/features/common/coachMark/CoachMarkContext';
+import { DevProvider } from '@/features/common/dev/DevContext';
+import { KeyboardHandlingProvider } from '@/features/common/keyboard';
+import { CustomKitConfig, initComponentKit, KitProvider, useKitTheme } from '@/features/common/kit';
+import { MaintenanceProvider } from '@/features/common/monitors/MaintenanceContext';
+import { AppReviewProvider } from '@/features/common/review/AppReviewContext';
+import { afterFirstScreen, markStartUpRun } from '@/features/common/startUpRun';
 import { CorporateProvider } from '@/features/corporate/CorporateContext';
 import { DailyConversationProvider } from '@/features/daily/DailyConversationContext';
 import { DailyProvider } from '@/features/daily/DailyContext';
@@ -29,16 +36,9 @@ import { initAdjust } from '@/services/attribution';
 import { initMessaging } from '@/services/messaging';
 import { initTranslation } from '@/services/translation';
 
-import { CoachMarkProvider } from './coachMark/CoachMarkContext';
-import { DevProvider } from './dev/DevContext';
+import { sentryMock } from '../../test/mocks/sentry';
 import { initLogFilter } from './initLogFilter';
-import { KeyboardHandlingProvider } from './keyboard';
-import { CustomKitConfig, initComponentKit, KitProvider, useKitTheme } from './kit';
-import { MaintenanceProvider } from './monitors/MaintenanceContext';
-import { sentryMock } from '../../../test/mocks/sentry';
-import { AppReviewProvider } from './review/AppReviewContext';
 import RootLayout, { RootContent } from './RootLayout';
-import { afterFirstScreen, markStartUpRun } from './startUpRun';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -56,8 +56,8 @@ jest.mock('@/services/translation', () => {
   // Still set up for real: the holders translate at their first mount.
   return { ...actual, initTranslation: jest.fn(actual.initTranslation) };
 });
-jest.mock('./kit/CustomKitConfig', () => ({
-  ...jest.requireActual('./kit/CustomKitConfig'),
+jest.mock('@/features/common/kit/CustomKitConfig', () => ({
+  ...jest.requireActual('@/features/common/kit/CustomKitConfig'),
   initComponentKit: jest.fn(),
 }));
 jest.mock('@/services/messaging', () => ({

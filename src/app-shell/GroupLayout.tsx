@@ -1,9 +1,10 @@
 import { Slot } from 'expo-router';
 
+import { GroupOverlays } from '@/features/common/overlays/GroupOverlays';
+import { useAfterFirstPaint } from '@/features/common/useAfterFirstPaint';
+
 import { ColdStartHandOver } from './ColdStartHandOver';
-import { MonitorHub } from './monitors/MonitorHub';
-import { GroupOverlays } from './overlays/GroupOverlays';
-import { useAfterFirstPaint } from './useAfterFirstPaint';
+import { MonitorHub } from './MonitorHub';
 
 /**
  * Every screen but "/" and the not-found route: the current screen, the overlays above it and

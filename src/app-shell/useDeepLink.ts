@@ -1,8 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { SCREENS } from '@/features/common/SCREENS';
 import { isStartScreenLinkable } from '@/features/start/startFlow';
-
-import { SCREENS } from './SCREENS';
 
 const SCREEN_PATHS: ReadonlySet<string> = new Set(Object.values(SCREENS));
 

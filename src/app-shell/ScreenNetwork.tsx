@@ -7,8 +7,8 @@ import { OfflineNotice } from '@/features/common/components/OfflineNotice';
 import { PrimaryButton } from '@/features/common/components/PrimaryButton';
 import { ScreenContainer } from '@/features/common/components/ScreenContainer';
 import { Box, Center } from '@/features/common/kit/Box';
+import { isNetworkConnected } from '@/features/common/monitors/useNetworkMonitor';
 
-import { isNetworkConnected } from './monitors/useNetworkMonitor';
 import { useAppInitialize } from './useAppInitialize';
 
 /**

@@ -7,7 +7,7 @@ import { SCREENS } from '@/features/common/SCREENS';
 import { useConsecutiveDays } from '@/features/progress/useConsecutiveDays';
 import { useSummaries } from '@/features/progress/useSummaries';
 
-import { runDailyNotificationCheck } from './notificationCheck';
+import { runDailyNotificationCheck } from '@/services/notificationCheck';
 
 /**
  * The daily home's notification check: each time the screen gains focus, and at each redraw

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 
+import { useDevContext } from '@/features/common/dev/DevContext';
 import { lazyComponent } from '@/features/common/lazyComponent';
-
-import { useDevContext } from './DevContext';
 
 // The panel and the sign-in and region code behind it load only when the developer mode is on,
 // which production builds never allow: a learner's start does not carry them.

@@ -5,14 +5,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UserSetting } from '@/core/user';
 
-import { renderWithHeldSetting, signInWithSetting } from '../../test/learnerSetting';
-import { withLocalService } from '../../test/localService';
+import { renderWithHeldSetting, signInWithSetting } from '../../../test/learnerSetting';
+import { withLocalService } from '../../../test/localService';
 import {
   expoNotificationsMock as notifications,
   permissions,
   systemPermission,
-} from '../../test/mocks/expoNotifications';
-import { STREAK_SCREEN_DELAY_MS } from './notificationCheck';
+} from '../../../test/mocks/expoNotifications';
+import { STREAK_SCREEN_DELAY_MS } from '@/services/notificationCheck';
 import { useNotificationPermission } from './useNotificationPermission';
 
 // The daily home has focus for the whole test: every redraw runs the focus effect again.

@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 
+import { useNewFeatureBadge } from '@/features/common-exam/useNewFeatureBadge';
 import { useCoachMarkContext } from '@/features/common/coachMark/CoachMarkContext';
+import { TabPaddingBottomMin } from '@/features/common/components/tabBarMetrics';
 import { HStack } from '@/features/common/kit/Stack';
-import { useNewFeatureBadge } from '@/features/common/useNewFeatureBadge';
 
-import { TabPaddingBottomMin } from './tabBarMetrics';
 import { TabIcon } from './TabIcon';
 
 // Positions in the tab list.

@@ -2,12 +2,12 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import type { UserSetting } from '@/core/user';
 
-import { renderWithHeldSetting, signInWithSetting } from '../../test/learnerSetting';
-import { withLocalService } from '../../test/localService';
+import { renderWithHeldSetting, signInWithSetting } from '../../../test/learnerSetting';
+import { withLocalService } from '../../../test/localService';
 import { useNotificationPermissionForAnonymous } from './useNotificationPermissionForAnonymous';
 
 const mockAuth = { isAnonymouslySignedIn: false };
-jest.mock('@/features/auth/AuthContext', () => ({ useAuthContext: () => mockAuth }));
+jest.mock('./AuthContext', () => ({ useAuthContext: () => mockAuth }));
 
 const service = withLocalService();
 

@@ -4,7 +4,8 @@ import { putUsersMeSetting } from '@/api/restApi';
 import { captureSentryException } from '@/core/sentry';
 import { NOTIFICATION_ENUM } from '@/core/user';
 import { useUserContext } from '@/core/UserContext';
-import { useAuthContext } from '@/features/auth/AuthContext';
+
+import { useAuthContext } from './AuthContext';
 
 /**
  * Run by the monitor hub: when an anonymous account becomes a registered one (the flag turns

@@ -9,14 +9,14 @@ import { getStorage, setStorage } from '@/core/storage';
 import { useUserContext } from '@/core/UserContext';
 import { useAuthContext } from '@/features/auth/AuthContext';
 import { signInCognito } from '@/features/auth/cognito';
+import { useDevContext } from '@/features/common/dev/DevContext';
 import * as installLog from '@/services/installLog';
 import * as remoteConfig from '@/services/remoteConfig';
 import { initTranslation } from '@/services/translation';
 
-import { withLocalService } from '../../../test/localService';
-import { secureStoreMock } from '../../../test/mocks/secureStore';
-import { createUserSetting } from '../../../test/renderAuth';
-import { useDevContext } from './dev/DevContext';
+import { withLocalService } from '../../test/localService';
+import { secureStoreMock } from '../../test/mocks/secureStore';
+import { createUserSetting } from '../../test/renderAuth';
 import { RootProviders } from './RootProviders';
 import ScreenRoot from './ScreenIndex';
 import { useAppInitialize } from './useAppInitialize';

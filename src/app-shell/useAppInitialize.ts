@@ -11,20 +11,23 @@ import { debugStorage } from '@/core/storage';
 import { getAccounts } from '@/features/auth/accounts';
 import { useAuthState } from '@/features/auth/useAuthState';
 import { useRevoke } from '@/features/auth/useRevoke';
+import { preloadIconFont } from '@/features/common/components/AppIcon';
+import { useDevContext } from '@/features/common/dev/DevContext';
+import { useMaintenanceMonitor } from '@/features/common/monitors/useMaintenanceMonitor';
+import {
+  isNetworkConnected,
+  useNetworkMonitor,
+} from '@/features/common/monitors/useNetworkMonitor';
+import { SCREENS } from '@/features/common/SCREENS';
+import { markStartUpRun } from '@/features/common/startUpRun';
 import { logAppInstall } from '@/services/installLog';
 import { logOnboarding, setOnboardingTestPrefix } from '@/services/onboardingTest';
 import { addRemoteConfigCallback, initRemoteConfig } from '@/services/remoteConfig';
 import { initTracking } from '@/services/tracking';
 import { useABTest } from '@/services/useABTest';
 
-import { preloadIconFont } from './components/AppIcon';
-import { useDevContext } from './dev/DevContext';
-import { useMaintenanceMonitor } from './monitors/useMaintenanceMonitor';
-import { isNetworkConnected, useNetworkMonitor } from './monitors/useNetworkMonitor';
-import { SCREENS } from './SCREENS';
 import { hideSplashScreen } from './splashScreen';
 import { preloadSignedInStart } from './preloadSignedInStart';
-import { markStartUpRun } from './startUpRun';
 import { useDeepLink } from './useDeepLink';
 
 /**

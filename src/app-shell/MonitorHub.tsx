@@ -1,7 +1,11 @@
 import { memo, useMemo } from 'react';
 
 import { useAuthMonitor } from '@/features/auth/useAuthMonitor';
+import { useNotificationPermissionForAnonymous } from '@/features/auth/useNotificationPermissionForAnonymous';
 import { useCommonExamMonitor } from '@/features/common-exam/useCommonExamMonitor';
+import { useActivityMonitor } from '@/features/common/monitors/useActivityMonitor';
+import { useMaintenanceMonitor } from '@/features/common/monitors/useMaintenanceMonitor';
+import { useNetworkMonitor } from '@/features/common/monitors/useNetworkMonitor';
 import { useBadgeMonitor } from '@/features/corporate/useBadgeMonitor';
 import { useConversationResetMonitor } from '@/features/daily/conversation/useConversationResetMonitor';
 import { useDailyCurriculumMonitor } from '@/features/daily/useDailyCurriculumMonitor';
@@ -12,11 +16,6 @@ import { usePendingHistorySaves } from '@/features/session/usePendingHistorySave
 import { useTalkSceneDataMonitor } from '@/features/talk/useTalkSceneDataMonitor';
 import { useABTest } from '@/services/useABTest';
 import { useNavigationTracking } from '@/services/useNavigationTracking';
-import { useNotificationPermissionForAnonymous } from '@/services/useNotificationPermissionForAnonymous';
-
-import { useActivityMonitor } from './useActivityMonitor';
-import { useMaintenanceMonitor } from './useMaintenanceMonitor';
-import { useNetworkMonitor } from './useNetworkMonitor';
 
 /**
  * The app's background work while a group screen is in the stack; draws nothing. The monitors
