@@ -15,6 +15,18 @@ test('a spoken talk to its feedback and back to the talk tab, after which the ta
   service,
 }) => {
   test.setTimeout(90_000);
+  // Each line the page starts to play, counted where the learner hears it.
+  await context.addInitScript(() => {
+    const heard = { lines: 0 };
+    (window as unknown as { __heard: typeof heard }).__heard = heard;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      this.addEventListener('playing', () => (heard.lines += 1), { once: true });
+      return play.call(this);
+    };
+  });
+  const heardLines = () =>
+    page.evaluate(() => (window as unknown as { __heard: { lines: number } }).__heard.lines);
   const learner = await openTalk(page, service, context, async (created) => {
     await postLessonSteps(service, created, COURSE, { 601: [1, 2, 3], 602: [1, 2] }, EARLIER);
     return {
@@ -40,8 +52,12 @@ test('a spoken talk to its feedback and back to the talk tab, after which the ta
   await expect(page.getByTestId('feedback-grammar-text')).toHaveText(
     'Watch the tense of your verbs.',
   );
-  // The talk is there again below the feedback, under the session screen it replaced.
+  // The talk is there again below the feedback, under the session screen it replaced, and its
+  // reply plays again from there.
   await expect(feedback.getByTestId('session-bubble-2-text')).toHaveText(LEARNER_LINE);
+  const heardBefore = await heardLines();
+  await feedback.getByTestId('session-bubble-3-play').click();
+  await expect.poll(heardLines).toBe(heardBefore + 1);
   const talks = await service.requests({ method: 'POST', path: '/v1/summaries/me/talks' });
   expect(talks).toHaveLength(1);
   expect(await service.requests({ method: 'POST', path: '/v1/session-histories' })).toHaveLength(1);

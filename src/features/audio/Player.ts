@@ -5,6 +5,7 @@ import type { TalkAvatarData } from '@/features/session/types';
 import { decodeAudioData, deleteFile } from './audioFiles';
 import { audioPlatform } from './platform';
 import type { AudioPlatform, Sound, SoundEffectName } from './platform/types';
+import { type SpeechStore, speechStore } from './speechStore';
 
 export const SOUND_EFFECTS: readonly SoundEffectName[] = [
   'step1_correct',
@@ -38,7 +39,10 @@ export class Player {
   // Bumped by every stop, so a line still being prepared knows it was called off.
   private stops = 0;
 
-  constructor(private readonly platform: AudioPlatform = audioPlatform) {}
+  constructor(
+    private readonly platform: AudioPlatform = audioPlatform,
+    private readonly speech: Pick<SpeechStore, 'fileOf'> = speechStore,
+  ) {}
 
   async start(talkAvatarData: TalkAvatarData, retry = 0, stops = this.stops): Promise<void> {
     let attemptId = this.animationId;
@@ -46,7 +50,11 @@ export class Player {
     let uri: string | null = null;
     try {
       if (stops !== this.stops) return;
-      const created = await this.create(talkAvatarData.audioData);
+      const { speechKey } = talkAvatarData;
+      // Kept speech plays from the store's file, which stays there for the next replay.
+      const created = speechKey
+        ? { sound: await this.load(await this.speech.fileOf(speechKey)), uri: null }
+        : await this.create(talkAvatarData.audioData);
       sound = created.sound;
       uri = created.uri;
       if (!sound) throw new Error('Failed to create sound.');
@@ -80,9 +88,13 @@ export class Player {
   }
 
   async create(audioData: string): Promise<{ sound: Sound | null; uri: string | null }> {
-    let uri: string | null = null;
+    const uri = await decodeAudioData(this.platform, audioData);
+    return { sound: await this.load(uri), uri };
+  }
+
+  /** The sound of a file, within the limit; null (reported unless late) when there is none. */
+  async load(uri: string | null): Promise<Sound | null> {
     try {
-      uri = await decodeAudioData(this.platform, audioData);
       if (!uri) throw new Error('Failed to decode audio data.');
       let timedOut = false;
       const loading = this.platform.loadSound(uri);
@@ -93,17 +105,16 @@ export class Player {
         },
         () => undefined,
       );
-      const sound = await Promise.race([
+      return await Promise.race([
         loading,
         sleepError(CREATE_LIMIT_MS).catch((error: unknown) => {
           timedOut = true;
           throw error;
         }),
       ]);
-      return { sound, uri };
     } catch (error) {
       if (messageOf(error) !== 'sleepError') captureSentryException(error);
-      return { sound: null, uri };
+      return null;
     }
   }
 

@@ -17,6 +17,7 @@ import type { RecordFileData, SessionMessagePatch, TalkAvatarData } from '@/feat
 import { Player, type StartAnimation } from './Player';
 import { Recorder } from './Recorder';
 import { audioPlatform } from './platform';
+import { speechStore } from './speechStore';
 import { useMicPermission, type MicPermissionOutputs } from './useMicPermission';
 
 export type EndRecordingOptions = {
@@ -58,6 +59,8 @@ export type MessageAudioOutputs = {
   enableAudioAction: () => void;
   disableAudioAction: () => void;
   playSE: (name: string) => void;
+  /** Keeps a reply's speech in the store for this screen; the bubble carries what it gives. */
+  keepSpeech: (audioData: string) => TalkAvatarData;
 };
 
 /** The audio core of a session screen: its one recorder and one player, and the learner's input. */
@@ -65,6 +68,7 @@ export function useMessageAudio(inputs: MessageAudioInputs): MessageAudioOutputs
   const { playbackRateSetting, startAnimation, stopAnimation } = inputs;
   const [recorder] = useState(() => new Recorder(audioPlatform));
   const [player] = useState(() => new Player(audioPlatform));
+  const [speechOwner] = useState(() => ({}));
   const [micStartLoading, setMicStartLoading] = useState(false);
   const [isRecording, setIsRecording] = useState(false);
   const [isUserInputEnabled, setIsUserInputEnabled] = useState(false);
@@ -292,6 +296,12 @@ export function useMessageAudio(inputs: MessageAudioInputs): MessageAudioOutputs
     [player],
   );
 
+  useEffect(() => speechStore.open(speechOwner), [speechOwner]);
+  const keepSpeech = useCallback(
+    (audioData: string) => speechStore.keep(speechOwner, audioData),
+    [speechOwner],
+  );
+
   return useMemo(
     () => ({
       callbackOnMicDenied,
@@ -307,6 +317,7 @@ export function useMessageAudio(inputs: MessageAudioInputs): MessageAudioOutputs
       enableAudioAction,
       disableAudioAction,
       playSE,
+      keepSpeech,
     }),
     [
       callbackOnMicDenied,
@@ -322,6 +333,7 @@ export function useMessageAudio(inputs: MessageAudioInputs): MessageAudioOutputs
       enableAudioAction,
       disableAudioAction,
       playSE,
+      keepSpeech,
     ],
   );
 }

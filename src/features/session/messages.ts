@@ -11,14 +11,36 @@ export function appendMessages(
   return list.concat(added);
 }
 
-// A key present with the value undefined removes the field, so callers can clear one.
+// A key present with the value undefined removes the field, so callers can clear one. A patch
+// that changes nothing gives the bubble back as it was, so its memoised drawing is kept.
 function merge(message: SessionMessage, patch: SessionMessagePatch): SessionMessage {
-  const merged: Record<string, unknown> = { ...message };
+  const current = message as Record<string, unknown>;
+  let merged: Record<string, unknown> | null = null;
   for (const [key, value] of Object.entries(patch)) {
+    const unchanged =
+      value === undefined
+        ? !Object.prototype.hasOwnProperty.call(current, key)
+        : current[key] === value;
+    if (unchanged) continue;
+    merged ??= { ...current };
     if (value === undefined) delete merged[key];
     else merged[key] = value;
   }
-  return merged as SessionMessage;
+  return merged ? (merged as SessionMessage) : message;
+}
+
+// The list itself is kept when no bubble changed: the screen then has nothing to draw again.
+function mapKept(
+  list: SessionMessage[],
+  change: (message: SessionMessage) => SessionMessage,
+): SessionMessage[] {
+  let changed = false;
+  const next = list.map((message) => {
+    const result = change(message);
+    if (result !== message) changed = true;
+    return result;
+  });
+  return changed ? next : list;
 }
 
 /** Merges `patch` into the bubble with `id` and, when given, `patchForOthers` into every other. */
@@ -28,7 +50,7 @@ export function patchMessage(
   patch: SessionMessagePatch,
   patchForOthers?: SessionMessagePatch,
 ): SessionMessage[] {
-  return list.map((message) => {
+  return mapKept(list, (message) => {
     if (message.id === id) return merge(message, patch);
     return patchForOthers ? merge(message, patchForOthers) : message;
   });
@@ -38,7 +60,7 @@ export function patchAllMessages(
   list: SessionMessage[],
   patch: SessionMessagePatch,
 ): SessionMessage[] {
-  return list.map((message) => merge(message, patch));
+  return mapKept(list, (message) => merge(message, patch));
 }
 
 export function removeMessages(list: SessionMessage[], ids: number | number[]): SessionMessage[] {
@@ -49,7 +71,7 @@ export function removeMessages(list: SessionMessage[], ids: number | number[]): 
 
 /** Highlights only the bubble with `id`; an id no bubble has clears every highlight. */
 export function highlightOnly(list: SessionMessage[], id: number): SessionMessage[] {
-  return list.map((message) => ({ ...message, highlight: message.id === id }));
+  return mapKept(list, (message) => merge(message, { highlight: message.id === id }));
 }
 
 /** Ids of the unanswered tail: every bubble after the last avatar line (all when there is none). */
@@ -82,17 +104,39 @@ const OPERATION_FIELDS = [
  * redo control off, since none of them can work again until a restore puts them back.
  */
 export function toStoredMessages(list: SessionMessage[]): SessionMessage[] {
-  return list.map((message) => {
-    const stored: Record<string, unknown> = { ...message };
-    for (const field of OPERATION_FIELDS) delete stored[field];
-    return {
-      ...(stored as SessionMessage),
-      isAudioActionEnabled: false,
-      isAudioSkippable: false,
-      isAudioPlaying: false,
-      showRedoButton: false,
-    };
+  return list.map(toStoredMessage);
+}
+
+function toStoredMessage(message: SessionMessage): SessionMessage {
+  const stored: Record<string, unknown> = { ...message };
+  for (const field of OPERATION_FIELDS) delete stored[field];
+  return {
+    ...(stored as SessionMessage),
+    isAudioActionEnabled: false,
+    isAudioSkippable: false,
+    isAudioPlaying: false,
+    showRedoButton: false,
+  };
+}
+
+/** Each bubble's stored text, remembered for as long as the bubble itself is alive. */
+export type StoredTextCache = WeakMap<SessionMessage, string>;
+
+/**
+ * `JSON.stringify(toStoredMessages(list))`, written bubble by bubble: a bubble left as it was
+ * (the list keeps unchanged bubbles) reuses its text, so a long talk is not written out whole
+ * on every change.
+ */
+export function toStoredMessagesText(list: SessionMessage[], cache: StoredTextCache): string {
+  const parts = list.map((message) => {
+    let text = cache.get(message);
+    if (text === undefined) {
+      text = JSON.stringify(toStoredMessage(message));
+      cache.set(message, text);
+    }
+    return text;
   });
+  return `[${parts.join(',')}]`;
 }
 
 /** The learner's level as the tutor reads it; "beginner" until a setting is loaded. */

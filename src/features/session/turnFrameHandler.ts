@@ -39,7 +39,7 @@ type ReplyData = Extract<ServerFrame, { type: 'gpt' }>['data'];
 export type FrameSwitchDeps = {
   guard: TurnFrameHandlerDeps['guard'];
   /** The list the reply's speech plays on, read afresh for every frame. */
-  list: () => Pick<TurnList, 'messagesRef' | 'updateMessage' | 'playAudio'>;
+  list: () => Pick<TurnList, 'messagesRef' | 'updateMessage' | 'playAudio' | 'keepSpeech'>;
   onTranscript: (text: string) => void;
   onReply: (data: ReplyData) => void | Promise<void>;
   isAborted: () => boolean;

@@ -1,3 +1,5 @@
+import { whenIdle } from '@/core/whenIdle';
+
 import type { SessionMessage } from './types';
 import type { MessageOutputs } from './useMessage';
 
@@ -12,6 +14,7 @@ export type TurnList = Pick<
   | 'fetchReviewComment'
   | 'fetchTranslation'
   | 'playAudio'
+  | 'keepSpeech'
   | 'scrollToEnd'
 >;
 
@@ -37,7 +40,8 @@ export function appendLearnerLine(
   };
   m.appendMessage(bubble);
   m.updateLoadingAnimation({ right: false, left: true });
-  if (scored) void m.fetchPronounceScore(bubble.id, audio ?? undefined, text, true);
+  // Asked for once the screen is idle: the reply that follows the transcript draws and plays first.
+  if (scored) whenIdle(() => void m.fetchPronounceScore(bubble.id, audio ?? undefined, text, true));
   void m.scrollToEnd();
 }
 
@@ -76,13 +80,16 @@ export function appendAvatarReply(
   return { id, reply };
 }
 
-/** The reply's speech on its bubble, played in sequence; resolves once it has played. */
+/**
+ * The reply's speech on its bubble, played in sequence; resolves once it has played. The bubble
+ * holds only the speech's key: its audio waits in the store for a replay.
+ */
 export async function playAvatarReply(
-  m: Pick<MessageOutputs, 'messagesRef' | 'updateMessage' | 'playAudio'>,
+  m: Pick<MessageOutputs, 'messagesRef' | 'updateMessage' | 'playAudio' | 'keepSpeech'>,
   audioData: string,
 ): Promise<void> {
   const id = m.messagesRef.current.length;
-  const talkAvatarData = { audioData, blendData: [] };
+  const talkAvatarData = m.keepSpeech(audioData);
   m.updateMessage(id, { talkAvatarData, onPlay: m.playAudio });
   await m.playAudio({ id, talkAvatarData, isInSequence: true });
 }

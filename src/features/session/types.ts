@@ -58,6 +58,8 @@ export type TalkAvatarData = {
   audioData: string;
   /** Handed to the avatar page unread; an empty list means generic mouth movement. */
   blendData: unknown[];
+  /** Set where the speech waits in the session's speech store; `audioData` is then empty. */
+  speechKey?: string;
 };
 
 /** A prepared avatar line: its English text, its translation and its speech. */

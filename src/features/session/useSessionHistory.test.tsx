@@ -17,6 +17,12 @@ import { type SessionHistoryParams, useSessionHistory } from './useSessionHistor
 
 const service = withLocalService();
 
+// Idle work runs at once, unless a test holds it back to run it later.
+const mockIdle = { held: false, tasks: [] as (() => void)[] };
+jest.mock('@/core/whenIdle', () => ({
+  whenIdle: (task: () => void) => (mockIdle.held ? mockIdle.tasks.push(task) : setTimeout(task, 0)),
+}));
+
 beforeAll(() => initTranslation());
 
 const bubbles: SessionMessage[] = [
@@ -293,6 +299,36 @@ describe('useSessionHistory', () => {
         talkSceneId: 5,
       });
       await act(() => view.result.current.saveHistory({ isCompleted: true }));
+      expect(await inProgress()).toEqual([]);
+      expect(account().sessionHistories).toHaveLength(1);
+    });
+
+    it('keeps the latest of a burst of changes, and leaves no copy once the save has begun', async () => {
+      const lines = (copy?: { item: { create?: SessionHistoryBody } }) =>
+        JSON.parse(copy?.item.create?.historyData ?? '[]').map(
+          ({ message }: SessionMessage) => message,
+        );
+      const more = (id: number): SessionMessage => ({
+        id,
+        message: `line ${id}`,
+        position: 'left',
+      });
+      const view = renderRunning();
+      act(() => view.result.current.enableHistorySaving());
+      view.rerender({ messages: bubbles });
+      view.rerender({ messages: [...bubbles, more(3)] });
+      await waitFor(async () =>
+        expect(lines((await inProgress())[0])).toEqual(['How was your day?', 'Great!', 'line 3']),
+      );
+
+      // A change whose copy is still to be written when the session is saved.
+      mockIdle.held = true;
+      view.rerender({ messages: [...bubbles, more(3), more(4)] });
+      await act(() => view.result.current.saveHistory({ isCompleted: true }));
+      mockIdle.held = false;
+      await act(async () => {
+        for (const task of mockIdle.tasks.splice(0)) task();
+      });
       expect(await inProgress()).toEqual([]);
       expect(account().sessionHistories).toHaveLength(1);
     });

@@ -2,11 +2,12 @@ import { t } from 'i18next';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { captureSentryException } from '@/core/sentry';
+import { whenIdle } from '@/core/whenIdle';
 import { useUserContext } from '@/core/UserContext';
 import { showAlert } from '@/features/common/alert';
 import { useProgressContext } from '@/features/progress/ProgressContext';
 
-import { toStoredMessages } from './messages';
+import { type StoredTextCache, toStoredMessagesText } from './messages';
 import {
   forgetSessionInProgress,
   holdSessionInProgress,
@@ -89,11 +90,13 @@ export function useSessionHistory({
   const [sessionKey] = useState(newSessionKey);
   const releaseRef = useRef<(() => void) | null>(null);
   const keptTextRef = useRef<string | null>(null);
+  const storedTextsRef = useRef<StoredTextCache>(new WeakMap());
+  const keepingRef = useRef({ busy: false, again: false });
 
   /** What saving the session now would send. */
   const saveOf = useCallback(
     (isCompleted: boolean, finishedAt: number): PendingHistorySave => {
-      const historyData = JSON.stringify(toStoredMessages(messagesRef.current));
+      const historyData = toStoredMessagesText(messagesRef.current, storedTextsRef.current);
       const feedbackData = feedbackRef.current && storedFeedback(feedbackRef.current);
       const resumed = sessionHistoryDetailRef.current;
       if (resumed) {
@@ -133,8 +136,8 @@ export function useSessionHistory({
     releaseRef.current = null;
   }, []);
 
-  /** Keeps the running session on the device, as an unfinished history to save if it is cut off. */
-  const keepInProgress = useCallback(() => {
+  /** Writes the running session's copy, unless it is the one written last. */
+  const writeInProgress = useCallback(async () => {
     const userId = userRef.current?.id;
     if (!enabledRef.current || savedRef.current || !userId) return;
     const save = saveOf(false, Date.now());
@@ -154,8 +157,33 @@ export function useSessionHistory({
         }),
       );
     }
-    void keepSessionInProgress(userId, sessionKey, save);
+    await keepSessionInProgress(userId, sessionKey, save);
   }, [saveOf, sessionKey, userRef]);
+
+  /**
+   * Keeps the running session on the device, as an unfinished history to save if it is cut off.
+   * The copy is made once the screen is idle, not while a bubble is drawn or a reply starts to
+   * play, and one write at a time: changes made meanwhile go in the next.
+   */
+  const keepInProgress = useCallback(() => {
+    if (!enabledRef.current || savedRef.current) return;
+    const keeping = keepingRef.current;
+    if (keeping.busy) {
+      keeping.again = true;
+      return;
+    }
+    keeping.busy = true;
+    const run = () => {
+      keeping.again = false;
+      writeInProgress()
+        .catch(captureSentryException)
+        .finally(() => {
+          if (keeping.again) whenIdle(run);
+          else keeping.busy = false;
+        });
+    };
+    whenIdle(run);
+  }, [writeInProgress]);
 
   useEffect(() => {
     if (messages) keepInProgress();
@@ -243,7 +271,7 @@ export function useSessionHistory({
     try {
       await updateSessionHistory({
         id: saved.id,
-        historyData: JSON.stringify(toStoredMessages(messagesRef.current)),
+        historyData: toStoredMessagesText(messagesRef.current, storedTextsRef.current),
         // A feedback had only after the save (asked again) goes with it.
         feedbackData: feedbackRef.current && storedFeedback(feedbackRef.current),
         isCompleted: saved.isCompleted,

@@ -72,6 +72,7 @@ function memoryList() {
       state.played.push(id ?? -1);
       state.whilePlaying?.();
     }),
+    keepSpeech: (audioData: string) => ({ audioData, blendData: [] }),
     scrollToEnd: jest.fn(async () => undefined),
     disableUserInput: () => void (state.input = false),
     enableUserInput: async () => void (state.input = true),

@@ -14,7 +14,12 @@ function toBlobUrl(blob: Blob): string {
   return url;
 }
 
+type Base64Decoder = { fromBase64?: (base64: string) => Uint8Array };
+
 function bytesOf(base64: string): Uint8Array {
+  // The browser's own decoder, where it has one, spares a reply a character-by-character loop.
+  const decoder = (Uint8Array as unknown as Base64Decoder).fromBase64;
+  if (decoder) return decoder.call(Uint8Array, base64);
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
   for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);

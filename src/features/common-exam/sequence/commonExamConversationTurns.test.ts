@@ -40,6 +40,7 @@ function makeSection(mode: SpeakingMode) {
     },
     updateLoadingAnimation: (flags) => calls.push(`loading ${JSON.stringify(flags)}`),
     playAudio: async () => undefined,
+    keepSpeech: (audioData) => ({ audioData, blendData: [] }),
     scrollToEnd: async () => undefined,
   };
   guard.bindList(list);

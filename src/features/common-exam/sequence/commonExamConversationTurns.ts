@@ -32,6 +32,7 @@ export type ConversationList = Pick<
   | 'updateMessage'
   | 'updateLoadingAnimation'
   | 'playAudio'
+  | 'keepSpeech'
   | 'scrollToEnd'
 >;
 

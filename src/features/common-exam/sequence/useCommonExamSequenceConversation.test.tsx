@@ -123,7 +123,8 @@ describe('useCommonExamSequenceConversation', () => {
     expect(record.messages).toHaveLength(21);
     expect(record.messages[1]).toMatchObject({ position: 'right', minWidth: 160, maxWidth: '80%' });
     expect(record.messages[0]).toMatchObject({ minWidth: '50%', maxWidth: '80%' });
-    expect(record.messages[0].talkAvatarData?.audioData).not.toBe('');
+    // The reply's speech rides along by its key in the speech store, for the result's replay.
+    expect(record.messages[0].talkAvatarData?.speechKey).toEqual(expect.any(String));
   });
 
   it('ends the discussion after three finished themes, each new theme on an empty record', async () => {

@@ -124,10 +124,14 @@ export const MessageBox = memo(function MessageBox(props: MessageBoxProps) {
           {showRetryText ? <MessageRetryLabel size={labelSize} /> : null}
           <View
             testID={`${testID}-box`}
-            onLayout={handleBoxLayout}
+            // Layout is read only where someone listens: each reading costs the page a layout.
+            onLayout={props.onLayout ? handleBoxLayout : undefined}
             style={[styles.box, bubbleBoxStyle(position, showLetsSayText, highlight)]}
           >
-            <View onLayout={text.handleMessageLayout} testID={`${testID}-text-block`}>
+            <View
+              onLayout={text.showRevealTextButton ? text.handleMessageLayout : undefined}
+              testID={`${testID}-text-block`}
+            >
               {messageDiffs ? (
                 <MessageDiffText
                   messageDiffs={messageDiffs}

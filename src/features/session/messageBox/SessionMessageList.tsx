@@ -24,7 +24,13 @@ type BubbleProps = Omit<SessionMessageListProps, 'messages' | 'children' | 'scro
   message: SessionMessage;
 };
 
-function Bubble({ message, getDynamicProps, hideText, onPronouncePress }: BubbleProps) {
+// Memoised: an appended bubble draws itself alone, not the whole list again.
+const Bubble = memo(function Bubble({
+  message,
+  getDynamicProps,
+  hideText,
+  onPronouncePress,
+}: BubbleProps) {
   return (
     <BubbleErrorBoundary id={message.id}>
       <MessageBox
@@ -35,7 +41,7 @@ function Bubble({ message, getDynamicProps, hideText, onPronouncePress }: Bubble
       />
     </BubbleErrorBoundary>
   );
-}
+});
 
 /** The bubbles of a session, one per message, each kept apart so one bad bubble costs only itself. */
 export const SessionMessageList = memo(function SessionMessageList({

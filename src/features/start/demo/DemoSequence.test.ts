@@ -72,6 +72,7 @@ function setup({
         releasePlayback = resolve;
       });
     }),
+    keepSpeech: (audioData: string) => ({ audioData, blendData: [] }),
     abortAudio: jest.fn(async () => {
       events.push('abort');
       releasePlayback?.();

@@ -25,6 +25,7 @@ export type DemoMessages = Pick<
   | 'removeMessage'
   | 'updateLoadingAnimation'
   | 'playAudio'
+  | 'keepSpeech'
   | 'abortAudio'
   | 'enableUserInput'
   | 'disableUserInput'
