@@ -24,6 +24,27 @@ type BubbleProps = Omit<SessionMessageListProps, 'messages' | 'children' | 'scro
   message: SessionMessage;
 };
 
+// A line's playback dims every other play button: a bubble without one draws nothing of it.
+const PLAY_FLAGS: ReadonlySet<string> = new Set(['isAudioActionEnabled', 'isAudioPlaying']);
+
+/** True when the bubble would draw as before, so the playback's list-wide patches skip it. */
+function drawsAlike(before: BubbleProps, after: BubbleProps): boolean {
+  if (
+    before.getDynamicProps !== after.getDynamicProps ||
+    before.hideText !== after.hideText ||
+    before.onPronouncePress !== after.onPronouncePress
+  ) {
+    return false;
+  }
+  const was = before.message;
+  const is = after.message;
+  if (was === is) return true;
+  if (was.onPlay || is.onPlay) return false;
+  const keys = new Set([...Object.keys(was), ...Object.keys(is)]) as Set<keyof SessionMessage>;
+  for (const key of keys) if (!PLAY_FLAGS.has(key) && was[key] !== is[key]) return false;
+  return true;
+}
+
 // Memoised: an appended bubble draws itself alone, not the whole list again.
 const Bubble = memo(function Bubble({
   message,
@@ -41,7 +62,7 @@ const Bubble = memo(function Bubble({
       />
     </BubbleErrorBoundary>
   );
-});
+}, drawsAlike);
 
 /** The bubbles of a session, one per message, each kept apart so one bad bubble costs only itself. */
 export const SessionMessageList = memo(function SessionMessageList({
