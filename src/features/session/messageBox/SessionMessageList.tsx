@@ -27,22 +27,23 @@ type BubbleProps = Omit<SessionMessageListProps, 'messages' | 'children' | 'scro
 // A line's playback dims every other play button: a bubble without one draws nothing of it.
 const PLAY_FLAGS: ReadonlySet<string> = new Set(['isAudioActionEnabled', 'isAudioPlaying']);
 
+/** Whether two objects hold the same values, the keys in `ignored` aside. */
+function sameValues<T extends object>(a: T, b: T, ignored?: ReadonlySet<string>): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof T & string>;
+  for (const key of keys) if (!ignored?.has(key) && a[key] !== b[key]) return false;
+  return true;
+}
+
+const MESSAGE_PROP: ReadonlySet<string> = new Set(['message']);
+
 /** True when the bubble would draw as before, so the playback's list-wide patches skip it. */
 function drawsAlike(before: BubbleProps, after: BubbleProps): boolean {
-  if (
-    before.getDynamicProps !== after.getDynamicProps ||
-    before.hideText !== after.hideText ||
-    before.onPronouncePress !== after.onPronouncePress
-  ) {
-    return false;
-  }
+  if (!sameValues(before, after, MESSAGE_PROP)) return false;
   const was = before.message;
   const is = after.message;
   if (was === is) return true;
   if (was.onPlay || is.onPlay) return false;
-  const keys = new Set([...Object.keys(was), ...Object.keys(is)]) as Set<keyof SessionMessage>;
-  for (const key of keys) if (!PLAY_FLAGS.has(key) && was[key] !== is[key]) return false;
-  return true;
+  return sameValues(was, is, PLAY_FLAGS);
 }
 
 // Memoised: an appended bubble draws itself alone, not the whole list again.
