@@ -1,9 +1,11 @@
 import type { Locale } from './en';
+import { englishWith } from './enStartUp';
 
-// English is part of start-up as the fall-back; each other language is a file of its own,
-// fetched when it is first shown.
+// English is part of start-up as the fall-back, its first screens' texts at once and the rest
+// once the first screen is drawn; each other language is a file of its own, fetched when it is
+// first shown.
 const LOADERS: Record<string, () => Promise<Locale>> = {
-  en: () => import('./en').then((module) => module.localeEn),
+  en: () => import('./enLater').then((module) => englishWith(module.localeEnLater)),
   es: () => import('./es').then((module) => module.localeEs),
   fr: () => import('./fr').then((module) => module.localeFr),
   ja: () => import('./ja').then((module) => module.localeJa),

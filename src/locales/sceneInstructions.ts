@@ -1,4 +1,5 @@
-import { type Locale, localeEn } from './en';
+import type { Locale } from './en';
+import { sceneInstructionsEn } from './enSceneInstructions';
 
 type SceneTexts = Locale['talk']['data'];
 type InstructionKey = Extract<keyof SceneTexts, `descriptionAssistant${number}`>;
@@ -9,7 +10,7 @@ type InstructionKey = Extract<keyof SceneTexts, `descriptionAssistant${number}`>
  * given by scene number.
  */
 export function sceneInstructions(own: Record<number, string>): Pick<SceneTexts, InstructionKey> {
-  const english = localeEn.talk.data;
+  const english = sceneInstructionsEn;
   const keys = Object.keys(english).filter((key): key is InstructionKey =>
     key.startsWith('descriptionAssistant'),
   );
