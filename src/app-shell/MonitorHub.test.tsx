@@ -103,7 +103,7 @@ async function renderHub() {
 }
 
 describe('MonitorHub', () => {
-  it('starts the lessons at once and the other monitors once the page is idle after its first paint', async () => {
+  it('starts the lessons at once and the other monitors once the first screen is painted', async () => {
     render(<MonitorHub />);
     expect(mockCalls.map(({ name }) => name)).toEqual(['useDailyCurriculumMonitor']);
 
