@@ -1,12 +1,12 @@
 import { getAuthToken } from '@/features/auth/authToken';
 import { preloadIconFont } from '@/features/common/components/AppIcon';
-import { lazyComponent, preloadScreens } from '@/features/common/lazyComponent';
+import { lazyComponent, preloadScreens, withLaterTexts } from '@/features/common/lazyComponent';
 
-/** The signed-in screens' layout, fetched with the first of them. */
-export const AppLayoutRoute = lazyComponent(() => import('./AppLayout'));
+/** The signed-in screens' layout, fetched with the first of them and the texts they draw. */
+export const AppLayoutRoute = lazyComponent(() => withLaterTexts(() => import('./AppLayout')));
 
-/** The tab bar's layout, fetched with the first tab. */
-export const TabLayoutRoute = lazyComponent(() => import('./TabLayout'));
+/** The tab bar's layout, fetched with the first tab and the texts they draw. */
+export const TabLayoutRoute = lazyComponent(() => withLaterTexts(() => import('./TabLayout')));
 
 /**
  * With stored tokens the start most likely ends on the daily home. Its code comes in files
