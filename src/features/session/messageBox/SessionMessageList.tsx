@@ -1,13 +1,4 @@
-import {
-  memo,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
 import type { SessionMessage } from '../types';
@@ -80,8 +71,7 @@ export const SessionMessageList = memo(function SessionMessageList({
   ...bubbleProps
 }: SessionMessageListProps) {
   const [playFlags] = useState(createPlayFlagsStore);
-  // Before paint, so a button dims in the same frame as the patch that dims it.
-  useLayoutEffect(() => playFlags.sync(messages), [playFlags, messages]);
+  useEffect(() => playFlags.sync(messages), [playFlags, messages]);
   return (
     <PlayFlagsContext.Provider value={playFlags}>
       {scrollWindow ? (

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 import type { SessionMessage } from '../types';
 
@@ -65,18 +65,19 @@ export function createPlayFlagsStore(): PlayFlagsStore {
 
 export const PlayFlagsContext = createContext<PlayFlagsStore | null>(null);
 
-const noSubscription = () => () => undefined;
-
 /**
  * The bubble's play flags: from its list's store where the list keeps one, else as given. The
- * given value also stands in until the list has taken in a newly added bubble.
+ * given value also stands in until the list has taken in a newly added bubble. The store's news
+ * is taken as a plain state update, drawn with the screen's other work rather than ahead of it.
  */
 export function usePlayFlags(id: number, given: PlayFlags): PlayFlags {
   const store = useContext(PlayFlagsContext);
-  const subscribe = useCallback(
-    (listener: () => void) => (store ? store.subscribe(id, listener) : noSubscription()),
-    [store, id],
-  );
-  const read = () => (store ? (store.get(id) ?? given) : given);
-  return useSyncExternalStore(subscribe, read, read);
+  const [stored, setStored] = useState<PlayFlags | undefined>(() => store?.get(id));
+  useEffect(() => {
+    if (!store) return undefined;
+    const update = () => setStored(store.get(id));
+    update();
+    return store.subscribe(id, update);
+  }, [store, id]);
+  return store ? (stored ?? given) : given;
 }
