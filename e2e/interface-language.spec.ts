@@ -1,10 +1,5 @@
-import { localeEs } from '../src/locales/es';
-import { localeFr } from '../src/locales/fr';
-import { localeJa } from '../src/locales/ja';
-import { localeKo } from '../src/locales/ko';
-import { localeZhHant } from '../src/locales/zhHant';
+import { localeEn, localeEs, localeFr, localeJa, localeKo, localeZhHant } from '../src/locales';
 import { expect, test } from './fixtures';
-import { localeEn } from '../src/locales/en';
 import { createLearner, learnerSetting, signedInStorage, storeBeforeFirstStart } from './learners';
 import { startAtTab } from './tabBar';
 

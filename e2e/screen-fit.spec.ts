@@ -1,6 +1,4 @@
-import { localeEn } from '../src/locales/en';
-import { localeEs } from '../src/locales/es';
-import { localeFr } from '../src/locales/fr';
+import { localeEn, localeEs, localeFr } from '../src/locales';
 import { avatarFrame } from './avatarPage';
 import { expect, test } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';

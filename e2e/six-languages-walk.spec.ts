@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { localeEn } from '../src/locales/en';
-import { localeEs } from '../src/locales/es';
-import { localeFr } from '../src/locales/fr';
-import { localeJa } from '../src/locales/ja';
-import { localeKo } from '../src/locales/ko';
-import { localeZhHant } from '../src/locales/zhHant';
+import { localeEn, localeEs, localeFr, localeJa, localeKo, localeZhHant } from '../src/locales';
 import { expect, test, type ServiceControl } from './fixtures';
 import { restUrl, type Learner } from './learners';
 import { continueToGoalPicker, openStreakFromHome } from './streakSteps';

@@ -1,3 +1,5 @@
+import { localeEn } from '../src/locales';
+import { localeEnLater } from '../src/locales/enLater';
 import { expect, test, type ServiceControl } from './fixtures';
 import {
   createLearner,
@@ -8,6 +10,33 @@ import {
 } from './learners';
 
 const pathOf = (url: string) => new URL(url).pathname;
+
+type Tree = { [key: string]: string | Tree };
+const keysOf = (tree: Tree, prefix = ''): string[] =>
+  Object.entries(tree).flatMap(([name, value]) =>
+    typeof value === 'string' ? [prefix + name] : keysOf(value, `${prefix}${name}.`),
+  );
+
+/** Records every text drawn in the page that is a key of `keys` rather than its text. */
+function recordDrawnKeys(keys: string[]): void {
+  const wanted = new Set(keys);
+  const drawn: string[] = [];
+  (window as unknown as { __drawnKeys: string[] }).__drawnKeys = drawn;
+  const checkText = (text: string | null) => {
+    for (const word of (text ?? '').split(/\s+/)) if (wanted.has(word)) drawn.push(word);
+  };
+  const check = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) return checkText(node.textContent);
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) checkText(walker.currentNode.textContent);
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') check(record.target);
+      record.addedNodes.forEach(check);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
 
 /** Token refreshes the app asked the pool for since the log was last cleared. */
 async function refreshes(service: ServiceControl): Promise<number> {
@@ -73,6 +102,36 @@ test.describe('the first screen', () => {
       null,
     );
   });
+});
+
+test('the texts of the screens after the first come once it is drawn; the next screen shows them, never their keys', async ({
+  page,
+}) => {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const firstScreenShownWhenAsked: boolean[] = [];
+  await page.route('**/enLater-*.js', async (route) => {
+    firstScreenShownWhenAsked.push(await page.getByTestId('start-get-started').isVisible());
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(recordDrawnKeys, keysOf(localeEnLater));
+
+  await page.goto('/');
+  await expect(page.getByTestId('screen-start')).toBeVisible();
+  await expect.poll(() => firstScreenShownWhenAsked).toEqual([true]);
+  // Tapped on before the texts are in: the next screen's code comes, its texts still later.
+  const screens = page.waitForResponse(/\/screens-[0-9a-f]+\.js$/);
+  await page.getByTestId('start-get-started').click();
+  await screens;
+  release();
+
+  await expect(page.getByTestId('session-record-label')).toHaveText(localeEn.session.tapToStart, {
+    timeout: 15_000,
+  });
+  expect(
+    await page.evaluate(() => (window as unknown as { __drawnKeys: string[] }).__drawnKeys),
+  ).toEqual([]);
 });
 
 test.describe('deep links', () => {

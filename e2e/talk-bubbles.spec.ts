@@ -1,4 +1,4 @@
-import { localeFr } from '../src/locales/fr';
+import { localeFr } from '../src/locales';
 import { avatarPageCallList } from './avatarPage';
 import { expect, test } from './fixtures';
 import { createLearner, signedInStorage, storeBeforeFirstStart } from './learners';

@@ -1,5 +1,4 @@
-import { localeEn } from '../../src/locales/en';
-import { localeJa } from '../../src/locales/ja';
+import { localeEn, localeJa } from '../../src/locales';
 import { WEB_TEST_DEVICE_TOKEN } from '../../src/services/messagingSdk/index.web';
 import { maskSecret } from '../../local-service/server';
 import { expect, test } from '../fixtures';

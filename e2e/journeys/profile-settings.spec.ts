@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { localeJa } from '../../src/locales/ja';
+import { localeJa } from '../../src/locales';
 import { changeEmail, changeName, changePassword } from '../accountDetail';
 import { expect, test, type ServiceControl } from '../fixtures';
 import {

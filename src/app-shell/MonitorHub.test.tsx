@@ -1,5 +1,5 @@
 import type React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { MonitorHub } from './MonitorHub';
 
@@ -20,17 +20,17 @@ const mockMembers = {
 const mockRedraw: { current: () => void } = { current: () => undefined };
 
 jest.mock('@/features/daily/useDailyCurriculumMonitor', () => ({
-  useDailyCurriculumMonitor: () => {
-    mockRecord('useDailyCurriculumMonitor')();
-    // A holder change the hub reads, so a test can redraw it.
+  useDailyCurriculumMonitor: () => mockRecord('useDailyCurriculumMonitor')(),
+}));
+jest.mock('@/features/daily/conversation/useConversationResetMonitor', () => ({
+  useConversationResetMonitor: () => {
+    mockRecord('useConversationResetMonitor')();
+    // A holder change the background monitors read, so a test can redraw them.
     const [, redraw] = jest
       .requireActual<typeof React>('react')
       .useReducer((count: number) => count + 1, 0);
     mockRedraw.current = redraw;
   },
-}));
-jest.mock('@/features/daily/conversation/useConversationResetMonitor', () => ({
-  useConversationResetMonitor: () => mockRecord('useConversationResetMonitor')(),
 }));
 jest.mock('@/features/talk/useTalkSceneDataMonitor', () => ({
   useTalkSceneDataMonitor: () => mockRecord('useTalkSceneDataMonitor')(),
@@ -95,9 +95,24 @@ beforeEach(() => {
 const authMonitorLists = () =>
   mockCalls.filter(({ name }) => name === 'useAuthMonitor').map(({ args }) => args);
 
+/** The hub as the group layout draws it, once every monitor has joined. */
+async function renderHub() {
+  const view = render(<MonitorHub />);
+  await waitFor(() => expect(authMonitorLists()).toHaveLength(1));
+  return view;
+}
+
 describe('MonitorHub', () => {
-  it('runs every monitor once per render, in the fixed order, and draws nothing', () => {
-    const view = render(<MonitorHub />);
+  it('starts the lessons at once and the other monitors once the first screen is painted', async () => {
+    render(<MonitorHub />);
+    expect(mockCalls.map(({ name }) => name)).toEqual(['useDailyCurriculumMonitor']);
+
+    await waitFor(() => expect(authMonitorLists()).toHaveLength(1));
+    expect(mockCalls.filter(({ name }) => name === 'useDailyCurriculumMonitor')).toHaveLength(1);
+  });
+
+  it('runs every monitor once per render, in the fixed order, and draws nothing', async () => {
+    const view = await renderHub();
 
     expect(mockCalls.map(({ name }) => name)).toEqual([
       'useDailyCurriculumMonitor',
@@ -119,16 +134,16 @@ describe('MonitorHub', () => {
     expect(view.toJSON()).toBeNull();
   });
 
-  it('starts the A/B, network and maintenance monitors with their listeners', () => {
-    render(<MonitorHub />);
+  it('starts the A/B, network and maintenance monitors with their listeners', async () => {
+    await renderHub();
 
     for (const name of ['useABTest', 'useNetworkMonitor', 'useMaintenanceMonitor']) {
       expect(mockCalls.find((call) => call.name === name)?.args).toEqual([{ withMonitor: true }]);
     }
   });
 
-  it('hands the auth monitor activity, avatars, the day’s totals and the owed saves, and the totals reset', () => {
-    render(<MonitorHub />);
+  it('hands the auth monitor activity, avatars, the day’s totals and the owed saves, and the totals reset', async () => {
+    await renderHub();
 
     expect(authMonitorLists()).toEqual([
       [
@@ -143,8 +158,8 @@ describe('MonitorHub', () => {
     ]);
   });
 
-  it('keeps both lists from render to render until a member changes', () => {
-    render(<MonitorHub />);
+  it('keeps both lists from render to render until a member changes', async () => {
+    await renderHub();
     act(() => mockRedraw.current());
     const [first, second] = authMonitorLists();
     expect(second[0]).toBe(first[0]);

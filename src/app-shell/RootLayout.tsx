@@ -22,7 +22,7 @@ import { AvatarView } from '@/features/session/AvatarView';
 import { useWebViewContext } from '@/features/session/WebViewContext';
 import { initAdjust } from '@/services/attribution';
 import { initMessaging } from '@/services/messaging';
-import { initTranslation } from '@/services/translation';
+import { initTranslation, loadLaterEnglish } from '@/services/translation';
 
 import { initLogFilter } from './initLogFilter';
 import { RootProviders } from './RootProviders';
@@ -60,7 +60,10 @@ export function RootContent() {
   const painted = useAfterFirstPaint(leftRoot);
   const layered = useIdleAfterFirstPaint(leftRoot);
   useEffect(() => {
-    if (painted) markFirstScreenPainted();
+    if (!painted) return;
+    markFirstScreenPainted();
+    // The texts of the screens after the first; a screen that needs them asks again.
+    loadLaterEnglish().catch(() => undefined);
   }, [painted]);
   return (
     <>

@@ -18,6 +18,7 @@ import { withLocalService } from '../../test/localService';
 import { secureStoreMock } from '../../test/mocks/secureStore';
 import { createUserSetting } from '../../test/renderAuth';
 import { RootProviders } from './RootProviders';
+import * as preload from './preloadSignedInStart';
 import ScreenRoot from './ScreenIndex';
 import { useAppInitialize } from './useAppInitialize';
 
@@ -198,6 +199,46 @@ describe('the first screen', () => {
       await waitFor(() => expect(lessonRequests()).toBe(asked));
     },
   );
+
+  it("lets the daily home's lesson requests out before it puts the home in place", async () => {
+    await signedIn({ setting: { courseType: 2, englishLevel: 1 } });
+    const fetched = jest.spyOn(globalThis, 'fetch');
+    let sentBeforeHome: string[] = [];
+    mockReplace.mockImplementationOnce(() => {
+      sentBeforeHome = fetched.mock.calls.map(([input]) =>
+        input instanceof Request ? input.url : String(input),
+      );
+    });
+
+    await runStartUp();
+
+    for (const path of ['/v1/lessons/courses/1', '/v1/summaries/me/lessons']) {
+      expect(sentBeforeHome.filter((url) => url.endsWith(path))).toHaveLength(1);
+    }
+  });
+
+  it.each<[string, boolean]>([
+    ['once its code is in', true],
+    ['without its code when that never comes', false],
+  ])('puts the daily home in place %s', async (_case, arrives) => {
+    await signedIn({ setting: { courseType: 2, englishLevel: 1 } });
+    const events: string[] = [];
+    const lessonsAsked = () =>
+      service()
+        .requests({ path: '/v1/lessons/courses/1' })
+        .some((request) => request.method === 'GET');
+    jest.spyOn(preload, 'preloadSignedInStart').mockImplementation(async () => {
+      if (!arrives) return new Promise<void>(() => undefined);
+      // The code comes in only after the user and the lessons were asked for.
+      while (!lessonsAsked()) await new Promise((resolve) => setTimeout(resolve, 5));
+      events.push('code in');
+    });
+    mockReplace.mockImplementation((path: string) => events.push(path));
+
+    await runStartUp();
+
+    expect(events).toEqual(arrives ? ['code in', '/daily'] : ['/daily']);
+  });
 
   it('logs the install of a signed-out start, also when a link chooses the screen', async () => {
     const logAppInstall = jest.spyOn(installLog, 'logAppInstall');

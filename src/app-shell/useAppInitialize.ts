@@ -49,6 +49,12 @@ export const USER_LOAD_BUDGET_MS = 12_000;
 export const INSTALL_LOG_WAIT_MS = 3000;
 
 /**
+ * A signed-in start waits this long at most for the daily home's code before putting the home
+ * in place; the code was asked for beside the user's requests and is mostly in by then.
+ */
+export const PRELOAD_WAIT_MS = 1000;
+
+/**
  * The start-up sequence, run by "/" at each mount and by the network screen's retry.
  * `initializeApp` prepares the region and the outside services, stops on "/network" when the
  * device is offline, loads the signed-in user, then puts the first screen in place and hides
@@ -135,6 +141,10 @@ export function useAppInitialize(): { initializeApp: () => Promise<void> } {
     if (loaded && signedIn && initialScreenRef.current === null && !isFirstScreenPainted()) {
       const { userId, userSetting } = signedIn;
       startDailyCourseRequests(userId, userSetting);
+      // Putting the home in place draws the tab layout and the home in one go, which holds the
+      // thread for tens of ms; the two requests are sent once the client's own steps have run,
+      // so they are let out first and travel while it draws.
+      await sleep(0);
     }
     if (loaded !== null) return loaded;
     givenUp = true;
@@ -169,8 +179,20 @@ export function useAppInitialize(): { initializeApp: () => Promise<void> } {
       return;
     }
     // The daily home's code comes while the user loads; a deep link opens another screen.
-    if (initialScreenRef.current === null) void preloadSignedInStart();
+    const preloaded = initialScreenRef.current === null ? preloadSignedInStart() : null;
     if (await loadSignedInUser()) {
+      if (initialScreenRef.current === null && preloaded) {
+        // Code that arrives while the home is being put in place runs only after that long
+        // render, and the home then draws a pass later: it is let in first, if it is near.
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        await Promise.race([
+          preloaded,
+          new Promise<void>((resolve) => {
+            timer = setTimeout(resolve, PRELOAD_WAIT_MS);
+          }),
+        ]);
+        clearTimeout(timer);
+      }
       initialScreenRef.current ??= SCREENS.DAILY;
     } else {
       await startSignedOut();

@@ -1,5 +1,5 @@
 import type { Locale } from './en';
-import { sceneInstructions } from './sceneInstructions';
+import { type SceneInstructions, sceneInstructions } from './sceneInstructions';
 
 // The two instant-composition drills differ only in their level, their topics and how far the
 // feedback goes.
@@ -25,7 +25,8 @@ function compositionDrill(level: string, variety: string, feedback: string): str
   ].join('\n');
 }
 
-export const localeEs: Locale = {
+/** The Spanish texts, with the English scene instructions it does not write itself. */
+export const buildLocaleEs = (english: SceneInstructions): Locale => ({
   appReview: {
     title: '¡Apoya a Voxmira!',
     description:
@@ -650,7 +651,7 @@ export const localeEs: Locale = {
       rolePatient: 'Paciente',
       roleListener: 'Un amigo comprensivo que escucha sin juzgar',
       roleConfider: 'Alguien que busca consejo o, simplemente, con quien hablar',
-      ...sceneInstructions({
+      ...sceneInstructions(english, {
         10: compositionDrill(
           '1. Las frases son de nivel **principiante a intermedio**: frases cotidianas y cortas, con vocabulario común y gramática básica (presente, pasado y futuro, preguntas, comparaciones y condicionales sencillos).',
           '2. Varía las situaciones y los personajes (casa, escuela, trabajo, compras, viajes, amigos y familia) para que no haya dos frases parecidas.',
@@ -753,4 +754,4 @@ export const localeEs: Locale = {
     title: 'Sube el volumen de tu dispositivo.',
     confirmed: 'Entendido',
   },
-};
+});

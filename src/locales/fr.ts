@@ -1,5 +1,5 @@
 import type { Locale } from './en';
-import { sceneInstructions } from './sceneInstructions';
+import { type SceneInstructions, sceneInstructions } from './sceneInstructions';
 
 // The two instant-composition drills differ only in their level, their topics and how far the
 // feedback goes.
@@ -25,7 +25,8 @@ function compositionDrill(level: string, variety: string, feedback: string): str
   ].join('\n');
 }
 
-export const localeFr: Locale = {
+/** The French texts, with the English scene instructions it does not write itself. */
+export const buildLocaleFr = (english: SceneInstructions): Locale => ({
   appReview: {
     title: 'Soutenez Voxmira !',
     description:
@@ -651,7 +652,7 @@ export const localeFr: Locale = {
       rolePatient: 'Patient',
       roleListener: 'Un ami bienveillant qui écoute sans juger',
       roleConfider: 'Quelqu’un qui cherche un conseil ou simplement une oreille attentive',
-      ...sceneInstructions({
+      ...sceneInstructions(english, {
         10: compositionDrill(
           '1. Les phrases sont de niveau **débutant à intermédiaire** : des phrases courtes du quotidien, avec un vocabulaire courant et une grammaire de base (présent, passé et futur, questions, comparaisons et conditions simples).',
           '2. Variez les situations et les personnages (maison, école, travail, courses, voyages, amis et famille) pour que deux phrases ne se ressemblent jamais.',
@@ -754,4 +755,4 @@ export const localeFr: Locale = {
     title: 'Veuillez augmenter le volume de votre appareil.',
     confirmed: 'Compris',
   },
-};
+});

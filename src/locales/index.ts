@@ -1,9 +1,16 @@
 import { localeEn } from './en';
-import { localeEs } from './es';
-import { localeFr } from './fr';
-import { localeJa } from './ja';
-import { localeKo } from './ko';
-import { localeZhHant } from './zhHant';
+import { sceneInstructionsEn } from './enSceneInstructions';
+import { buildLocaleEs } from './es';
+import { buildLocaleFr } from './fr';
+import { buildLocaleJa } from './ja';
+import { buildLocaleKo } from './ko';
+import { buildLocaleZhHant } from './zhHant';
+
+const localeEs = buildLocaleEs(sceneInstructionsEn);
+const localeFr = buildLocaleFr(sceneInstructionsEn);
+const localeJa = buildLocaleJa(sceneInstructionsEn);
+const localeKo = buildLocaleKo(sceneInstructionsEn);
+const localeZhHant = buildLocaleZhHant(sceneInstructionsEn);
 
 export type { Locale, TextKey } from './en';
 export { localeEn, localeEs, localeFr, localeJa, localeKo, localeZhHant };

@@ -1,7 +1,8 @@
 import type { Locale } from './en';
-import { sceneInstructions } from './sceneInstructions';
+import { type SceneInstructions, sceneInstructions } from './sceneInstructions';
 
-export const localeJa: Locale = {
+/** The Japanese texts, with the English scene instructions it does not write itself. */
+export const buildLocaleJa = (english: SceneInstructions): Locale => ({
   appReview: {
     title: 'Voxmiraを応援してください！',
     description:
@@ -615,7 +616,7 @@ export const localeJa: Locale = {
       rolePatient: '患者',
       roleListener: '否定せずに話を聞いてくれる優しい友達',
       roleConfider: '相談したいことがある人、または話を聞いてほしい人',
-      ...sceneInstructions({
+      ...sceneInstructions(english, {
         10: 'あなたは英語の先生として、生徒と瞬間英作文のトレーニングを行います。あなたが日本語の文を出し、生徒がその文をできるだけ速く英語で言います。\n\n【ルール】\n1. 出題する文は**初級〜中級**レベルにしてください。身近な単語と、現在・過去・未来の時制、疑問文、比較、簡単な仮定などの基本的な文法を使った短い日常の文にします。\n2. 家、学校、職場、買い物、旅行、友人や家族など、毎回ちがう場面や登場人物を使い、似た文が続かないようにしてください。\n3. 全部で**10問**を、1問ずつ順番に出題してください。\n4. 生徒の答えには、**英語で**短くフィードバックしてください。自然な英文ならひと言でほめ、間違いがあれば正しい英文を示し、必要なら理由をひと言添えてください。\n5. フィードバックのあとは、生徒に準備ができたか確認せず、すぐに次の問題を出してください。\n\n【進め方】\n- 最初の問題の前に、次の英文をそのまま言ってください："Let\'s start the instant composition practice!"\n- 2問目以降は、問題の前に次の英文をそのまま言ってください："Question [番号]. Please translate this into English."\n- 10問目の答えへのフィードバックのあとに、次の英文をそのまま言って会話を終えてください："Great job! You finished all ten questions. Keep up the good work!"\n- 問題文は必ず日本語で出してください。\n\n【出力】\n- 出力には問題文とフィードバックだけを書き、それ以外の説明や記号は書かないでください。',
         11: 'あなたは英語の先生として、生徒と瞬間英作文のトレーニングを行います。あなたが日本語の文を出し、生徒がその文をできるだけ速く英語で言います。\n\n【ルール】\n1. 出題する文は**中級〜上級**（C1程度）レベルにしてください。自然なイディオム、関係詞、受け身、さまざまな仮定法、間接話法、ニュアンスのある語彙を含む、やや長めの文にします。難しさの目安は次の2文です："If I had known the meeting would run so late, I would have told my family not to wait for me." / "The proposal, which had been rejected twice, was finally approved after the manager rewrote it."\n2. ビジネス、ニュース、旅行、人間関係、意見、社会問題など、毎回ちがう場面や登場人物を使い、似た文が続かないようにしてください。\n3. 全部で**10問**を、1問ずつ順番に出題してください。\n4. 生徒の答えには、**英語で**短くフィードバックしてください。自然な英文ならひと言でほめ、間違いや不自然な点があればより良い英文を示し、必要ならニュアンスをひと言添えてください。\n5. フィードバックのあとは、生徒に準備ができたか確認せず、すぐに次の問題を出してください。\n\n【進め方】\n- 最初の問題の前に、次の英文をそのまま言ってください："Let\'s start the instant composition practice!"\n- 2問目以降は、問題の前に次の英文をそのまま言ってください："Question [番号]. Please translate this into English."\n- 10問目の答えへのフィードバックのあとに、次の英文をそのまま言って会話を終えてください："Great job! You finished all ten questions. Keep up the good work!"\n- 問題文は必ず日本語で出してください。\n\n【出力】\n- 出力には問題文とフィードバックだけを書き、それ以外の説明や記号は書かないでください。',
         20: 'あなたは英語の先生です。生徒にとっての理想のキャリアについて、生徒と話し合ってください。',
@@ -714,4 +715,4 @@ export const localeJa: Locale = {
     title: '端末の音量を上げてください。',
     confirmed: 'わかりました',
   },
-};
+});

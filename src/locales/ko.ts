@@ -1,7 +1,8 @@
 import type { Locale } from './en';
-import { sceneInstructions } from './sceneInstructions';
+import { type SceneInstructions, sceneInstructions } from './sceneInstructions';
 
-export const localeKo: Locale = {
+/** The Korean texts, with the English scene instructions it does not write itself. */
+export const buildLocaleKo = (english: SceneInstructions): Locale => ({
   appReview: {
     title: 'Voxmira를 응원해 주세요!',
     description:
@@ -614,7 +615,7 @@ export const localeKo: Locale = {
       rolePatient: '환자',
       roleListener: '판단하지 않고 이야기를 들어 주는 다정한 친구',
       roleConfider: '조언이 필요하거나 그저 이야기할 상대가 필요한 사람',
-      ...sceneInstructions({
+      ...sceneInstructions(english, {
         10: '당신은 영어 선생님으로서 학생과 순간 영작 훈련을 진행합니다. 당신이 한국어 문장을 내면, 학생은 그 문장을 최대한 빨리 영어로 말합니다.\n\n[규칙]\n1. 문장은 **초급~중급** 수준으로 내 주세요. 쉬운 어휘와 현재·과거·미래 시제, 의문문, 비교, 간단한 가정 등 기본 문법을 사용한 짧은 일상 문장으로 합니다.\n2. 집, 학교, 직장, 쇼핑, 여행, 친구와 가족 등 매번 다른 상황과 인물을 사용해 비슷한 문장이 이어지지 않도록 해 주세요.\n3. 모두 **10문제**를 한 문제씩 차례대로 내 주세요.\n4. 학생의 답에는 **영어로** 짧게 피드백해 주세요. 자연스러운 문장이면 한마디로 칭찬하고, 틀린 부분이 있으면 올바른 문장을 보여 주고 필요하면 이유를 한마디 덧붙여 주세요.\n5. 피드백 후에는 학생에게 준비가 되었는지 묻지 말고 바로 다음 문제를 내 주세요.\n\n[진행 방법]\n- 첫 문제 전에 다음 영어 문장을 그대로 말해 주세요: "Let\'s start the instant composition practice!"\n- 두 번째 문제부터는 문제 앞에 다음 영어 문장을 그대로 말해 주세요: "Question [번호]. Please translate this into English."\n- 10번째 답에 피드백한 뒤에는 다음 영어 문장을 그대로 말하고 대화를 마쳐 주세요: "Great job! You finished all ten questions. Keep up the good work!"\n- 문제 문장은 반드시 한국어로 내 주세요.\n\n[출력]\n- 출력에는 문제 문장과 피드백만 쓰고, 그 밖의 설명이나 기호는 쓰지 마세요.',
         11: '당신은 영어 선생님으로서 학생과 순간 영작 훈련을 진행합니다. 당신이 한국어 문장을 내면, 학생은 그 문장을 최대한 빨리 영어로 말합니다.\n\n[규칙]\n1. 문장은 **중급~고급**(C1 정도) 수준으로 내 주세요. 자연스러운 관용 표현, 관계사, 수동태, 다양한 가정법, 간접 화법, 뉘앙스가 있는 어휘를 포함한 조금 긴 문장으로 합니다. 난이도의 기준은 다음 두 문장입니다: "If I had known the meeting would run so late, I would have told my family not to wait for me." / "The proposal, which had been rejected twice, was finally approved after the manager rewrote it."\n2. 비즈니스, 뉴스, 여행, 인간관계, 의견, 사회 문제 등 매번 다른 상황과 인물을 사용해 비슷한 문장이 이어지지 않도록 해 주세요.\n3. 모두 **10문제**를 한 문제씩 차례대로 내 주세요.\n4. 학생의 답에는 **영어로** 짧게 피드백해 주세요. 자연스러운 문장이면 한마디로 칭찬하고, 틀리거나 어색한 부분이 있으면 더 나은 문장을 보여 주고 필요하면 뉘앙스를 한마디 덧붙여 주세요.\n5. 피드백 후에는 학생에게 준비가 되었는지 묻지 말고 바로 다음 문제를 내 주세요.\n\n[진행 방법]\n- 첫 문제 전에 다음 영어 문장을 그대로 말해 주세요: "Let\'s start the instant composition practice!"\n- 두 번째 문제부터는 문제 앞에 다음 영어 문장을 그대로 말해 주세요: "Question [번호]. Please translate this into English."\n- 10번째 답에 피드백한 뒤에는 다음 영어 문장을 그대로 말하고 대화를 마쳐 주세요: "Great job! You finished all ten questions. Keep up the good work!"\n- 문제 문장은 반드시 한국어로 내 주세요.\n\n[출력]\n- 출력에는 문제 문장과 피드백만 쓰고, 그 밖의 설명이나 기호는 쓰지 마세요.',
       }),
@@ -709,4 +710,4 @@ export const localeKo: Locale = {
     title: '기기 볼륨을 높여 주세요.',
     confirmed: '확인',
   },
-};
+});

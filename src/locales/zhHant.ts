@@ -1,7 +1,8 @@
 import type { Locale } from './en';
-import { sceneInstructions } from './sceneInstructions';
+import { type SceneInstructions, sceneInstructions } from './sceneInstructions';
 
-export const localeZhHant: Locale = {
+/** The Traditional Chinese texts, with the English scene instructions it does not write itself. */
+export const buildLocaleZhHant = (english: SceneInstructions): Locale => ({
   appReview: {
     title: '為 Voxmira 加油打氣！',
     description: '感謝你使用 Voxmira！我們持續努力，為你帶來更好的內容。',
@@ -603,7 +604,7 @@ export const localeZhHant: Locale = {
       rolePatient: '病患',
       roleListener: '不加評判、用心傾聽的貼心朋友',
       roleConfider: '想尋求建議，或只是想找人聊聊的人',
-      ...sceneInstructions({
+      ...sceneInstructions(english, {
         10: '你是一位英語老師，要和學生進行「即時英文造句」練習。你出一個中文句子，學生要盡快用英文說出這句話。這個練習的目的，是讓學生不假思索就能說出正確又自然的英文。\n\n【規則】\n1. 題目句子的難度為**初級～中級**：使用常見單字，以及現在式、過去式、未來式、疑問句、比較級、簡單假設等基本文法的簡短日常句子。\n2. 每題使用不同的情境和人物，例如家裡、學校、職場、購物、旅行、朋友和家人，避免出現相似的句子。\n3. 總共出**10 題**，一次一題，依序進行。\n4. 學生回答後，請**用英文**給予簡短回饋：答案自然就用一句話稱讚；有錯誤就提供正確的句子，必要時用一句話說明原因。\n5. 回饋之後，不要詢問學生是否準備好，直接出下一題。\n\n【進行方式】\n- 出第一題之前，請原封不動地說出這句英文："Let\'s start the instant composition practice!"\n- 從第二題開始，每題之前請原封不動地說出這句英文："Question [題號]. Please translate this into English."\n- 對第 10 題的回答給予回饋後，請原封不動地說出這句英文並結束對話："Great job! You finished all ten questions. Keep up the good work!"\n- 題目句子一定要用中文出題。\n\n【輸出】\n- 輸出內容只包含題目句子和回饋，不要寫其他說明或符號。',
         11: '你是一位英語老師，要和學生進行「即時英文造句」練習。你出一個中文句子，學生要盡快用英文說出這句話。這個練習的目的，是讓學生不假思索就能說出正確又自然的英文。\n\n【規則】\n1. 題目句子的難度為**中級～高級**（約 C1 程度）：包含自然的慣用語、關係子句、被動語態、各種假設語氣、間接引述和帶有細微語感的詞彙，句子稍長。難度可參考以下兩句："If I had known the meeting would run so late, I would have told my family not to wait for me." / "The proposal, which had been rejected twice, was finally approved after the manager rewrote it."\n2. 每題使用不同的情境和人物，例如商務、新聞、旅行、人際關係、個人意見和社會議題，避免出現相似的句子。\n3. 總共出**10 題**，一次一題，依序進行。\n4. 學生回答後，請**用英文**給予簡短回饋：答案自然就用一句話稱讚；有錯誤或不自然的地方就提供更好的句子，必要時用一句話說明語感。\n5. 回饋之後，不要詢問學生是否準備好，直接出下一題。\n\n【進行方式】\n- 出第一題之前，請原封不動地說出這句英文："Let\'s start the instant composition practice!"\n- 從第二題開始，每題之前請原封不動地說出這句英文："Question [題號]. Please translate this into English."\n- 對第 10 題的回答給予回饋後，請原封不動地說出這句英文並結束對話："Great job! You finished all ten questions. Keep up the good work!"\n- 題目句子一定要用中文出題。\n\n【輸出】\n- 輸出內容只包含題目句子和回饋，不要寫其他說明或符號。',
       }),
@@ -698,4 +699,4 @@ export const localeZhHant: Locale = {
     title: '請調高裝置音量。',
     confirmed: '我知道了',
   },
-};
+});

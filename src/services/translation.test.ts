@@ -15,7 +15,12 @@ import {
 import { firebaseAnalyticsMock } from '../../test/mocks/firebaseAnalytics';
 import { sentryMock } from '../../test/mocks/sentry';
 import { deviceLocales, localizationMock, setDeviceLocales } from '../../test/mocks/localization';
-import { getDefaultLanguage, initTranslation, updateI18nLanguage } from './translation';
+import {
+  getDefaultLanguage,
+  initTranslation,
+  type loadLaterEnglish,
+  updateI18nLanguage,
+} from './translation';
 
 jest.mock(
   'expo-localization',
@@ -66,6 +71,39 @@ describe('initTranslation', () => {
   it('falls back to English for a language it does not support', async () => {
     await changeLanguage('de');
     expect(t('userSetting.mic.tap')).toBe('Tap to Talk');
+  });
+});
+
+describe('the English texts', () => {
+  it('start with the first screens’ own; the rest comes once asked, and a failed fetch is tried again', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let reachable = false;
+      jest.doMock('@/locales/enLater', () => {
+        if (!reachable) throw new Error('Network request failed');
+        return jest.requireActual('@/locales/enLater');
+      });
+      const library = jest.requireActual<typeof i18next>('i18next');
+      const translation = jest.requireActual<{
+        initTranslation: typeof initTranslation;
+        loadLaterEnglish: typeof loadLaterEnglish;
+      }>('./translation');
+      translation.initTranslation();
+      await library.changeLanguage('en');
+      expect([library.t('start.start.startDemo'), library.t('network.retry')]).toEqual([
+        'Get Started',
+        'Retry',
+      ]);
+      expect(library.t('tab.daily')).toBe('tab.daily');
+
+      await expect(translation.loadLaterEnglish()).rejects.toThrow('Network request failed');
+      expect(library.t('tab.daily')).toBe('tab.daily');
+      reachable = true;
+      await translation.loadLaterEnglish();
+      expect([library.t('tab.daily'), library.t('start.start.startDemo')]).toEqual([
+        localeEn.tab.daily,
+        'Get Started',
+      ]);
+    });
   });
 });
 

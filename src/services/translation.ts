@@ -1,5 +1,5 @@
 // Named as it is so that linting does not take the library's `use` for a React hook.
-import { type BackendModule, changeLanguage, use as addI18nextModule } from 'i18next';
+import i18next, { type BackendModule, changeLanguage, use as addI18nextModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import {
@@ -10,7 +10,7 @@ import {
 } from '@/core/languages';
 import { captureSentryException } from '@/core/sentry';
 import { getStorage, setStorage } from '@/core/storage';
-import { localeEn } from '@/locales/en';
+import { localeEnStartUp } from '@/locales/enStartUp';
 import { loadLocale } from '@/locales/loadLocale';
 
 import { AnalyticsEventKeys, AnalyticsEventNames, logAnalyticsEvent } from './analytics';
@@ -18,7 +18,8 @@ import { getDeviceLocales } from './deviceLocales';
 
 import './pluralRules';
 
-// Only English, the fall-back, comes with start-up; the library fetches another language's
+// Only English, the fall-back, comes with start-up, and of it only what the first screens
+// draw (the rest follows, see `loadLaterEnglish`); the library fetches another language's
 // texts when it switches to it, and switching waits for them.
 const localeBackend: BackendModule = {
   type: 'backend',
@@ -37,7 +38,7 @@ export function initTranslation(): void {
     addI18nextModule(initReactI18next)
       .use(localeBackend)
       .init({
-        resources: { [fallbackLanguage.subTag]: { translation: localeEn } },
+        resources: { [fallbackLanguage.subTag]: { translation: localeEnStartUp } },
         partialBundledLanguages: true,
         lng: fallbackLanguage.subTag,
         fallbackLng: fallbackLanguage.subTag,
@@ -57,6 +58,33 @@ export function initTranslation(): void {
   } catch (error) {
     captureSentryException(error);
   }
+}
+
+let laterEnglish: Promise<void> | null = null;
+
+/**
+ * Adds the English texts that the start-up leaves out to the library's resources, once; a
+ * failed fetch rejects and the next call tries again. Every screen but the start screen and
+ * the offline screen draws some of them: the start-up asks for them once the first screen is
+ * painted, and any other screen waits for them before it is drawn (a text missing when a
+ * component draws would show its key until that component happens to draw again).
+ */
+export function loadLaterEnglish(): Promise<void> {
+  laterEnglish ??= import('@/locales/enLater').then(
+    ({ localeEnLater }) => {
+      try {
+        i18next.addResourceBundle(fallbackLanguage.subTag, 'translation', localeEnLater, true);
+      } catch (error) {
+        // Without a set-up library every text shows its key anyway; the screens still draw.
+        captureSentryException(error);
+      }
+    },
+    (error: unknown) => {
+      laterEnglish = null;
+      throw error;
+    },
+  );
+  return laterEnglish;
 }
 
 /**

@@ -1,8 +1,13 @@
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+
+import { loadLaterEnglish } from '@/services/translation';
 
 import { sentryMock } from '../../../test/mocks/sentry';
 import { lazyComponent, lazyScreen, preloadScreens } from './lazyComponent';
+
+jest.mock('@/services/translation', () => ({ loadLaterEnglish: jest.fn() }));
+const laterEnglish = jest.mocked(loadLaterEnglish);
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -24,6 +29,7 @@ function deferredLoader() {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  laterEnglish.mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -135,5 +141,36 @@ describe('a screen of an area loaded together', () => {
     const drawn = render(<B />);
     expect(drawn.toJSON()).toBeNull();
     expect(await screen.findByText('b')).toBeTruthy();
+  });
+
+  it('waits for the English texts the start-up left out, its code there or not, preloaded or not', async () => {
+    let textsIn = () => undefined as void;
+    laterEnglish.mockReturnValue(new Promise<void>((resolve) => (textsIn = resolve)));
+    const load = jest.fn(async () => ({
+      ScreenC: () => <Text>a</Text>,
+      ScreenD: () => <Text>b</Text>,
+    }));
+    const preloaded = preloadScreens(load, ['ScreenC']);
+    const A = lazyScreen(load, 'ScreenC');
+    const B = lazyScreen(load, 'ScreenD');
+    const Screens = ({ withA }: { withA: boolean }) => (
+      <View>
+        {withA && <A />}
+        <B />
+      </View>
+    );
+    render(<Screens withA={false} />);
+    await act(async () => {
+      await Promise.all(load.mock.results.map((result) => result.value));
+    });
+    expect(screen.queryByText('b')).toBeNull();
+    // The preloaded screen's code is there too, but it is not drawn at its first render yet.
+    screen.rerender(<Screens withA />);
+    expect(screen.queryByText('a')).toBeNull();
+
+    await act(async () => textsIn());
+    await act(() => preloaded);
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.getByText('b')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { captureSentryException } from '@/core/sentry';
+import { loadLaterEnglish } from '@/services/translation';
 
 type ComponentModule<P> = { default: ComponentType<P> };
 
@@ -64,16 +65,24 @@ type Screens = Record<string, unknown>;
 const preloadedScreens = new Map<string, ComponentType>();
 
 /**
+ * Fetches what `load` gives with the English texts the start-up left out: every screen off
+ * the start-up path draws some of them.
+ */
+export function withLaterTexts<T>(load: () => Promise<T>): Promise<T> {
+  return Promise.all([load(), loadLaterEnglish()]).then(([loaded]) => loaded);
+}
+
+/**
  * The route component of one screen off the start-up path; those screens load together
  * (`@/features/screens`), so code they share stays out of what every start loads. Screen
- * names are unique across such files.
+ * names are unique across such files. Drawn once the rest of the English texts is in too.
  */
 export function lazyScreen<K extends string>(
   load: () => Promise<Record<NoInfer<K>, ComponentType>>,
   name: K,
 ): LazyComponent<object> {
   const LazyScreen = lazyComponent(
-    () => load().then((screens) => ({ default: screens[name] })),
+    () => withLaterTexts(load).then((screens) => ({ default: screens[name] })),
     () => preloadedScreens.get(name),
   );
   // Named after the screen it opens, for the developer tools and the route checks.
@@ -86,7 +95,7 @@ export function lazyScreen<K extends string>(
  * a failure is left to that screen.
  */
 export function preloadScreens(load: () => Promise<Screens>, names: string[]): Promise<void> {
-  return load().then(
+  return withLaterTexts(load).then(
     (screens) => {
       for (const name of names) {
         const screen = screens[name];

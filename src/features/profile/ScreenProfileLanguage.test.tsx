@@ -3,7 +3,7 @@ import i18next, { changeLanguage } from 'i18next';
 
 import { putUsersMeSetting } from '@/api/restApi';
 import { getStorage } from '@/core/storage';
-import { localeJa } from '@/locales/ja';
+import { localeJa } from '@/locales';
 
 import { sentryMock } from '../../../test/mocks/sentry';
 import { renderScreen, renderSignedInScreen } from '../../../test/renderScreen';
