@@ -1,14 +1,16 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
+import type { TalkAvatarData } from '../types';
 import { bubbleBoxStyle, BUBBLE_COLORS } from './bubbleStyles';
 import {
   MessageActionBar,
+  type MessageActionBarProps,
   MessageReviewBox,
   MessageReviewToggle,
   MessageTranslation,
 } from './MessageActionBar';
-import { checkMessageBoxProps, type MessageBoxProps } from './messageBoxProps';
+import { checkMessageBoxProps, type MessageBoxProps, type PlayOperation } from './messageBoxProps';
 import {
   MessageCloseAnswerLabel,
   MessageDiffText,
@@ -21,6 +23,7 @@ import {
   MessageText,
   MessageTextSkeleton,
 } from './MessageParts';
+import { isEnabled, isPlaying, type PlayFlags, playFlagsOf, usePlayFlags } from './playFlags';
 import { useMessageBoxAudio } from './useMessageBoxAudio';
 import { useMessageBoxBookmark } from './useMessageBoxBookmark';
 import { useMessageBoxReview } from './useMessageBoxReview';
@@ -64,7 +67,6 @@ export const MessageBox = memo(function MessageBox(props: MessageBoxProps) {
   const testID = props.testID ?? `session-bubble-${id}`;
 
   const text = useMessageBoxText(props);
-  const audio = useMessageBoxAudio(props);
   const translation = useMessageBoxTranslation(props);
   const review = useMessageBoxReview(props);
   const bookmark = useMessageBoxBookmark({ ...props, showReview: review.showReview });
@@ -168,21 +170,20 @@ export const MessageBox = memo(function MessageBox(props: MessageBoxProps) {
               />
             ) : null}
             {showActionBar ? (
-              <MessageActionBar
+              <BubbleActionBar
+                id={id}
                 testID={testID}
+                talkAvatarData={talkAvatarData}
+                onPlay={props.onPlay}
+                givenPlayFlags={playFlagsOf(props)}
                 showTranslationButton={translation.showTranslationButton}
                 onTranslatePress={translation.handleTranslatePress}
-                showPlayButton={audio.showPlayButton}
-                isAudioActionEnabled={props.isAudioActionEnabled === true}
-                isAudioPlaying={props.isAudioPlaying === true}
-                onPlayPress={audio.handlePlayPress}
                 showBookmarkButton={bookmark.showBookmarkButtonLocal}
                 onBookmarkPress={bookmark.handleBookmarkPress}
                 showRevealTextButton={text.showRevealTextButton}
                 revealText={text.revealText}
                 onRevealPress={text.handleRevealPress}
                 isAudioSkippable={props.isAudioSkippable === true}
-                onSkipPress={audio.handleSkipPress}
                 isPerfectInside={isPerfectInside}
               />
             ) : null}
@@ -211,6 +212,45 @@ export const MessageBox = memo(function MessageBox(props: MessageBoxProps) {
         />
       ) : null}
     </View>
+  );
+});
+
+type BubbleActionBarProps = Omit<
+  MessageActionBarProps,
+  'showPlayButton' | 'isAudioActionEnabled' | 'isAudioPlaying' | 'onPlayPress' | 'onSkipPress'
+> & {
+  id: number;
+  talkAvatarData?: TalkAvatarData;
+  onPlay?: PlayOperation;
+  givenPlayFlags: PlayFlags;
+};
+
+// The bar alone follows the play flags, so a playback elsewhere leaves the rest of the bubble.
+const BubbleActionBar = memo(function BubbleActionBar({
+  id,
+  talkAvatarData,
+  onPlay,
+  givenPlayFlags,
+  ...bar
+}: BubbleActionBarProps) {
+  const flags = usePlayFlags(id, givenPlayFlags);
+  const audio = useMessageBoxAudio({
+    id,
+    isAudioPlaying: isPlaying(flags),
+    isAudioActionEnabled: isEnabled(flags),
+    isAudioSkippable: bar.isAudioSkippable,
+    talkAvatarData,
+    onPlay,
+  });
+  return (
+    <MessageActionBar
+      {...bar}
+      showPlayButton={audio.showPlayButton}
+      isAudioActionEnabled={isEnabled(flags)}
+      isAudioPlaying={isPlaying(flags)}
+      onPlayPress={audio.handlePlayPress}
+      onSkipPress={audio.handleSkipPress}
+    />
   );
 });
 

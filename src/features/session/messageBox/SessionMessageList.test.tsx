@@ -18,8 +18,8 @@ const getDynamicProps = () => ({
   maxWidth: undefined,
 });
 
-async function renderList(first: SessionMessage[]) {
-  const scrollWindow = createScrollWindow();
+async function renderList(first: SessionMessage[], windowed = true) {
+  const scrollWindow = windowed ? createScrollWindow() : undefined;
   const draw = (messages: SessionMessage[]) => (
     <PhraseProvider>
       <SessionMessageList
@@ -49,28 +49,51 @@ describe('the list under the playback’s list-wide patches', () => {
     { id: 3, message: 'How are you?', position: 'left', talkAvatarData: AUDIO, onPlay },
   ];
 
-  it('dims and lights the other play buttons, and a learner line still shows what changes with them', async () => {
-    const rerender = await renderList(lines);
-    const playing = patchMessage(
-      lines,
-      3,
-      { isAudioPlaying: true, isAudioActionEnabled: true },
-      { isAudioActionEnabled: false },
-    );
-    await rerender(playing);
-    expect(playDisabled(1)).toBe(true);
-    expect(playDisabled(3)).toBe(false);
-    expect(screen.getByTestId('session-bubble-3-play-pause')).toBeTruthy();
+  it.each([
+    ['the session screen’s windowed list', true],
+    ['a whole list (feedback, history)', false],
+  ])(
+    '%s dims and lights the other play buttons, and a learner line still shows what changes with them',
+    async (_, windowed) => {
+      const rerender = await renderList(lines, windowed);
+      const playing = patchMessage(
+        lines,
+        3,
+        { isAudioPlaying: true, isAudioActionEnabled: true },
+        { isAudioActionEnabled: false },
+      );
+      await rerender(playing);
+      expect(playDisabled(1)).toBe(true);
+      expect(playDisabled(3)).toBe(false);
+      expect(screen.getByTestId('session-bubble-3-play-pause')).toBeTruthy();
 
-    // The learner's line gets its review with the same patch that lights the buttons again.
-    const done = patchMessage(
-      patchAllMessages(playing, { isAudioActionEnabled: true, isAudioPlaying: false }),
-      2,
-      { isPerfect: true, reviewShown: 'action', onFetchReview: jest.fn() },
+      // The learner's line gets its review with the same patch that lights the buttons again.
+      const done = patchMessage(
+        patchAllMessages(playing, { isAudioActionEnabled: true, isAudioPlaying: false }),
+        2,
+        { isPerfect: true, reviewShown: 'action', onFetchReview: jest.fn() },
+      );
+      await rerender(done);
+      expect(playDisabled(1)).toBe(false);
+      expect(screen.getByTestId('session-bubble-3-play-play')).toBeTruthy();
+      expect(screen.getByTestId('session-bubble-2-review-toggle')).toBeTruthy();
+    },
+  );
+
+  it('a line taken away and added again under its id draws the flags of its new message', async () => {
+    const rerender = await renderList(
+      patchMessage(
+        lines,
+        3,
+        { isAudioPlaying: true, isAudioActionEnabled: true },
+        { isAudioActionEnabled: false },
+      ),
     );
-    await rerender(done);
-    expect(playDisabled(1)).toBe(false);
+    expect(screen.getByTestId('session-bubble-3-play-pause')).toBeTruthy();
+    await rerender(lines.slice(0, 2));
+    expect(screen.queryByTestId('session-bubble-3-play')).toBeNull();
+    await rerender([...lines.slice(0, 2), { ...lines[2], isAudioActionEnabled: true }]);
     expect(screen.getByTestId('session-bubble-3-play-play')).toBeTruthy();
-    expect(screen.getByTestId('session-bubble-2-review-toggle')).toBeTruthy();
+    expect(playDisabled(3)).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { BubbleErrorBoundary } from './BubbleErrorBoundary';
 import { hiddenHeight, hiddenLeadCount, type ScrollWindow } from './bubbleWindow';
 import { MessageBox } from './MessageBox';
 import type { PronouncePress } from './messageBoxProps';
+import { createPlayFlagsStore, PlayFlagsContext } from './playFlags';
 import type { DynamicProps } from './useSessionMessageDynamicProps';
 
 export type SessionMessageListProps = {
@@ -24,7 +25,8 @@ type BubbleProps = Omit<SessionMessageListProps, 'messages' | 'children' | 'scro
   message: SessionMessage;
 };
 
-// A line's playback dims every other play button: a bubble without one draws nothing of it.
+// A line's playback dims and lights every other play button: the buttons read these from the
+// list's store, so the bubbles themselves need not draw again for them.
 const PLAY_FLAGS: ReadonlySet<string> = new Set(['isAudioActionEnabled', 'isAudioPlaying']);
 
 /** Whether two objects hold the same values, the keys in `ignored` aside. */
@@ -36,14 +38,10 @@ function sameValues<T extends object>(a: T, b: T, ignored?: ReadonlySet<string>)
 
 const MESSAGE_PROP: ReadonlySet<string> = new Set(['message']);
 
-/** True when the bubble would draw as before, so the playback's list-wide patches skip it. */
+/** True when the bubble would draw as before, its play button aside. */
 function drawsAlike(before: BubbleProps, after: BubbleProps): boolean {
   if (!sameValues(before, after, MESSAGE_PROP)) return false;
-  const was = before.message;
-  const is = after.message;
-  if (was === is) return true;
-  if (was.onPlay || is.onPlay) return false;
-  return sameValues(was, is, PLAY_FLAGS);
+  return before.message === after.message || sameValues(before.message, after.message, PLAY_FLAGS);
 }
 
 // Memoised: an appended bubble draws itself alone, not the whole list again.
@@ -72,20 +70,23 @@ export const SessionMessageList = memo(function SessionMessageList({
   children,
   ...bubbleProps
 }: SessionMessageListProps) {
-  if (scrollWindow) {
-    return (
-      <WindowedBubbles messages={messages} scrollWindow={scrollWindow} {...bubbleProps}>
-        {children}
-      </WindowedBubbles>
-    );
-  }
+  const [playFlags] = useState(createPlayFlagsStore);
+  useEffect(() => playFlags.sync(messages), [playFlags, messages]);
   return (
-    <>
-      {messages.map((message) => (
-        <Bubble key={message.id} message={message} {...bubbleProps} />
-      ))}
-      {children}
-    </>
+    <PlayFlagsContext.Provider value={playFlags}>
+      {scrollWindow ? (
+        <WindowedBubbles messages={messages} scrollWindow={scrollWindow} {...bubbleProps}>
+          {children}
+        </WindowedBubbles>
+      ) : (
+        <>
+          {messages.map((message) => (
+            <Bubble key={message.id} message={message} {...bubbleProps} />
+          ))}
+          {children}
+        </>
+      )}
+    </PlayFlagsContext.Provider>
   );
 });
 
