@@ -184,14 +184,7 @@ export function useAppInitialize(): { initializeApp: () => Promise<void> } {
       if (initialScreenRef.current === null && preloaded) {
         // Code that arrives while the home is being put in place runs only after that long
         // render, and the home then draws a pass later: it is let in first, if it is near.
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        await Promise.race([
-          preloaded,
-          new Promise<void>((resolve) => {
-            timer = setTimeout(resolve, PRELOAD_WAIT_MS);
-          }),
-        ]);
-        clearTimeout(timer);
+        await Promise.race([preloaded, sleep(PRELOAD_WAIT_MS)]);
       }
       initialScreenRef.current ??= SCREENS.DAILY;
     } else {
