@@ -290,6 +290,16 @@ describe('refresh', () => {
     });
   });
 
+  it('leaves the pair another tab stored while the refresh ran', async () => {
+    await signedIn();
+    service.setFaults([{ service: 'identity', delayMs: 100, times: 1 }]);
+    const refreshing = refreshSessionCognito();
+    await setStorage('COGNITO.ACCESS_TOKEN', 'other-access');
+    await setStorage('COGNITO.REFRESH_TOKEN', 'other-refresh');
+    await refreshing;
+    expect(await storedTokens()).toEqual({ access: 'other-access', refresh: 'other-refresh' });
+  });
+
   it('stores a new refresh token that a rotating pool sends with the refresh, and trusts it', async () => {
     const first = await signedIn();
     const claims = service.state.tokens.verify(first.AccessToken)!;

@@ -148,13 +148,21 @@ export function getOAuthData(provider: string): Promise<OAuthData> {
 // A refresh reply usually carries no refresh token, and the one used is written back with the
 // new access token, which is how a remembered account's token becomes the stored one. A pool
 // that rotates its refresh tokens sends a new one, which replaces the used one.
-async function refreshWith(refreshToken: string): Promise<AuthenticationResult> {
+// A refresh of the stored token writes nothing when the stored token changed while it ran:
+// another tab entered another account, and its pair must not be overwritten with this one's.
+async function refreshWith(
+  refreshToken: string,
+  { onlyIfStillStored = false } = {},
+): Promise<AuthenticationResult> {
   const reply = await request<SignInReply>('InitiateAuth', {
     AuthFlow: 'REFRESH_TOKEN_AUTH',
     AuthParameters: { REFRESH_TOKEN: refreshToken },
     ClientId: clientId(),
   });
   const result = signInResult(reply);
+  if (onlyIfStillStored && (await getStorage('COGNITO.REFRESH_TOKEN')) !== refreshToken) {
+    return result;
+  }
   const rotated = typeof result.RefreshToken === 'string' && result.RefreshToken !== '';
   await storeSignInResult({
     ...result,
@@ -182,7 +190,7 @@ export async function refreshSessionCognito(): Promise<AuthenticationResult> {
     throw error;
   }
   try {
-    return await refreshWith(refreshToken);
+    return await refreshWith(refreshToken, { onlyIfStillStored: true });
   } catch (error) {
     captureSentryException(error);
     // The cause tells a refusal from a blip to those that decide what follows.
