@@ -125,7 +125,8 @@ export function avatarPageHtml(options: AvatarPageOptions): string {
     activate: function () {
       state.active = true;
       byId('state').textContent = 'active';
-      setTimeout(rendered, 50);
+      // Drawn with the next frame; "rendered" once that frame is out.
+      requestAnimationFrame(function () { setTimeout(rendered, 0); });
     },
     deactivate: function () {
       state.active = false;

@@ -21,6 +21,7 @@ export const mockSearchParams: { current: Record<string, string> } = { current: 
 
 export const mockNavigation = {
   setOptions: jest.fn(),
+  setParams: jest.fn(),
   addListener: jest.fn(() => () => undefined),
   dispatch: jest.fn(),
 };
@@ -41,5 +42,6 @@ export const expoRouterMock = {
 export function resetMockRouter(params: Record<string, string> = {}): void {
   for (const navigate of Object.values(mockRouter)) navigate.mockReset();
   mockNavigation.setOptions.mockReset();
+  mockNavigation.setParams.mockReset();
   mockSearchParams.current = params;
 }

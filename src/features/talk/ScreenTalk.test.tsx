@@ -6,7 +6,7 @@ import { CorporateProvider } from '@/features/corporate/CorporateContext';
 import { useAppReview } from '@/features/common/review/useAppReview';
 import { initTranslation } from '@/services/translation';
 
-import { mockRouter, resetMockRouter } from '../../../test/mocks/expoRouter';
+import { mockNavigation, mockRouter, resetMockRouter } from '../../../test/mocks/expoRouter';
 import { listedDefaultTalkScenes } from './talkSceneList';
 import ScreenTalk from './ScreenTalk';
 import { TalkProvider, useTalkContext, type TalkContextValue } from './TalkContext';
@@ -74,7 +74,7 @@ describe('ScreenTalk', () => {
     await renderTab();
     expect(requestReviewAfterTalkCompleted).toHaveBeenCalledTimes(counted);
     // The mark is taken off once counted, so that the next return counts again.
-    expect(mockRouter.setParams).toHaveBeenCalledTimes(counted);
+    expect(mockNavigation.setParams).toHaveBeenCalledTimes(counted);
   });
 
   it('asks for the scene list when it first shows', async () => {

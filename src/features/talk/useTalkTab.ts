@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -19,6 +19,7 @@ const FROM_FEEDBACK = 'feedback';
  */
 export function useTalkTab() {
   const router = useRouter();
+  const navigation = useNavigation<{ setParams(params: { from?: string }): void }>();
   const { t } = useTranslation();
   const { talkScenes, setShouldFetch, setSceneDetail } = useTalkContext();
   const { from } = useLocalSearchParams<{ from?: string }>();
@@ -45,8 +46,9 @@ export function useTalkTab() {
     countedRef.current = true;
     void requestReviewAfterTalkCompleted();
     // The tab stays mounted between talks: without the mark, the next return would not count.
-    router.setParams({ from: undefined });
-  }, [from, requestReviewAfterTalkCompleted, router]);
+    // Taken off this tab's own route: the router's would act on whichever route has focus.
+    navigation.setParams({ from: undefined });
+  }, [from, requestReviewAfterTalkCompleted, navigation]);
 
   const { customScenes, popularScenes } = useMemo(
     () => ({
