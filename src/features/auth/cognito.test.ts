@@ -290,14 +290,23 @@ describe('refresh', () => {
     });
   });
 
-  it('leaves the pair another tab stored while the refresh ran', async () => {
+  it.each<[string, () => Promise<unknown>, { access: string | null; refresh: string | null }]>([
+    [
+      'stored another account',
+      async () => {
+        await setStorage('COGNITO.ACCESS_TOKEN', 'other-access');
+        await setStorage('COGNITO.REFRESH_TOKEN', 'other-refresh');
+      },
+      { access: 'other-access', refresh: 'other-refresh' },
+    ],
+    ['signed out', () => removeAuthToken(), { access: null, refresh: null }],
+  ])('writes nothing when another tab %s while the refresh ran', async (_case, change, left) => {
     await signedIn();
     service.setFaults([{ service: 'identity', delayMs: 100, times: 1 }]);
     const refreshing = refreshSessionCognito();
-    await setStorage('COGNITO.ACCESS_TOKEN', 'other-access');
-    await setStorage('COGNITO.REFRESH_TOKEN', 'other-refresh');
+    await change();
     await refreshing;
-    expect(await storedTokens()).toEqual({ access: 'other-access', refresh: 'other-refresh' });
+    expect(await storedTokens()).toEqual(left);
   });
 
   it('stores a new refresh token that a rotating pool sends with the refresh, and trusts it', async () => {
