@@ -234,10 +234,12 @@ const BubbleActionBar = memo(function BubbleActionBar({
   ...bar
 }: BubbleActionBarProps) {
   const flags = usePlayFlags(id, givenPlayFlags);
+  const playing = isPlaying(flags);
+  const enabled = isEnabled(flags);
   const audio = useMessageBoxAudio({
     id,
-    isAudioPlaying: isPlaying(flags),
-    isAudioActionEnabled: isEnabled(flags),
+    isAudioPlaying: playing,
+    isAudioActionEnabled: enabled,
     isAudioSkippable: bar.isAudioSkippable,
     talkAvatarData,
     onPlay,
@@ -246,8 +248,8 @@ const BubbleActionBar = memo(function BubbleActionBar({
     <MessageActionBar
       {...bar}
       showPlayButton={audio.showPlayButton}
-      isAudioActionEnabled={isEnabled(flags)}
-      isAudioPlaying={isPlaying(flags)}
+      isAudioActionEnabled={enabled}
+      isAudioPlaying={playing}
       onPlayPress={audio.handlePlayPress}
       onSkipPress={audio.handleSkipPress}
     />
